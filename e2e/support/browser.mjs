@@ -1,0 +1,53 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from './static-server.mjs';
+
+const DIST = new URL('../../dist/app/browser/', import.meta.url).pathname;
+
+/** The chromium to drive: CHROMIUM_PATH when set, else the one on PATH. Never a downloaded browser. */
+function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
+}
+
+/** Starts the server for the built app and a headless chromium on a fresh profile. */
+export async function openApp() {
+  if (!existsSync(`${DIST}index.html`)) {
+    throw new Error(`The app is not built: ${DIST}index.html is missing (run "npx ng build --configuration e2e").`);
+  }
+  const server = await startStaticServer(DIST);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      consoleErrors.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  return {
+    page,
+    url: server.url,
+    consoleErrors,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

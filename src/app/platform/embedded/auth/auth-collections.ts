@@ -1,0 +1,7 @@
+/** Reserved document paths of the embedded authentication; the app's own data never uses a leading underscore. */
+export const AUTH_ACCOUNTS = '_auth_accounts';
+export const PASSWORD_RESETS = '_auth_password_resets';
+export const SIGNING_KEY_DOC = '_auth_config/signing';
+
+/** Outbox collection: every document added here is a mail to send. */
+export const MAIL_OUTBOX = 'mail';

@@ -1,0 +1,140 @@
+import { DocumentData, query, Timestamp } from '../../ports';
+import { EmbeddedDocumentDatabase } from '../document-store';
+import { EmbeddedAuthClient } from './embedded-auth-client';
+import { RESET_CODE_LIFETIME_MS } from './password-reset-codes';
+
+interface OutboxMail {
+  to: string;
+  message: { subject: string; html: string };
+  createdAt: Timestamp;
+}
+
+describe('EmbeddedAuthClient mails', () => {
+  let database: EmbeddedDocumentDatabase;
+  let now: number;
+  let auth: EmbeddedAuthClient;
+
+  async function outbox(): Promise<OutboxMail[]> {
+    return (await database.getDocs<OutboxMail>(query('mail'))).docs.map((doc) => doc.data()!);
+  }
+
+  async function latestResetCode(): Promise<string> {
+    const mails = await outbox();
+    const match = /<strong>([A-Za-z0-9]+)<\/strong>/.exec(mails[mails.length - 1].message.html);
+    return match![1];
+  }
+
+  beforeEach(async () => {
+    localStorage.clear();
+    database = new EmbeddedDocumentDatabase();
+    now = Date.parse('2027-01-04T08:00:00Z');
+    auth = new EmbeddedAuthClient(database, { now: () => now });
+    await auth.createUserWithEmailAndPassword('anna@example.de', 'geheim1');
+    await auth.signOut();
+  });
+
+  describe('password reset', () => {
+    it('puts a mail with a reset code into the outbox', async () => {
+      await auth.sendPasswordResetEmail(' Anna@Example.de');
+
+      const [mail] = await outbox();
+      expect(mail).toEqual({
+        to: 'anna@example.de',
+        message: { subject: expect.any(String), html: expect.stringMatching(/<strong>[A-Za-z0-9]{32}<\/strong>/) },
+        createdAt: expect.objectContaining({ seconds: expect.any(Number) }),
+      });
+    });
+
+    it('keeps only a hash of the code', async () => {
+      await auth.sendPasswordResetEmail('anna@example.de');
+      const code = await latestResetCode();
+
+      const stored: DocumentData | undefined = (await database.getDoc('_auth_password_resets/anna@example.de')).data();
+
+      expect(stored).toBeDefined();
+      expect(JSON.stringify(stored)).not.toContain(code);
+    });
+
+    it('sets a new password with the code, once', async () => {
+      await auth.sendPasswordResetEmail('anna@example.de');
+      const code = await latestResetCode();
+
+      await auth.confirmPasswordReset('anna@example.de', code, 'neues-passwort');
+
+      await expect(auth.signInWithEmailAndPassword('anna@example.de', 'geheim1')).rejects.toMatchObject({ code: 'auth/wrong-password' });
+      await expect(auth.signInWithEmailAndPassword('anna@example.de', 'neues-passwort')).resolves.toBeTruthy();
+      await expect(auth.confirmPasswordReset('anna@example.de', code, 'drittes-passwort')).rejects.toMatchObject({
+        code: 'auth/invalid-action-code',
+      });
+    });
+
+    it('accepts only the code of the latest mail', async () => {
+      await auth.sendPasswordResetEmail('anna@example.de');
+      const first = await latestResetCode();
+      await auth.sendPasswordResetEmail('anna@example.de');
+
+      await expect(auth.confirmPasswordReset('anna@example.de', first, 'neues-passwort')).rejects.toMatchObject({
+        code: 'auth/invalid-action-code',
+      });
+    });
+
+    it('refuses a code after its hour is up', async () => {
+      await auth.sendPasswordResetEmail('anna@example.de');
+      const code = await latestResetCode();
+      now += RESET_CODE_LIFETIME_MS;
+
+      await expect(auth.confirmPasswordReset('anna@example.de', code, 'neues-passwort')).rejects.toMatchObject({
+        code: 'auth/expired-action-code',
+      });
+      await expect(auth.signInWithEmailAndPassword('anna@example.de', 'geheim1')).resolves.toBeTruthy();
+    });
+
+    it('keeps the code usable when the new password is too weak', async () => {
+      await auth.sendPasswordResetEmail('anna@example.de');
+      const code = await latestResetCode();
+
+      await expect(auth.confirmPasswordReset('anna@example.de', code, 'kurz')).rejects.toMatchObject({ code: 'auth/weak-password' });
+      await expect(auth.confirmPasswordReset('anna@example.de', code, 'lang-genug')).resolves.toBeUndefined();
+    });
+
+    it('fails with auth/user-not-found for an unknown address and sends nothing', async () => {
+      await expect(auth.sendPasswordResetEmail('nobody@example.de')).rejects.toMatchObject({ code: 'auth/user-not-found' });
+
+      expect(await outbox()).toEqual([]);
+    });
+  });
+
+  describe('address verification', () => {
+    it('mails the signed-in address, which shows as verified after confirmation and reload', async () => {
+      await auth.signInWithEmailAndPassword('anna@example.de', 'geheim1');
+
+      await auth.sendEmailVerification();
+      await auth.confirmEmailVerification('anna@example.de');
+
+      expect((await outbox()).map((mail) => mail.to)).toEqual(['anna@example.de']);
+      expect(auth.currentUser()?.emailVerified).toBe(false);
+      await expect(auth.reload()).resolves.toMatchObject({ emailVerified: true });
+      expect(auth.currentUser()?.emailVerified).toBe(true);
+    });
+
+    it('escapes the address in the mail body', async () => {
+      await auth.createUserWithEmailAndPassword('<script>@example.de', 'geheim1');
+
+      await auth.sendEmailVerification();
+
+      const { html } = (await outbox())[0].message;
+      expect(html).not.toContain('<script>');
+      expect(html).toContain('&#60;script&#62;@example.de');
+    });
+
+    it('cannot confirm an unknown address', async () => {
+      await expect(auth.confirmEmailVerification('nobody@example.de')).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    });
+
+    it('cannot mail an account without an address', async () => {
+      await auth.signInWithCustomToken(await auth.issueCustomToken('sso-user'));
+
+      await expect(auth.sendEmailVerification()).rejects.toMatchObject({ code: 'auth/missing-email' });
+    });
+  });
+});

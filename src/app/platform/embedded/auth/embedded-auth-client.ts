@@ -1,0 +1,226 @@
+import {
+  AuthClient,
+  AuthUser,
+  DocumentDatabase,
+  FederatedProvider,
+  FederatedSignInResult,
+  Unsubscribe,
+} from '../../ports';
+import { AuthAccount, toAuthUser } from './auth-account';
+import { AuthAccountRepository } from './auth-account-repository';
+import { MAIL_OUTBOX } from './auth-collections';
+import { authError } from './auth-errors';
+import { emailVerificationMail, passwordResetMail } from './auth-mails';
+import { AuthSession, AuthSessionStore } from './auth-session';
+import { AuthStateListener, AuthStateListeners } from './auth-state-listeners';
+import { CustomTokenSigner } from './custom-token-signer';
+import { normaliseEmail } from './email-address';
+import { hashPassword, verifyPassword } from './password-hashing';
+import { PasswordResetCodes } from './password-reset-codes';
+import { requireAcceptablePassword, requirePassword } from './password-rules';
+import { newUid } from './uid';
+
+export interface EmbeddedAuthOptions {
+  /** Where the signed-in uid survives a page load; defaults to the browser's localStorage. */
+  sessionStorage?: AuthSessionStore | null;
+  /** Clock in epoch milliseconds, for token and reset-code expiry. */
+  now?: () => number;
+}
+
+/** Authentication of the embedded back end: accounts, sessions and mails live in the document database. */
+export class EmbeddedAuthClient implements AuthClient {
+  private user: AuthUser | null = null;
+  private readonly accounts: AuthAccountRepository;
+  private readonly tokens: CustomTokenSigner;
+  private readonly resetCodes: PasswordResetCodes;
+  private readonly session: AuthSession;
+  private readonly restored: Promise<void>;
+  private readonly listeners: AuthStateListeners;
+
+  constructor(
+    private readonly database: DocumentDatabase,
+    options: EmbeddedAuthOptions = {},
+  ) {
+    const now = options.now ?? Date.now;
+    this.accounts = new AuthAccountRepository(database);
+    this.tokens = new CustomTokenSigner(database, now);
+    this.resetCodes = new PasswordResetCodes(database, now);
+    this.session = new AuthSession(options.sessionStorage === undefined ? (globalThis.localStorage ?? null) : options.sessionStorage);
+    this.restored = this.restoreSession();
+    this.listeners = new AuthStateListeners(this.restored, () => this.user);
+  }
+
+  currentUser(): AuthUser | null {
+    return this.user;
+  }
+
+  onAuthStateChanged(listener: AuthStateListener): Unsubscribe {
+    return this.listeners.add(listener);
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    await this.restored;
+    const address = normaliseEmail(email);
+    requireAcceptablePassword(password);
+    if (await this.accounts.findByEmail(address)) {
+      throw authError('auth/email-already-in-use');
+    }
+    const account: AuthAccount = {
+      uid: newUid(),
+      email: address,
+      emailVerified: false,
+      displayName: null,
+      ...(await hashPassword(password)),
+    };
+    await this.accounts.save(account);
+    return this.signInAs(account);
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    await this.restored;
+    const address = normaliseEmail(email);
+    requirePassword(password);
+    const account = await this.accountByEmail(address);
+    const { salt, hash, iterations } = account;
+    if (salt === null || hash === null || iterations === null || !(await verifyPassword(password, { salt, hash, iterations }))) {
+      throw authError('auth/wrong-password');
+    }
+    return this.signInAs(account);
+  }
+
+  /** Signs a token for `uid` that signInWithCustomToken of any client on this installation accepts for one hour. */
+  issueCustomToken(uid: string, claims: Record<string, unknown> = {}): Promise<string> {
+    return this.tokens.issue(uid, claims);
+  }
+
+  async signInWithCustomToken(token: string): Promise<AuthUser> {
+    await this.restored;
+    const { uid } = await this.tokens.verify(token);
+    const account = (await this.accounts.findByUid(uid)) ?? (await this.createTokenAccount(uid));
+    return this.signInAs(account);
+  }
+
+  async signInWithPopup(_provider: FederatedProvider): Promise<FederatedSignInResult> {
+    throw authError('auth/operation-not-supported-in-this-environment');
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const address = normaliseEmail(email);
+    await this.accountByEmail(address);
+    const code = await this.resetCodes.issue(address);
+    await this.database.addDoc(MAIL_OUTBOX, passwordResetMail(address, code));
+  }
+
+  /** Sets a new password with the code of the latest reset mail; the code works once. */
+  async confirmPasswordReset(email: string, code: string, newPassword: string): Promise<void> {
+    const address = normaliseEmail(email);
+    requireAcceptablePassword(newPassword);
+    const account = await this.accountByEmail(address);
+    await this.resetCodes.redeem(address, code);
+    await this.accounts.update(account, await hashPassword(newPassword));
+  }
+
+  async sendEmailVerification(): Promise<void> {
+    await this.restored;
+    const email = this.signedInUser().email;
+    if (!email) {
+      throw authError('auth/missing-email');
+    }
+    await this.database.addDoc(MAIL_OUTBOX, emailVerificationMail(email));
+  }
+
+  /** Marks the address as confirmed, as following the link of the verification mail would; the signed-in user sees it after reload(). */
+  async confirmEmailVerification(email: string): Promise<void> {
+    const account = await this.accountByEmail(normaliseEmail(email));
+    await this.accounts.update(account, { emailVerified: true });
+  }
+
+  async reload(): Promise<AuthUser | null> {
+    await this.restored;
+    if (!this.user) {
+      return null;
+    }
+    const account = await this.accounts.findByUid(this.user.uid);
+    if (!account) {
+      this.changeUser(null);
+      throw authError('auth/user-not-found');
+    }
+    this.user = toAuthUser(account);
+    return this.user;
+  }
+
+  async useMemoryPersistence(): Promise<void> {
+    await this.restored;
+    this.session.keepInMemoryOnly();
+  }
+
+  async signOut(): Promise<void> {
+    await this.restored;
+    this.changeUser(null);
+  }
+
+  async deleteCurrentUser(): Promise<void> {
+    await this.restored;
+    const account = await this.accounts.findByUid(this.signedInUser().uid);
+    if (account) {
+      await this.accounts.delete(account);
+      if (account.email) {
+        await this.resetCodes.discard(account.email);
+      }
+    }
+    this.changeUser(null);
+  }
+
+  private async restoreSession(): Promise<void> {
+    const uid = this.session.restoredUid();
+    if (!uid) {
+      return;
+    }
+    try {
+      const account = await this.accounts.findByUid(uid);
+      if (account) {
+        this.user = toAuthUser(account);
+      } else {
+        this.session.remember(null);
+      }
+    } catch (err) {
+      console.error('The stored sign-in could not be restored.', err);
+    }
+  }
+
+  private async accountByEmail(address: string): Promise<AuthAccount> {
+    const account = await this.accounts.findByEmail(address);
+    if (!account) {
+      throw authError('auth/user-not-found');
+    }
+    return account;
+  }
+
+  private async createTokenAccount(uid: string): Promise<AuthAccount> {
+    const account: AuthAccount = { uid, email: null, emailVerified: false, displayName: null, salt: null, hash: null, iterations: null };
+    await this.accounts.save(account);
+    return account;
+  }
+
+  private signedInUser(): AuthUser {
+    if (!this.user) {
+      throw authError('auth/no-current-user');
+    }
+    return this.user;
+  }
+
+  private signInAs(account: AuthAccount): AuthUser {
+    const user = toAuthUser(account);
+    this.changeUser(user);
+    return user;
+  }
+
+  private changeUser(user: AuthUser | null): void {
+    const changed = this.user?.uid !== user?.uid;
+    this.user = user;
+    this.session.remember(user?.uid ?? null);
+    if (changed) {
+      this.listeners.notify(user);
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { DocumentData } from '../../ports';
+
+/** The operator's demo canteen: every tile on, the operator's colours, all five languages. */
+export const DEMO_RESTAURANT_ID = 'demo-kantine';
+
+export const demoRestaurants: Record<string, DocumentData> = {
+  [`restaurants/${DEMO_RESTAURANT_ID}`]: {
+    id: DEMO_RESTAURANT_ID,
+    name: 'Demo-Kantine am Park',
+    primaryColor: '#21374a',
+    secondaryColor: '#026fb0',
+    tertiaryColor: '#5260ff',
+    backgroundImage: 'assets/demo/background.svg',
+    selectedLanguages: ['de', 'en', 'hu', 'ro', 'uk'],
+    daysOpen: 5,
+    hasOutlets: false,
+    canMixArticelDates: false,
+    appPriceString: ['Mitarbeiter', 'Gast', 'Gast 2'],
+    appPriceStringEn: ['Employee', 'Guest', 'Guest 2'],
+    tileConfig: {
+      speisekarte: true,
+      vorbestellungen: true,
+      angebote: true,
+      specials: true,
+      veranstaltungen: true,
+      umfrage: true,
+      feedback: true,
+    },
+    tileDetails: {
+      speisekarte: { displayNameDe: 'Speisekarte', displayNameEn: 'Menu', tile: 'speisekarte' },
+      vorbestellungen: { displayNameDe: 'Vorbestellungen', displayNameEn: 'Preorders', tile: 'specials' },
+      angebote: { displayNameDe: 'Angebote', displayNameEn: 'Offers', tile: 'angebote' },
+      specials: { displayNameDe: 'Specials', displayNameEn: 'Specials', tile: 'specials' },
+      veranstaltungen: { displayNameDe: 'Veranstaltungen', displayNameEn: 'Events', tile: 'veranstaltungen' },
+      umfrage: { displayNameDe: 'Umfrage', displayNameEn: 'Survey', tile: 'umfrage' },
+      feedback: { displayNameDe: 'Feedback', displayNameEn: 'Feedback', tile: 'feedback' },
+    },
+  },
+  [`restaurants/${DEMO_RESTAURANT_ID}/surveys/survey`]: {
+    title: 'Wie hat es Ihnen geschmeckt?',
+    active: true,
+  },
+  [`restaurants/${DEMO_RESTAURANT_ID}/customFoodDeclarations/set`]: {
+    entries: [],
+  },
+  'standardSpecials/wochenangebot': {
+    from: '20260101',
+    to: '20991231',
+    title: 'Kaffee & Kuchen zum Aktionspreis',
+  },
+};

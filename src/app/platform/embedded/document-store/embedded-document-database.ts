@@ -1,0 +1,177 @@
+import {
+  DocumentData,
+  DocumentDatabase,
+  DocumentSnapshot,
+  PlatformError,
+  QuerySnapshot,
+  QuerySpec,
+  SetOptions,
+  Unsubscribe,
+} from '../../ports';
+import { DocumentPersistence } from './document-persistence';
+import { collectionPath, documentPath } from './document-path';
+import { generateDocumentId } from './document-id';
+import { EmbeddedDocumentSnapshot, EmbeddedQuerySnapshot } from './document-snapshots';
+import { mergedDocument, replacedDocument, updatedDocument } from './document-writes';
+import { EmbeddedTimestamp } from './embedded-timestamp';
+import { LiveListener, LiveSource, WriteObserver } from './live-listener';
+import { MemoryDocumentPersistence } from './memory-document-persistence';
+import { planQuery, QueryPlan } from './query-plan';
+import { runQuery } from './query-runner';
+
+export interface EmbeddedDocumentDatabaseOptions {
+  /** Where the documents are kept between runs; in memory only when left out. */
+  persistence?: DocumentPersistence;
+  /** Documents written on first start, when the store holds none yet (the same as calling seed() first). */
+  seed?: Record<string, DocumentData>;
+}
+
+/**
+ * The document database run inside the app, with the semantics of the hosted one. It loads its documents from the
+ * persistence before the first operation, applies each write in memory at once and resolves the write's promise
+ * once the persistence has it.
+ */
+export class EmbeddedDocumentDatabase implements DocumentDatabase {
+  private readonly persistence: DocumentPersistence;
+  private readonly documents = new Map<string, DocumentData>();
+  private readonly observers = new Set<WriteObserver>();
+  private loading?: Promise<void>;
+
+  constructor(private readonly options: EmbeddedDocumentDatabaseOptions = {}) {
+    this.persistence = options.persistence ?? new MemoryDocumentPersistence();
+  }
+
+  async getDoc<T = DocumentData>(path: string): Promise<DocumentSnapshot<T>> {
+    const normalised = documentPath(path);
+    await this.loaded();
+    return this.snapshotOf<T>(normalised);
+  }
+
+  async getDocs<T = DocumentData>(spec: QuerySpec): Promise<QuerySnapshot<T>> {
+    const plan = planQuery(spec);
+    await this.loaded();
+    return this.resultOf<T>(plan);
+  }
+
+  async setDoc(path: string, data: DocumentData, options: SetOptions = {}): Promise<void> {
+    const normalised = documentPath(path);
+    await this.loaded();
+    const now = EmbeddedTimestamp.now();
+    await this.commit(normalised, options.merge ? mergedDocument(this.documents.get(normalised), data, now) : replacedDocument(data, now));
+  }
+
+  async updateDoc(path: string, data: DocumentData): Promise<void> {
+    const normalised = documentPath(path);
+    await this.loaded();
+    const existing = this.documents.get(normalised);
+    if (!existing) throw new PlatformError('not-found', `No document to update: ${normalised}`);
+    await this.commit(normalised, updatedDocument(existing, data, EmbeddedTimestamp.now()));
+  }
+
+  async addDoc(collection: string, data: DocumentData): Promise<string> {
+    const normalised = collectionPath(collection);
+    await this.loaded();
+    const id = this.newId();
+    await this.commit(`${normalised}/${id}`, replacedDocument(data, EmbeddedTimestamp.now()));
+    return id;
+  }
+
+  async deleteDoc(path: string): Promise<void> {
+    const normalised = documentPath(path);
+    await this.loaded();
+    await this.commit(normalised, undefined);
+  }
+
+  newId(): string {
+    return generateDocumentId();
+  }
+
+  /** Writes the documents (by path) when the store holds no document at all; resolves whether it did. */
+  async seed(documents: Record<string, DocumentData>): Promise<boolean> {
+    await this.loaded();
+    return this.seedWhenEmpty(documents);
+  }
+
+  onDoc<T = DocumentData>(path: string, next: (snapshot: DocumentSnapshot<T>) => void, error?: (err: Error) => void): Unsubscribe {
+    return this.listen<EmbeddedDocumentSnapshot<T>>(
+      () => {
+        const normalised = documentPath(path);
+        return { concerns: (written) => written === normalised, read: () => this.snapshotOf<T>(normalised) };
+      },
+      next,
+      error,
+    );
+  }
+
+  onQuery<T = DocumentData>(spec: QuerySpec, next: (snapshot: QuerySnapshot<T>) => void, error?: (err: Error) => void): Unsubscribe {
+    return this.listen<EmbeddedQuerySnapshot<T>>(
+      () => {
+        const plan = planQuery(spec);
+        return { concerns: plan.covers, read: () => this.resultOf<T>(plan) };
+      },
+      next,
+      error,
+    );
+  }
+
+  private listen<R extends { isEqual(other: R): boolean }>(
+    open: () => LiveSource<R>,
+    next: (result: R) => void,
+    error: (err: Error) => void = reportListenerError,
+  ): Unsubscribe {
+    const listener = new LiveListener(next, error);
+    this.observers.add(listener);
+    this.loaded()
+      .then(() => listener.start(open()))
+      .catch((err: unknown) => {
+        this.observers.delete(listener);
+        listener.fail(err instanceof Error ? err : new Error(String(err)));
+      });
+    return () => {
+      listener.stop();
+      this.observers.delete(listener);
+    };
+  }
+
+  private snapshotOf<T>(path: string): EmbeddedDocumentSnapshot<T> {
+    return new EmbeddedDocumentSnapshot<T>(path, this.documents.get(path));
+  }
+
+  private resultOf<T>(plan: QueryPlan): EmbeddedQuerySnapshot<T> {
+    const stored = [...this.documents].map(([path, data]) => ({ path, data }));
+    return new EmbeddedQuerySnapshot(runQuery(plan, stored).map(({ path, data }) => new EmbeddedDocumentSnapshot<T>(path, data)));
+  }
+
+  private loaded(): Promise<void> {
+    this.loading ??= this.load();
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
+    const stored = await this.persistence.loadAll();
+    stored.forEach((data, path) => this.documents.set(path, data));
+    if (this.options.seed) await this.seedWhenEmpty(this.options.seed);
+  }
+
+  private async seedWhenEmpty(documents: Record<string, DocumentData>): Promise<boolean> {
+    if (this.documents.size > 0) return false;
+    const now = EmbeddedTimestamp.now();
+    const prepared = Object.entries(documents).map(([path, data]) => [documentPath(path), replacedDocument(data, now)] as const);
+    await Promise.all(prepared.map(([path, data]) => this.commit(path, data)));
+    return true;
+  }
+
+  /** Puts the new state of one document (undefined: deleted) in place, tells the listeners and writes it through. */
+  private commit(path: string, data: DocumentData | undefined): Promise<void> {
+    if (data === undefined) this.documents.delete(path);
+    else this.documents.set(path, data);
+    for (const observer of this.observers) {
+      if (observer.concerns(path)) observer.refresh();
+    }
+    return data === undefined ? this.persistence.delete(path) : this.persistence.put(path, data);
+  }
+}
+
+function reportListenerError(err: Error): void {
+  console.error('Live listener of the embedded document database failed:', err);
+}

@@ -1,0 +1,61 @@
+import { DocumentData, PlatformError } from '../../ports';
+import { DocumentPersistence } from './document-persistence';
+import { decodeDocument, encodeDocument } from './persisted-value-codec';
+
+const STORE_NAME = 'documents';
+const SCHEMA_VERSION = 1;
+
+interface PersistedDocument {
+  path: string;
+  data: DocumentData;
+}
+
+/** Keeps documents in the browser's IndexedDB: one object store of documents keyed by their path. */
+export class IndexedDbDocumentPersistence implements DocumentPersistence {
+  private opening?: Promise<IDBDatabase>;
+
+  constructor(private readonly dbName: string) {}
+
+  async loadAll(): Promise<Map<string, DocumentData>> {
+    const records = await this.run<PersistedDocument[]>('readonly', (store) => store.getAll());
+    return new Map(records.map(({ path, data }) => [path, decodeDocument(data)]));
+  }
+
+  async put(path: string, data: DocumentData): Promise<void> {
+    const record: PersistedDocument = { path, data: encodeDocument(data) };
+    await this.run('readwrite', (store) => store.put(record));
+  }
+
+  async delete(path: string): Promise<void> {
+    await this.run('readwrite', (store) => store.delete(path));
+  }
+
+  /** Runs one request in its own transaction and resolves with its result once the transaction has committed. */
+  private async run<T>(mode: IDBTransactionMode, request: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    const database = await this.database();
+    return new Promise<T>((resolve, reject) => {
+      const transaction = database.transaction(STORE_NAME, mode);
+      const pending = request(transaction.objectStore(STORE_NAME));
+      transaction.oncomplete = () => resolve(pending.result);
+      transaction.onabort = () => reject(unavailable(`The document store "${this.dbName}" could not be written`, transaction.error));
+    });
+  }
+
+  private database(): Promise<IDBDatabase> {
+    this.opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      if (typeof indexedDB === 'undefined') {
+        reject(unavailable('IndexedDB is not available in this browser', null));
+        return;
+      }
+      const request = indexedDB.open(this.dbName, SCHEMA_VERSION);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME, { keyPath: 'path' });
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(unavailable(`The document store "${this.dbName}" could not be opened`, request.error));
+    });
+    return this.opening;
+  }
+}
+
+function unavailable(message: string, cause: DOMException | null): PlatformError {
+  return new PlatformError('unavailable', cause ? `${message}: ${cause.message}` : `${message}.`);
+}

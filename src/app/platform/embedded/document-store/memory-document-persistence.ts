@@ -1,0 +1,20 @@
+import { DocumentData } from '../../ports';
+import { DocumentPersistence } from './document-persistence';
+import { cloneDocument } from './document-value';
+
+/** Keeps documents in memory only: for tests, and for a store that starts afresh on every run. */
+export class MemoryDocumentPersistence implements DocumentPersistence {
+  private readonly documents = new Map<string, DocumentData>();
+
+  async loadAll(): Promise<Map<string, DocumentData>> {
+    return new Map([...this.documents].map(([path, data]) => [path, cloneDocument(data)]));
+  }
+
+  async put(path: string, data: DocumentData): Promise<void> {
+    this.documents.set(path, cloneDocument(data));
+  }
+
+  async delete(path: string): Promise<void> {
+    this.documents.delete(path);
+  }
+}

@@ -1,0 +1,108 @@
+import { DocumentSnapshot, OrderDirection, QueryConstraint, QuerySpec, WhereOperator } from '../../ports';
+import { collectionGroupId, collectionPath, documentPath, lastSegment, parentCollectionPath } from './document-path';
+import { FieldPath, parseFieldPath, readField } from './field-path';
+import { toStoredValue } from './document-value';
+import { invalidArgument } from './invalid-argument';
+import { compareSegments } from './value-order';
+
+export type ListOperator = Extract<WhereOperator, 'in' | 'not-in' | 'array-contains-any'>;
+
+export type FieldFilter =
+  | { readonly field: FieldPath; readonly op: ListOperator; readonly values: readonly unknown[] }
+  | { readonly field: FieldPath; readonly op: Exclude<WhereOperator, ListOperator>; readonly value: unknown };
+
+/** One sort key of a query; a field of null stands for the document's path. */
+export interface SortKey {
+  readonly field: FieldPath | null;
+  readonly direction: OrderDirection;
+}
+
+/** A validated query, ready to run over the stored documents. */
+export interface QueryPlan {
+  /** Whether a document (by normalised path) lies in the queried collection or collection group. */
+  readonly covers: (path: string) => boolean;
+  readonly filters: readonly FieldFilter[];
+  /** The explicit orderings, then the inequality fields not yet ordered, then the document path. */
+  readonly sortKeys: readonly SortKey[];
+  /** The sort values of the start-after document, one per sort key. */
+  readonly startAfter?: readonly unknown[];
+  readonly limit?: number;
+}
+
+const LIST_OPERATORS: readonly WhereOperator[] = ['in', 'not-in', 'array-contains-any'];
+const INEQUALITY_OPERATORS: readonly WhereOperator[] = ['<', '<=', '>', '>=', '!=', 'not-in'];
+
+/** Checks a query as the hosted database would and settles the order it returns documents in. */
+export function planQuery(spec: QuerySpec): QueryPlan {
+  const covers = scopeOf(spec);
+  const filters: FieldFilter[] = [];
+  const orderings: SortKey[] = [];
+  let cursor: DocumentSnapshot | undefined;
+  let limit: number | undefined;
+  for (const constraint of spec.constraints) {
+    switch (constraint.kind) {
+      case 'where':
+        filters.push(fieldFilter(constraint));
+        break;
+      case 'orderBy':
+        orderings.push({ field: parseFieldPath(constraint.field), direction: constraint.direction });
+        break;
+      case 'limit':
+        limit = validLimit(constraint.count);
+        break;
+      case 'startAfter':
+        cursor = constraint.cursor;
+        break;
+    }
+  }
+  const sortKeys = withImplicitSortKeys(orderings, filters);
+  return { covers, filters, sortKeys, startAfter: cursor && cursorValues(cursor, sortKeys), limit };
+}
+
+function scopeOf(spec: QuerySpec): (path: string) => boolean {
+  if (spec.collectionGroup) {
+    const id = collectionGroupId(spec.path);
+    return (path) => lastSegment(parentCollectionPath(path)) === id;
+  }
+  const collection = collectionPath(spec.path);
+  return (path) => parentCollectionPath(path) === collection;
+}
+
+function fieldFilter(constraint: Extract<QueryConstraint, { kind: 'where' }>): FieldFilter {
+  const field = parseFieldPath(constraint.field);
+  const { op, value } = constraint;
+  if (!isListOperator(op)) return { field, op, value: toStoredValue(value) };
+  if (!Array.isArray(value) || value.length === 0) throw invalidArgument(`A "${op}" filter needs a non-empty array of values.`);
+  return { field, op, values: value.map(toStoredValue) };
+}
+
+function isListOperator(op: WhereOperator): op is ListOperator {
+  return LIST_OPERATORS.includes(op);
+}
+
+function validLimit(count: number): number {
+  if (!Number.isInteger(count) || count <= 0) throw invalidArgument(`A query limit must be a positive whole number, got ${count}.`);
+  return count;
+}
+
+function withImplicitSortKeys(orderings: readonly SortKey[], filters: readonly FieldFilter[]): SortKey[] {
+  const direction = orderings.at(-1)?.direction ?? 'asc';
+  const ordered = new Set(orderings.map(({ field }) => field?.join('.')));
+  const unordered = new Map<string, FieldPath>();
+  for (const { field, op } of filters) {
+    if (INEQUALITY_OPERATORS.includes(op) && !ordered.has(field.join('.'))) unordered.set(field.join('.'), field);
+  }
+  const implicit = [...unordered.values()].sort(compareSegments).map((field) => ({ field, direction }));
+  return [...orderings, ...implicit, { field: null, direction }];
+}
+
+function cursorValues(cursor: DocumentSnapshot, sortKeys: readonly SortKey[]): unknown[] {
+  const data = cursor.data();
+  if (!cursor.exists || data === undefined) throw invalidArgument(`startAfter() needs a document that exists; "${cursor.path}" does not.`);
+  return sortKeys.map(({ field }) => {
+    if (field === null) return documentPath(cursor.path);
+    const value = readField(data, field);
+    if (value === undefined) throw invalidArgument(`startAfter() needs a document with the ordered field "${field.join('.')}".`);
+    return toStoredValue(value);
+  });
+}

@@ -1,0 +1,48 @@
+import { EmbeddedAuthClient } from './auth';
+import { demoDocuments, demoWeekOfDishes } from './demo-data';
+import { EmbeddedDocumentDatabase, IndexedDbDocumentPersistence, MemoryDocumentPersistence } from './document-store';
+import { EmbeddedCallableFunctions } from './functions';
+import { EmbeddedFileStorage, IndexedDbFileRecordStore, MemoryFileRecordStore } from './storage';
+
+export interface EmbeddedBackendOptions {
+  /** Where the back end keeps its data: the browser's IndexedDB (default) or memory only (tests). */
+  persistence?: 'indexeddb' | 'memory';
+  /** Start with the demo data set; on by default with IndexedDB, off in memory. */
+  demoData?: boolean;
+}
+
+const DOCUMENTS_DB = 'embedded-backend-documents';
+const FILES_DB = 'embedded-backend-files';
+
+/** The back end that runs inside the app: document database, accounts, callable functions and file storage. */
+export class EmbeddedBackend {
+  readonly database: EmbeddedDocumentDatabase;
+  readonly auth: EmbeddedAuthClient;
+  readonly functions: EmbeddedCallableFunctions;
+  readonly storage: EmbeddedFileStorage;
+  /** Settles once the demo menu of the coming week is in place. */
+  readonly ready: Promise<void>;
+
+  constructor(options: EmbeddedBackendOptions = {}) {
+    const inMemory = options.persistence === 'memory';
+    const withDemoData = options.demoData ?? !inMemory;
+    const today = new Date();
+    this.database = new EmbeddedDocumentDatabase({
+      persistence: inMemory ? new MemoryDocumentPersistence() : new IndexedDbDocumentPersistence(DOCUMENTS_DB),
+      seed: withDemoData ? demoDocuments(today) : undefined,
+    });
+    this.auth = new EmbeddedAuthClient(this.database, inMemory ? { sessionStorage: null } : {});
+    this.functions = new EmbeddedCallableFunctions(() => this.auth.currentUser()?.uid ?? null);
+    this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB));
+    this.ready = withDemoData ? this.topUpDemoMenu(today) : Promise.resolve();
+  }
+
+  /** Keeps the demo menu running on an older store: the coming week's dishes are added when missing. */
+  private async topUpDemoMenu(today: Date): Promise<void> {
+    for (const [path, dish] of Object.entries(demoWeekOfDishes(today))) {
+      if (!(await this.database.getDoc(path)).exists) {
+        await this.database.setDoc(path, dish);
+      }
+    }
+  }
+}

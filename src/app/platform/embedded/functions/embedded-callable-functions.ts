@@ -1,0 +1,51 @@
+import { CallableFunctions, CallOptions, PlatformError } from '../../ports';
+import { CallableHandler } from './callable-handler';
+import { jsonCopy } from './json-copy';
+
+/**
+ * Callable functions of the embedded back end: handlers registered by name, called with JSON in and
+ * out so that neither side can keep a reference into the other's objects. The region is ignored.
+ */
+export class EmbeddedCallableFunctions implements CallableFunctions {
+  private readonly handlers = new Map<string, CallableHandler>();
+
+  constructor(private readonly currentUid: () => string | null) {}
+
+  register(name: string, handler: CallableHandler): void {
+    if (this.handlers.has(name)) {
+      throw new Error(`The callable function "${name}" is already registered.`);
+    }
+    this.handlers.set(name, handler);
+  }
+
+  async call<TResult = unknown>(name: string, data?: unknown, _options?: CallOptions): Promise<TResult> {
+    const handler = this.handlers.get(name);
+    if (!handler) {
+      throw new PlatformError('functions/not-found', `There is no callable function "${name}".`);
+    }
+    const request = copyOrFail(data, 'functions/invalid-argument');
+    let result: unknown;
+    try {
+      result = await handler(request, { uid: this.currentUid() });
+    } catch (err) {
+      throw asFunctionsError(err);
+    }
+    return copyOrFail(result, 'functions/internal') as TResult;
+  }
+}
+
+function copyOrFail(value: unknown, code: string): unknown {
+  try {
+    return jsonCopy(value);
+  } catch (err) {
+    throw new PlatformError(code, `The value cannot be sent as JSON: ${messageOf(err)}`);
+  }
+}
+
+function asFunctionsError(err: unknown): PlatformError {
+  return err instanceof PlatformError ? err : new PlatformError('functions/internal', messageOf(err));
+}
+
+function messageOf(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}

@@ -1,0 +1,2 @@
+export * from './callable-handler';
+export * from './embedded-callable-functions';

@@ -1,0 +1,69 @@
+import { FileStorage, PlatformError } from '../../ports';
+import { readAsArrayBuffer } from './blob-reading';
+import { createDownloadUrl } from './download-url';
+import { normaliseStoragePath } from './storage-path';
+import { FileRecordStore, StoredFile } from './stored-file';
+
+const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
+
+/**
+ * File storage of the embedded back end. Uploaded files live in the record store; the demo's
+ * pictures and documents are seed files, public assets addressed by the storage path they stand for.
+ * An uploaded file wins over a seed file of the same path.
+ */
+export class EmbeddedFileStorage implements FileStorage {
+  private readonly seedFiles: Map<string, string>;
+  /** One address per path, so repeated look-ups do not pile up object URLs. */
+  private readonly urls = new Map<string, Promise<string>>();
+
+  constructor(
+    private readonly files: FileRecordStore,
+    seedFiles: Record<string, string> = {},
+  ) {
+    this.seedFiles = new Map(Object.entries(seedFiles).map(([path, url]) => [normaliseStoragePath(path), url]));
+  }
+
+  async getDownloadURL(path: string): Promise<string> {
+    const key = normaliseStoragePath(path);
+    const known = this.urls.get(key);
+    if (known) {
+      return known;
+    }
+    const url = this.lookUp(key);
+    this.urls.set(key, url);
+    url.catch(() => this.forget(key, url));
+    return url;
+  }
+
+  async upload(path: string, data: Blob, contentType?: string): Promise<string> {
+    const key = normaliseStoragePath(path);
+    const file: StoredFile = {
+      bytes: await readAsArrayBuffer(data),
+      contentType: contentType || data.type || DEFAULT_CONTENT_TYPE,
+    };
+    await this.files.write(key, file);
+    const url = createDownloadUrl(file);
+    this.urls.set(key, url);
+    url.catch(() => this.forget(key, url));
+    return url;
+  }
+
+  /** A failed look-up is tried again next time, unless an upload has replaced it meanwhile. */
+  private forget(key: string, url: Promise<string>): void {
+    if (this.urls.get(key) === url) {
+      this.urls.delete(key);
+    }
+  }
+
+  private async lookUp(key: string): Promise<string> {
+    const file = await this.files.read(key);
+    if (file) {
+      return createDownloadUrl(file);
+    }
+    const seedUrl = this.seedFiles.get(key);
+    if (seedUrl) {
+      return seedUrl;
+    }
+    throw new PlatformError('storage/object-not-found', `No file is stored under "${key}".`);
+  }
+}

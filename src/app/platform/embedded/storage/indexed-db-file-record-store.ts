@@ -1,0 +1,50 @@
+import { PlatformError } from '../../ports';
+import { FileRecordStore, StoredFile } from './stored-file';
+
+const FILES = 'files';
+
+/** Files kept in an IndexedDB database of their own, keyed by path. */
+export class IndexedDbFileRecordStore implements FileRecordStore {
+  private database?: Promise<IDBDatabase>;
+
+  constructor(private readonly databaseName: string) {}
+
+  async read(path: string): Promise<StoredFile | undefined> {
+    const store = (await this.open()).transaction(FILES, 'readonly').objectStore(FILES);
+    return (await settle(store.get(path))) as StoredFile | undefined;
+  }
+
+  async write(path: string, file: StoredFile): Promise<void> {
+    const transaction = (await this.open()).transaction(FILES, 'readwrite');
+    transaction.objectStore(FILES).put({ ...file }, path);
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(storageFailure(transaction.error));
+      transaction.onabort = () => reject(storageFailure(transaction.error));
+    });
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(this.databaseName, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(FILES);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => {
+        this.database = undefined;
+        reject(storageFailure(request.error));
+      };
+    });
+    return this.database;
+  }
+}
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(storageFailure(request.error));
+  });
+}
+
+function storageFailure(error: DOMException | null): PlatformError {
+  return new PlatformError('storage/unknown', `The file store failed: ${error?.message ?? 'unknown error'}`);
+}

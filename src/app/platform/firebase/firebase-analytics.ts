@@ -1,0 +1,35 @@
+import type { Analytics as SdkAnalytics } from 'firebase/analytics';
+import { Analytics } from '../ports';
+import { FirebaseAppLoader } from './firebase-app.loader';
+import { withPlatformErrors } from './platform-error.mapping';
+
+interface AnalyticsHandle {
+  sdk: typeof import('firebase/analytics');
+  analytics: SdkAnalytics;
+}
+
+/** Screen-view analytics of the default app, where the browser supports it; elsewhere nothing is recorded. */
+export class FirebaseAnalytics implements Analytics {
+  /** Screen views logged while analytics is starting wait for it; null when it is unsupported or failed to start. */
+  private connection: Promise<AnalyticsHandle | null> | undefined;
+
+  constructor(private readonly loader: FirebaseAppLoader) {}
+
+  async initialize(): Promise<void> {
+    const connecting = withPlatformErrors(() => this.connect());
+    this.connection = connecting.catch(() => null);
+    await connecting;
+  }
+
+  /** Views logged while analytics starts are sent once it runs; views logged before `initialize` are not recorded. */
+  logScreenView(screenName: string): void {
+    void this.connection?.then((handle) =>
+      handle?.sdk.logEvent(handle.analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName }),
+    );
+  }
+
+  private async connect(): Promise<AnalyticsHandle | null> {
+    const [app, sdk] = await Promise.all([this.loader.app(), import('firebase/analytics')]);
+    return (await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : null;
+  }
+}

@@ -1,0 +1,29 @@
+import type { Functions } from 'firebase/functions';
+import { CallableFunctions, CallOptions } from '../ports';
+import { FirebaseAppLoader } from './firebase-app.loader';
+import { loadOnce } from './load-once';
+import { withPlatformErrors } from './platform-error.mapping';
+
+/** Callable cloud functions of the default app, in the deployment's region unless a call names another. */
+export class FirebaseCallableFunctions implements CallableFunctions {
+  private readonly functionsSdk = loadOnce(() => import('firebase/functions'));
+  private readonly functionsByRegion = new Map<string, Functions>();
+
+  constructor(
+    private readonly loader: FirebaseAppLoader,
+    private readonly defaultRegion: string,
+  ) {}
+
+  call<TResult = unknown>(name: string, data?: unknown, options?: CallOptions): Promise<TResult> {
+    return withPlatformErrors(async () => {
+      const [app, sdk] = await Promise.all([this.loader.app(), this.functionsSdk()]);
+      const region = options?.region ?? this.defaultRegion;
+      let functions = this.functionsByRegion.get(region);
+      if (!functions) {
+        functions = sdk.getFunctions(app, region);
+        this.functionsByRegion.set(region, functions);
+      }
+      return (await sdk.httpsCallable<unknown, TResult>(functions, name)(data)).data;
+    });
+  }
+}

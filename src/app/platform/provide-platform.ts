@@ -1,0 +1,38 @@
+import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
+import { Environment } from '../../environments/environment.model';
+import { provideEmbeddedBackend } from './embedded/provide-embedded-backend';
+import { provideFirebaseBackend } from './firebase/provide-firebase-backend';
+import {
+  BARCODE_SCANNER,
+  DEVICE_SERVICES,
+  IN_APP_BROWSER,
+  KEY_VALUE_STORE,
+  PAYMENT_SHEET,
+  PUSH_NOTIFICATIONS,
+} from './ports';
+import { CapacitorDeviceServices } from './web/capacitor-device.services';
+import { PreferencesKeyValueStore } from './web/preferences-key-value.store';
+import { UnsupportedBarcodeScanner } from './web/unsupported-barcode.scanner';
+import { WebPaymentSheet } from './web/web-payment.sheet';
+import { WebPushNotifications } from './web/web-push.notifications';
+import { WindowInAppBrowser } from './web/window-in-app.browser';
+
+/** Device services that do not depend on which back end the app talks to. */
+export function provideDeviceServices(): Provider[] {
+  return [
+    { provide: DEVICE_SERVICES, useFactory: () => new CapacitorDeviceServices() },
+    { provide: KEY_VALUE_STORE, useFactory: () => new PreferencesKeyValueStore() },
+    { provide: IN_APP_BROWSER, useFactory: () => new WindowInAppBrowser() },
+    { provide: BARCODE_SCANNER, useFactory: () => new UnsupportedBarcodeScanner() },
+    { provide: PUSH_NOTIFICATIONS, useFactory: () => new WebPushNotifications() },
+    { provide: PAYMENT_SHEET, useFactory: () => new WebPaymentSheet() },
+  ];
+}
+
+/** Every platform port: the hosted back end when the environment names a project, else the embedded one. */
+export function providePlatform(environment: Environment): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideDeviceServices(),
+    environment.firebase ? provideFirebaseBackend(environment.firebase, environment.settings.functionsRegion) : provideEmbeddedBackend(),
+  ]);
+}

@@ -1,0 +1,12 @@
+import { Analytics } from '../ports';
+
+/** Analytics where no analytics service is connected: records nothing. */
+export class NoopAnalytics implements Analytics {
+  async initialize(): Promise<void> {
+    // Nothing to connect to.
+  }
+
+  logScreenView(): void {
+    // Screen views are not recorded without an analytics service.
+  }
+}

@@ -1,0 +1,33 @@
+import { FoodDeclaration } from '../../models/food-declaration.model';
+
+/** The built-in allergens, in the order they are listed; codes with a digit are kinds within the group of their letter. */
+export const ALLERGENE: readonly Readonly<FoodDeclaration>[] = [
+  { id: 'A', nameDe: 'Gluten', nameEn: 'gluten', nameHu: 'glutén', nameRo: 'gluten', nameUk: 'глютен' },
+  { id: 'A1', nameDe: 'Weizen', nameEn: 'wheat', nameHu: 'búza', nameRo: 'grâu', nameUk: 'пшениця' },
+  { id: 'A2', nameDe: 'Roggen', nameEn: 'rey', nameHu: 'rozs', nameRo: 'secară', nameUk: 'жито' },
+  { id: 'A3', nameDe: 'Gerste', nameEn: 'barley', nameHu: 'árpa', nameRo: 'orz', nameUk: 'ячмінь' },
+  { id: 'A4', nameDe: 'Hafer', nameEn: 'oat', nameHu: 'zab', nameRo: 'ovăz', nameUk: 'овес' },
+  { id: 'A5', nameDe: 'Dinkel', nameEn: 'spelt', nameHu: 'tönköly', nameRo: 'alac', nameUk: 'полба' },
+  { id: 'A6', nameDe: 'Khorasan-Weizen', nameEn: 'Khorasan wheat', nameHu: 'khorasan búza', nameRo: 'grâu Khorasan', nameUk: 'пшениця Хорасан' },
+  { id: 'B', nameDe: 'Krebstiere', nameEn: 'shellfish', nameHu: 'rákfélék', nameRo: 'crustacee', nameUk: 'раки' },
+  { id: 'C', nameDe: 'Eier', nameEn: 'eggs', nameHu: 'tojás', nameRo: 'ouă', nameUk: 'яйця' },
+  { id: 'D', nameDe: 'Fisch', nameEn: 'fish', nameHu: 'hal', nameRo: 'pește', nameUk: 'риба' },
+  { id: 'E', nameDe: 'Erdnüsse', nameEn: 'peanuts', nameHu: 'földimogyoró', nameRo: 'arahide', nameUk: 'арахіс' },
+  { id: 'F', nameDe: 'Soja', nameEn: 'soy', nameHu: 'szója', nameRo: 'soia', nameUk: 'соя' },
+  { id: 'G', nameDe: 'Milch', nameEn: 'milk', nameHu: 'tej', nameRo: 'lapte', nameUk: 'молоко' },
+  { id: 'H', nameDe: 'Schalenfrüchte', nameEn: 'Schalenfrüchte', nameHu: 'diófélék', nameRo: 'nuci', nameUk: 'горіхи' },
+  { id: 'H1', nameDe: 'Mandeln', nameEn: 'almonds', nameHu: 'mandula', nameRo: 'migdale', nameUk: 'мигдаль' },
+  { id: 'H2', nameDe: 'Haselnüsse', nameEn: 'hazelnuts', nameHu: 'mogyoró', nameRo: 'alune de pădure', nameUk: 'лісові горіхи' },
+  { id: 'H3', nameDe: 'Walnüsse', nameEn: 'walnuts', nameHu: 'dió', nameRo: 'nuci', nameUk: 'волоські горіхи' },
+  { id: 'H4', nameDe: 'Cashewnüsse', nameEn: 'cashew nuts', nameHu: 'kesudió', nameRo: 'nuci caju', nameUk: 'горіхи кешью' },
+  { id: 'H5', nameDe: 'Pecannüsse', nameEn: 'pecan nuts', nameHu: 'pekándió', nameRo: 'nuci pecan', nameUk: 'горіхи пекан' },
+  { id: 'H6', nameDe: 'Paranüsse', nameEn: 'brazil nuts', nameHu: 'brazil dió', nameRo: 'nuci braziliene', nameUk: 'бразильські горіхи' },
+  { id: 'H7', nameDe: 'Pistazien', nameEn: 'pistachio', nameHu: 'pisztácia', nameRo: 'fistic', nameUk: 'фісташки' },
+  { id: 'H8', nameDe: 'Macadamia- oder Queenslandnüsse', nameEn: 'macadamia or Queensland nuts', nameHu: 'makadámia vagy queenslandi dió', nameRo: 'nuci macadamia sau Queensland', nameUk: 'горіхи макадамія або Квінсленд' },
+  { id: 'I', nameDe: 'Sellerie', nameEn: 'celery', nameHu: 'zeller', nameRo: 'țelină', nameUk: 'селера' },
+  { id: 'J', nameDe: 'Senf', nameEn: 'mustard', nameHu: 'mustár', nameRo: 'muștar', nameUk: 'гірчиця' },
+  { id: 'K', nameDe: 'Sesamsamen', nameEn: 'sesame seeds', nameHu: 'szezámmag', nameRo: 'semințe de susan', nameUk: 'кунжутне насіння' },
+  { id: 'L', nameDe: 'Lupine', nameEn: 'lupin', nameHu: 'csillagfürt', nameRo: 'lupin', nameUk: 'люпин' },
+  { id: 'M', nameDe: 'Weichtiere', nameEn: 'mollusca', nameHu: 'puhatestűek', nameRo: 'moluste', nameUk: 'молюски' },
+  { id: 'N', nameDe: 'Schwefeldioxid und Sulfit', nameEn: 'sulfur dioxide or sulfite', nameHu: 'kén-dioxid és szulfit', nameRo: 'dioxid de sulf și sulfit', nameUk: 'діоксид сірки та сульфіт' },
+];

@@ -1,0 +1,50 @@
+import { CustomFoodDeclaration } from '../../models/food-declaration.model';
+import { Restaurant } from '../../models/restaurant.model';
+import { SurveyReads } from './survey-reads';
+
+const ignoreFailure = (): void => undefined;
+
+/** Restaurant settings documents and what belongs to them. */
+export abstract class RestaurantReads extends SurveyReads {
+  /** The restaurant's settings document, from this instance's cache after the first read; null when missing. */
+  async getRestaurant(restaurantId: string, ..._unusedFlags: unknown[]): Promise<Restaurant | null> {
+    const cached = this.caches.restaurantData.get(restaurantId);
+    if (cached) {
+      return cached;
+    }
+    const snapshot = await this.db.getDoc<Restaurant>(`restaurants/${restaurantId}`);
+    const restaurant = snapshot.data();
+    if (!snapshot.exists || !restaurant) {
+      console.log('restaurant not found');
+      return null;
+    }
+    this.getSpecials(restaurantId).catch(ignoreFailure);
+    this.getSurvey(restaurantId).catch(ignoreFailure);
+    applyForcedPreorderTile(restaurant);
+    this.caches.restaurantData.set(restaurantId, restaurant);
+    return restaurant;
+  }
+
+  /** The restaurant's own allergen and additive list, or null when it has none. */
+  async getCustomAllergeneForRestaurant(restaurantId: string): Promise<CustomFoodDeclaration[] | null> {
+    const snapshot = await this.db.getDoc<{ entries?: CustomFoodDeclaration[] }>(
+      `restaurants/${restaurantId}/customFoodDeclarations/set`,
+    );
+    return snapshot.data()?.entries ?? null;
+  }
+}
+
+/** A restaurant that forces the pre-order tile gets it switched on and described. */
+function applyForcedPreorderTile(restaurant: Restaurant): void {
+  if (!restaurant.forceVorbestellungenTile) {
+    return;
+  }
+  restaurant.tileConfig = { ...restaurant.tileConfig, vorbestellungen: true };
+  if (restaurant.tileDetails) {
+    restaurant.tileDetails['vorbestellungen'] = {
+      displayNameDe: 'Vorbestellungen',
+      displayNameEn: 'Preorders',
+      tile: 'specials',
+    };
+  }
+}

@@ -1,0 +1,41 @@
+import dayjs from 'dayjs';
+import { query, where } from '../../platform/ports';
+import { Special } from '../../models/special.model';
+import { DatabaseCore } from './database-core';
+
+const SPECIALS_WINDOW_DAYS = 14;
+
+/** Specials of one restaurant and the operator's global specials. */
+export abstract class SpecialsReads extends DatabaseCore {
+  /** Specials whose window touches today and the next 14 days; cached per restaurant, also when empty. */
+  async getSpecials(restaurantId: string): Promise<Special[]> {
+    const cached = this.caches.specials.get(restaurantId);
+    if (cached) {
+      return cached;
+    }
+    const today = dayjs().format('YYYYMMDD');
+    const lastDay = dayjs().add(SPECIALS_WINDOW_DAYS, 'day').format('YYYYMMDD');
+    const snapshot = await this.db.getDocs(query(`restaurants/${restaurantId}/specials`, where('from', '<=', lastDay)));
+    const specials = this.listOfData<Special>(snapshot).filter((special) => special.to >= today);
+    this.caches.specials.set(restaurantId, specials);
+    return specials;
+  }
+
+  /** Every global special; an empty collection fails with "No specials found" and is not cached. */
+  async getGlobalSpecials(): Promise<Special[]> {
+    if (this.caches.globalSpecials) {
+      return this.caches.globalSpecials;
+    }
+    try {
+      const specials = this.listOfData<Special>(await this.db.getDocs(query('standardSpecials')));
+      if (specials.length === 0) {
+        throw new Error('No specials found');
+      }
+      this.caches.globalSpecials = specials;
+      return specials;
+    } catch (error) {
+      console.error('Failed to get global specials:', error);
+      throw error;
+    }
+  }
+}

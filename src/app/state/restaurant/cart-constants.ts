@@ -1,0 +1,21 @@
+/** Group ids of the charge groups. They are larger than any creation time, so these groups sort last. */
+export const PFAND_GROUP_ID = 0x462d3afa42605;
+export const LIEFERKOSTEN_GROUP_ID = 0x462d53c9baf05;
+export const SERVICE_GEBUEHR_GROUP_ID = 0x704773455394;
+
+export const LIEFERKOSTEN_TITLE = 'Lieferkosten';
+export const SERVICE_GEBUEHR_TITLE = 'DLV';
+export const PFAND_TITLE = 'Pfand';
+export const TEXTBLOCK_TITLE = 'Textblock';
+export const SPEISEN_TITLE = 'Speisen';
+export const GETRAENKE_TITLE = 'Getränke';
+
+/** Title of a conference group whose article has no type. */
+export const UNTYPED_ARTICLE_GROUP_TITLE = '123123';
+
+export const VORBESTELLUNG_MODE = 'Vorbestellung';
+export const DEFAULT_MWST_SATZ = 7;
+export const CONF_ARTICLE_DEFAULT_MWST_SATZ = 19;
+export const CHARGE_MWST_SATZ = 7;
+export const PACKAGING_MWST_SATZ = 5;
+export const SERVICE_GEBUEHR_PERCENT = 2;

@@ -1,0 +1,29 @@
+import { createFeatureSelector, createSelector, MemoizedSelector } from '@ngrx/store';
+import { lookupCartKey } from './cart-key';
+import { CartExtras, Warenkorb, WarenkorbItem } from './warenkorb.model';
+
+/** The store key of the cart. */
+export const CART_FEATURE_KEY = 'cartEntries';
+
+/** The whole cart. */
+export const selectWarenkorb = createFeatureSelector<Warenkorb>(CART_FEATURE_KEY);
+
+/** The cart's gross total. */
+export const selectTotalBruttoSum = createSelector(selectWarenkorb, (cart) => cart.totalBruttoSum);
+
+/**
+ * The line of a dish with those extras, the last such line in group and line order; nothing when there is none.
+ * Here an extra counts as checked when its flag is set at all.
+ */
+export function selectWarenkorbItem(dish: {
+  id: unknown;
+  extras?: CartExtras | null;
+}): MemoizedSelector<object, WarenkorbItem | undefined> {
+  const key = lookupCartKey(dish.id, dish.extras);
+  return createSelector(selectWarenkorb, (cart) =>
+    cart.articleItems
+      .flatMap((group) => group.items)
+      .filter((line) => lookupCartKey(line.id, line.extras) === key)
+      .pop(),
+  );
+}

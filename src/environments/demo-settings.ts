@@ -1,0 +1,35 @@
+import { AppSettings } from './environment.model';
+
+/** Settings of the embedded demo deployment. Every value is a harmless placeholder. */
+export const demoSettings: AppSettings = {
+  pushAppId: '00000000-0000-4000-8000-000000000000',
+  appCheckDebugToken: '00000000-0000-4000-8000-000000000000',
+  appCheckNativeSiteKey: '',
+  appCheckWebSiteKey: '',
+  jwtDefaultRestaurantId: 'demo-kantine',
+  jwtAccountMailDomain: 'sso.demo.invalid',
+  jwtVerificationKey: '',
+  veltranoMsTenantId: '00000000-0000-4000-8000-000000000000',
+  brenmarkDepartmentClaim: 'http://schemas.demo.invalid/claims/department',
+  appWebUrl: 'http://localhost:4200',
+  functionsRegion: 'europe-west3',
+  paymentFunctionsUrl: '',
+  mailFunctionsUrl: '',
+  mailFunctionKey: '',
+  qrImageServiceUrl: '',
+  restaurantQrBaseUrl: 'http://localhost:4200/home',
+  flagImageServiceUrl: 'assets/flags',
+  defaultPrivacyStatementUrl: 'https://example.org/datenschutz',
+  demoAccountEmail: 'demo@demo.invalid',
+  demoAccountPassword: 'demo-passwort',
+  developerModePin: '0000',
+  supportMailAddresses: ['support@demo.invalid'],
+  ZENTRALE_RESTAURANT_ID: 'demo-zentrale',
+  publicRestaurantIds: {
+    Kelvaro: 'demo-kantine',
+    Lindhaus: 'demo-lindhaus',
+    Brindel: 'demo-brindel',
+    Solvanta: 'demo-solvanta',
+    Merelund: 'demo-merelund',
+  },
+};
