@@ -1,9 +1,237 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet, IonSplitPane } from '@ionic/angular';
+import { Component, DOCUMENT, inject } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import {
+  IonApp,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSplitPane,
+  MenuController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { take } from 'rxjs';
+import { addIcons } from 'ionicons';
+import {
+  albumsOutline,
+  book,
+  cafe,
+  calendar,
+  card,
+  chatbubbles,
+  hardwareChip,
+  information,
+  medkit,
+  megaphone,
+  restaurant,
+  settings,
+  square,
+  time,
+} from 'ionicons/icons';
+import type { WarenkorbCardComponent } from './components/warenkorb-card/warenkorb-card.component';
+import { Restaurant, TileDetail } from './models/restaurant.model';
+import { User } from './models/user.model';
+import { colorLuminance } from './providers/app-colors';
+import { AppColorsService } from './providers/app-colors.service';
+import { AppLinkService } from './providers/app-link.service';
+import { AuthService } from './providers/auth.service';
+import { ConstantProvider } from './providers/constant.provider';
+import { DatabaseProvider } from './providers/database.provider';
+import { JwtLoginService } from './providers/jwt-login.service';
+import { PlatformSetupService } from './providers/platform-setup.service';
+import { isRestaurantId } from './providers/restaurant-id';
+import { AppPage, selectedPageIndex, sideMenuEntries, tileDisplayName } from './providers/side-menu-entries';
+import { isUiLanguage, StartParameters, startParameters } from './providers/start-address';
+import { StorageProvider } from './providers/storage.provider';
+
+const DEFAULT_LANGUAGE = 'de';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonSplitPane, IonRouterOutlet],
+  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonMenuToggle, IonItem, IonIcon, IonLabel, IonRouterOutlet, RouterLink],
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+  // Creating the store and the authentication service starts the store's loading and the user listener.
+  private readonly storage = inject(StorageProvider);
+  private readonly authService = inject(AuthService);
+  private readonly database = inject(DatabaseProvider);
+  private readonly constants = inject(ConstantProvider);
+  private readonly jwtLogin = inject(JwtLoginService);
+  private readonly platformSetup = inject(PlatformSetupService);
+  private readonly appLinks = inject(AppLinkService);
+  private readonly appColors = inject(AppColorsService);
+
+  /** The side-menu entries of the current restaurant. */
+  appPages: AppPage[] = [];
+  /** Index in `appPages` of the page being shown; -1 when none matches. */
+  selectedIndex = 0;
+  currentRestaurant?: Restaurant;
+  /** The signed-in user's record, once loaded. */
+  currentUser?: User;
+  /** Pages say whether a cart card should be hidden while they are shown. */
+  hideWK?: boolean;
+  /** The cart card of the root view; the root view holds none. */
+  warenkorbCardComponent?: WarenkorbCardComponent;
+  /** The UI language at the last `getDisplayName`. */
+  lang: string | null = null;
+
+  constructor() {
+    addIcons({ square, restaurant, medkit, albumsOutline, card, calendar, time, cafe, megaphone, information, chatbubbles, hardwareChip, book, settings });
+    this.platformSetup.initializePayments();
+    this.initializeWhenTextsAreLoaded();
+  }
+
+  /**
+   * Sets up the run and chooses the first view; settles when the first view is chosen (the restaurant's
+   * document may still be loading). Runs again after a token sign-in has created its account.
+   */
+  async initializeApp(): Promise<void> {
+    this.enableMenu();
+    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+    this.useLanguage(DEFAULT_LANGUAGE);
+    this.appLinks.listen();
+    await this.platform.ready();
+    this.platformSetup.setUpReadyPlatform();
+    await this.goToFirstView();
+  }
+
+  /** Applies the start address, then stays on its route with a current restaurant, or opens the intro without one. */
+  async goToFirstView(): Promise<void> {
+    this.enableMenu();
+    const parameters = startParameters(this.document.location.href);
+    await this.storage.isAvailable();
+    this.applyStartParameters(parameters);
+    let restaurantId: string;
+    try {
+      restaurantId = await this.authService.getCurrentRestaurant();
+    } catch {
+      await this.nav.navigateForward('/intro');
+      return;
+    }
+    const storedLanguage = this.storage.get('currentLang');
+    this.useLanguage(isUiLanguage(storedLanguage) ? storedLanguage : DEFAULT_LANGUAGE);
+    void this.constants.initAllergenForRestaurant(restaurantId);
+    void this.loadApp();
+  }
+
+  /** Loads the signed-in user and the current restaurant, then its side menu and colours. */
+  async loadApp(): Promise<void> {
+    const user = this.authService
+      .getUserPromise()
+      .then((record) => (this.currentUser = record))
+      .catch(() => undefined);
+    try {
+      const restaurantId = await this.authService.getCurrentRestaurant();
+      const restaurant = await this.database.getRestaurant(restaurantId);
+      if (restaurant) {
+        this.currentRestaurant = restaurant;
+        this.setMenuItems(restaurant);
+        await this.setAppColors(restaurant);
+      }
+    } catch (err) {
+      console.warn('The current restaurant could not be loaded:', err);
+    }
+    await user;
+  }
+
+  setMenuItems(restaurant: Restaurant): void {
+    this.lang = this.translate.getCurrentLang();
+    this.appPages = sideMenuEntries(restaurant, this.lang);
+  }
+
+  getSelectedPage(): void {
+    this.selectedIndex = selectedPageIndex(this.appPages, this.router.url);
+  }
+
+  hideWarenkorb(): void {
+    this.hideWK = true;
+  }
+
+  refreshWarenkorb(): void {
+    this.hideWK = false;
+    this.warenkorbCardComponent?.refreshWarenkorb();
+  }
+
+  disableInputsForWarenkorb(): void {
+    if (this.warenkorbCardComponent) this.warenkorbCardComponent.disableAllInputs = true;
+  }
+
+  enableInputsForWarenkorb(): void {
+    if (this.warenkorbCardComponent) this.warenkorbCardComponent.disableAllInputs = false;
+  }
+
+  /** Applies the restaurant's colours and background picture; settles once the scaled picture has been looked up. */
+  setAppColors(restaurant: Restaurant | null | undefined): Promise<void> {
+    return this.appColors.applyRestaurant(restaurant);
+  }
+
+  colorLuminance(color: string, factor?: number): string {
+    return colorLuminance(color, factor);
+  }
+
+  getDisplayName(details: TileDetail | null | undefined): string | undefined {
+    this.lang = this.translate.getCurrentLang();
+    return tileDisplayName(details, this.lang);
+  }
+
+  private initializeWhenTextsAreLoaded(): void {
+    this.translate
+      .get('speisekarte')
+      .pipe(take(1))
+      .subscribe({
+        next: () => void this.initializeApp(),
+        error: (err: unknown) => {
+          console.warn('Translation table not loaded; starting with the keys:', err);
+          void this.initializeApp();
+        },
+      });
+  }
+
+  /** The start address's language, restaurant and sign-in token; values that cannot be right are left out. */
+  private applyStartParameters({ lang, id, jwt }: StartParameters): void {
+    if (lang !== null && isUiLanguage(lang)) {
+      this.useLanguage(lang);
+      this.storeInBackground('currentLang', lang);
+    } else if (lang !== null) {
+      console.warn('Start address names an unknown language:', lang);
+    }
+    const restaurantId = isRestaurantId(id) ? id : null;
+    if (restaurantId) {
+      this.storeInBackground('restaurants', [restaurantId]);
+      this.storeInBackground('currentRestaurant', restaurantId);
+    } else if (id !== null) {
+      console.warn('Start address names no usable restaurant id:', id);
+    }
+    if (jwt) {
+      this.authService.userPth = 'appUser';
+      void this.jwtLogin.loginJWT(jwt, restaurantId).then((outcome) => {
+        if (outcome === 'account-created') void this.initializeApp();
+      });
+    }
+  }
+
+  private useLanguage(lang: string): void {
+    this.translate.use(lang).subscribe({ error: (err: unknown) => console.warn(`Texts of "${lang}" not loaded:`, err) });
+  }
+
+  private enableMenu(): void {
+    this.menu.enable(true).catch((err: unknown) => console.warn('Side menu not enabled:', err));
+  }
+
+  private storeInBackground(key: string, value: unknown): void {
+    this.storage.set(key, value).catch((err: unknown) => console.warn(`"${key}" not stored on the device:`, err));
+  }
+}

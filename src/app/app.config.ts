@@ -7,11 +7,13 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/provide-platform';
+import { provideCartStore } from './state/restaurant/provide-cart-store';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    // Texts of toasts and alerts carry simple markup such as line breaks; Ionic sanitises it before rendering.
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(),
     provideTranslateService({
@@ -20,5 +22,6 @@ export const appConfig: ApplicationConfig = {
       lang: 'de',
     }),
     providePlatform(environment),
+    provideCartStore(),
   ],
 };

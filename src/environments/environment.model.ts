@@ -24,9 +24,28 @@ export interface AppSettings {
   brenmarkDepartmentClaim: string;
   appWebUrl: string;
   functionsRegion: string;
+  /** Base address of the second back-end project's HTTP payment functions (`startCheckout`, `queryPaymentStatus`, `simplepay-refund`). */
   paymentFunctionsUrl: string;
+  /** Development origin: return address of some payments in builds that are not production builds. */
+  devWebUrl: string;
+  /** Merchant name shown on the native payment sheet. */
+  paymentSheetMerchantDisplayName: string;
+  /** Apple Pay merchant id of the native payment sheet on iOS. */
+  appleMerchantIdentifier: string;
+  /** Base address of the HTTP mail function `sendMail`. */
   mailFunctionsUrl: string;
+  /** Base address of the HTTP mail function `sendMailTarnovec` of the second back-end project. */
+  tarnovecMailFunctionsUrl: string;
+  /** `Authorization` header of every request to the HTTP mail functions. Never logged. */
   mailFunctionKey: string;
+  /** Sender of HTTP mails when no signed-in user's address is known. */
+  fallbackMailSender: string;
+  /** Support addresses that receive the sign-in failure report. */
+  authErrorMailRecipients: string[];
+  /** Support addresses that each receive the failed-order report. */
+  orderErrorMailRecipients: string[];
+  /** The back-office web app, linked from order notifications. */
+  backOfficeUrl: string;
   qrImageServiceUrl: string;
   restaurantQrBaseUrl: string;
   flagImageServiceUrl: string;

@@ -1,8 +1,10 @@
-import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, Provider } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Environment } from '../../environments/environment.model';
 import { provideEmbeddedBackend } from './embedded/provide-embedded-backend';
 import { provideFirebaseBackend } from './firebase/provide-firebase-backend';
 import {
+  APP_LINKS,
   BARCODE_SCANNER,
   DEVICE_SERVICES,
   IN_APP_BROWSER,
@@ -10,9 +12,11 @@ import {
   PAYMENT_SHEET,
   PUSH_NOTIFICATIONS,
 } from './ports';
+import { CameraBarcodeScanner } from './web/camera-barcode.scanner';
+import { CapacitorAppLinks } from './web/capacitor-app-links';
+import { translatedCameraScanLabels } from './web/camera-scan-labels';
 import { CapacitorDeviceServices } from './web/capacitor-device.services';
 import { PreferencesKeyValueStore } from './web/preferences-key-value.store';
-import { UnsupportedBarcodeScanner } from './web/unsupported-barcode.scanner';
 import { WebPaymentSheet } from './web/web-payment.sheet';
 import { WebPushNotifications } from './web/web-push.notifications';
 import { WindowInAppBrowser } from './web/window-in-app.browser';
@@ -23,9 +27,10 @@ export function provideDeviceServices(): Provider[] {
     { provide: DEVICE_SERVICES, useFactory: () => new CapacitorDeviceServices() },
     { provide: KEY_VALUE_STORE, useFactory: () => new PreferencesKeyValueStore() },
     { provide: IN_APP_BROWSER, useFactory: () => new WindowInAppBrowser() },
-    { provide: BARCODE_SCANNER, useFactory: () => new UnsupportedBarcodeScanner() },
+    { provide: BARCODE_SCANNER, useFactory: () => new CameraBarcodeScanner(translatedCameraScanLabels(inject(TranslateService))) },
     { provide: PUSH_NOTIFICATIONS, useFactory: () => new WebPushNotifications() },
     { provide: PAYMENT_SHEET, useFactory: () => new WebPaymentSheet() },
+    { provide: APP_LINKS, useFactory: () => new CapacitorAppLinks() },
   ];
 }
 

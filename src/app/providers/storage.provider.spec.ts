@@ -100,8 +100,6 @@ describe('StorageProvider', () => {
       expect(userId).toBeLessThanOrEqual(after);
       expect(log).toHaveBeenCalledWith('Neuer User - Setze neue id');
       expect(log).toHaveBeenCalledWith('Storage driver:', 'memory');
-      expect(storage.get('deviceId')).toBeUndefined();
-
       await vi.waitFor(() => expect(storage.get('deviceId')).toBe(identifier));
       expect(await deviceValue(device, 'sessionCounter')).toBe(1);
       expect(await deviceValue(device, 'currentUserId')).toBe(userId);

@@ -26,7 +26,8 @@ export class FirebaseDocumentDatabase implements DocumentDatabase {
   private loaded: FirestoreHandle | undefined;
   private readonly firestore = loadOnce(async (): Promise<FirestoreHandle> => {
     const [app, sdk] = await Promise.all([this.loader.app(), import('firebase/firestore')]);
-    this.loaded = { sdk, db: sdk.getFirestore(app) };
+    // Fields left undefined are dropped, as the embedded database does, instead of failing the write.
+    this.loaded = { sdk, db: sdk.initializeFirestore(app, { ignoreUndefinedProperties: true }) };
     return this.loaded;
   });
 

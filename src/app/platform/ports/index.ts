@@ -1,4 +1,5 @@
 export * from './analytics.port';
+export * from './app-links.port';
 export * from './attestation.port';
 export * from './auth.port';
 export * from './callable-functions.port';

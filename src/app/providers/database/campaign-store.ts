@@ -1,4 +1,82 @@
-import { UserStore } from './user-store';
+import { KampagnenAction, KundenKampagneState, LocalKampagnenAction } from '../../models/kunden-kampagne.model';
+import { CampaignActionsStore, LOCAL_ACTIONS_KEY } from './campaign-actions-store';
+import { pathOf } from './path-segments';
 
-/** Stamp-card campaigns, their states and actions. */
-export abstract class CampaignStore extends UserStore {}
+/** Local-store key of the device's campaign states, followed by the anonymous id. */
+const LOCAL_STATES_KEY = 'kundenKampagnen_';
+
+/**
+ * The stamp-card store with the two moves of a device's anonymous stamp-card data to the user account at sign-in.
+ * What was copied leaves the device; an entry whose copy failed stays there for a later sign-in.
+ */
+export abstract class CampaignStore extends CampaignActionsStore {
+  /** Copies the device's campaign states to the user, each merged into the user's record of its campaign. */
+  async migrateAnonymousToAuthenticatedKampagnen(anonymousId: string, userId: string): Promise<void> {
+    try {
+      await this.storage.isAvailable();
+      const key = LOCAL_STATES_KEY + anonymousId;
+      const states = this.storage.get<Record<string, KundenKampagneState>>(key);
+      if (!states || Object.keys(states).length === 0) {
+        return;
+      }
+      const notCopied: Record<string, KundenKampagneState> = {};
+      for (const [entryKey, state] of Object.entries(states)) {
+        try {
+          const { id: _localId, ...record } = state;
+          await this.saveKundenKampagneAuthenticated(record, userId);
+        } catch (error) {
+          console.error('❌ Error migrating campaign:', error);
+          notCopied[entryKey] = state;
+        }
+      }
+      await this.storage.set(key, notCopied);
+    } catch (error) {
+      console.error('Error migrating anonymous kampagnen data:', error);
+    }
+  }
+
+  /** Copies the device's actions, in their order, to the user's actions; the local ids are not kept. */
+  async migrateAnonymousActionsToAuthenticated(anonymousId: string, userId: string): Promise<void> {
+    try {
+      await this.storage.isAvailable();
+      const key = LOCAL_ACTIONS_KEY + anonymousId;
+      const actions = this.storage.get<LocalKampagnenAction[]>(key);
+      if (!actions?.length) {
+        return;
+      }
+      const notCopied: LocalKampagnenAction[] = [];
+      for (const action of actions) {
+        try {
+          await this.addActionAuthenticated(userActionOf(action), userId);
+        } catch (error) {
+          console.error('❌ Error migrating action:', error);
+          notCopied.push(action);
+        }
+      }
+      await this.storage.set(key, notCopied);
+    } catch (error) {
+      console.error('Error migrating anonymous actions:', error);
+    }
+  }
+
+  /** Merges the campaign state into appUser/{uid}/kampagnen/{its kampagneId}; resolves with that id. */
+  protected async saveKundenKampagneAuthenticated(state: KundenKampagneState, userId: string): Promise<string | undefined> {
+    try {
+      await this.db.setDoc(pathOf('appUser', userId, 'kampagnen', state.kampagneId), state, { merge: true });
+      return state.kampagneId;
+    } catch (error) {
+      console.error('Error saving kampagne state:', error);
+      throw error;
+    }
+  }
+}
+
+function userActionOf(action: LocalKampagnenAction): KampagnenAction {
+  return {
+    type: action.type,
+    kampagneId: action.kampagneId,
+    restaurantId: action.restaurantId,
+    timestamp: new Date(action.timestamp),
+    metadata: action.metadata ?? {},
+  };
+}

@@ -1,4 +1,103 @@
-import { ReceiptStore } from './receipt-store';
+import dayjs from 'dayjs';
+import { Observable } from 'rxjs';
+import { query, where } from '../../platform/ports';
+import { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
+import { Rechnung } from '../../models/rechnung.model';
+import { existingDocument } from './document-reads';
+import { documentReference, DocumentReference } from './document-reference';
+import { liveList } from './live-list';
+import { monthKey } from './month-key';
+import { OrderTemplateStore } from './order-template-store';
+import { PathSegment, pathOf } from './path-segments';
 
-/** Conference orders in their month partition, order templates, internal orders, invoices and the catalogue. */
-export abstract class ConferenceStore extends ReceiptStore {}
+/** Conference orders in their partition per restaurant and month ("YYYYMM" of the caller's month), and invoices. */
+export abstract class ConferenceStore extends OrderTemplateStore {
+  /**
+   * Stamps the order with the current user and writes it whole. An order without id is added first and written
+   * again with its new id inside, so that readers of the document find it. Resolves with the id.
+   */
+  async saveOfferEntry(restaurantId: string, order: KonferenzBestellung, month: dayjs.ConfigType): Promise<string> {
+    const offers = this.offerSegments(restaurantId, month);
+    order.changedByUser = this.auth().getUserId();
+    if (!order.id) {
+      order.id = await this.db.addDoc(pathOf(...offers), order);
+    }
+    await this.db.setDoc(pathOf(...offers, order.id), order);
+    console.log('offer entry saved');
+    return order.id;
+  }
+
+  /** Sets who may act on behalf of the orderer, when the order exists; otherwise writes nothing. */
+  async updateKonferenzBestellungVertretung(
+    restaurantId: string,
+    month: dayjs.ConfigType,
+    orderId: string,
+    representedBySubs: string[],
+  ): Promise<void> {
+    if (!orderId) {
+      return;
+    }
+    const stored = await existingDocument<KonferenzBestellung>(this.db, ...this.offerSegments(restaurantId, month), orderId);
+    if (!stored) {
+      return;
+    }
+    await this.db.setDoc(stored.path, { ...stored.data(), representedBySubs, changedByUser: this.auth().getUserId() });
+  }
+
+  /** The month's orders of the orderer; an order's own stored `id` wins over its document id. */
+  async getOfferEntryForUser(restaurantId: string, createdBySub: string, month: dayjs.ConfigType): Promise<KonferenzBestellung[]> {
+    const snapshot = await this.db.getDocs(query(this.offersPath(restaurantId, month), where('createdBySub', '==', createdBySub)));
+    return snapshot.docs.map((doc) => this.withStoredIdFirst<KonferenzBestellung>(doc));
+  }
+
+  /** Live: the month's orders of the orderer, as stored. */
+  getOfferEntryForUserObservable(restaurantId: string, createdBySub: string, month: dayjs.ConfigType): Observable<KonferenzBestellung[]> {
+    const spec = query(this.offersPath(restaurantId, month), where('createdBySub', '==', createdBySub));
+    return liveList(this.db, spec, (doc) => doc.data() as KonferenzBestellung);
+  }
+
+  /** Live: the month's orders on which the given person may act on behalf of the orderer, as stored. */
+  getOfferEntryForUserOnBehalfObservable(
+    restaurantId: string,
+    representative: string,
+    month: dayjs.ConfigType,
+  ): Observable<KonferenzBestellung[]> {
+    const spec = query(this.offersPath(restaurantId, month), where('representedBySubs', 'array-contains', representative));
+    return liveList(this.db, spec, (doc) => doc.data() as KonferenzBestellung);
+  }
+
+  /** The order with its document id; null when it does not exist. */
+  async getOfferEntryById(restaurantId: string, orderId: string, month: dayjs.ConfigType): Promise<KonferenzBestellung | null> {
+    const stored = await existingDocument(this.db, ...this.offerSegments(restaurantId, month), orderId);
+    return stored ? this.withId<KonferenzBestellung>(stored) : null;
+  }
+
+  /** The order's document, for a live listener of the caller's own. */
+  getSingleOfferSubscriptio(restaurantId: string, orderId: string, month: dayjs.ConfigType): DocumentReference<KonferenzBestellung> {
+    return documentReference<KonferenzBestellung>(this.db, pathOf(...this.offerSegments(restaurantId, month), orderId));
+  }
+
+  async removeOfferEntry(restaurantId: string, order: KonferenzBestellung, month: dayjs.ConfigType): Promise<void> {
+    try {
+      await this.db.deleteDoc(pathOf(...this.offerSegments(restaurantId, month), order.id));
+      console.log('offer removed');
+    } catch (error) {
+      console.error('entry cannot be removed', error);
+      throw new Error('Entry cannot be removed');
+    }
+  }
+
+  /** The invoice with its document id, or null. The month comes as a ready "YYYYMM". */
+  async getInvoiceEntry(invoiceId: string, restaurantId: string, month: string): Promise<Rechnung | null> {
+    const stored = await existingDocument(this.db, 'restaurants', restaurantId, 'invoices', month, 'rechnungen', invoiceId);
+    return stored ? this.withId<Rechnung>(stored) : null;
+  }
+
+  private offersPath(restaurantId: string, month: dayjs.ConfigType): string {
+    return pathOf(...this.offerSegments(restaurantId, month));
+  }
+
+  private offerSegments(restaurantId: string, month: dayjs.ConfigType): PathSegment[] {
+    return ['restaurants', restaurantId, 'invoices', monthKey(month, 'YYYYMM'), 'offers'];
+  }
+}

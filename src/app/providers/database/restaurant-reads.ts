@@ -25,6 +25,35 @@ export abstract class RestaurantReads extends SurveyReads {
     return restaurant;
   }
 
+  /** The documents of the restaurants saved on the device, in list order, null where one is missing. */
+  async getAllLocalRestaurants(): Promise<(Restaurant | null)[]> {
+    const saved = this.storage.get<string[]>('restaurants') ?? [];
+    return Promise.all(saved.map((restaurantId) => this.getRestaurant(restaurantId)));
+  }
+
+  /**
+   * Forgets a saved restaurant (every occurrence of its id) and yields the remaining ids. When it was the current
+   * restaurant, the first remaining one becomes current, or none when no restaurant remains.
+   */
+  async removeLocalRestaurant(restaurant: Restaurant): Promise<string[]> {
+    const saved = this.storage.get<string[]>('restaurants');
+    if (!saved) {
+      throw new Error('No saved restaurants to remove from');
+    }
+    const remaining = saved.filter((restaurantId) => restaurantId !== restaurant.id);
+    if (this.storage.get('currentRestaurant') === restaurant.id) {
+      await (remaining.length > 0 ? this.storage.set('currentRestaurant', remaining[0]) : this.storage.remove('currentRestaurant'));
+    }
+    await this.storage.set('restaurants', remaining);
+    return remaining;
+  }
+
+  /** Position of the current restaurant among the saved ones (−1 when not among them); nothing without a saved list. */
+  getCurrentRestaurantIndex(): number | undefined {
+    const current = this.storage.get('currentRestaurant');
+    return this.storage.get<string[]>('restaurants')?.findIndex((restaurantId) => restaurantId === current);
+  }
+
   /** The restaurant's own allergen and additive list, or null when it has none. */
   async getCustomAllergeneForRestaurant(restaurantId: string): Promise<CustomFoodDeclaration[] | null> {
     const snapshot = await this.db.getDoc<{ entries?: CustomFoodDeclaration[] }>(

@@ -1,8 +1,13 @@
-import { Survey } from '../../models/survey.model';
+import { Survey, SurveyAnswer } from '../../models/survey.model';
+import { injectLazyAuth } from './lazy-auth';
+import { pathOf } from './path-segments';
 import { SpecialsReads } from './specials-reads';
 
-/** The guest survey of a restaurant. */
+/** The guest survey of a restaurant and its answers. */
 export abstract class SurveyReads extends SpecialsReads {
+  /** The authentication service, resolved on first use. */
+  protected readonly auth = injectLazyAuth();
+
   /** The survey of the restaurant (default the current one), cached when it exists; null when there is none. */
   async getSurvey(restaurantId: string = this.storage.get('currentRestaurant') as string): Promise<Survey | null> {
     console.log('loading survey');
@@ -17,5 +22,26 @@ export abstract class SurveyReads extends SpecialsReads {
     }
     this.caches.surveys.set(restaurantId, survey);
     return survey;
+  }
+
+  /**
+   * Stamps the answer with the user and the time, remembers the time as `lastSurveyTimestamp` and stores the answer
+   * under the current restaurant. Answers at once; the write is not waited for and its failure only logged.
+   */
+  async answerSurvey(answer: SurveyAnswer): Promise<null> {
+    const auth = this.auth();
+    answer.userId = auth.getUser()?.anonymousSurveyAnswers ? this.getNewUUId() : auth.getUserId();
+    answer.date = Date.now();
+    this.storage.set('lastSurveyTimestamp', answer.date).catch((error: unknown) => console.error('Survey time not stored:', error));
+    void this.storeSurveyAnswer(answer, this.storage.get<string>('currentRestaurant'));
+    return null;
+  }
+
+  private async storeSurveyAnswer(answer: SurveyAnswer, restaurantId: string | undefined): Promise<void> {
+    try {
+      await this.db.addDoc(pathOf('restaurants', restaurantId, 'surveys', 'survey', 'answers'), answer);
+    } catch (error) {
+      console.error('Survey answer cannot be saved', error);
+    }
   }
 }

@@ -11,9 +11,9 @@ export function collectDatesAndOutlets(cart: Warenkorb): Pick<Warenkorb, 'foundD
       const date = line.date ?? null;
       if (!foundDates.includes(date)) {
         foundDates.push(date);
-      }
-      if (isValidDayKey(date) && (speiseDate === null || String(date) < speiseDate)) {
-        speiseDate = String(date);
+        if (isValidDayKey(date) && (speiseDate === null || String(date) < speiseDate)) {
+          speiseDate = String(date);
+        }
       }
       for (const outlet of outletIdsOf(line.outlets)) {
         if (!foundOutlets.includes(outlet)) {

@@ -44,8 +44,8 @@ export interface CartArticle {
   amount?: number | null;
   room?: string | null;
   allergene?: unknown;
-  bestellenBis?: number | null;
-  stornierenBis?: number | null;
+  bestellenBis?: number | string | null;
+  stornierenBis?: number | string | null;
   mindestMenge?: number | null;
   mindestMengeIsPersonen?: boolean | null;
 }

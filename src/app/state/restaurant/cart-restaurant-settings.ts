@@ -15,9 +15,9 @@ const DEFAULTS: CartRestaurantSettings = { defaultMwstSatz: DEFAULT_MWST_SATZ, f
  */
 const knownSettings = new Map<string, CartRestaurantSettings>();
 
-/** Keeps the cart settings of a restaurant record for the rest of the run. */
-export function rememberCartRestaurant(restaurant: Restaurant): void {
-  knownSettings.set(restaurant.id, {
+/** Keeps the cart settings of the restaurant's record for the rest of the run. */
+export function rememberCartRestaurant(restaurantId: string, restaurant: Restaurant): void {
+  knownSettings.set(restaurantId, {
     defaultMwstSatz: finiteNumber(restaurant['defaultMwstSatz']) ?? DEFAULT_MWST_SATZ,
     fixedMinEigenanteil: finiteNumber(restaurant['fixedMinEigenanteil']),
   });

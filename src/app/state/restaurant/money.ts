@@ -4,11 +4,20 @@
  * (1.005 → 1.01, 2.675 → 2.68), never on their binary approximations.
  */
 
+const WHOLE_CENT_TOLERANCE = 1e-7;
+const EXACT_SCALE_LIMIT = 1e8;
+
 /** The amount in whole cents; a missing or unreadable amount counts as 0. */
 export function toCents(amount: unknown): number {
   const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     return 0;
+  }
+  const scaled = value * 100;
+  const nearest = Math.round(scaled);
+  // A whole-cent amount lands next to a whole number; only amounts with further decimals need the decimal text.
+  if (Math.abs(scaled - nearest) < WHOLE_CENT_TOLERANCE && Math.abs(scaled) < EXACT_SCALE_LIMIT) {
+    return nearest;
   }
   return Math.round(shiftDecimal(value, 2));
 }
@@ -27,6 +36,9 @@ export function timesFactor(cents: number, factor: number): number {
 export function timesRatio(cents: number, numerator: number, denominator: number): number {
   if (!Number.isFinite(numerator) || !Number.isFinite(denominator) || denominator === 0) {
     return 0;
+  }
+  if (Number.isSafeInteger(numerator) && Number.isSafeInteger(denominator) && Number.isSafeInteger(2 * cents * numerator + denominator)) {
+    return roundedQuotient(cents * numerator, denominator);
   }
   const [upper, upperScale] = decimalFraction(numerator);
   const [lower, lowerScale] = decimalFraction(denominator);

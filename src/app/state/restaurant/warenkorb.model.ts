@@ -71,9 +71,9 @@ export interface WarenkorbItem {
   time?: string | null;
   room?: string | null;
   allergene?: unknown;
-  /** Order and cancellation lead times in hours before the event start. */
-  bestellenBis?: number | null;
-  stornierenBis?: number | null;
+  /** Order and cancellation lead times in hours before the event start; stored articles may hold them as text. */
+  bestellenBis?: number | string | null;
+  stornierenBis?: number | string | null;
 
   isPfand?: boolean;
   isPackaging?: boolean;

@@ -1,4 +1,5 @@
 import { DocumentData } from '../../ports';
+import { demoVorbestellungInfos } from './demo-preorder-settings';
 
 /** The operator's demo canteen: every tile on, the operator's colours, all five languages. */
 export const DEMO_RESTAURANT_ID = 'demo-kantine';
@@ -15,6 +16,7 @@ export const demoRestaurants: Record<string, DocumentData> = {
     daysOpen: 5,
     hasOutlets: false,
     canMixArticelDates: false,
+    vorbestellungInfos: demoVorbestellungInfos,
     appPriceString: ['Mitarbeiter', 'Gast', 'Gast 2'],
     appPriceStringEn: ['Employee', 'Guest', 'Guest 2'],
     tileConfig: {

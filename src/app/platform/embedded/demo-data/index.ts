@@ -1,11 +1,36 @@
 import { DocumentData } from '../../ports';
 import { demoWeekOfDishes } from './demo-dishes';
 import { demoRestaurants } from './demo-restaurants';
+import { demoBlogArticles } from './demo-blog';
+import { demoGlobalIcons } from './demo-icons';
+import { demoMenuContent } from './demo-menu-content';
+import { demoPrices } from './demo-prices';
+import { demoTimeSlots } from './demo-time-slots';
+import { demoEvents } from './demo-events';
+import { demoConference } from './demo-conference';
+import { demoCampaigns } from './demo-campaigns';
+import { demoFeedback } from './demo-feedback';
+import { demoSupportTickets } from './demo-support-tickets';
+import { demoOccupancy } from './demo-occupancy';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
 
 /** Everything a fresh embedded back end starts with. */
 export function demoDocuments(today: Date): Record<string, DocumentData> {
-  return { ...demoRestaurants, ...demoWeekOfDishes(today) };
+  return {
+    ...demoRestaurants,
+    ...demoWeekOfDishes(today),
+    ...demoMenuContent(today),
+    ...demoGlobalIcons,
+    ...demoBlogArticles(today),
+    ...demoPrices,
+    ...demoTimeSlots(today),
+    ...demoEvents(today),
+    ...demoConference,
+    ...demoCampaigns(today),
+    ...demoFeedback,
+    ...demoSupportTickets,
+    ...demoOccupancy,
+  };
 }

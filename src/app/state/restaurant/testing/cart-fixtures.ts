@@ -32,7 +32,7 @@ export function article(netto: number, overrides: Partial<CartArticle> = {}): Ca
 export function knownRestaurant(fields: Partial<Restaurant> = {}): Restaurant {
   restaurantCounter += 1;
   const restaurant: Restaurant = { id: `restaurant-${restaurantCounter}`, ...fields };
-  rememberCartRestaurant(restaurant);
+  rememberCartRestaurant(restaurant.id, restaurant);
   return restaurant;
 }
 

@@ -1,0 +1,273 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular, ToastController } from '@ionic/angular';
+import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { throwError } from 'rxjs';
+import { vi } from 'vitest';
+import { provideTestPlatform } from '../testing/test-platform';
+import { AppComponent } from './app.component';
+import { EmbeddedBackend } from './platform/embedded/embedded-backend';
+import { KEY_VALUE_STORE, KeyValueStore } from './platform/ports';
+import { MemoryKeyValueStore } from './platform/web/memory-key-value.store';
+import { AuthService } from './providers/auth.service';
+import { JwtLoginService } from './providers/jwt-login.service';
+import { DEVICE_STORE_OPEN_TIMEOUT_MS, StorageProvider } from './providers/storage.provider';
+
+/** A device store that never answers the read. */
+class SilentKeyValueStore extends MemoryKeyValueStore {
+  override entries(): Promise<[string, unknown][]> {
+    return new Promise(() => undefined);
+  }
+}
+
+const KANTINE_EINS = {
+  id: 'R1',
+  displayName: 'Kantine Eins',
+  primaryColor: '#336699',
+  tileConfig: { speiseplanDE: true, contact: true },
+};
+
+interface Started {
+  app: AppComponent;
+  fixture: ComponentFixture<AppComponent>;
+  storage: StorageProvider;
+  translate: TranslateService;
+  navigateForward: ReturnType<typeof vi.fn>;
+  loginJWT: ReturnType<typeof vi.fn>;
+}
+
+interface StartOptions {
+  device?: Record<string, unknown>;
+  store?: KeyValueStore;
+  signedInUser?: Record<string, unknown>;
+  failingTexts?: boolean;
+}
+
+async function startApp(address: string, options: StartOptions = {}): Promise<Started> {
+  history.replaceState(null, '', address);
+  TestBed.configureTestingModule({
+    providers: [
+      provideTestPlatform(),
+      { provide: KEY_VALUE_STORE, useValue: options.store ?? new MemoryKeyValueStore(options.device ?? {}) },
+      provideIonicAngular(),
+      provideRouter([]),
+      options.failingTexts
+        ? provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => throwError(() => new Error('offline')) } } })
+        : provideTranslateService(),
+    ],
+  });
+  const backend = TestBed.inject(EmbeddedBackend);
+  await backend.database.setDoc('restaurants/R1', KANTINE_EINS);
+  await backend.database.setDoc('restaurants/R2', { id: 'R2', displayName: 'Kantine Zwei' });
+  if (options.signedInUser) {
+    const account = await backend.auth.createUserWithEmailAndPassword('anna.koch@example.org', 'geheim1');
+    await backend.database.setDoc(`appUser/${account.uid}`, { ...options.signedInUser, id: account.uid });
+  }
+  vi.spyOn(TestBed.inject(ToastController), 'create').mockImplementation(
+    async () => ({ present: async () => undefined }) as unknown as HTMLIonToastElement,
+  );
+  const navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+  const loginJWT = vi.spyOn(TestBed.inject(JwtLoginService), 'loginJWT').mockResolvedValue('signed-in');
+  const fixture = TestBed.createComponent(AppComponent);
+  return { app: fixture.componentInstance, fixture, storage: TestBed.inject(StorageProvider), translate: TestBed.inject(TranslateService), navigateForward, loginJWT };
+}
+
+/** Waits until the start-up has chosen its first view: the intro, or the loaded restaurant. */
+async function firstViewChosen({ app, navigateForward }: Started): Promise<void> {
+  await vi.waitFor(() => {
+    if (!navigateForward.mock.calls.length && !app.currentRestaurant) throw new Error('no first view yet');
+  });
+}
+
+/** jsdom has no media queries; the split pane asks one when it is attached. */
+function answerMediaQueries(): void {
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }) as unknown as MediaQueryList;
+}
+
+describe('AppComponent start-up', () => {
+  beforeAll(answerMediaQueries);
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    {
+      case: 'an id replaces three saved restaurants',
+      address: '/home?id=R2',
+      device: { restaurants: ['R1', 'R3', 'R4'], currentRestaurant: 'R1' },
+      restaurants: ['R2'],
+      current: 'R2',
+      lang: 'de',
+      storedLang: undefined,
+      intro: false,
+    },
+    {
+      case: 'a language alone on a device without restaurants',
+      address: '/home?lang=en',
+      device: {},
+      restaurants: undefined,
+      current: undefined,
+      lang: 'en',
+      storedLang: 'en',
+      intro: true,
+    },
+    {
+      case: 'a stored language without a restaurant',
+      address: '/home',
+      device: { currentLang: 'en' },
+      restaurants: undefined,
+      current: undefined,
+      lang: 'de',
+      storedLang: 'en',
+      intro: true,
+    },
+    {
+      case: 'a stored language with a current restaurant',
+      address: '/home',
+      device: { restaurants: ['R1'], currentRestaurant: 'R1', currentLang: 'hu' },
+      restaurants: ['R1'],
+      current: 'R1',
+      lang: 'hu',
+      storedLang: 'hu',
+      intro: false,
+    },
+    {
+      case: 'saved restaurants without a current one',
+      address: '/home',
+      device: { restaurants: ['R2', 'R1'] },
+      restaurants: ['R2', 'R1'],
+      current: 'R2',
+      lang: 'de',
+      storedLang: undefined,
+      intro: false,
+    },
+    {
+      case: 'an id and a language on a new device',
+      address: '/speiseplan?id=R1&lang=ro',
+      device: {},
+      restaurants: ['R1'],
+      current: 'R1',
+      lang: 'ro',
+      storedLang: 'ro',
+      intro: false,
+    },
+    {
+      case: 'an id that is a path',
+      address: '/home?id=..%2FappUser%2Fx',
+      device: {},
+      restaurants: undefined,
+      current: undefined,
+      lang: 'de',
+      storedLang: undefined,
+      intro: true,
+    },
+    {
+      case: 'a language without a translation table',
+      address: '/home?lang=..%2F..%2Fenvironment',
+      device: { restaurants: ['R1'], currentRestaurant: 'R1' },
+      restaurants: ['R1'],
+      current: 'R1',
+      lang: 'de',
+      storedLang: undefined,
+      intro: false,
+    },
+  ])('chooses the first view for $case', async ({ address, device, restaurants, current, lang, storedLang, intro }) => {
+    const started = await startApp(address, { device });
+    await firstViewChosen(started);
+    const { storage, translate, navigateForward, loginJWT } = started;
+
+    expect(storage.get('restaurants')).toEqual(restaurants);
+    expect(storage.get('currentRestaurant')).toBe(current);
+    expect(storage.get('currentLang')).toBe(storedLang);
+    expect(translate.getCurrentLang()).toBe(lang);
+    expect(navigateForward.mock.calls).toEqual(intro ? [['/intro']] : []);
+    expect(loginJWT).not.toHaveBeenCalled();
+  });
+
+  it('loads the current restaurant, shows its side menu and sets its colours, with nobody signed in', async () => {
+    const started = await startApp('/home', { device: { currentRestaurant: 'R1' } });
+    await firstViewChosen(started);
+    started.fixture.detectChanges();
+
+    const menu: HTMLElement = started.fixture.nativeElement.querySelector('ion-menu');
+    const items = [...menu.querySelectorAll('ion-item')];
+    // The label's own text getter is patched by the screen framework, so its markup is read instead.
+    const labels = items.map((item) => item.querySelector('ion-label')?.innerHTML.replace(/<!--.*?-->/g, '').trim());
+    expect(items.map((item) => item.getAttribute('href'))).toEqual(['/home', '/speiseplan', '/kontakt']);
+    expect(labels).toEqual(['Home', 'Speisekarte', 'kontakt']);
+    expect(started.app.currentRestaurant?.['displayName']).toBe('Kantine Eins');
+    await vi.waitFor(() => expect(document.documentElement.style.getPropertyValue('--ion-color-betriebPrimary-tint')).toBe('#1a334d'));
+    expect(started.app.currentUser).toBeUndefined();
+  });
+
+  it('keeps the signed-in user record', async () => {
+    const started = await startApp('/home', { device: { currentRestaurant: 'R1' }, signedInUser: { name: 'Anna' } });
+    await vi.waitFor(() => expect(started.app.currentUser?.name).toBe('Anna'));
+  });
+
+  it('leaves the side menu empty for a restaurant without a document', async () => {
+    const started = await startApp('/home?id=R9');
+    await vi.waitFor(() => expect(started.storage.get('currentRestaurant')).toBe('R9'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(started.app.currentRestaurant).toBeUndefined();
+    expect(started.app.appPages).toEqual([]);
+    expect(started.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with a restaurant id', '/home?jwt=a.b.c&id=R2', 'R2', false],
+    ['without a restaurant id', '/home?jwt=a.b.c', null, true],
+  ])('starts the token sign-in %s beside the restaurant lookup', async (_case, address, restaurantId, intro) => {
+    const started = await startApp(address);
+    await firstViewChosen(started);
+
+    expect(started.loginJWT).toHaveBeenCalledWith('a.b.c', restaurantId);
+    expect(TestBed.inject(AuthService).userPth).toBe('appUser');
+    expect(started.navigateForward.mock.calls).toEqual(intro ? [['/intro']] : []);
+  });
+
+  it('runs the initialisation again after the token sign-in has created its account', async () => {
+    const started = await startApp('/home?jwt=a.b.c&id=R1');
+    started.loginJWT.mockResolvedValueOnce('account-created');
+
+    await vi.waitFor(() => expect(started.loginJWT).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['without a restaurant', '/home', '/intro'],
+    ['with a restaurant in the start address', '/home?id=R2', null],
+  ])('chooses a first view %s when the device store never answers', async (_case, address, intro) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const started = await startApp(address, { store: new SilentKeyValueStore({ currentRestaurant: 'R1' }) });
+
+    await vi.advanceTimersByTimeAsync(DEVICE_STORE_OPEN_TIMEOUT_MS);
+    await firstViewChosen(started);
+
+    expect(started.navigateForward.mock.calls).toEqual(intro ? [[intro]] : []);
+    if (!intro) expect(started.app.currentRestaurant?.id).toBe('R2');
+  });
+
+  it('starts when the translation table cannot be loaded', async () => {
+    const started = await startApp('/home', { failingTexts: true });
+    await firstViewChosen(started);
+    expect(started.navigateForward).toHaveBeenCalledWith('/intro');
+  });
+});

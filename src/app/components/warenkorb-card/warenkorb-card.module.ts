@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonItemDivider, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PipesModule } from '../../pipes/pipes.module';
+import { IonicUiModule } from '../ionic-ui.module';
+import { WarenkorbCardComponent } from './warenkorb-card.component';
+
+/** The cart card for the pages that show it; a page importing the module can also receive the card as a service. */
+@NgModule({
+  declarations: [WarenkorbCardComponent],
+  imports: [CommonModule, FormsModule, IonicUiModule, IonSegment, IonSegmentButton, IonItemDivider, PipesModule, TranslatePipe],
+  exports: [WarenkorbCardComponent],
+  providers: [WarenkorbCardComponent],
+})
+export class WarenkorbCardModule {}

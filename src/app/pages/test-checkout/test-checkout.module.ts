@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TestCheckoutPage } from './test-checkout.page';
+
+@NgModule({
+  imports: [TestCheckoutPage, RouterModule.forChild([{ path: '', component: TestCheckoutPage }])],
+})
+export class TestCheckoutPageModule {}

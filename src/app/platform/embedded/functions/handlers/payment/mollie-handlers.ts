@@ -1,0 +1,95 @@
+import { EmbeddedBackend } from '../../../embedded-backend';
+import { MOLLIE_TEST_ACCOUNT } from './provider-effects';
+import { openSession, PaymentSession, providerId, testCheckoutAddress } from './payment-session';
+import { PaymentSessionStore } from './payment-session-store';
+import { optionalText, orderReference, PaymentRequest, positiveAmount, requestOf, requiredId, webAddress } from './request-fields';
+
+/** Mollie's words for the test payment's state; a paid payment whose refund is done reads "refunded". */
+function mollieStatus(session: PaymentSession): string {
+  if (session.status === 'paid' && session.refundStatus === 'refunded') {
+    return 'refunded';
+  }
+  return session.status;
+}
+
+function mollieAmount(value: number): { value: string; currency: string } {
+  return { value: value.toFixed(2), currency: 'EUR' };
+}
+
+/** The answer's `error` when the payment is unknown or the request names another order or restaurant. */
+async function paymentOfOrder(sessions: PaymentSessionStore, request: PaymentRequest): Promise<PaymentSession | string> {
+  const session = await sessions.find(requiredId(request, 'paymentId'), 'mollie');
+  if (!session) {
+    return 'Payment not found.';
+  }
+  const orderRef = optionalText(request, 'orderRef');
+  const restaurantId = optionalText(request, 'restaurantId');
+  if ((orderRef !== null && orderRef !== session.orderRef) || (restaurantId !== null && restaurantId !== session.restaurantId)) {
+    return 'The payment belongs to another order.';
+  }
+  return session;
+}
+
+/** Mollie's hosted checkout, payment status and refunds, emulated in the embedded back end. */
+export function registerMollieHandlers(backend: EmbeddedBackend, sessions: PaymentSessionStore): void {
+  const { database: db, functions } = backend;
+
+  functions.register('mollieService-createMollieCheckoutSession', async (data) => {
+    const request = requestOf(data);
+    const redirectUrl = webAddress(request, 'redirectUrl');
+    const orderRef = orderReference(request, 'orderRef');
+    const session = await sessions.save(
+      openSession({
+        id: providerId('tr_test', () => db.newId()),
+        provider: 'mollie',
+        amount: positiveAmount(request, 'amount'),
+        currency: 'EUR',
+        description: `Vorbestellung ${orderRef.slice(orderRef.lastIndexOf('__') + 2)}`,
+        successUrl: redirectUrl,
+        cancelUrl: redirectUrl,
+        failUrl: redirectUrl,
+        test: request['test'] === true,
+        customerEmail: optionalText(request, 'email'),
+        clientReferenceId: null,
+        metadata: { besteller: optionalText(request, 'besteller') },
+        orderRef,
+        restaurantId: optionalText(request, 'restaurantId'),
+        merchantId: null,
+      }),
+    );
+    return { paymentId: session.id, paymentUrl: testCheckoutAddress(session.id) };
+  });
+
+  functions.register('mollieService-getMolliePaymentStatus', async (data) => {
+    const found = await paymentOfOrder(sessions, requestOf(data));
+    if (typeof found === 'string') {
+      return { error: found };
+    }
+    // A refund of the test mode is reported done at the first look after it was asked for.
+    const session = found.refundStatus === 'pending' ? await sessions.save({ ...found, refundStatus: 'refunded' }) : found;
+    return {
+      paymentId: session.id,
+      status: mollieStatus(session),
+      amount: mollieAmount(session.amount),
+      amountRefunded: mollieAmount(session.refundedAmount),
+      mollieAccount: MOLLIE_TEST_ACCOUNT,
+    };
+  });
+
+  functions.register('mollieService-refundOwnMolliePayment', async (data) => {
+    const request = requestOf(data);
+    orderReference(request, 'orderRef');
+    const found = await paymentOfOrder(sessions, request);
+    if (typeof found === 'string') {
+      return { error: found };
+    }
+    if (found.status !== 'paid') {
+      return { error: 'Only a paid payment can be refunded.' };
+    }
+    if (found.refundStatus !== null) {
+      return { status: found.refundStatus, amount: mollieAmount(found.refundedAmount) };
+    }
+    const refunded = await sessions.save({ ...found, refundStatus: 'pending', refundedAmount: found.amount });
+    return { status: 'pending', refundId: providerId('re_test', () => db.newId()), amount: mollieAmount(refunded.refundedAmount) };
+  });
+}

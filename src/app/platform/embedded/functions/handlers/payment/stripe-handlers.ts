@@ -1,0 +1,124 @@
+import { PlatformError } from '../../../../ports';
+import { EmbeddedBackend } from '../../../embedded-backend';
+import { openSession, PaymentSession, providerId, testCheckoutAddress } from './payment-session';
+import { PaymentSessionStore } from './payment-session-store';
+import {
+  invalidArgument,
+  optionalRecord,
+  optionalText,
+  PaymentRequest,
+  positiveInteger,
+  requestOf,
+  requiredId,
+  webAddress,
+} from './request-fields';
+
+const PAYMENT_INTENTS = '_payment_intents';
+
+/** A checkout session as Stripe describes it; its address is given only while it can still be paid. */
+export function stripeSessionAnswer(session: PaymentSession): Record<string, unknown> {
+  const open = session.status === 'open';
+  return {
+    id: session.id,
+    object: 'checkout.session',
+    status: open ? 'open' : session.status === 'paid' ? 'complete' : 'expired',
+    payment_status: session.status === 'paid' ? 'paid' : 'unpaid',
+    url: open ? testCheckoutAddress(session.id) : null,
+    amount_total: Math.round(session.amount * 100),
+    currency: 'eur',
+    customer_email: session.customerEmail,
+    client_reference_id: session.clientReferenceId,
+    metadata: session.metadata,
+    success_url: session.successUrl,
+    cancel_url: session.cancelUrl,
+    livemode: !session.test,
+  };
+}
+
+/** Stripe's payment intents and checkout sessions, emulated in the embedded back end. */
+export function registerStripeHandlers(backend: EmbeddedBackend, sessions: PaymentSessionStore): void {
+  const { database: db, functions } = backend;
+  const newId = () => db.newId();
+
+  functions.register('createPaymentIntentStripe', async (data) => {
+    const request = requestOf(data);
+    const amount = positiveInteger(request['totalBrutto'], 'totalBrutto');
+    const customer = optionalText(request, 'stripeCustomerId') ?? providerId('cus_test_', newId);
+    const id = providerId('pi_test_', newId);
+    await db.setDoc(`${PAYMENT_INTENTS}/${id}`, {
+      id,
+      amount,
+      currency: 'eur',
+      customer,
+      status: 'requires_payment_method',
+      receiptEmail: optionalText(request, 'receipt_email'),
+      metadata: optionalRecord(request, 'metadata'),
+      automaticPaymentMethods: request['enableAutomaticMethod'] === true,
+      test: request['test'] === true,
+      createdAt: Date.now(),
+    });
+    return { paymentIntent: `${id}_secret_${newId()}`, customer, ephemeralKey: providerId('ek_test_', newId), paymentIntentId: id };
+  });
+
+  functions.register('createCheckoutSessionCallable', async (data) => {
+    const request = requestOf(data);
+    const lines = lineItemsOf(request);
+    const session = openSession({
+      id: providerId('cs_test_', newId),
+      provider: 'stripe',
+      amount: lines.reduce((sum, line) => sum + line.unitAmount * line.quantity, 0) / 100,
+      currency: 'EUR',
+      description: lines.map((line) => (line.quantity > 1 ? `${line.quantity} × ${line.name}` : line.name)).join(', '),
+      successUrl: webAddress(request, 'success_url'),
+      cancelUrl: webAddress(request, 'cancel_url'),
+      failUrl: null,
+      test: request['test'] === true,
+      customerEmail: optionalText(request, 'customer_email'),
+      clientReferenceId: optionalText(request, 'client_reference_id'),
+      metadata: optionalRecord(request, 'metadata'),
+      orderRef: null,
+      restaurantId: null,
+      merchantId: null,
+    });
+    return stripeSessionAnswer(await sessions.save(session));
+  });
+
+  functions.register('retriveCheckoutSessionCallable', async (data) => {
+    const session = await sessions.require(requiredId(requestOf(data), 'sessionId'), 'stripe');
+    return stripeSessionAnswer(session);
+  });
+
+  functions.register('expireCheckoutSessionCallable', async (data) => {
+    const session = await sessions.require(requiredId(requestOf(data), 'sessionId'), 'stripe');
+    if (session.status === 'paid') {
+      throw new PlatformError('functions/failed-precondition', 'A completed checkout session cannot be expired.');
+    }
+    return stripeSessionAnswer(session.status === 'open' ? await sessions.end(session, 'expired') : session);
+  });
+}
+
+interface LineItem {
+  name: string;
+  unitAmount: number;
+  quantity: number;
+}
+
+function lineItemsOf(request: PaymentRequest): LineItem[] {
+  const items = request['line_items'];
+  if (!Array.isArray(items) || items.length === 0) {
+    throw invalidArgument('"line_items" must list at least one line.');
+  }
+  return items.map((item: unknown, index) => {
+    const line = requestOf(item);
+    const price = requestOf(line['price_data']);
+    if (price['currency'] !== 'eur') {
+      throw invalidArgument(`line ${index + 1}: the test mode charges in "eur" only.`);
+    }
+    const product = requestOf(price['product_data']);
+    return {
+      name: typeof product['name'] === 'string' ? product['name'] : '',
+      unitAmount: positiveInteger(price['unit_amount'], `line ${index + 1}: unit_amount`),
+      quantity: positiveInteger(line['quantity'], `line ${index + 1}: quantity`),
+    };
+  });
+}

@@ -1,0 +1,64 @@
+import { PaymentTestOutcome, PaymentTestOutcomeResult, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
+import { EmbeddedDocumentDatabase } from '../../../document-store';
+import { EmbeddedBackend } from '../../../embedded-backend';
+import { PlatformError } from '../../../../ports';
+import { preordersOfPayment } from './provider-effects';
+import { appBaseAddress, PaymentSession, sessionView } from './payment-session';
+import { PaymentSessionStore } from './payment-session-store';
+import { invalidArgument, requestOf, requiredId } from './request-fields';
+
+type EndStatus = Exclude<PaymentTestStatus, 'open'>;
+
+const STATUS_OF_OUTCOME: Record<PaymentTestOutcome, EndStatus> = { pay: 'paid', cancel: 'canceled', fail: 'failed' };
+const SIMPLEPAY_RETURN_STATE: Record<EndStatus, string> = { paid: 'success', canceled: 'canceled', failed: 'failed', expired: 'timeout' };
+
+/** The two functions behind the app's test checkout page: show a test payment, and pay, cancel or fail it. */
+export function registerTestCheckoutHandlers(backend: EmbeddedBackend, sessions: PaymentSessionStore): void {
+  const { database: db, functions } = backend;
+
+  functions.register('paymentTestMode-getSession', async (data) => {
+    return sessionView(await requireSession(sessions, requiredId(requestOf(data), 'sessionId')));
+  });
+
+  functions.register('paymentTestMode-completeSession', async (data): Promise<PaymentTestOutcomeResult> => {
+    const request = requestOf(data);
+    const session = await requireSession(sessions, requiredId(request, 'sessionId'));
+    const outcome = request['outcome'];
+    if (outcome !== 'pay' && outcome !== 'cancel' && outcome !== 'fail') {
+      throw invalidArgument('"outcome" must be "pay", "cancel" or "fail".');
+    }
+    if (session.status !== 'open') {
+      return { status: session.status, returnUrl: null };
+    }
+    const ended = await sessions.end(session, STATUS_OF_OUTCOME[outcome]);
+    return { status: ended.status, returnUrl: await returnAddressOf(db, ended) };
+  });
+}
+
+async function requireSession(sessions: PaymentSessionStore, id: string): Promise<PaymentSession> {
+  const session = await sessions.get(id);
+  if (!session) {
+    throw new PlatformError('functions/not-found', `No such payment: ${id}`);
+  }
+  return session;
+}
+
+/** Where the provider sends the customer after the payment ended. */
+async function returnAddressOf(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<string | null> {
+  if (session.provider === 'simplepay') {
+    return simplePayReturnAddress(db, session);
+  }
+  return session.status === 'paid' ? session.successUrl : session.cancelUrl;
+}
+
+/** SimplePay's back end returns to the hand-off page with the result and the restaurant of the paid order. */
+async function simplePayReturnAddress(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<string> {
+  const address = new URL('checkout', appBaseAddress());
+  address.searchParams.set('returnState', SIMPLEPAY_RETURN_STATE[session.status as EndStatus]);
+  const [order] = await preordersOfPayment(db, session.id);
+  const restaurantId = order?.data()?.['restaurantId'] ?? order?.path.split('/')[1];
+  if (typeof restaurantId === 'string' && restaurantId !== '') {
+    address.searchParams.set('id', restaurantId);
+  }
+  return address.href;
+}

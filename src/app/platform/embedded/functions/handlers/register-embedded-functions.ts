@@ -1,0 +1,15 @@
+import type { EmbeddedBackend } from '../../embedded-backend';
+import { registerAccountHandlers } from './account-handlers';
+import { registerMailHandlers } from './mail-handlers';
+
+const registered = new WeakSet<EmbeddedBackend>();
+
+/** Every function the embedded back end answers in the app; registers them once per back end. */
+export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
+  if (registered.has(backend)) {
+    return;
+  }
+  registered.add(backend);
+  registerMailHandlers(backend);
+  registerAccountHandlers(backend);
+}

@@ -1,0 +1,71 @@
+/** The three app colours a restaurant may set, with the restaurant field each one comes from. */
+export const RESTAURANT_COLORS = [
+  { field: 'primaryColor', appColor: 'betriebPrimary' },
+  { field: 'secondaryColor', appColor: 'betriebSecondary' },
+  { field: 'tertiaryColor', appColor: 'betriebTertiary' },
+] as const;
+
+export type AppColorName = (typeof RESTAURANT_COLORS)[number]['appColor'];
+
+export interface AppColorValues {
+  main: string;
+  tint: string;
+  shade: string;
+}
+
+const RESTAURANT_COLOR_FORM = /^#[0-9a-fA-F]{6}$/;
+const BACKGROUND_OVERLAY_ALPHA = 0.7;
+
+/** Whether the value is a colour as the back office writes it: "#" and six hexadecimal digits. */
+export function isRestaurantColor(value: unknown): value is string {
+  return typeof value === 'string' && RESTAURANT_COLOR_FORM.test(value);
+}
+
+/**
+ * The colour with every channel scaled by the factor: c + c × factor, kept within 0…255 and rounded.
+ * A short form "abc" counts as "aabbcc"; digits after the sixth are ignored.
+ */
+export function colorLuminance(color: string, factor = 0): string {
+  const digits = sixHexDigits(color);
+  let result = '#';
+  for (let pair = 0; pair < 3; pair++) {
+    const channel = parseInt(digits.slice(pair * 2, pair * 2 + 2), 16);
+    const scaled = Math.round(Math.min(Math.max(channel + channel * factor, 0), 255));
+    result += scaled.toString(16).padStart(2, '0');
+  }
+  console.log('colorLuminance', color, factor, result);
+  return result;
+}
+
+/** Main value and variants of one restaurant colour: the tint darkened to half, the shade lightened by half. */
+export function appColorValues(color: string): AppColorValues {
+  return { main: color, tint: colorLuminance(color, -0.5), shade: colorLuminance(color, 0.5) };
+}
+
+/** The body background: the picture under a 70 % veil of the primary colour (which must be a restaurant colour). */
+export function restaurantBackgroundImage(primaryColor: string, pictureUrl: string): string {
+  const [red, green, blue] = [1, 3, 5].map((start) => parseInt(primaryColor.slice(start, start + 2), 16));
+  const veil = `rgba(${red},${green},${blue},${BACKGROUND_OVERLAY_ALPHA})`;
+  return `linear-gradient(${veil}, ${veil}), ${cssUrl(pictureUrl)}`;
+}
+
+/**
+ * A CSS url() whose quoted address cannot end the string or the declaration: quotes, brackets, backslashes,
+ * white space, control and non-ASCII characters are percent-encoded; existing escapes stay as they are.
+ */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["'()\\\s]|[^\x21-\x7e]/gu, percentEncoded)}")`;
+}
+
+function percentEncoded(character: string): string {
+  return Array.from(new TextEncoder().encode(character), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('');
+}
+
+function sixHexDigits(color: string): string {
+  const digits = String(color).replace(/[^0-9a-fA-F]/g, '');
+  if (digits.length >= 6) {
+    return digits.slice(0, 6);
+  }
+  const short = digits.slice(0, 3).padEnd(3, '0');
+  return Array.from(short, (digit) => digit + digit).join('');
+}

@@ -1,0 +1,89 @@
+import { GatewayFixture, setUpGateway } from './gateway-test-setup';
+
+const RESTAURANT = 'kantine-sued';
+
+describe('DatabaseProvider reservations, events and support tickets', () => {
+  let fixture: GatewayFixture;
+  const doc = (path: string) => fixture.backend.database.getDoc(path);
+
+  beforeEach(async () => {
+    fixture = await setUpGateway();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('saveTimeslotFromUser', () => {
+    it('marks the user with the time of the save, then writes the reservation under its id', async () => {
+      vi.spyOn(Date, 'now').mockReturnValue(1767258000000);
+      await fixture.gateway.saveTimeslotFromUser({ id: 1767257000000, personen: 4, uhrzeit: '12:30' }, RESTAURANT, 'u-1');
+      const marker = `restaurants/${RESTAURANT}/reservierungenFromUser/u-1`;
+      expect((await doc(marker)).data()).toEqual({ userId: 'u-1', lastUpdated: 1767258000000 });
+      expect((await doc(`${marker}/reservierung/1767257000000`)).data()).toEqual({ id: 1767257000000, personen: 4, uhrzeit: '12:30' });
+      expect(console.log).toHaveBeenCalledWith('bestellung saved');
+    });
+
+    it('writes no reservation when the marker cannot be written', async () => {
+      const marker = `restaurants/${RESTAURANT}/reservierungenFromUser/u-1`;
+      const refused = new Error('permission denied');
+      vi.spyOn(fixture.backend.database, 'setDoc').mockImplementationOnce(() => Promise.reject(refused));
+      await expect(fixture.gateway.saveTimeslotFromUser({ id: 1 }, RESTAURANT, 'u-1')).rejects.toBe(refused);
+      expect((await doc(`${marker}/reservierung/1`)).exists).toBe(false);
+      expect(console.error).toHaveBeenCalledWith('bestellung cannot be saved', refused);
+    });
+  });
+
+  describe('event ticket reservations', () => {
+    it('saves, lists by user across restaurants and removes a reservation', async () => {
+      const ticket = { id: 'ticket-1', userId: 'u-1', amount: 2, restaurantId: RESTAURANT };
+      await fixture.gateway.saveReservationFromUser(ticket);
+      await fixture.gateway.saveReservationFromUser({ id: 'ticket-2', userId: 'u-1', restaurantId: 'andere-kantine' });
+      await fixture.gateway.saveReservationFromUser({ id: 'ticket-3', userId: 'u-2' });
+      expect((await fixture.gateway.getReservationsForUser('u-1')).map((entry) => entry.id)).toEqual(['ticket-1', 'ticket-2']);
+
+      await fixture.gateway.removeReservationFromUser(ticket);
+      expect((await doc('reservationsFromUser/ticket-1')).exists).toBe(false);
+      expect(console.log).toHaveBeenCalledWith('reservierung saved');
+      expect(console.log).toHaveBeenCalledWith('reservierung removed');
+    });
+
+    it.each([
+      { id: '', reason: 'no id' },
+      { id: 'ticket-1/anhang/x', reason: 'an id that is no single segment' },
+    ])('rejects a reservation with $reason and writes nothing', async ({ id }) => {
+      await expect(fixture.gateway.saveReservationFromUser({ id, userId: 'u-1' })).rejects.toMatchObject({ code: 'invalid-argument' });
+      expect(console.error).toHaveBeenCalledWith('reservierung cannot be saved', expect.anything());
+      expect(await fixture.gateway.getReservationsForUser('u-1')).toEqual([]);
+    });
+  });
+
+  it('reads only the events shown in the app, as stored', async () => {
+    const events = `restaurants/${RESTAURANT}/veranstaltungen`;
+    await fixture.backend.database.setDoc(`${events}/grillabend`, { id: 'grillabend', showInApp: true });
+    await fixture.backend.database.setDoc(`${events}/planung`, { id: 'planung', showInApp: false });
+    await fixture.backend.database.setDoc(`${events}/alt`, { id: 'alt' });
+    expect(await fixture.gateway.getVeranstaltungen(RESTAURANT)).toEqual([{ id: 'grillabend', showInApp: true }]);
+  });
+
+  describe('support tickets', () => {
+    beforeEach(async () => {
+      await fixture.backend.database.setDoc('tickets/t-1', { id: 'gespeichert', title: 'Kasse 2' });
+      await fixture.backend.database.setDoc('tickets/t-2', { title: 'Speiseplan' });
+    });
+
+    it('lists every ticket with its document id', async () => {
+      expect(await fixture.gateway.getAllTickets()).toEqual([
+        { id: 't-1', title: 'Kasse 2' },
+        { id: 't-2', title: 'Speiseplan' },
+      ]);
+    });
+
+    it('reads one ticket as stored', async () => {
+      expect(await fixture.gateway.getTicket('t-2')).toEqual({ title: 'Speiseplan' });
+    });
+
+    it.each(['t-9', 't-1/intern/notiz'])('fails with "Ticket not found" for %s', async (id) => {
+      await fixture.backend.database.setDoc('tickets/t-1/intern/notiz', { text: 'intern' });
+      await expect(fixture.gateway.getTicket(id)).rejects.toThrow('Ticket not found');
+    });
+  });
+});

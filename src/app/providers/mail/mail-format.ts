@@ -1,0 +1,48 @@
+import { environment } from '../../../environments/environment';
+import { MailOrder, MailRestaurant } from './mail-records';
+
+/** A "YYYY-MM-DD" date as "DD.MM.YYYY"; anything else as it stands, a missing date as empty text. */
+export function mailDate(date: string | null | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date ?? '');
+  return match ? `${match[3]}.${match[2]}.${match[1]}` : (date ?? '');
+}
+
+/** Address of the QR image of a code; the code goes into the address as given. */
+export function qrImageUrl(code: string): string {
+  return `${environment.settings.qrImageServiceUrl}/v1/create-qr-code/?size=300x300&data=${code}`;
+}
+
+/** An order's pickup code, put into the QR address unchanged. */
+export function pickupCode(order: MailOrder): string {
+  return [order.restaurantId, order.createdBy, order.id].map((part) => part ?? '').join('__');
+}
+
+/** An event ticket's code, URL-encoded for the QR address. */
+export function ticketCode(restaurantId: string, userId: string, ticketId: string): string {
+  return encodeURIComponent(`V__${restaurantId}__${userId}__${ticketId}`);
+}
+
+export function currencyLabel(restaurant: MailRestaurant | null | undefined): string {
+  return restaurant?.hungarianOrderMails ? 'ft.' : '€';
+}
+
+/** The error as JSON text, with its name, message and code, which plain JSON of an Error would lose. */
+export function errorAsJson(err: unknown): string {
+  try {
+    if (err instanceof Error) {
+      return JSON.stringify({ ...err, name: err.name, message: err.message });
+    }
+    return JSON.stringify(err) ?? String(err);
+  } catch {
+    return String(err);
+  }
+}
+
+/** The error as one line of text. */
+export function errorText(err: unknown): string {
+  if (err instanceof Error) {
+    const code = (err as { code?: unknown }).code;
+    return code === undefined ? `${err.name}: ${err.message}` : `${err.name} (${String(code)}): ${err.message}`;
+  }
+  return typeof err === 'string' ? err : errorAsJson(err);
+}

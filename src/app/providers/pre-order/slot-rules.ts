@@ -1,0 +1,47 @@
+import { Dayjs } from 'dayjs';
+import { RestaurantVorbestellungInfos, TimeSlotConfiguration, TimeSlotTemplate } from '../../models/time-slot.model';
+import { isBlank, isPresent } from './pickup-places';
+import { atTime, readTimeOfDay } from './slot-times';
+
+/** How one slot of one configuration is judged: the slot's own settings first, then the configuration's, then the restaurant's. */
+export interface SlotRules {
+  /** Change time "HH:mm", or nothing. */
+  changeTime: string | undefined;
+  prepDays: number;
+  /** Places per slot; 0 or less (or not a number) means no limit. */
+  capacity: number;
+}
+
+export function slotRules(
+  slot: TimeSlotTemplate,
+  configuration: TimeSlotConfiguration,
+  infos: RestaurantVorbestellungInfos | undefined,
+): SlotRules {
+  const own = slot.vorbestellungInfos;
+  const shared = configuration.vorbestellungInfos;
+  const changeTime = [own?.aenderungenBis, shared?.aenderungenBis, infos?.changesUntil].find((time) => !isBlank(time));
+  const prepDays = [own?.vorlauf, own?.additonalPrepDays, shared?.vorlauf, shared?.additonalPrepDays, infos?.additonalPrepDays].find(isPresent);
+  const capacity = [own?.maxPersonen, shared?.maxPersonen, infos?.maxPer].find(isPresent);
+  return {
+    changeTime: isPresent(changeTime) ? String(changeTime) : undefined,
+    prepDays: Number(prepDays ?? 0),
+    capacity: Number(capacity ?? 0),
+  };
+}
+
+/**
+ * Whether the slot's deadline, the day at the change time moved earlier by the preparation days, lies before the
+ * current minute. A change time that is no time of day never expires a slot.
+ */
+export function isSlotExpired(day: Dayjs, rules: SlotRules, now: Dayjs): boolean {
+  const changeTime = readTimeOfDay(rules.changeTime);
+  if (!changeTime) return false;
+  const atChangeTime = atTime(day, changeTime);
+  const deadline = rules.prepDays > 0 ? atChangeTime.subtract(rules.prepDays, 'day') : atChangeTime;
+  return now.startOf('minute').isAfter(deadline);
+}
+
+/** A booked count as stored; 0 when absent. */
+export function bookedCount(total: unknown): number {
+  return Number(total ?? 0) || 0;
+}

@@ -1,0 +1,232 @@
+import { provideRouter } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { AlertButton, AlertController, AlertOptions, NavController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { vi } from 'vitest';
+import de from '../../assets/i18n/de.json';
+import { provideTestPlatform } from '../../testing/test-platform';
+import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
+import { BARCODE_SCANNER, KEY_VALUE_STORE, PlatformError } from '../platform/ports';
+import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
+import { restaurantIdFromCode } from './restaurant-id';
+import { ScannerProvider } from './scanner.provider';
+import { StorageProvider } from './storage.provider';
+
+const NOT_FOUND = 'Der gescannte Code konnte keinem Restaurant zugeordnet werden.';
+const ADDED = 'Das Restaurant Kantine Eins wurde Ihrer Liste erfolgreich hinzugefügt.';
+
+interface Fixture {
+  scanner: ScannerProvider;
+  storage: StorageProvider;
+  backend: EmbeddedBackend;
+  alerts: AlertOptions[];
+  nav: { forward: ReturnType<typeof vi.fn>; root: ReturnType<typeof vi.fn> };
+}
+
+async function setUp(device: Record<string, unknown> = {}): Promise<Fixture> {
+  TestBed.configureTestingModule({
+    providers: [
+      provideTestPlatform(),
+      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore(device) },
+      provideIonicAngular(),
+      provideRouter([]),
+      provideTranslateService({ lang: 'de' }),
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('de', de);
+  const backend = TestBed.inject(EmbeddedBackend);
+  await backend.database.setDoc('restaurants/R1', { id: 'R1', displayName: 'Kantine Eins' });
+  await backend.database.setDoc('restaurants/R3', { id: 'R3', displayName: 'Kantine Drei' });
+
+  const alerts: AlertOptions[] = [];
+  vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (options: AlertOptions = {}) => {
+    alerts.push(options);
+    return { present: async () => undefined, onDidDismiss: async () => ({ role: 'backdrop' }) } as unknown as HTMLIonAlertElement;
+  });
+  const navController = TestBed.inject(NavController);
+  const nav = {
+    forward: vi.spyOn(navController, 'navigateForward').mockResolvedValue(true),
+    root: vi.spyOn(navController, 'navigateRoot').mockResolvedValue(true),
+  };
+  const storage = TestBed.inject(StorageProvider);
+  await storage.isAvailable();
+  return { scanner: TestBed.inject(ScannerProvider), storage, backend, alerts, nav } as Fixture;
+}
+
+/** Lets the camera yield one code with the given text. */
+function scanYields(text: string): void {
+  const camera = TestBed.inject(BARCODE_SCANNER);
+  vi.spyOn(camera, 'requestCameraPermission').mockResolvedValue(true);
+  vi.spyOn(camera, 'scan').mockResolvedValue([{ rawValue: text }]);
+}
+
+function pressButton(options: AlertOptions, text: string, values: Record<string, string> = {}): void {
+  const button = (options.buttons ?? []).find((candidate): candidate is AlertButton => typeof candidate !== 'string' && candidate.text === text);
+  if (!button) throw new Error(`No button "${text}"`);
+  void (button.handler as ((values: Record<string, string>) => void) | undefined)?.(values);
+}
+
+const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
+
+describe('ScannerProvider', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['https://app.example.org/home?id=R1', 'R1'],
+    ['https://app.example.org/home?qr=R2&id=R3', 'R3'],
+    ['https://app.example.org/home?qr=R2', 'R2'],
+    ['https://app.example.org/home?id=&qr=R2', 'R2'],
+    ['https://app.example.org/home?id=Kantine%20S%C3%BCd', 'Kantine Süd'],
+    ['https://app.example.org/restaurants/R1', 'https://app.example.org/restaurants/R1'],
+    ['R1', null],
+    ['', null],
+  ])('reads the restaurant of the code %j as %j', (text, id) => {
+    expect(restaurantIdFromCode(text)).toBe(id);
+  });
+
+  it('adds a scanned restaurant to a device without saved restaurants and makes it current', async () => {
+    const { scanner, storage, alerts, nav } = await setUp();
+    scanYields('https://app.example.org/home?id=R1');
+
+    await expect(scanner.openScanner()).resolves.toBeNull();
+
+    expect(storage.get('restaurants')).toEqual(['R1']);
+    expect(storage.get('currentRestaurant')).toBe('R1');
+    expect(alerts).toEqual([{ header: 'Restaurant hinzufügen', message: ADDED, buttons: ['Schließen'] }]);
+    expect(nav.root).toHaveBeenCalledWith('/home', { state: { reload: true } });
+  });
+
+  it('appends a restaurant whose code names it by id over qr', async () => {
+    const { scanner, storage } = await setUp({ restaurants: ['R0'], currentRestaurant: 'R0' });
+    scanYields('https://app.example.org/home?qr=R2&id=R3');
+
+    await scanner.openScanner();
+
+    expect(storage.get('restaurants')).toEqual(['R0', 'R3']);
+    expect(storage.get('currentRestaurant')).toBe('R3');
+  });
+
+  it.each([
+    ['an unknown id', 'R9', ['restaurants/R9']],
+    ['an empty id', '', []],
+    ['an id with a slash', 'R1/speisen/x', []],
+    ['the id "."', '.', []],
+    ['the id ".."', '..', []],
+  ])('answers %s with the not-found alert and stores nothing', async (_case, id, expectedReads) => {
+    const { scanner, storage, backend, alerts, nav } = await setUp({ restaurants: ['R0'], currentRestaurant: 'R0' });
+    const reads = vi.spyOn(backend.database, 'getDoc');
+
+    await scanner.openScanner(true, id);
+
+    expect(alerts).toEqual([{ header: 'Restaurant hinzufügen', message: NOT_FOUND, buttons: ['Schließen'] }]);
+    expect(storage.get('restaurants')).toEqual(['R0']);
+    expect(storage.get('currentRestaurant')).toBe('R0');
+    expect(reads.mock.calls.map(([path]) => path)).toEqual(expectedReads);
+    expect(nav.root).not.toHaveBeenCalled();
+    expect(nav.forward).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a code that is no web address', 'R1'],
+    ['a code whose address names no restaurant', 'https://app.example.org/restaurants/R1'],
+    ['a code with a path in its id', 'https://app.example.org/home?id=R1%2Fspeisen'],
+  ])('answers %s with the not-found alert', async (_case, text) => {
+    const { scanner, storage, alerts } = await setUp();
+    scanYields(text);
+
+    await scanner.openScanner();
+
+    expect(alerts.map((alert) => alert.message)).toEqual([NOT_FOUND]);
+    expect(storage.get('restaurants')).toBeUndefined();
+  });
+
+  it('answers a failed read with the not-found alert', async () => {
+    const { scanner, storage, backend, alerts } = await setUp();
+    vi.spyOn(backend.database, 'getDoc').mockRejectedValueOnce(new PlatformError('unavailable', 'offline'));
+
+    await scanner.openScanner(true, 'R1');
+
+    expect(alerts.map((alert) => alert.message)).toEqual([NOT_FOUND]);
+    expect(storage.get('currentRestaurant')).toBeUndefined();
+  });
+
+  it('does not add a saved restaurant twice and goes home after the alert', async () => {
+    const { scanner, storage, alerts, nav } = await setUp({ restaurants: ['R0', 'R1'], currentRestaurant: 'R0' });
+
+    await scanner.openScanner(true, 'R1');
+
+    expect(alerts).toEqual([
+      { header: 'Restaurant bereits vorhanden', message: 'Das gescannte Restaurant wurde bereits hinzugefügt.', buttons: ['Schließen'] },
+    ]);
+    expect(nav.forward).toHaveBeenCalledWith('/home');
+    expect(storage.get('restaurants')).toEqual(['R0', 'R1']);
+    expect(storage.get('currentRestaurant')).toBe('R0');
+  });
+
+  it('adds the id typed into the prompt, and does nothing on "Cancel"', async () => {
+    const { scanner, storage, alerts } = await setUp();
+
+    await scanner.presentAlertPrompt();
+    const [prompt] = alerts;
+    expect(prompt.header).toBe('Restaurant ID manuell eingeben');
+    expect(prompt.subHeader).toBe('Sie finden Ihre RestaurantID in der Veltrano App unter Infos.');
+    expect(prompt.inputs).toEqual([{ name: 'restaurantId', type: 'text', placeholder: 'Restaurant ID' }]);
+    expect(prompt.buttons).toContainEqual({ text: 'Cancel', role: 'cancel' });
+
+    pressButton(prompt, 'Ok', { restaurantId: 'R1' });
+    await flush();
+    expect(alerts[1].message).toBe(ADDED);
+    expect(storage.get('restaurants')).toEqual(['R1']);
+  });
+
+  it('says in the current language that there is no camera and offers the typed id', async () => {
+    const { scanner, alerts } = await setUp();
+
+    await scanner.openScanner();
+
+    expect(alerts[0].header).toBe('Kamera nicht verfügbar');
+    expect(alerts[0].message).toBe(`${de.SCANNER.NO_CAMERA} ${de.SCANNER.OFFER_TYPED_ID}`);
+    pressButton(alerts[0], 'ID eingeben');
+    await flush();
+    expect(alerts[1].header).toBe('Restaurant ID manuell eingeben');
+  });
+
+  it('tells that the camera was refused', async () => {
+    const { scanner, alerts } = await setUp();
+    const camera = TestBed.inject(BARCODE_SCANNER);
+    vi.spyOn(camera, 'requestCameraPermission').mockResolvedValue(true);
+    vi.spyOn(camera, 'scan').mockRejectedValue(new PlatformError('permission-denied', 'refused'));
+
+    await scanner.openScanner();
+
+    expect(alerts[0].message).toBe(`${de.SCANNER.CAMERA_DENIED} ${de.SCANNER.OFFER_TYPED_ID}`);
+  });
+
+  it('ends a cancelled scan without an alert and without storing anything', async () => {
+    const { scanner, storage, alerts } = await setUp();
+    const camera = TestBed.inject(BARCODE_SCANNER);
+    vi.spyOn(camera, 'requestCameraPermission').mockResolvedValue(true);
+    vi.spyOn(camera, 'scan').mockRejectedValue(new PlatformError('cancelled', 'closed'));
+
+    await expect(scanner.openScanner()).resolves.toBeNull();
+    await expect(scanner.openScannerPayartQR()).resolves.toBeNull();
+
+    expect(alerts).toEqual([]);
+    expect(storage.get('restaurants')).toBeUndefined();
+  });
+
+  it('hands back the raw text of a scanned code unparsed', async () => {
+    const { scanner, storage, alerts } = await setUp();
+    scanYields('BONUSKARTE__R1__u/1__k1');
+
+    await expect(scanner.openScannerPayartQR()).resolves.toBe('BONUSKARTE__R1__u/1__k1');
+    expect(alerts).toEqual([]);
+    expect(storage.get('restaurants')).toBeUndefined();
+  });
+});

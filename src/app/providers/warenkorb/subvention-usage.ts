@@ -1,0 +1,55 @@
+import dayjs from 'dayjs';
+import { Bestellung } from '../../models/bestellung.model';
+import { Restaurant } from '../../models/restaurant.model';
+import { isoDayOf } from '../../state/restaurant/cart-day';
+
+/** The days of an order still to be subsidised, and the days of the user's other pre-orders in its month. */
+export interface SubventionDates {
+  toSubventDates: (string | null)[];
+  subventedDates: string[];
+}
+
+/** The user's subsidised pre-order days and how many of them fall in the current month. */
+export interface SubventionUsagePreview {
+  usedDates: string[];
+  monthCount: number;
+  monthlyLimit: number;
+}
+
+/** The number of subsidised pre-order days a user may have per month; 0 when the restaurant sets no limit. */
+export function monthlySubventionLimit(restaurant: Restaurant | null): number {
+  const infos = restaurant?.['vorbestellungInfos'] as { maxSubventionenProMonat?: unknown } | undefined;
+  const limit = Number(infos?.maxSubventionenProMonat);
+  return Number.isFinite(limit) && limit > 0 ? limit : 0;
+}
+
+/** Which days of the order may still get the subsidy, given the user's other stored pre-orders. */
+export function subventionDatesFor(order: Bestellung, storedOrders: Bestellung[], monthlyLimit: number): SubventionDates {
+  const orderDay = dayjs(order.confInfos?.datum ?? undefined);
+  const cartDays = order.warenkorb?.foundDates ?? [];
+  const subventedDates: string[] = [];
+  const alreadySubsidised = new Set<string | null>();
+
+  for (const other of storedOrders.filter((stored) => stored.id !== order.id)) {
+    const otherDatum = other.confInfos?.datum;
+    if (otherDatum && orderDay.isValid() && dayjs(otherDatum).isSame(orderDay, 'month')) {
+      subventedDates.push(otherDatum);
+    }
+    if ((Number(other.warenkorb?.subvention) || 0) !== 0) {
+      cartDays.filter((day) => day && isoDayOf(day) === otherDatum).forEach((day) => alreadySubsidised.add(day));
+    }
+  }
+
+  const toSubventDates = cartDays.filter((day) => !alreadySubsidised.has(day));
+  const overLimit = monthlyLimit > 0 && subventedDates.length > monthlyLimit;
+  return { toSubventDates: overLimit ? [] : toSubventDates, subventedDates };
+}
+
+/** The days of the user's subsidised pre-orders, all months, and their number in the device's current month. */
+export function subventionUsage(storedOrders: Bestellung[], monthlyLimit: number, now = dayjs()): SubventionUsagePreview {
+  const usedDates = storedOrders
+    .filter((stored) => Number(stored.warenkorb?.subvention) > 0 && stored.confInfos?.datum)
+    .map((stored) => stored.confInfos?.datum as string);
+  const monthCount = usedDates.filter((datum) => dayjs(datum).isSame(now, 'month')).length;
+  return { usedDates, monthCount, monthlyLimit };
+}

@@ -1,0 +1,40 @@
+import de from '../assets/i18n/de.json';
+import en from '../assets/i18n/en.json';
+import hu from '../assets/i18n/hu.json';
+import ro from '../assets/i18n/ro.json';
+import uk from '../assets/i18n/uk.json';
+
+type Table = Record<string, unknown>;
+
+/** Every dotted key of a nested table, with its text. */
+function entries(table: Table, prefix = ''): [string, unknown][] {
+  return Object.entries(table).flatMap(([key, value]) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? entries(value as Table, `${prefix}${key}.`)
+      : [[`${prefix}${key}`, value] as [string, unknown]],
+  );
+}
+
+describe('translation tables', () => {
+  const germanKeys = entries(de).map(([key]) => key).sort();
+
+  it.each([
+    ['en', en],
+    ['hu', hu],
+    ['ro', ro],
+    ['uk', uk],
+  ])('%s has exactly the German keys', (_language, table) => {
+    expect(entries(table as Table).map(([key]) => key).sort()).toEqual(germanKeys);
+  });
+
+  it.each([
+    ['de', de],
+    ['en', en],
+    ['hu', hu],
+    ['ro', ro],
+    ['uk', uk],
+  ])('%s has a non-empty text for every key', (_language, table) => {
+    const empty = entries(table as Table).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+    expect(empty).toEqual([]);
+  });
+});
