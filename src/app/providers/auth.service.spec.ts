@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../environments/environment';
 import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
 import { DocumentData, KEY_VALUE_STORE, PlatformError } from '../platform/ports';

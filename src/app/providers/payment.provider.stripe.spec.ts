@@ -4,6 +4,7 @@ import { Veranstaltung, VeranstaltungsTicket } from '../models/veranstaltung.mod
 import { DEVICE_SERVICES } from '../platform/ports';
 import { AuthService } from './auth.service';
 import { PaymentProvider } from './payment.provider';
+import { StorageProvider } from './storage.provider';
 import { PaymentTestModeService } from './payment/payment-test-mode.service';
 import { PaymentTestBed, preorder, quietConsole, RESTAURANT, setUpPaymentTestBed, USER } from './payment/testing/payment-test-bed';
 
@@ -83,7 +84,7 @@ describe('PaymentProvider with Stripe', () => {
       ['paid', 'pay', 'complete', 'paid'],
       ['cancelled', 'cancel', 'expired', 'unpaid'],
       ['failed', 'fail', 'expired', 'unpaid'],
-    ] as const)('a session %s on the checkout page reads %s / %s', async (_case, outcome, status, paymentStatus) => {
+    ] as const)('a session %s on the checkout page ("%s") reads %s / %s', async (_case, outcome, status, paymentStatus) => {
       const sessionId = await payments.createNgxStripeCheckoutSession(preorder(), 'anna@example.de', USER, METADATA);
       expect(await payments.retriveCheckoutSession(sessionId)).toMatchObject({ status: 'open', payment_status: 'unpaid' });
 
@@ -207,7 +208,8 @@ describe('PaymentProvider with Stripe', () => {
 
     it('sends a known customer id and changes nothing when the back end answers with the same customer', async () => {
       start({ stripeCustomerId: 'cus_test_known' });
-      const saveUser = vi.spyOn(TestBed.inject(AuthService), 'setStripeCustomerIdStorage');
+      await TestBed.inject(StorageProvider).isAvailable();
+      const storeCustomer = vi.spyOn(TestBed.inject(AuthService), 'setStripeCustomerIdStorage');
 
       const answer = await payments.createPaymentIntentStripe(5, 'anna@example.de', null, false);
 
@@ -220,7 +222,7 @@ describe('PaymentProvider with Stripe', () => {
         stripeCustomerId: 'cus_test_known',
       });
       expect(answer.customer).toBe('cus_test_known');
-      expect(saveUser).not.toHaveBeenCalled();
+      expect(storeCustomer).not.toHaveBeenCalled();
     });
 
     it('fails with a toast of 10 s when the sheet is asked for where there is none, and sends nothing', async () => {

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BARCODE_SCANNER, DEVICE_SERVICES, errorCode, ScannedCode } from '../platform/ports';
 import { DatabaseProvider } from './database.provider';

@@ -2,6 +2,7 @@ import { EmbeddedAuthClient } from './auth';
 import { demoDocuments, demoWeekOfDishes } from './demo-data';
 import { EmbeddedDocumentDatabase, IndexedDbDocumentPersistence, MemoryDocumentPersistence } from './document-store';
 import { EmbeddedCallableFunctions } from './functions';
+import { registerEmbeddedFunctions } from './functions/handlers';
 import { EmbeddedFileStorage, IndexedDbFileRecordStore, MemoryFileRecordStore } from './storage';
 
 export interface EmbeddedBackendOptions {
@@ -9,6 +10,8 @@ export interface EmbeddedBackendOptions {
   persistence?: 'indexeddb' | 'memory';
   /** Start with the demo data set; on by default with IndexedDB, off in memory. */
   demoData?: boolean;
+  /** Answer the operator's functions (mails, payments, …) locally; on by default with IndexedDB, off in memory. */
+  localFunctions?: boolean;
 }
 
 const DOCUMENTS_DB = 'embedded-backend-documents';
@@ -34,6 +37,9 @@ export class EmbeddedBackend {
     this.auth = new EmbeddedAuthClient(this.database, inMemory ? { sessionStorage: null } : {});
     this.functions = new EmbeddedCallableFunctions(() => this.auth.currentUser()?.uid ?? null);
     this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB));
+    if (options.localFunctions ?? !inMemory) {
+      registerEmbeddedFunctions(this);
+    }
     this.ready = withDemoData ? this.topUpDemoMenu(today) : Promise.resolve();
   }
 

@@ -1,4 +1,4 @@
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** Shows a passing message; a toast that cannot be shown is logged, never thrown at the caller. */
 export async function showToast(toasts: ToastController, message: string, duration: number): Promise<void> {

@@ -155,7 +155,7 @@ export abstract class CampaignActionsStore extends UserStore {
     return stateFromActions(actions, kampagneId, restaurantId, stampsPerReward);
   }
 
-  protected flatActionsPath(userId: string): string {
+  private flatActionsPath(userId: string): string {
     return pathOf('appUser', userId, 'kampagnenActions');
   }
 

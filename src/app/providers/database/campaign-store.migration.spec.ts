@@ -1,6 +1,6 @@
 import { LocalKampagnenAction } from '../../models/kunden-kampagne.model';
 import { query, Timestamp } from '../../platform/ports';
-import { GatewayFixture, setUpGateway } from './gateway-test-setup';
+import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 const ANONYMOUS = 'geraet-1';
 const USER = 'u-1';

@@ -1,6 +1,7 @@
 import { KampagnenAction } from '../../models/kunden-kampagne.model';
 import { QuerySpec, Timestamp } from '../../platform/ports';
-import { GatewayFixture, setUpGateway, signInAs } from './gateway-test-setup';
+import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
+import { GatewayFixture, setUpGateway, signInAs } from './testing/gateway-fixture';
 
 describe('DatabaseProvider stamp cards of a signed-in user', () => {
   let fixture: GatewayFixture;
@@ -87,5 +88,15 @@ describe('DatabaseProvider stamp cards of a signed-in user', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(deliveries).toHaveLength(count);
     });
+  });
+
+  it("stamps the demo canteen's stamp card", async () => {
+    const demo = await setUpGateway({ demoData: true });
+    await signInAs(demo, { email: 'demo-gast@kantine.example' });
+    const [kampagne] = await demo.gateway.getAllKampagnen(DEMO_RESTAURANT_ID);
+    expect(kampagne).toMatchObject({ id: 'demo-kaffee-stempelkarte', typ: 'stempelkarte', maxStempel: 10 });
+    await demo.gateway.addStampAction(kampagne.id, DEMO_RESTAURANT_ID, { campaignName: kampagne.name, addedBy: 'user', location: 'app' });
+    const { currentState } = await demo.gateway.getKampagneActionsAndState(kampagne.id, DEMO_RESTAURANT_ID, kampagne.maxStempel);
+    expect(currentState?.aktuelleStempel).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { Artikel } from '../../models/catalogue.model';
-import { GatewayFixture, setUpGateway, signInAs } from './gateway-test-setup';
+import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
+import { GatewayFixture, setUpGateway, signInAs } from './testing/gateway-fixture';
 
 const RESTAURANT = 'kantine-sued';
 
@@ -85,5 +86,15 @@ describe('DatabaseProvider catalogue', () => {
     await put('breakRooms/foyer', { building: 'A', number: 'EG' });
     expect(await fixture.gateway.getConferenceRooms(RESTAURANT)).toEqual([{ building: 'A', number: '101', groupIntern: 'Linde' }]);
     expect(await fixture.gateway.getAllBreakRooms(RESTAURANT)).toEqual([{ building: 'A', number: 'EG' }]);
+  });
+
+  it('offers the demo canteen a catalogue to order from', async () => {
+    const demo = (await setUpGateway({ demoData: true })).gateway;
+    expect(names(await demo.getArticles('Speisen', DEMO_RESTAURANT_ID))).toEqual(['Butterbrezel', 'Fingerfood-Platte (10 Stück)']);
+    expect(names(await demo.getArticles('Getränke', DEMO_RESTAURANT_ID, true))).toEqual(['Sektempfang (pro Person)']);
+    expect(names(await demo.getArticles('Pauschalen', DEMO_RESTAURANT_ID))).toEqual(['Tagungspauschale ganztags']);
+    expect((await demo.getKostenstellenForRestaurant(DEMO_RESTAURANT_ID)).map((entry) => entry.kst)).toEqual([3, 'BE20', 'BE100', 'Projekte']);
+    expect(await demo.getConferenceRooms(DEMO_RESTAURANT_ID)).toHaveLength(3);
+    expect(await demo.getAllBreakRooms(DEMO_RESTAURANT_ID)).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { GatewayFixture, setUpGateway } from './gateway-test-setup';
+import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 describe('DatabaseProvider order templates and internal orders', () => {
   let fixture: GatewayFixture;

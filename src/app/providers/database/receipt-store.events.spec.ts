@@ -1,4 +1,5 @@
-import { GatewayFixture, setUpGateway } from './gateway-test-setup';
+import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
+import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 const RESTAURANT = 'kantine-sued';
 
@@ -85,5 +86,13 @@ describe('DatabaseProvider reservations, events and support tickets', () => {
       await fixture.backend.database.setDoc('tickets/t-1/intern/notiz', { text: 'intern' });
       await expect(fixture.gateway.getTicket(id)).rejects.toThrow('Ticket not found');
     });
+  });
+
+  it("shows the demo canteen's published events and its support tickets", async () => {
+    const demo = (await setUpGateway({ demoData: true })).gateway;
+    const events = await demo.getVeranstaltungen(DEMO_RESTAURANT_ID);
+    expect(events.map((event) => event.id)).toEqual(['grillabend', 'weinprobe']);
+    expect(events.every((event) => (event.confInfos?.datum ?? '') > new Date().toISOString().slice(0, 10))).toBe(true);
+    expect((await demo.getAllTickets()).map((ticket) => ticket.title)).toHaveLength(2);
   });
 });

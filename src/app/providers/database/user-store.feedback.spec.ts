@@ -1,4 +1,5 @@
-import { GatewayFixture, setUpGateway } from './gateway-test-setup';
+import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
+import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 describe('DatabaseProvider feedback forms and occupancy master data', () => {
   let fixture: GatewayFixture;
@@ -37,5 +38,14 @@ describe('DatabaseProvider feedback forms and occupancy master data', () => {
     await fixture.backend.database.setDoc(`sensalytics/loc-1/stammdaten/${document}`, data);
     expect(await fixture.gateway[read]('loc-1')).toEqual(data);
     expect(await fixture.gateway[read]('loc-2')).toBeUndefined();
+  });
+
+  it('gives the demo canteen a feedback form with an entry and occupancy master data', async () => {
+    const demo = (await setUpGateway({ demoData: true })).gateway;
+    const form = await demo.getCustomerFeedBackLinkById('demo-kantine-feedback');
+    expect(form).toMatchObject({ id: 'demo-kantine-feedback', restaurantId: DEMO_RESTAURANT_ID });
+    expect(await demo.getCustomerFeedbacks('demo-kantine-feedback')).toHaveLength(1);
+    expect(await demo.getSensalyticsLocationInfo('demo-speisesaal')).toMatchObject({ locationReferenceCode: 'Speisesaal' });
+    expect((await demo.getSensalyticsBusinessHours('demo-cafeteria'))?.businessHours).toHaveLength(5);
   });
 });

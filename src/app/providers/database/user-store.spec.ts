@@ -1,4 +1,4 @@
-import { GatewayFixture, setUpGateway } from './gateway-test-setup';
+import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 describe('DatabaseProvider users and guest approvals', () => {
   let fixture: GatewayFixture;

@@ -14,6 +14,7 @@ export const demoRestaurants: Record<string, DocumentData> = {
     backgroundImage: 'assets/demo/background.svg',
     selectedLanguages: ['de', 'en', 'hu', 'ro', 'uk'],
     daysOpen: 5,
+    sensalyticsIDs: ['demo-speisesaal', 'demo-cafeteria'],
     hasOutlets: false,
     canMixArticelDates: false,
     vorbestellungInfos: demoVorbestellungInfos,
@@ -27,6 +28,7 @@ export const demoRestaurants: Record<string, DocumentData> = {
       veranstaltungen: true,
       umfrage: true,
       feedback: true,
+      sensalytics: true,
     },
     tileDetails: {
       speisekarte: { displayNameDe: 'Speisekarte', displayNameEn: 'Menu', tile: 'speisekarte' },

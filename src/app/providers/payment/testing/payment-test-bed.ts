@@ -1,5 +1,7 @@
+import { vi, type Mock, type MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Routes } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -22,19 +24,20 @@ export interface PaymentTestBed {
   calls: () => [string, Record<string, unknown>][];
   /** The data of the last call of that function. */
   lastRequest: (name: string) => Record<string, unknown>;
-  overlays: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[];
+  overlays: { present: Mock; dismiss: Mock }[];
   toasts: { message?: string; duration?: number }[];
-  assign: ReturnType<typeof vi.spyOn>;
-  alert: ReturnType<typeof vi.spyOn>;
+  assign: MockInstance<(address: string) => void>;
+  alert: MockInstance<(message: string) => void>;
 }
 
 /** The embedded back end with its payment test mode, a German translation table and the browser window held. */
-export function setUpPaymentTestBed(localStore: Record<string, unknown> = {}): PaymentTestBed {
+export function setUpPaymentTestBed(localStore: Record<string, unknown> = {}, routes: Routes = []): PaymentTestBed {
   TestBed.configureTestingModule({
     providers: [
       provideTestPlatform(),
       { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore(localStore) },
-      provideRouter([]),
+      provideRouter(routes),
+      provideIonicAngular(),
       provideTranslateService({ lang: 'de' }),
     ],
   });
@@ -100,7 +103,7 @@ export async function storedOrder(backend: EmbeddedBackend, order: Vorbestellung
 }
 
 /** Stops the console noise of the code under test; the returned spies tell what was logged. */
-export function quietConsole(): { log: ReturnType<typeof vi.spyOn>; warn: ReturnType<typeof vi.spyOn>; error: ReturnType<typeof vi.spyOn> } {
+export function quietConsole(): Record<'log' | 'warn' | 'error', MockInstance<(...data: unknown[]) => void>> {
   return {
     log: vi.spyOn(console, 'log').mockImplementation(() => undefined),
     warn: vi.spyOn(console, 'warn').mockImplementation(() => undefined),

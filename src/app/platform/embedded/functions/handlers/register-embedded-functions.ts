@@ -1,6 +1,8 @@
 import type { EmbeddedBackend } from '../../embedded-backend';
 import { registerAccountHandlers } from './account-handlers';
+import { registerCustomerHandlers } from './customer-handlers';
 import { registerMailHandlers } from './mail-handlers';
+import { registerPaymentHandlers } from './payment-handlers';
 
 const registered = new WeakSet<EmbeddedBackend>();
 
@@ -12,4 +14,6 @@ export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
   registered.add(backend);
   registerMailHandlers(backend);
   registerAccountHandlers(backend);
+  registerCustomerHandlers(backend);
+  registerPaymentHandlers(backend);
 }

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { provideTestPlatform } from '../../../testing/test-platform';
-import { User } from '../../models/user.model';
-import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
-import { AuthService } from '../auth.service';
-import { DatabaseProvider } from '../database.provider';
-import { StorageProvider } from '../storage.provider';
+import { provideTestPlatform } from '../../../../testing/test-platform';
+import { User } from '../../../models/user.model';
+import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
+import { AuthService } from '../../auth.service';
+import { DatabaseProvider } from '../../database.provider';
+import { StorageProvider } from '../../storage.provider';
 
 /** The gateway on an empty embedded back end in memory, with the services it works with. */
 export interface GatewayFixture {
@@ -15,12 +15,13 @@ export interface GatewayFixture {
   auth: AuthService;
 }
 
-/** Starts the gateway once the local store has settled its start bookkeeping (counters, ids). */
-export async function setUpGateway(): Promise<GatewayFixture> {
+/** Starts a fresh gateway once the local store has settled its start bookkeeping (counters, ids). */
+export async function setUpGateway(options: { demoData?: boolean } = {}): Promise<GatewayFixture> {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  TestBed.configureTestingModule({ providers: provideTestPlatform() });
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: provideTestPlatform(options) });
   const storage = TestBed.inject(StorageProvider);
   await storage.isAvailable();
   await vi.waitFor(() => expect(storage.get('deviceId')).toBeDefined());

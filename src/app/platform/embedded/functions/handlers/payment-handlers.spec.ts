@@ -1,0 +1,156 @@
+import { EmbeddedBackend } from '../../embedded-backend';
+import { registerPaymentHandlers } from './payment-handlers';
+
+const ORDER_PATH = 'vorbestellungen/kantine-nord/vorbestellungenFromUser/u1/bestellungen/1774000000000';
+const RELAY_KEY = 'paymentTestMode.sessionChange';
+
+function paymentBackend(): EmbeddedBackend {
+  const backend = new EmbeddedBackend({ persistence: 'memory' });
+  registerPaymentHandlers(backend);
+  return backend;
+}
+
+async function startMolliePayment(backend: EmbeddedBackend): Promise<string> {
+  const { paymentId } = await backend.functions.call<{ paymentId: string }>('mollieService-createMollieCheckoutSession', {
+    amount: 4.2,
+    email: 'anna@example.de',
+    orderRef: 'u1__1774000000000',
+    restaurantId: 'kantine-nord',
+    test: true,
+    redirectUrl: 'http://localhost:4200/new-preorder?returnState=mollie-return&id=kantine-nord',
+  });
+  await backend.database.setDoc(ORDER_PATH, { id: '1774000000000', status: 'TEMP', checkoutSessionId: paymentId, paymentInfo: { status: 'draft', provider: 'mollie' } });
+  return paymentId;
+}
+
+function startStripeSession(backend: EmbeddedBackend, successUrl = 'http://localhost:4200/checkout?returnState=success'): Promise<{ id: string }> {
+  return backend.functions.call<{ id: string }>('createCheckoutSessionCallable', {
+    line_items: [{ price_data: { currency: 'eur', product_data: { name: 'Vorbestellung 24.03.2027' }, unit_amount: 420 }, quantity: 2 }],
+    metadata: { bestellId: '1774000000000' },
+    test: true,
+    success_url: successUrl,
+    cancel_url: 'http://localhost:4200/checkout?returnState=canceled',
+  });
+}
+
+describe('payment test mode of the embedded back end', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('registers its functions once however often it is asked to', async () => {
+    const backend = paymentBackend();
+
+    expect(() => registerPaymentHandlers(backend)).not.toThrow();
+    await expect(startStripeSession(backend)).resolves.toMatchObject({ status: 'open' });
+  });
+
+  it('shows a checkout session with its total and lines, in euro', async () => {
+    const backend = paymentBackend();
+    const { id } = await startStripeSession(backend);
+
+    expect(await backend.functions.call('paymentTestMode-getSession', { sessionId: id })).toEqual({
+      id,
+      provider: 'stripe',
+      status: 'open',
+      amount: 8.4,
+      currency: 'EUR',
+      description: '2 × Vorbestellung 24.03.2027',
+    });
+  });
+
+  it.each([
+    ['pay', 'paid', 'http://localhost:4200/checkout?returnState=success'],
+    ['cancel', 'canceled', 'http://localhost:4200/checkout?returnState=canceled'],
+    ['fail', 'failed', 'http://localhost:4200/checkout?returnState=canceled'],
+  ])('"%s" ends a Stripe session as %s and returns to %s', async (outcome, status, returnUrl) => {
+    const backend = paymentBackend();
+    const { id } = await startStripeSession(backend);
+
+    expect(await backend.functions.call('paymentTestMode-completeSession', { sessionId: id, outcome })).toEqual({ status, returnUrl });
+  });
+
+  it('changes nothing for a session that is no longer open', async () => {
+    const backend = paymentBackend();
+    const { id } = await startStripeSession(backend);
+    await backend.functions.call('expireCheckoutSessionCallable', { sessionId: id, test: true });
+
+    expect(await backend.functions.call('paymentTestMode-completeSession', { sessionId: id, outcome: 'pay' })).toEqual({ status: 'expired', returnUrl: null });
+    expect(await backend.functions.call('retriveCheckoutSessionCallable', { sessionId: id, test: true })).toMatchObject({ payment_status: 'unpaid' });
+  });
+
+  it.each([
+    ['a return address that is no web address', { success_url: 'javascript:alert(1)' }],
+    ['a line without a whole-cent amount', { line_items: [{ price_data: { currency: 'eur', product_data: { name: 'x' }, unit_amount: 4.5 }, quantity: 1 }] }],
+    ['a session id that could leave its collection', { sessionId: '../appUser/u1' }],
+  ])('refuses %s', async (_case, change) => {
+    const backend = paymentBackend();
+    const name = 'sessionId' in change ? 'retriveCheckoutSessionCallable' : 'createCheckoutSessionCallable';
+    const request = {
+      line_items: [{ price_data: { currency: 'eur', product_data: { name: 'x' }, unit_amount: 100 }, quantity: 1 }],
+      success_url: 'http://localhost:4200/a',
+      cancel_url: 'http://localhost:4200/b',
+      ...change,
+    };
+
+    await expect(backend.functions.call(name, request)).rejects.toMatchObject({ code: 'functions/invalid-argument' });
+  });
+
+  it('returns a SimplePay payment without a waiting order to the hand-off page without restaurant', async () => {
+    const backend = paymentBackend();
+    const { returnData } = await backend.functions.call<{ returnData: { transactionId: string } }>('startCheckout', {
+      amount: 1500,
+      email: 'anna@example.de',
+      orderRef: 'u1__1774000000000',
+    });
+
+    const result = await backend.functions.call<{ returnUrl: string }>('paymentTestMode-completeSession', { sessionId: returnData.transactionId, outcome: 'cancel' });
+
+    expect(new URL(result.returnUrl).search).toBe('?returnState=canceled');
+  });
+
+  describe('across tabs', () => {
+    let relayed: string[];
+
+    beforeEach(() => {
+      relayed = [];
+      const setItem = Storage.prototype.setItem;
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+        if (key === RELAY_KEY) relayed.push(value);
+        setItem.call(this, key, value);
+      });
+    });
+
+    function deliverToOtherTabs(): void {
+      relayed.splice(0).forEach((newValue) => window.dispatchEvent(new StorageEvent('storage', { key: RELAY_KEY, newValue })));
+    }
+
+    it('confirms the waiting pre-order in the tab that watches it when the payment is made in another tab', async () => {
+      const waitingTab = paymentBackend();
+      const paymentId = await startMolliePayment(waitingTab);
+      // The checkout tab opens later and reads the payment from the storage all tabs share.
+      const checkoutTab = paymentBackend();
+      await checkoutTab.database.setDoc(`_payment_sessions/${paymentId}`, (await waitingTab.database.getDoc(`_payment_sessions/${paymentId}`)).data() ?? {});
+      relayed = [];
+
+      await checkoutTab.functions.call('paymentTestMode-completeSession', { sessionId: paymentId, outcome: 'pay' });
+      deliverToOtherTabs();
+
+      await vi.waitFor(async () => expect((await waitingTab.database.getDoc(ORDER_PATH)).data()).toMatchObject({ status: 'angefragt', paymentInfo: { status: 'paid' } }));
+      expect(await waitingTab.functions.call('mollieService-getMolliePaymentStatus', { paymentId, test: true })).toMatchObject({ status: 'paid' });
+      expect(localStorage.getItem(RELAY_KEY)).toBeNull();
+    });
+
+    it('ignores a relayed change older than the one it holds', async () => {
+      const tab = paymentBackend();
+      const { id } = await startStripeSession(tab);
+      const [opened] = relayed.splice(0);
+      await tab.functions.call('paymentTestMode-completeSession', { sessionId: id, outcome: 'pay' });
+
+      window.dispatchEvent(new StorageEvent('storage', { key: RELAY_KEY, newValue: opened }));
+
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(await tab.functions.call('retriveCheckoutSessionCallable', { sessionId: id, test: true })).toMatchObject({ payment_status: 'paid' });
+    });
+  });
+});

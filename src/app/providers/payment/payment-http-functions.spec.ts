@@ -1,0 +1,38 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTestPlatform } from '../../../testing/test-platform';
+import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
+import { PAYMENT_FUNCTIONS_URL, PaymentHttpFunctions } from './payment-http-functions';
+
+describe('PaymentHttpFunctions', () => {
+  it('posts the JSON body to the function under the configured base address', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestPlatform(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PAYMENT_FUNCTIONS_URL, useValue: 'https://payments.example/api/' },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+
+    const answer = TestBed.inject(PaymentHttpFunctions).post('queryPaymentStatus', { transactionId: '501234567' });
+
+    const request = http.expectOne('https://payments.example/api/queryPaymentStatus');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ transactionId: '501234567' });
+    request.flush({ responseBody: '{"transactions":[{"status":"FINISHED"}]}' });
+    await expect(answer).resolves.toEqual({ responseBody: '{"transactions":[{"status":"FINISHED"}]}' });
+    http.verify();
+  });
+
+  it('asks the callable of the same name on the embedded back end', async () => {
+    TestBed.configureTestingModule({ providers: [provideTestPlatform(), { provide: PAYMENT_FUNCTIONS_URL, useValue: null }] });
+    TestBed.inject(EmbeddedBackend).functions.register('queryPaymentStatus', (data) => ({ received: data }));
+
+    await expect(TestBed.inject(PaymentHttpFunctions).post('queryPaymentStatus', { transactionId: '501234567' })).resolves.toEqual({
+      received: { transactionId: '501234567' },
+    });
+  });
+});
