@@ -103,13 +103,14 @@ function screen(element: HTMLElement): (string | Row)[] {
   return Array.from(parts).map((part) => {
     if (!part.classList.contains('timeslot')) return text(part);
     const note = part.querySelector('ion-note') as HTMLIonNoteElement;
-    console.log(part.innerHTML);
     return { slot: text(part.querySelector('ion-label')), state: text(note), color: note.color };
   });
 }
 
+/** The text a user reads, taken from the markup (Ionic's scoped components answer `textContent` with their own). */
 function text(element: Element | null): string {
-  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const copy = element ? new DOMParser().parseFromString(element.outerHTML, 'text/html').body : null;
+  return (copy?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
 describe('TimeslotOverviewComponent', () => {

@@ -1,6 +1,11 @@
 import { EmbeddedAuthClient } from './auth';
 import { demoDocuments, demoWeekOfDishes } from './demo-data';
-import { EmbeddedDocumentDatabase, IndexedDbDocumentPersistence, MemoryDocumentPersistence } from './document-store';
+import {
+  BroadcastDocumentChannel,
+  EmbeddedDocumentDatabase,
+  IndexedDbDocumentPersistence,
+  MemoryDocumentPersistence,
+} from './document-store';
 import { EmbeddedCallableFunctions } from './functions';
 import { registerEmbeddedFunctions } from './functions/handlers';
 import { EmbeddedFileStorage, IndexedDbFileRecordStore, MemoryFileRecordStore } from './storage';
@@ -33,6 +38,8 @@ export class EmbeddedBackend {
     this.database = new EmbeddedDocumentDatabase({
       persistence: inMemory ? new MemoryDocumentPersistence() : new IndexedDbDocumentPersistence(DOCUMENTS_DB),
       seed: withDemoData ? demoDocuments(today) : undefined,
+      // Checkout pages open in tabs of their own; every tab keeps its copy of the documents current.
+      changes: inMemory ? undefined : new BroadcastDocumentChannel(DOCUMENTS_DB),
     });
     this.auth = new EmbeddedAuthClient(this.database, inMemory ? { sessionStorage: null } : {});
     this.functions = new EmbeddedCallableFunctions(() => this.auth.currentUser()?.uid ?? null);

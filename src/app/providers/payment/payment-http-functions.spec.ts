@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
+import { registerPaymentHandlers } from '../../platform/embedded/functions/handlers/payment-handlers';
 import { PAYMENT_FUNCTIONS_URL, PaymentHttpFunctions } from './payment-http-functions';
 
 describe('PaymentHttpFunctions', () => {
@@ -29,10 +30,12 @@ describe('PaymentHttpFunctions', () => {
 
   it('asks the callable of the same name on the embedded back end', async () => {
     TestBed.configureTestingModule({ providers: [provideTestPlatform(), { provide: PAYMENT_FUNCTIONS_URL, useValue: null }] });
-    TestBed.inject(EmbeddedBackend).functions.register('queryPaymentStatus', (data) => ({ received: data }));
+    registerPaymentHandlers(TestBed.inject(EmbeddedBackend));
+    const functions = TestBed.inject(PaymentHttpFunctions);
 
-    await expect(TestBed.inject(PaymentHttpFunctions).post('queryPaymentStatus', { transactionId: '501234567' })).resolves.toEqual({
-      received: { transactionId: '501234567' },
-    });
+    const started = await functions.post<{ returnData: { transactionId: string } }>('startCheckout', { amount: 1500, email: 'anna@example.de', orderRef: 'u1__1' });
+    const status = await functions.post<{ responseBody: string }>('queryPaymentStatus', { transactionId: started.returnData.transactionId });
+
+    expect(JSON.parse(status.responseBody)).toMatchObject({ transactions: [{ transactionId: started.returnData.transactionId, status: 'INIT' }] });
   });
 });

@@ -8,8 +8,8 @@ export const demoRestaurants: Record<string, DocumentData> = {
   [`restaurants/${DEMO_RESTAURANT_ID}`]: {
     id: DEMO_RESTAURANT_ID,
     name: 'Demo-Kantine am Park',
-    primaryColor: '#21374a',
-    secondaryColor: '#026fb0',
+    primaryColor: '#2d6a4f',
+    secondaryColor: '#40916c',
     tertiaryColor: '#5260ff',
     backgroundImage: 'assets/demo/background.svg',
     selectedLanguages: ['de', 'en', 'hu', 'ro', 'uk'],

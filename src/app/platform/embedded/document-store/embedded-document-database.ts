@@ -13,6 +13,7 @@ import { collectionPath, documentPath } from './document-path';
 import { generateDocumentId } from './document-id';
 import { EmbeddedDocumentSnapshot, EmbeddedQuerySnapshot } from './document-snapshots';
 import { mergedDocument, replacedDocument, updatedDocument } from './document-writes';
+import { DocumentChangeChannel } from './document-change-channel';
 import { EmbeddedTimestamp } from './embedded-timestamp';
 import { LiveListener, LiveSource, WriteObserver } from './live-listener';
 import { MemoryDocumentPersistence } from './memory-document-persistence';
@@ -24,6 +25,8 @@ export interface EmbeddedDocumentDatabaseOptions {
   persistence?: DocumentPersistence;
   /** Documents written on first start, when the store holds none yet (the same as calling seed() first). */
   seed?: Record<string, DocumentData>;
+  /** Shares committed changes with other copies of the same database (the app's other tabs). */
+  changes?: DocumentChangeChannel;
 }
 
 /**
@@ -39,6 +42,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
 
   constructor(private readonly options: EmbeddedDocumentDatabaseOptions = {}) {
     this.persistence = options.persistence ?? new MemoryDocumentPersistence();
+    options.changes?.subscribe((path, data) => void this.takeChange(path, data ?? undefined));
   }
 
   async getDoc<T = DocumentData>(path: string): Promise<DocumentSnapshot<T>> {
@@ -163,12 +167,27 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
 
   /** Puts the new state of one document (undefined: deleted) in place, tells the listeners and writes it through. */
   private commit(path: string, data: DocumentData | undefined): Promise<void> {
+    this.apply(path, data);
+    this.options.changes?.publish(path, data ?? null);
+    return data === undefined ? this.persistence.delete(path) : this.persistence.put(path, data);
+  }
+
+  /** A change committed by another copy, which has stored it already. */
+  private async takeChange(path: string, data: DocumentData | undefined): Promise<void> {
+    try {
+      await this.loaded();
+      this.apply(documentPath(path), data);
+    } catch (err) {
+      console.warn('A change from another tab was not taken over:', err);
+    }
+  }
+
+  private apply(path: string, data: DocumentData | undefined): void {
     if (data === undefined) this.documents.delete(path);
     else this.documents.set(path, data);
     for (const observer of this.observers) {
       if (observer.concerns(path)) observer.refresh();
     }
-    return data === undefined ? this.persistence.delete(path) : this.persistence.put(path, data);
   }
 }
 

@@ -1,3 +1,4 @@
+export * from './document-change-channel';
 export * from './document-persistence';
 export * from './document-snapshots';
 export * from './embedded-document-database';

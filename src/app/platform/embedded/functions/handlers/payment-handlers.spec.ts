@@ -2,7 +2,6 @@ import { EmbeddedBackend } from '../../embedded-backend';
 import { registerPaymentHandlers } from './payment-handlers';
 
 const ORDER_PATH = 'vorbestellungen/kantine-nord/vorbestellungenFromUser/u1/bestellungen/1774000000000';
-const RELAY_KEY = 'paymentTestMode.sessionChange';
 
 function paymentBackend(): EmbeddedBackend {
   const backend = new EmbeddedBackend({ persistence: 'memory' });
@@ -107,50 +106,5 @@ describe('payment test mode of the embedded back end', () => {
     const result = await backend.functions.call<{ returnUrl: string }>('paymentTestMode-completeSession', { sessionId: returnData.transactionId, outcome: 'cancel' });
 
     expect(new URL(result.returnUrl).search).toBe('?returnState=canceled');
-  });
-
-  describe('across tabs', () => {
-    let relayed: string[];
-
-    beforeEach(() => {
-      relayed = [];
-      const setItem = Storage.prototype.setItem;
-      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-        if (key === RELAY_KEY) relayed.push(value);
-        setItem.call(this, key, value);
-      });
-    });
-
-    function deliverToOtherTabs(): void {
-      relayed.splice(0).forEach((newValue) => window.dispatchEvent(new StorageEvent('storage', { key: RELAY_KEY, newValue })));
-    }
-
-    it('confirms the waiting pre-order in the tab that watches it when the payment is made in another tab', async () => {
-      const waitingTab = paymentBackend();
-      const paymentId = await startMolliePayment(waitingTab);
-      // The checkout tab opens later and reads the payment from the storage all tabs share.
-      const checkoutTab = paymentBackend();
-      await checkoutTab.database.setDoc(`_payment_sessions/${paymentId}`, (await waitingTab.database.getDoc(`_payment_sessions/${paymentId}`)).data() ?? {});
-      relayed = [];
-
-      await checkoutTab.functions.call('paymentTestMode-completeSession', { sessionId: paymentId, outcome: 'pay' });
-      deliverToOtherTabs();
-
-      await vi.waitFor(async () => expect((await waitingTab.database.getDoc(ORDER_PATH)).data()).toMatchObject({ status: 'angefragt', paymentInfo: { status: 'paid' } }));
-      expect(await waitingTab.functions.call('mollieService-getMolliePaymentStatus', { paymentId, test: true })).toMatchObject({ status: 'paid' });
-      expect(localStorage.getItem(RELAY_KEY)).toBeNull();
-    });
-
-    it('ignores a relayed change older than the one it holds', async () => {
-      const tab = paymentBackend();
-      const { id } = await startStripeSession(tab);
-      const [opened] = relayed.splice(0);
-      await tab.functions.call('paymentTestMode-completeSession', { sessionId: id, outcome: 'pay' });
-
-      window.dispatchEvent(new StorageEvent('storage', { key: RELAY_KEY, newValue: opened }));
-
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(await tab.functions.call('retriveCheckoutSessionCallable', { sessionId: id, test: true })).toMatchObject({ payment_status: 'paid' });
-    });
   });
 });

@@ -3,15 +3,12 @@ import { PaymentTestProvider, PaymentTestStatus } from '../../../../../models/pa
 import { PlatformError } from '../../../../ports';
 import { applyProviderEffects } from './provider-effects';
 import { PAYMENT_SESSIONS, PaymentSession } from './payment-session';
-import { SessionRelay } from './session-relay';
 
 /**
- * The emulated providers' payments in the embedded database. A payment's end runs the provider's effects in this
- * tab and is relayed to the other tabs, which store it and run the same effects on their own copy of the data.
+ * The emulated providers' payments in the embedded database. A payment's end runs the provider's effects; the
+ * database carries the changes to the app's other tabs.
  */
 export class PaymentSessionStore {
-  private readonly relay = new SessionRelay((session) => void this.receive(session));
-
   constructor(private readonly db: EmbeddedDocumentDatabase) {}
 
   async find(id: string, provider: PaymentTestProvider): Promise<PaymentSession | null> {
@@ -36,7 +33,6 @@ export class PaymentSessionStore {
   async save(session: PaymentSession): Promise<PaymentSession> {
     const saved: PaymentSession = { ...session, changedAt: Date.now(), revision: session.revision + 1 };
     await this.db.setDoc(`${PAYMENT_SESSIONS}/${saved.id}`, { ...saved });
-    this.relay.send(saved);
     return saved;
   }
 
@@ -45,20 +41,5 @@ export class PaymentSessionStore {
     const ended: PaymentSession = { ...session, status, changedAt: Date.now() };
     await applyProviderEffects(this.db, ended);
     return this.save(ended);
-  }
-
-  private async receive(session: PaymentSession): Promise<void> {
-    try {
-      const local = await this.get(session.id);
-      if (local && local.revision >= session.revision) {
-        return;
-      }
-      if (session.status !== 'open' && local?.status !== session.status) {
-        await applyProviderEffects(this.db, session);
-      }
-      await this.db.setDoc(`${PAYMENT_SESSIONS}/${session.id}`, { ...session });
-    } catch (err) {
-      console.warn('Test payment change from another tab not applied:', err);
-    }
   }
 }

@@ -52,7 +52,7 @@ export function testCheckoutAddress(sessionId: string): string {
 
 /** The address the app is served from: the embedded back end runs in that very page. */
 export function appBaseAddress(): string {
-  return typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
+  return document.baseURI;
 }
 
 /** A random id of the emulated provider's form, for example "cs_test_…". */

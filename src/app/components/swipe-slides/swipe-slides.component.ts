@@ -1,0 +1,174 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+  ViewEncapsulation,
+} from '@angular/core';
+
+/** Time after the last scroll movement at which a swipe counts as settled. */
+const SETTLE_MS = 120;
+/** Share of the slide width a mouse drag must cover to move on to the neighbouring slide. */
+const DRAG_THRESHOLD = 0.15;
+
+/**
+ * A row of full-width slides that follows swipes (touch, trackpad, mouse drag) and snaps to one slide at a time,
+ * with an optional progress bar. Each direct child element is one slide. Moves by the code can be made without
+ * change events, so that the owner can position the row without reacting to its own move.
+ */
+@Component({
+  selector: 'app-swipe-slides',
+  templateUrl: './swipe-slides.component.html',
+  styleUrl: './swipe-slides.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SwipeSlidesComponent {
+  readonly pagination = input<'progressbar' | 'none'>('progressbar');
+  /** A change of slide begins: the index of the slide that becomes active. */
+  readonly slideWillChange = output<number>();
+  /** A change of slide has ended: the index of the active slide. */
+  readonly slideDidChange = output<number>();
+
+  protected readonly progress = signal(0);
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  private activeIndex = 0;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private drag: { x: number; scrollLeft: number; pointerId: number } | null = null;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      this.update();
+      if (typeof ResizeObserver === 'undefined') {
+        return;
+      }
+      const observer = new ResizeObserver(() => this.keepPosition());
+      observer.observe(this.track().nativeElement);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+    destroyRef.onDestroy(() => clearTimeout(this.settleTimer));
+  }
+
+  getActiveIndex(): number {
+    return this.activeIndex;
+  }
+
+  slideCount(): number {
+    return this.track().nativeElement.children.length;
+  }
+
+  /** Whether the row is in the document and has slides to move between. */
+  canSlide(): boolean {
+    const element = this.track().nativeElement;
+    return element.isConnected && element.children.length > 0;
+  }
+
+  /**
+   * Moves to the slide; speed 0 jumps there. Without callbacks no change event fires, also not when the move
+   * settles; with them both events fire at once when the index changes.
+   */
+  slideTo(index: number, speed = 300, runCallbacks = true): void {
+    const target = this.clamped(index);
+    const changed = target !== this.activeIndex;
+    this.activeIndex = target;
+    this.showProgress();
+    this.scrollToActive(speed === 0 ? 'instant' : 'smooth');
+    if (changed && runCallbacks) {
+      this.slideWillChange.emit(target);
+      this.slideDidChange.emit(target);
+    }
+  }
+
+  slideNext(): void {
+    this.slideTo(this.activeIndex + 1);
+  }
+
+  /** Takes note of added or removed slides and keeps the active one in view. */
+  update(): void {
+    this.activeIndex = this.clamped(this.activeIndex);
+    this.showProgress();
+    this.keepPosition();
+  }
+
+  protected onScroll(): void {
+    clearTimeout(this.settleTimer);
+    if (!this.drag) {
+      this.settleTimer = setTimeout(() => this.settle(), SETTLE_MS);
+    }
+  }
+
+  protected startDrag(event: PointerEvent): void {
+    if (event.pointerType !== 'mouse' || event.button !== 0) {
+      return;
+    }
+    const element = this.track().nativeElement;
+    this.drag = { x: event.clientX, scrollLeft: element.scrollLeft, pointerId: event.pointerId };
+    element.classList.add('swipe-slides-dragging');
+  }
+
+  protected moveDrag(event: PointerEvent): void {
+    if (this.drag?.pointerId === event.pointerId) {
+      this.track().nativeElement.scrollLeft = this.drag.scrollLeft - (event.clientX - this.drag.x);
+    }
+  }
+
+  protected endDrag(event: PointerEvent): void {
+    if (this.drag?.pointerId !== event.pointerId) {
+      return;
+    }
+    const element = this.track().nativeElement;
+    const moved = this.drag.x - event.clientX;
+    this.drag = null;
+    element.classList.remove('swipe-slides-dragging');
+    const step = Math.abs(moved) > element.clientWidth * DRAG_THRESHOLD ? Math.sign(moved) : 0;
+    const target = this.clamped(this.activeIndex + step);
+    element.scrollTo({ left: target * element.clientWidth, behavior: 'smooth' });
+    this.onScroll();
+  }
+
+  /** A user's swipe has come to rest: the slide in view becomes the active one. */
+  private settle(): void {
+    const element = this.track().nativeElement;
+    if (element.clientWidth === 0) {
+      return;
+    }
+    const index = this.clamped(Math.round(element.scrollLeft / element.clientWidth));
+    if (index === this.activeIndex) {
+      return;
+    }
+    this.activeIndex = index;
+    this.showProgress();
+    this.slideWillChange.emit(index);
+    this.slideDidChange.emit(index);
+  }
+
+  private keepPosition(): void {
+    if (!this.drag) {
+      this.scrollToActive('instant');
+    }
+  }
+
+  private scrollToActive(behavior: ScrollBehavior): void {
+    const element = this.track().nativeElement;
+    if (typeof element.scrollTo === 'function') {
+      element.scrollTo({ left: this.activeIndex * element.clientWidth, behavior });
+    }
+  }
+
+  private showProgress(): void {
+    const count = this.slideCount();
+    this.progress.set(count > 0 ? ((this.activeIndex + 1) / count) * 100 : 0);
+  }
+
+  private clamped(index: number): number {
+    const last = Math.max(this.slideCount() - 1, 0);
+    return Math.min(Math.max(Number.isFinite(index) ? Math.trunc(index) : 0, 0), last);
+  }
+}

@@ -1,0 +1,32 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline } from 'ionicons/icons';
+import { Restaurant } from '../../../models/restaurant.model';
+import { HomeOccupancyService } from './home-occupancy.service';
+import { sensorLocationIds } from './occupancy.model';
+
+/**
+ * The contents of the occupancy tile for one slide's restaurant: per sensor location its label, its occupancy
+ * while open or the closed lock, and a bar of the occupied share. Reads the home screen's occupancy service.
+ */
+@Component({
+  selector: 'app-occupancy-tile',
+  templateUrl: './occupancy-tile.component.html',
+  styleUrls: ['./occupancy-tile.component.scss'],
+  imports: [IonIcon],
+})
+export class OccupancyTileComponent {
+  private readonly occupancy = inject(HomeOccupancyService);
+
+  readonly restaurant = input.required<Restaurant>();
+
+  protected readonly locationIds = computed(() => sensorLocationIds(this.restaurant()));
+  protected readonly locationInfos = this.occupancy.locationInfos;
+  protected readonly isOpen = this.occupancy.isOpen;
+  protected readonly sensorResults = this.occupancy.sensorResults;
+
+  constructor() {
+    addIcons({ lockClosedOutline });
+  }
+}

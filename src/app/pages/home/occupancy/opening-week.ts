@@ -1,0 +1,64 @@
+import { SensalyticsBusinessHours } from '../../../models/sensalytics.model';
+
+/** One day of a location's week as the home screen shows it. */
+export interface OeffnungsTag {
+  /** German weekday name, "Montag" to "Sonntag". */
+  name: string;
+  businessDayCode: string;
+  /** "HH:mm", or null when the location is closed that day. */
+  start: string | null;
+  end: string | null;
+}
+
+const WEEKDAYS: readonly { name: string; businessDayCode: string }[] = [
+  { name: 'Montag', businessDayCode: 'MO' },
+  { name: 'Dienstag', businessDayCode: 'TU' },
+  { name: 'Mittwoch', businessDayCode: 'WE' },
+  { name: 'Donnerstag', businessDayCode: 'TH' },
+  { name: 'Freitag', businessDayCode: 'FR' },
+  { name: 'Samstag', businessDayCode: 'SA' },
+  { name: 'Sonntag', businessDayCode: 'SU' },
+];
+
+/** The business-day code of the date's weekday in local time. */
+export function businessDayCodeOf(date: Date): string {
+  return WEEKDAYS[(date.getDay() + 6) % 7].businessDayCode;
+}
+
+/**
+ * The location's seven days from Monday, filled from its business hours in list order (a later entry for a day
+ * replaces an earlier one, unknown day codes are skipped), then turned so that the week begins with today.
+ */
+export function openingWeek(hours: SensalyticsBusinessHours | undefined, today: Date): OeffnungsTag[] {
+  const week: OeffnungsTag[] = WEEKDAYS.map((day) => ({ ...day, start: null, end: null }));
+  for (const entry of hours?.businessHours ?? []) {
+    const day = week.find((candidate) => candidate.businessDayCode === entry.businessDayCode);
+    if (day) {
+      day.start = entry.openFromLocal?.time ?? null;
+      day.end = entry.openToLocal?.time ?? null;
+    }
+  }
+  const todayIndex = (today.getDay() + 6) % 7;
+  return [...week.slice(todayIndex), ...week.slice(0, todayIndex)];
+}
+
+/**
+ * Open when today's day has both times and the local time, to the minute, lies strictly between them: at the
+ * opening minute and from the closing minute on the location is closed. An unknown week counts as closed.
+ */
+export function isOpenAt(week: readonly OeffnungsTag[] | undefined, now: Date): boolean {
+  const today = week?.find((day) => day.businessDayCode === businessDayCodeOf(now));
+  const start = minutesOf(today?.start);
+  const end = minutesOf(today?.end);
+  if (start === null || end === null) {
+    return false;
+  }
+  const minute = now.getHours() * 60 + now.getMinutes();
+  return minute > start && minute < end;
+}
+
+/** Minutes after midnight of an "HH:mm" time; null for anything else. */
+function minutesOf(time: string | null | undefined): number | null {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(time ?? '');
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+}
