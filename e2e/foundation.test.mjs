@@ -16,7 +16,7 @@ describe('app shell on a fresh profile', () => {
   });
 
   it('opens on the demo restaurant without console errors', async () => {
-    await app.page.goto(`${app.url}/home`);
+    await app.page.goto(`${app.url}/home?id=demo-kantine`);
     await app.page.getByText('Demo-Kantine am Park').first().waitFor({ timeout: 20000 });
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -39,6 +39,8 @@ try {
     tsconfig: join(root, 'tsconfig.app.json'),
     outfile: bundle,
     logLevel: 'error',
+    // Measured as the production build runs: without development checks such as freezing the state.
+    define: { ngDevMode: 'false' },
   });
   const { CartActions, rememberCartRestaurant, createCartStore, selectWarenkorb } = await import(pathToFileURL(bundle).href);
   run(CartActions, rememberCartRestaurant, createCartStore(), selectWarenkorb);

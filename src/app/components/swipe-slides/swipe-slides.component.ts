@@ -16,6 +16,8 @@ import {
 const SETTLE_MS = 120;
 /** Share of the slide width a mouse drag must cover to move on to the neighbouring slide. */
 const DRAG_THRESHOLD = 0.15;
+/** Distance a pressed mouse must move before the press counts as a drag. */
+const DRAG_START_PX = 6;
 
 /**
  * A row of full-width slides that follows swipes (touch, trackpad, mouse drag) and snaps to one slide at a time,
@@ -110,13 +112,23 @@ export class SwipeSlidesComponent {
     }
     const element = this.track().nativeElement;
     this.drag = { x: event.clientX, scrollLeft: element.scrollLeft, pointerId: event.pointerId };
-    element.classList.add('swipe-slides-dragging');
   }
 
   protected moveDrag(event: PointerEvent): void {
-    if (this.drag?.pointerId === event.pointerId) {
-      this.track().nativeElement.scrollLeft = this.drag.scrollLeft - (event.clientX - this.drag.x);
+    if (this.drag?.pointerId !== event.pointerId) {
+      return;
     }
+    const element = this.track().nativeElement;
+    const moved = event.clientX - this.drag.x;
+    if (!element.classList.contains('swipe-slides-dragging')) {
+      if (Math.abs(moved) < DRAG_START_PX) {
+        return;
+      }
+      // From here on the row owns the pointer: the press has become a swipe, not a tap on a slide's content.
+      element.setPointerCapture?.(event.pointerId);
+      element.classList.add('swipe-slides-dragging');
+    }
+    element.scrollLeft = this.drag.scrollLeft - moved;
   }
 
   protected endDrag(event: PointerEvent): void {
@@ -126,6 +138,10 @@ export class SwipeSlidesComponent {
     const element = this.track().nativeElement;
     const moved = this.drag.x - event.clientX;
     this.drag = null;
+    if (!element.classList.contains('swipe-slides-dragging')) {
+      this.onScroll();
+      return;
+    }
     element.classList.remove('swipe-slides-dragging');
     const step = Math.abs(moved) > element.clientWidth * DRAG_THRESHOLD ? Math.sign(moved) : 0;
     const target = this.clamped(this.activeIndex + step);

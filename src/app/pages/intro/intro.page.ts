@@ -1,22 +1,119 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { scanOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
+import { DEVICE_SERVICES, IN_APP_BROWSER, PUSH_NOTIFICATIONS } from '../../platform/ports';
+import { ConstantProvider } from '../../providers/constant.provider';
+import { PublicRestaurant } from '../../providers/constants/public-restaurants';
 import { ScannerProvider } from '../../providers/scanner.provider';
+import { isWebAddress } from '../../providers/web-address';
 
-/** First screen of a device without a restaurant: the restaurant is chosen by QR code or by its id. */
+/** The value of the select entry "manuell eingeben". */
+export const SET_ID_MANUAL = 'setIdManual';
+
+let installOfferSuppressed = false;
+
+/**
+ * The first-start slides: a welcome, the privacy notice with its consent box, the offer of push notifications and
+ * the choice of the restaurant, which the scanner service adds and makes current before it leads on to home.
+ */
 @Component({
   // Pages keep the selector prefix "page-" of their screen names.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-intro',
   templateUrl: './intro.page.html',
+  styleUrls: ['./intro.page.scss'],
   standalone: false,
 })
 export class IntroPage {
   private readonly scanner = inject(ScannerProvider);
+  private readonly constants = inject(ConstantProvider);
+  private readonly push = inject(PUSH_NOTIFICATIONS);
+  private readonly browser = inject(IN_APP_BROWSER);
+  protected readonly native = inject(DEVICE_SERVICES).isNative();
 
-  protected scanRestaurantCode(): void {
+  /** The consent box of the privacy slide is ticked. */
+  datenschutzRead = false;
+  /** Position of the push toggle; always starts switched off. */
+  hasPushPermisson = false;
+  /** The value picked in the restaurant select. */
+  pubId: string | null = null;
+  publicRestaurants: PublicRestaurant[] = [];
+  activeSlide = 0;
+  protected readonly setIdManual = SET_ID_MANUAL;
+
+  private readonly slider = viewChild.required<SwipeSlidesComponent>('slides');
+
+  constructor() {
+    addIcons({ scanOutline });
+    suppressInstallOffer();
+  }
+
+  ionViewWillEnter(): void {
+    this.publicRestaurants = this.constants.publicRestaurants;
+  }
+
+  nextSlide(): void {
+    this.slider().slideNext();
+  }
+
+  nextSlidePush(): void {
+    this.slider().slideNext();
+  }
+
+  /** The operator's privacy statement in the in-app browser; failures are only logged. */
+  openDatenschutz(): void {
+    const address = environment.settings.defaultPrivacyStatementUrl;
+    if (!isWebAddress(address)) {
+      console.warn('The privacy statement has no web address:', address);
+      return;
+    }
+    this.browser.open(address).catch((err: unknown) => console.warn('Privacy statement not opened:', err));
+  }
+
+  /** Switched on: asks for the permission, then opts in whatever the answer; switched off: opts out. */
+  pushPermissionChanged(): void {
+    if (this.hasPushPermisson) {
+      this.push
+        .requestPermission(true)
+        .catch((err: unknown) => console.warn('Push permission not requested:', err))
+        .then(() => this.push.optIn())
+        .catch((err: unknown) => console.warn('Push not switched on:', err));
+    } else {
+      this.push.optOut().catch((err: unknown) => console.warn('Push not switched off:', err));
+    }
+  }
+
+  openScanner(): void {
     void this.scanner.openScanner();
   }
 
-  protected typeRestaurantId(): void {
-    void this.scanner.presentAlertPrompt();
+  /** A picked public restaurant is added by its id; "manuell eingeben" asks for the id; an empty value does nothing. */
+  setPublicId(value: string | null | undefined): void {
+    this.pubId = value ?? null;
+    if (!value) {
+      return;
+    }
+    if (value === SET_ID_MANUAL) {
+      void this.scanner.presentAlertPrompt();
+    } else {
+      void this.scanner.openScanner(true, value);
+    }
   }
+
+  /** Every slide change clears the select, so that the same restaurant can be picked again. */
+  slideChanged(index: number): void {
+    this.activeSlide = index;
+    this.pubId = null;
+  }
+}
+
+/** The browser is kept from offering to install the web app, for the rest of the run. */
+function suppressInstallOffer(): void {
+  if (installOfferSuppressed || typeof window === 'undefined') {
+    return;
+  }
+  installOfferSuppressed = true;
+  window.addEventListener('beforeinstallprompt', (event) => event.preventDefault());
 }

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { megaphoneOutline } from 'ionicons/icons';
 import { Restaurant } from '../../../models/restaurant.model';
 import { WarenkorbService } from '../../../providers/warenkorb.service';
+import { ButtonStyle } from '../look/home-look';
 import { HomeSpecial } from './home-special.model';
 import { getRunTimeSpecial } from './special-run-time';
 
@@ -30,7 +31,7 @@ export class SpecialsBarComponent {
   /** The current restaurant: its `specials` tile icon is the items' icon. */
   readonly restaurant = input<Restaurant | null | undefined>();
   /** The current restaurant's button style. */
-  readonly buttonStyle = input<Record<string, string> | null>(null);
+  readonly buttonStyle = input<ButtonStyle | null>(null);
 
   protected readonly activeIndex = signal(0);
   protected readonly iconName = computed(() => this.restaurant()?.tileDetails?.['specials']?.iconCode || DEFAULT_SPECIALS_ICON);

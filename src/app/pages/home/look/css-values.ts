@@ -25,7 +25,7 @@ export function filledText(value: unknown): string | undefined {
 /** A picture address as a quoted CSS url(); nothing when the sanitiser refuses it. */
 export function safeCssUrl(url: string, sanitize: UrlSanitizer): string | undefined {
   const allowed = sanitize(url);
-  return allowed ? cssUrl(allowed) : undefined;
+  return allowed && !allowed.startsWith('unsafe:') ? cssUrl(allowed) : undefined;
 }
 
 /**

@@ -3,11 +3,8 @@ import { cssColor, filledText, safeCssBackground, safeCssUrl, UrlSanitizer } fro
 
 const WHITE = '#fff';
 
-/** The style of tiles and special items: the restaurant's button background without border, else a transparent one. */
-export interface ButtonStyle {
-  background: string;
-  border?: string;
-}
+/** The style of tiles and special items, as style properties and their values. */
+export type ButtonStyle = Record<string, string>;
 
 /** What the page paints, and the restaurants it takes it from. */
 export interface LookSources {

@@ -1,4 +1,5 @@
 import { Restaurant, TileDetail } from '../../../models/restaurant.model';
+import { sensorLocationIds } from '../occupancy/occupancy.model';
 import {
   DYNAMIC_TILE_KEYS,
   FALLBACK_TILE_ICON,
@@ -22,6 +23,17 @@ export interface HomeTileData {
   tickets: readonly unknown[];
   surveyLive: boolean;
 }
+
+/** What the badges of the grid count, beside the lists of today's items. */
+export interface HomeGridData extends HomeTileData {
+  /** The home specials of the current restaurant. */
+  specialsCount: number;
+  /** A blog article was published today. */
+  blogOfTheDay: boolean;
+}
+
+/** A tile's badge: a number, or the word of the blog's badge. */
+export type TileBadge = { kind: 'count'; count: number } | { kind: 'new' };
 
 /** Tiles whose picture comes with the app until the restaurant names an icon of its own. */
 const TILES_WITH_DEFAULT_IMAGE: ReadonlySet<HomeTileKey> = new Set(['dailySpecial', 'bio', 'veltrano', 'infos', 'bonuskarte']);
@@ -49,7 +61,7 @@ export function getTileVisibility(key: HomeTileKey, current: Restaurant | null |
     case 'bewirtungsBelegeToday':
       return data.bewirtungsBelegeToday.length > 0;
     case 'sensalytics':
-      return sensorLocations(current).length > 0;
+      return sensorLocationIds(current).length > 0;
     case 'tickets':
       return data.tickets.length > 0;
     case 'survey':
@@ -95,10 +107,22 @@ export function getTileHideText(key: string, current: Restaurant | null | undefi
   return current?.tileDetails?.[key.replace('New', '')]?.['hideTileText'] === true;
 }
 
-/** The restaurant's sensor locations of the occupancy service. */
-export function sensorLocations(restaurant: Restaurant | null | undefined): string[] {
-  const ids: unknown = restaurant?.['sensalyticsIDs'];
-  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id !== '') : [];
+/** The badge at the tile's corner; the lists of today's items count only from two on (one item shows none). */
+export function getTileBadge(key: HomeTileKey, data: HomeGridData): TileBadge | null {
+  switch (key) {
+    case 'specials':
+      return data.specialsCount > 0 ? { kind: 'count', count: data.specialsCount } : null;
+    case 'blog':
+      return data.blogOfTheDay ? { kind: 'new' } : null;
+    case 'preOrdersToday':
+    case 'bewirtungsBelegeToday':
+    case 'tickets': {
+      const count = data[key].length;
+      return count > 1 ? { kind: 'count', count } : null;
+    }
+    default:
+      return null;
+  }
 }
 
 /** A text field of tile details, blanks around it removed; nothing when it is no text or empty. */

@@ -10,8 +10,8 @@ const MESSAGES = {
   'auth/wrong-password': 'The password is wrong.',
   'auth/invalid-custom-token': 'The custom token is malformed, expired or was not issued by this back end.',
   'auth/invalid-uid': 'A user id must be a non-empty string of at most 128 characters without "/".',
-  'auth/invalid-action-code': 'The reset code is wrong or has already been used.',
-  'auth/expired-action-code': 'The reset code has expired.',
+  'auth/invalid-action-code': 'The code is wrong or has already been used.',
+  'auth/expired-action-code': 'The code has expired.',
   'auth/operation-not-supported-in-this-environment':
     'Company sign-in (SAML or Microsoft) is not available on the embedded back end.',
   'auth/no-current-user': 'No user is signed in.',

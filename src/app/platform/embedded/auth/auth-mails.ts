@@ -1,4 +1,5 @@
 import { DocumentData, serverTimestamp } from '../../ports';
+import { emailVerificationLink } from './email-verification-link';
 
 export function passwordResetMail(email: string, code: string): DocumentData {
   return outboxMail(
@@ -10,11 +11,14 @@ export function passwordResetMail(email: string, code: string): DocumentData {
   );
 }
 
-export function emailVerificationMail(email: string): DocumentData {
+export function emailVerificationMail(email: string, code: string): DocumentData {
+  const link = escapeHtml(emailVerificationLink(code));
   return outboxMail(
     email,
     'Confirm your e-mail address',
-    `<p>Please confirm that ${escapeHtml(email)} is your e-mail address.</p>`,
+    `<p>Please confirm that ${escapeHtml(email)} is your e-mail address.</p>` +
+      `<p><a href="${link}">Confirm e-mail address</a></p>` +
+      '<p>The link is valid for 24 hours and can be used once. If you did not create an account, ignore this mail.</p>',
   );
 }
 

@@ -15,6 +15,7 @@ import { AuthSession, AuthSessionStore } from './auth-session';
 import { AuthStateListener, AuthStateListeners } from './auth-state-listeners';
 import { CustomTokenSigner } from './custom-token-signer';
 import { normaliseEmail } from './email-address';
+import { EmailVerificationCodes } from './email-verification-codes';
 import { hashPassword, verifyPassword } from './password-hashing';
 import { PasswordResetCodes } from './password-reset-codes';
 import { requireAcceptablePassword, requirePassword } from './password-rules';
@@ -33,6 +34,7 @@ export class EmbeddedAuthClient implements AuthClient {
   private readonly accounts: AuthAccountRepository;
   private readonly tokens: CustomTokenSigner;
   private readonly resetCodes: PasswordResetCodes;
+  private readonly verificationCodes: EmailVerificationCodes;
   private readonly session: AuthSession;
   private readonly restored: Promise<void>;
   private readonly listeners: AuthStateListeners;
@@ -45,6 +47,7 @@ export class EmbeddedAuthClient implements AuthClient {
     this.accounts = new AuthAccountRepository(database);
     this.tokens = new CustomTokenSigner(database, now);
     this.resetCodes = new PasswordResetCodes(database, now);
+    this.verificationCodes = new EmailVerificationCodes(database, now);
     this.session = new AuthSession(options.sessionStorage === undefined ? (globalThis.localStorage ?? null) : options.sessionStorage);
     this.restored = this.restoreSession();
     this.listeners = new AuthStateListeners(this.restored, () => this.user);
@@ -126,7 +129,22 @@ export class EmbeddedAuthClient implements AuthClient {
     if (!email) {
       throw authError('auth/missing-email');
     }
-    await this.database.addDoc(MAIL_OUTBOX, emailVerificationMail(email));
+    await this.mailEmailVerification(email);
+  }
+
+  /** Puts a verification mail for the account of the address into the outbox; its link works once. */
+  async mailEmailVerification(email: string): Promise<void> {
+    const address = normaliseEmail(email);
+    await this.accountByEmail(address);
+    const code = await this.verificationCodes.issue(address);
+    await this.database.addDoc(MAIL_OUTBOX, emailVerificationMail(address, code));
+  }
+
+  /** Confirms the address whose verification mail carried the code, once; yields that address. */
+  async applyEmailVerificationCode(code: string): Promise<string> {
+    const address = await this.verificationCodes.redeem(code);
+    await this.confirmEmailVerification(address);
+    return address;
   }
 
   /** Marks the address as confirmed, as following the link of the verification mail would; the signed-in user sees it after reload(). */
@@ -165,7 +183,7 @@ export class EmbeddedAuthClient implements AuthClient {
     if (account) {
       await this.accounts.delete(account);
       if (account.email) {
-        await this.resetCodes.discard(account.email);
+        await Promise.all([this.resetCodes.discard(account.email), this.verificationCodes.discard(account.email)]);
       }
     }
     this.changeUser(null);

@@ -1,6 +1,7 @@
 import { DocumentData } from '../../ports';
 import { demoWeekOfDishes } from './demo-dishes';
 import { demoRestaurants } from './demo-restaurants';
+import { demoSecondRestaurant } from './demo-second-restaurant';
 import { demoBlogArticles } from './demo-blog';
 import { demoGlobalIcons } from './demo-icons';
 import { demoMenuContent } from './demo-menu-content';
@@ -20,6 +21,7 @@ export { demoWeekOfDishes } from './demo-dishes';
 export function demoDocuments(today: Date): Record<string, DocumentData> {
   return {
     ...demoRestaurants,
+    ...demoSecondRestaurant,
     ...demoWeekOfDishes(today),
     ...demoMenuContent(today),
     ...demoGlobalIcons,

@@ -10,7 +10,7 @@ import { requestRecord, requiredText } from './request-fields';
 
 /**
  * "createNewUserCallable": creates a sign-in account for {email, password} as the hosted back end does, without
- * signing the caller in, and answers the new user id.
+ * signing the caller in, mails the link that confirms the address, and answers the new user id.
  */
 export function registerAccountHandlers(backend: EmbeddedBackend): void {
   const accounts = new AuthAccountRepository(backend.database);
@@ -24,7 +24,11 @@ export function registerAccountHandlers(backend: EmbeddedBackend): void {
     // One creation at a time, so that two requests for one address cannot both find it free.
     const creation = previous.catch(() => undefined).then(() => createAccount(accounts, email, password));
     previous = creation;
-    return creation;
+    return creation.then(async (uid) => {
+      // The account stands even when the mail cannot be written; the verification page sends it again.
+      await backend.auth.mailEmailVerification(email).catch((err: unknown) => console.error('The verification mail could not be written:', err));
+      return uid;
+    });
   });
 }
 

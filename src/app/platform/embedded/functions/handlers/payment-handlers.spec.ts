@@ -107,4 +107,21 @@ describe('payment test mode of the embedded back end', () => {
 
     expect(new URL(result.returnUrl).search).toBe('?returnState=canceled');
   });
+
+  it.each([
+    { outcome: 'pay', order: { status: 'angefragt', paymentInfo: { status: 'paid' } } },
+    { outcome: 'cancel', order: undefined },
+  ])('a Mollie payment ended by "$outcome" settles the waiting pre-order', async ({ outcome, order }) => {
+    const backend = paymentBackend();
+    const paymentId = await startMolliePayment(backend);
+
+    await backend.functions.call('paymentTestMode-completeSession', { sessionId: paymentId, outcome });
+
+    const stored = (await backend.database.getDoc(ORDER_PATH)).data();
+    if (order) {
+      expect(stored).toMatchObject(order);
+    } else {
+      expect(stored).toBeUndefined();
+    }
+  });
 });

@@ -2,7 +2,9 @@ import type { EmbeddedBackend } from '../../embedded-backend';
 import { registerAccountHandlers } from './account-handlers';
 import { registerCustomerHandlers } from './customer-handlers';
 import { registerMailHandlers } from './mail-handlers';
+import { registerOccupancyHandlers } from './occupancy-handlers';
 import { registerPaymentHandlers } from './payment-handlers';
+import { registerVerificationHandlers } from './verification-handlers';
 
 const registered = new WeakSet<EmbeddedBackend>();
 
@@ -16,4 +18,6 @@ export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
   registerAccountHandlers(backend);
   registerCustomerHandlers(backend);
   registerPaymentHandlers(backend);
+  registerOccupancyHandlers(backend);
+  registerVerificationHandlers(backend);
 }

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openApp } from './support/browser.mjs';
+
+const PASSWORD = 'geheim-123';
+const TIMEOUT = { timeout: 20000 };
+
+/** Documents of the embedded back end whose path starts with the prefix, read straight from its IndexedDB. */
+function documents(page, prefix) {
+  return page.evaluate(
+    (pathPrefix) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('embedded-backend-documents');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const reading = database.transaction('documents').objectStore('documents').getAll();
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            database.close();
+            resolve(reading.result.filter((record) => record.path.startsWith(pathPrefix)));
+          };
+        };
+      }),
+    prefix,
+  );
+}
+
+/** Changes fields of a stored document; the app sees the change on its next start. */
+function changeDocument(page, path, changes) {
+  return page.evaluate(
+    ({ documentPath, fields }) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('embedded-backend-documents');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const transaction = database.transaction('documents', 'readwrite');
+          const store = transaction.objectStore('documents');
+          const reading = store.get(documentPath);
+          reading.onsuccess = () => store.put({ path: documentPath, data: { ...reading.result.data, ...fields } });
+          transaction.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          transaction.onabort = () => reject(transaction.error);
+        };
+      }),
+    { documentPath: path, fields: changes },
+  );
+}
+
+async function userRecord(page, email) {
+  const users = await documents(page, 'appUser/');
+  return users.map((record) => record.data).find((user) => user.email === email);
+}
+
+describe('a new guest registers, confirms the address, signs in and edits the account', () => {
+  let app;
+  const email = `greta.${Date.now()}@nordlicht-versicherung.de`;
+
+  before(async () => {
+    app = await openApp();
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('starts on the demo canteen, which lets guests edit their staff and card number', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/?id=demo-kantine`);
+    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+
+    await changeDocument(page, 'restaurants/demo-kantine', { editStaffAndCardNumber: true });
+    await page.reload();
+    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+  });
+
+  it('registers from the sign-in page and is held on the verification page', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/login`);
+    await page.locator('app-login').getByText('Jetzt Registrieren').click(TIMEOUT);
+    await page.waitForURL(/\/register$/, TIMEOUT);
+
+    await page.locator('app-register ion-input.name-input input').fill('Greta');
+    await page.locator('app-register ion-input.surname-input input').fill('Gast');
+    await page.locator('app-register ion-input.email-input input').fill(email);
+    await page.locator('app-register ion-input.email-input input').press('Tab');
+    await page.getByText('Firmenkunde auswaehlen').waitFor(TIMEOUT);
+    await page.locator('app-register ion-input.password-input input').fill(PASSWORD);
+    await page.locator('app-register ion-input.password-repeat-input input').fill(PASSWORD);
+    await page.locator('app-register ion-button.register-button').click();
+
+    await page.waitForURL(/\/verify-email$/, TIMEOUT);
+    await page.getByText('Bitte bestaetigen Sie Ihre E-Mail-Adresse').waitFor(TIMEOUT);
+    await page.locator('app-verify-email .address').getByText(email).waitFor(TIMEOUT);
+    const record = await userRecord(page, email);
+    assert.equal(record.requiresEmailVerification, true);
+    assert.equal(record.connectedFirmenkundenId, 'fk-1001');
+
+    await page.locator('app-verify-email').getByText('Ich habe bestaetigt').click();
+    await page.getByText('E-Mail noch nicht bestaetigt. Bitte klicken Sie den Link in der E-Mail.').waitFor(TIMEOUT);
+    assert.match(page.url(), /\/verify-email$/);
+  });
+
+  it('confirms the address through the link of the mail in the outbox', async () => {
+    const { page, url } = app;
+    const mails = (await documents(page, 'mail/')).map((record) => record.data).filter((mail) => mail.to === email);
+    assert.equal(mails.length, 1);
+    const link = /href="([^"]+)"/.exec(mails[0].message.html)?.[1];
+    assert.match(link ?? '', /^\/embedded-auth\/verify-email\?code=[A-Za-z0-9]{32}$/);
+
+    await page.goto(`${url}${link}`);
+
+    await page.getByText('Ihre E-Mail-Adresse ist bestätigt. Sie können sich jetzt anmelden.').waitFor(TIMEOUT);
+    await page.waitForURL(/\/login$/, TIMEOUT);
+
+    await page.goto(`${url}${link}`);
+    await page.getByText('Dieser Bestätigungslink ist ungültig oder wurde bereits verwendet.').waitFor(TIMEOUT);
+  });
+
+  it('signs in with the confirmed address and lands on the home screen', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/login`);
+    await page.locator('app-login ion-input.username-input input').fill(email);
+    await page.locator('app-login ion-input.password-input input').fill(PASSWORD);
+    await page.locator('app-login ion-button.login-button').click();
+
+    await page.waitForURL(/\/home$/, TIMEOUT);
+    await page.waitForFunction(
+      () => new Promise((resolve) => {
+        const opening = indexedDB.open('embedded-backend-documents');
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('documents').objectStore('documents').getAll();
+          reading.onsuccess = () => {
+            opening.result.close();
+            resolve(reading.result.some((record) => record.path.startsWith('appUser/') && record.data.requiresEmailVerification === false));
+          };
+        };
+      }),
+      undefined,
+      TIMEOUT,
+    );
+  });
+
+  it('shows the company customer with its subsidy, and saves the edited profile', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/account`);
+    await page.locator('app-account').getByText('Persoenliche Daten').waitFor(TIMEOUT);
+    await page.locator('app-account .firmenkunde-name').getByText('Nordlicht').waitFor(TIMEOUT);
+    assert.equal((await page.locator('app-account .preisstufe-kind').textContent())?.trim(), 'Subvention:');
+    assert.equal((await page.locator('app-account .preisstufe-chip').textContent())?.trim(), 'Essenszuschuss 2026');
+    assert.equal((await page.locator('app-account .preisstufe-validity').textContent())?.trim(), '2026-01-01 – 2026-12-31');
+    assert.equal(await page.locator('app-account ion-input.email-field input').inputValue(), email);
+
+    await page.locator('app-account ion-input.name-field input').fill('Margareta');
+    await page.locator('app-account ion-input.personal-nr-field input').fill('004711');
+    await page.locator('app-account ion-input.card-nr-field input').fill('K-815');
+    await page.locator('app-account ion-button.save-account').click();
+
+    await page.getByText('Ihre Daten wurden erfolgreich gespeichert').waitFor(TIMEOUT);
+    const record = await userRecord(page, email);
+    assert.deepEqual([record.name, record.surname, record.personalNr, record.cardNr], ['Margareta', 'Gast', '004711', 'K-815']);
+  });
+
+  it('signs out to the settings page, after which the account page is empty', async () => {
+    const { page, url } = app;
+    await page.locator('app-account .logout').click();
+
+    await page.waitForURL(/\/einstellungen$/, TIMEOUT);
+    await page.waitForLoadState('load');
+    await page.waitForFunction(() => localStorage.getItem('_embedded_auth_session') === null, undefined, TIMEOUT);
+    const stored = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.currentUserId'), localStorage.getItem('CapacitorStorage.deviceId')]);
+    assert.equal(stored[0], stored[1]);
+
+    await page.goto(`${url}/account`);
+    await page.locator('app-account ion-title').getByText('Account').waitFor(TIMEOUT);
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('app-account').getByText('Persoenliche Daten').count(), 0);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openApp } from './support/browser.mjs';
+
+const DEMO_TILES = ['vorbestellungen', 'speiseplanDE', 'blog', 'specials', 'infos', 'contact', 'settings', 'sensalytics'];
+
+const storedValue = (page, key) => page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+const primaryColor = (page) => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-betriebPrimary').trim());
+const slideOf = (page, restaurantId) => page.locator(`[data-restaurant="${restaurantId}"]`);
+const tilesOf = (page, restaurantId) => slideOf(page, restaurantId).locator('[data-tile]').evaluateAll((tiles) => tiles.map((tile) => tile.dataset.tile));
+
+/** Picks an entry of the restaurant select on the last intro slide. */
+async function pickRestaurant(page, entry) {
+  await page.locator('ion-select').click();
+  await page.getByRole('radio', { name: entry }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+/** Confirms the scanner's "Restaurant hinzufügen" alert and waits for the home screen. */
+async function confirmAdded(page, displayName) {
+  await page.getByText(`Das Restaurant ${displayName} wurde Ihrer Liste erfolgreich hinzugefügt.`).waitFor();
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await page.waitForURL(/\/home$/);
+}
+
+/** Drags the restaurant slider by the mouse, as a swipe: a positive distance moves on to the slide to the left. */
+async function swipe(page, distance) {
+  const box = await page.locator('.restaurant-slider .swipe-slides-track').boundingBox();
+  const y = box.y + 150;
+  const start = distance > 0 ? box.x + 80 : box.x + box.width - 80;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  await page.mouse.move(start + distance, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+describe('first start and the home screen', () => {
+  let app;
+
+  before(async () => {
+    app = await openApp();
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('walks the slides, adds the restaurant by its typed id and shows its tiles in order', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}/`);
+    await page.getByText('Willkommen bei Veltrano!').waitFor({ timeout: 20000 });
+    assert.match(page.url(), /\/intro$/);
+    await page.getByRole('button', { name: 'Weiter' }).first().click();
+
+    const privacy = page.locator('.intro-slide').nth(1);
+    await privacy.getByText('Datenschutz', { exact: true }).waitFor();
+    assert.equal(await privacy.locator('ion-button').getAttribute('aria-disabled'), 'true');
+    await privacy.getByText('Ich habe die Datenschutzerklärung').click();
+    await privacy.getByRole('button', { name: 'Weiter' }).click();
+
+    const push = page.locator('.intro-slide').nth(2);
+    assert.equal(await push.locator('ion-toggle').count(), 0);
+    await push.getByRole('button', { name: 'Weiter' }).click();
+
+    await page.getByText('Scannen Sie den QR-Code Ihres Betriebsrestaurants.').waitFor();
+    await pickRestaurant(page, 'manuell eingeben');
+    await page.getByPlaceholder('Restaurant ID').fill('demo-kantine');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await confirmAdded(page, 'Demo-Kantine am Park');
+
+    await slideOf(page, 'demo-kantine').getByText('Demo-Kantine am Park').waitFor();
+    await slideOf(page, 'demo-kantine').locator('[data-tile="sensalytics"]').waitFor();
+    assert.deepEqual(await tilesOf(page, 'demo-kantine'), DEMO_TILES);
+    assert.equal(await storedValue(page, 'currentRestaurant'), '"demo-kantine"');
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('stays on the home screen when a tile leads to a page that is not there yet', async () => {
+    const { page } = app;
+    await slideOf(page, 'demo-kantine').locator('[data-tile="speiseplanDE"]').click();
+    await page.waitForTimeout(1000);
+    assert.match(page.url(), /\/home$/);
+    assert.deepEqual(await tilesOf(page, 'demo-kantine'), DEMO_TILES);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('switches colours and the stored current restaurant when the user swipes to another saved restaurant', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}/intro`);
+    await page.getByText('Willkommen bei Veltrano!').waitFor({ timeout: 20000 });
+    await page.locator('.intro-slide').nth(3).scrollIntoViewIfNeeded();
+    await pickRestaurant(page, 'Lindhaus');
+    await confirmAdded(page, 'Betriebsrestaurant Lindhaus');
+
+    await slideOf(page, 'demo-lindhaus').getByText('Betriebsrestaurant Lindhaus').waitFor();
+    await page.waitForFunction(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-betriebPrimary').trim() === '#7b2d26');
+    assert.equal(await page.locator('.restaurant-slide').count(), 2);
+    assert.equal(await storedValue(page, 'currentRestaurant'), '"demo-lindhaus"');
+    await page.waitForTimeout(700);
+
+    await swipe(page, 300);
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.currentRestaurant') === '"demo-kantine"');
+    const afterSwipe = await primaryColor(page);
+    assert.notEqual(afterSwipe, '#7b2d26');
+    assert.match(afterSwipe, /^#[0-9a-f]{6}$/i);
+    assert.deepEqual(await tilesOf(page, 'demo-kantine'), DEMO_TILES);
+
+    await swipe(page, -300);
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.currentRestaurant') === '"demo-lindhaus"');
+    assert.equal(await primaryColor(page), '#7b2d26');
+    assert.deepEqual(await tilesOf(page, 'demo-lindhaus'), ['speiseplanDE', 'specials', 'conference', 'contact', 'veltrano']);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});

@@ -1,0 +1,56 @@
+import { Component, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SwipeSlidesComponent } from './swipe-slides.component';
+
+@Component({
+  imports: [SwipeSlidesComponent],
+  template: `
+    <app-swipe-slides #slides (slideWillChange)="willChange.push($event)" (slideDidChange)="didChange.push($event)">
+      @for (slide of slideNames; track slide) {
+        <section>{{ slide }}</section>
+      }
+    </app-swipe-slides>
+  `,
+})
+class SlidesHost {
+  readonly slides = viewChild.required<SwipeSlidesComponent>('slides');
+  slideNames = ['A', 'B', 'C'];
+  willChange: number[] = [];
+  didChange: number[] = [];
+}
+
+function host(): { host: SlidesHost; progress: () => string } {
+  const fixture = TestBed.createComponent(SlidesHost);
+  fixture.autoDetectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  return { host: fixture.componentInstance, progress: () => element.querySelector<HTMLElement>('.swipe-slides-progress-fill')?.style.width ?? '' };
+}
+
+describe('SwipeSlidesComponent', () => {
+  it('moves by the code without change events when asked so', () => {
+    const { host: slidesHost, progress } = host();
+    slidesHost.slides().slideTo(2, 0, false);
+    TestBed.tick();
+    expect(slidesHost.slides().getActiveIndex()).toBe(2);
+    expect(slidesHost.willChange).toEqual([]);
+    expect(progress()).toBe('100%');
+  });
+
+  it('reports a change once, and none for a move to the active slide', () => {
+    const { host: slidesHost } = host();
+    slidesHost.slides().slideTo(1);
+    slidesHost.slides().slideTo(1);
+    slidesHost.slides().slideNext();
+    expect(slidesHost.willChange).toEqual([1, 2]);
+    expect(slidesHost.didChange).toEqual([1, 2]);
+  });
+
+  it('keeps the index within the slides it has', () => {
+    const { host: slidesHost } = host();
+    slidesHost.slides().slideTo(7, 0, false);
+    expect(slidesHost.slides().getActiveIndex()).toBe(2);
+    slidesHost.slides().slideTo(Number.NaN, 0, false);
+    expect(slidesHost.slides().getActiveIndex()).toBe(0);
+    expect(slidesHost.slides().canSlide()).toBe(true);
+  });
+});

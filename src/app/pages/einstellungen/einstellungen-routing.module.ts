@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { EinstellungenPage } from './einstellungen.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: EinstellungenPage }])],
+  exports: [RouterModule],
+})
+export class EinstellungenPageRoutingModule {}

@@ -1,0 +1,22 @@
+/**
+ * What the restaurant's QR code encodes: the hosted web app's home screen with the restaurant id, which both the
+ * app's scanner and the web app's start read.
+ */
+export function restaurantQrAddress(baseAddress: string, restaurantId: string): string {
+  const address = new URL(baseAddress);
+  const path = address.pathname.replace(/\/+$/, '');
+  address.pathname = path.endsWith('/home') ? path : `${path}/home`;
+  address.search = '';
+  address.hash = '';
+  address.searchParams.set('id', restaurantId);
+  return address.toString();
+}
+
+/** Draws the code onto a new canvas that replaces whatever the container held. The generator loads on first use. */
+export async function drawQrCode(container: HTMLElement, text: string): Promise<void> {
+  // The generator is a CommonJS package: its functions sit on the default export.
+  const { default: qrcode } = await import('qrcode');
+  const canvas = container.ownerDocument.createElement('canvas');
+  await qrcode.toCanvas(canvas, text);
+  container.replaceChildren(canvas);
+}

@@ -1,0 +1,153 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController, AlertOptions, NavController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { vi } from 'vitest';
+import { environment } from '../../../environments/environment';
+import { provideTestPlatform } from '../../../testing/test-platform';
+import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
+import { IN_APP_BROWSER, KEY_VALUE_STORE, PUSH_NOTIFICATIONS } from '../../platform/ports';
+import { MemoryKeyValueStore } from '../../platform/web/memory-key-value.store';
+import { StorageProvider } from '../../providers/storage.provider';
+import { IntroPage, SET_ID_MANUAL } from './intro.page';
+import { IntroPageModule } from './intro.module';
+
+interface Intro {
+  page: IntroPage;
+  fixture: ComponentFixture<IntroPage>;
+  storage: StorageProvider;
+  alerts: AlertOptions[];
+  nav: { forward: ReturnType<typeof vi.fn>; root: ReturnType<typeof vi.fn> };
+}
+
+async function showIntro(device: Record<string, unknown> = {}): Promise<Intro> {
+  TestBed.configureTestingModule({
+    imports: [IntroPageModule],
+    providers: [
+      provideTestPlatform(),
+      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore(device) },
+      provideIonicAngular(),
+      provideRouter([]),
+      provideTranslateService({ lang: 'de' }),
+    ],
+  });
+  await TestBed.inject(EmbeddedBackend).database.setDoc('restaurants/R1', { id: 'R1', displayName: 'Kantine Eins' });
+  const alerts: AlertOptions[] = [];
+  vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (options: AlertOptions = {}) => {
+    alerts.push(options);
+    return { present: async () => undefined, onDidDismiss: async () => ({ role: 'backdrop' }) } as unknown as HTMLIonAlertElement;
+  });
+  const navController = TestBed.inject(NavController);
+  const nav = {
+    forward: vi.spyOn(navController, 'navigateForward').mockResolvedValue(true),
+    root: vi.spyOn(navController, 'navigateRoot').mockResolvedValue(true),
+  };
+  const storage = TestBed.inject(StorageProvider);
+  await storage.isAvailable();
+  const fixture = TestBed.createComponent(IntroPage);
+  fixture.componentInstance.ionViewWillEnter();
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { page: fixture.componentInstance, fixture, storage, alerts, nav };
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('IntroPage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('offers the public restaurants and, last, the manual entry', async () => {
+    const intro = await showIntro();
+    const optionElements: NodeListOf<HTMLElement> = intro.fixture.nativeElement.querySelectorAll('ion-select-option');
+    const options = Array.from(optionElements, (option) => option.textContent?.trim());
+    expect(options).toEqual([...intro.page.publicRestaurants.map((restaurant) => restaurant.name), 'manuell eingeben']);
+    expect(intro.page.publicRestaurants.length).toBeGreaterThan(0);
+  });
+
+  describe('choice of the restaurant', () => {
+    it('adds a picked public restaurant, makes it current and opens home with a reload', async () => {
+      const intro = await showIntro({ restaurants: ['R0'], currentRestaurant: 'R0' });
+      intro.page.setPublicId('R1');
+      await settle();
+      expect(intro.alerts.map((alert) => alert.header)).toEqual(['Restaurant hinzufügen']);
+      expect(intro.storage.get('restaurants')).toEqual(['R0', 'R1']);
+      expect(intro.storage.get('currentRestaurant')).toBe('R1');
+      expect(intro.nav.root).toHaveBeenCalledWith('/home', { state: { reload: true } });
+    });
+
+    it('adds nothing twice: an already saved restaurant is reported and home opens', async () => {
+      const intro = await showIntro({ restaurants: ['R1', 'R2'], currentRestaurant: 'R2' });
+      intro.page.setPublicId('R1');
+      await settle();
+      expect(intro.alerts.map((alert) => alert.header)).toEqual(['Restaurant bereits vorhanden']);
+      expect(intro.storage.get('restaurants')).toEqual(['R1', 'R2']);
+      expect(intro.storage.get('currentRestaurant')).toBe('R2');
+      expect(intro.nav.forward).toHaveBeenCalledWith('/home');
+    });
+
+    it('asks for the id by hand for "manuell eingeben"', async () => {
+      const intro = await showIntro();
+      intro.page.setPublicId(SET_ID_MANUAL);
+      await settle();
+      expect(intro.alerts.map((alert) => alert.header)).toEqual(['Restaurant ID manuell eingeben']);
+    });
+
+    it('does nothing for an empty value, and every slide change empties the select', async () => {
+      const intro = await showIntro();
+      intro.page.setPublicId(null);
+      await settle();
+      expect(intro.alerts).toEqual([]);
+      intro.page.pubId = 'R1';
+      intro.page.slideChanged(2);
+      expect(intro.page.pubId).toBeNull();
+      expect(intro.page.activeSlide).toBe(2);
+    });
+  });
+
+  it('keeps "Weiter" of the privacy slide disabled until the consent box is ticked', async () => {
+    const intro = await showIntro();
+    const privacyNext = (): HTMLIonButtonElement => intro.fixture.nativeElement.querySelectorAll('.intro-slide')[1].querySelector('ion-button');
+    expect(privacyNext().disabled).toBe(true);
+    intro.page.datenschutzRead = true;
+    intro.fixture.detectChanges();
+    expect(privacyNext().disabled).toBe(false);
+  });
+
+  it('shows no push toggle in a browser', async () => {
+    const intro = await showIntro();
+    const pushSlide: HTMLElement = intro.fixture.nativeElement.querySelectorAll('.intro-slide')[2];
+    expect(pushSlide.querySelector('ion-toggle')).toBeNull();
+    expect(pushSlide.textContent).toContain('Sie können diese Einstellung jederzeit ändern.');
+  });
+
+  it.each([
+    ['granted', true],
+    ['refused', false],
+  ])('opts the device in when the push toggle is switched on and the permission is %s', async (_case, granted) => {
+    const intro = await showIntro();
+    const push = TestBed.inject(PUSH_NOTIFICATIONS);
+    const request = vi.spyOn(push, 'requestPermission').mockResolvedValue(granted);
+    intro.page.hasPushPermisson = true;
+    intro.page.pushPermissionChanged();
+    await settle();
+    expect(request).toHaveBeenCalledWith(true);
+    expect(await push.isOptedIn()).toBe(true);
+    intro.page.hasPushPermisson = false;
+    intro.page.pushPermissionChanged();
+    await settle();
+    expect(await push.isOptedIn()).toBe(false);
+  });
+
+  it("opens the operator's privacy statement in the in-app browser", async () => {
+    const intro = await showIntro();
+    const open = vi.spyOn(TestBed.inject(IN_APP_BROWSER), 'open').mockResolvedValue(undefined);
+    intro.fixture.nativeElement.querySelector('.intro-link').click();
+    expect(open).toHaveBeenCalledWith(environment.settings.defaultPrivacyStatementUrl);
+  });
+});

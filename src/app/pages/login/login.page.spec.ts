@@ -1,0 +1,390 @@
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { DocumentData, FederatedSignInResult, PlatformError, query } from '../../platform/ports';
+import { AuthService } from '../../providers/auth.service';
+import { CLAIMS } from '../../providers/auth/company-sign-in';
+import { StorageProvider } from '../../providers/storage.provider';
+import { LoginPage } from './login.page';
+import {
+  arrivedAt,
+  existingAccount,
+  openPage,
+  OpenedPage,
+  outbox,
+  PageTestBed,
+  PASSWORD,
+  press,
+  quietConsole,
+  setUpPageTestBed,
+  textOf,
+  typeInto,
+  userDocument,
+} from './testing/page-test-bed';
+
+const EMAIL = 'anna@example.de';
+const ORDER_LINK = '/bestellungen?action=openBestellung&id=4711';
+
+describe('LoginPage', () => {
+  let bed: PageTestBed;
+
+  async function start(restaurant: DocumentData | null = {}, localStore: Record<string, unknown> = {}): Promise<void> {
+    bed = await setUpPageTestBed({ page: { path: 'login', component: LoginPage }, restaurant, localStore });
+  }
+
+  async function open(state?: Record<string, unknown>): Promise<OpenedPage> {
+    const page = await openPage('/login', state);
+    await vi.waitFor(async () => {
+      await page.detect();
+      expect(page.element.querySelector('form')).not.toBeNull();
+    });
+    await page.detect();
+    return page;
+  }
+
+  async function signIn(page: OpenedPage, email = EMAIL, password = PASSWORD): Promise<void> {
+    typeInto(page.element, '.username-input', email);
+    typeInto(page.element, '.password-input', password);
+    await page.detect();
+    press(page.element, '.login-button');
+  }
+
+  async function landsOn(url: string): Promise<Record<string, unknown> | undefined> {
+    await vi.waitFor(() => expect(bed.router.url).toBe(url));
+    return arrivedAt(bed.router).state;
+  }
+
+  /** The buttons and links the page shows, by their text. */
+  function controls(page: OpenedPage): string[] {
+    return [...page.element.querySelectorAll('ion-button, button.text-link')].map((control) => (control.textContent ?? '').replace(/\s+/g, ' ').trim());
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    quietConsole();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('what the restaurant offers', () => {
+    it.each<[string, DocumentData, string[]]>([
+      ['the e-mail form with reset and registration links', {}, ['Passwort vergessen?', 'Login', 'Noch kein Account? Jetzt Registrieren']],
+      ['no registration link', { hideRegisterLink: true }, ['Passwort vergessen?', 'Login']],
+      ['only the company button, its way back to the e-mail form and the demo', { companyLogin: 'brenmarkSaml', showMealoraDemoAccountLogin: true }, ['Brenmark Login', 'Veltrano Account verwenden', 'Demo Login']],
+      ['the Corveta button', { companyLogin: 'corvetaSaml' }, ['Corveta Login', 'Veltrano Account verwenden']],
+      ['the Orvik button', { companyLogin: 'orvikSaml' }, ['Orvik group Login', 'Veltrano Account verwenden']],
+      ['the operator button', { companyLogin: 'veltranoMicrosoft' }, ['Veltrano Login', 'Veltrano Account verwenden']],
+      ['the e-mail form and the demo below it', { showMealoraDemoAccountLogin: true }, ['Passwort vergessen?', 'Login', 'Noch kein Account? Jetzt Registrieren', 'Demo Login']],
+    ])('shows %s', async (_case, restaurant, expected) => {
+      await start(restaurant);
+      const page = await open();
+
+      await vi.waitFor(async () => {
+        await page.detect();
+        expect(controls(page)).toEqual(expected);
+      });
+      expect(page.element.querySelector('.username-input') !== null).toBe(expected.includes('Login'));
+    });
+
+    it('shows the e-mail form in place of the company block after "Veltrano Account verwenden", still without registration link', async () => {
+      await start({ companyLogin: 'orvikSaml', hideRegisterLink: true });
+      const page = await open();
+      await vi.waitFor(async () => {
+        await page.detect();
+        expect(controls(page)).toContain('Orvik group Login');
+      });
+
+      press(page.element, '.standard-login');
+      await page.detect();
+
+      expect(controls(page)).toEqual(['Passwort vergessen?', 'Login']);
+    });
+
+    it('offers only the e-mail form without a current restaurant, and stays after the sign-in', async () => {
+      await start(null);
+      await existingAccount(bed.backend, EMAIL);
+      const page = await open();
+
+      await signIn(page);
+
+      await vi.waitFor(() => expect(bed.backend.auth.currentUser()?.email).toBe(EMAIL));
+      await page.detect();
+      expect(controls(page)).toEqual(['Passwort vergessen?', 'Login', 'Noch kein Account? Jetzt Registrieren']);
+      expect(bed.toasts).toContainEqual(expect.objectContaining({ message: 'Kein Restaurant gefunden.' }));
+      expect(bed.router.url).toBe('/login');
+    });
+  });
+
+  describe('e-mail sign-in', () => {
+    it('shows both error lines and signs nobody in when "Login" is pressed with empty fields', async () => {
+      await start();
+      const page = await open();
+      expect(textOf(page.element, '.username-error')).toBe('');
+
+      press(page.element, '.login-button');
+      await page.detect();
+
+      expect(textOf(page.element, '.username-error')).toBe('E-Mail wird benötigt');
+      expect(textOf(page.element, '.password-error')).toBe('Password wird benötigt');
+      expect(bed.backend.auth.currentUser()).toBeNull();
+      expect(bed.router.url).toBe('/login');
+    });
+
+    it('holds back an unconfirmed address and passes the caller’s return on to the verification page', async () => {
+      await start();
+      await existingAccount(bed.backend, EMAIL, { requiresEmailVerification: true });
+      const page = await open({ successUrl: ORDER_LINK, triggerOrderLinkFlow: true });
+
+      await signIn(page);
+
+      expect(await landsOn('/verify-email')).toEqual({ email: EMAIL, successUrl: ORDER_LINK, triggerOrderLinkFlow: true });
+    });
+
+    it.each<[string, DocumentData | undefined, boolean]>([
+      ['a record without the flag', {}, false],
+      ['no record at all', undefined, false],
+      ['a confirmed address whose record still asks for confirmation', { requiresEmailVerification: true }, true],
+    ])('sends on %s to the caller’s return with its order-link flag', async (_case, record, confirmed) => {
+      await start();
+      const uid = await existingAccount(bed.backend, EMAIL, record);
+      if (confirmed) await bed.backend.auth.confirmEmailVerification(EMAIL);
+      const page = await open({ successUrl: ORDER_LINK, triggerOrderLinkFlow: true });
+
+      await signIn(page);
+
+      expect(await landsOn(ORDER_LINK)).toEqual({ triggerOrderLinkFlow: true });
+      if (confirmed) {
+        await vi.waitFor(async () => expect((await userDocument(bed.backend, uid))?.['requiresEmailVerification']).toBe(false));
+      }
+    });
+
+    it('ends on the conference orders when the restaurant asks for it, whatever the caller named', async () => {
+      await start({ openBestellungenAfterLogin: true });
+      await existingAccount(bed.backend, EMAIL, {});
+      const page = await open({ successUrl: '/veranstaltungen', triggerOrderLinkFlow: true });
+
+      await signIn(page);
+
+      expect(await landsOn('/bestellungen')).toBeUndefined();
+    });
+
+    it.each([
+      ['another host', 'https://elsewhere.example/phish'],
+      ['a protocol-relative address', '//elsewhere.example/phish'],
+      ['a backslash host', '/\\elsewhere.example'],
+      ['a path without leading slash', 'home'],
+      ['no text', 42],
+    ])('lands on /home when the return address is %s', async (_case, successUrl) => {
+      await start();
+      await existingAccount(bed.backend, EMAIL, {});
+      const page = await open({ successUrl });
+
+      await signIn(page);
+
+      expect(await landsOn('/home')).toEqual({ triggerOrderLinkFlow: false });
+    });
+
+    it('ignores a returnUrl query parameter', async () => {
+      await start();
+      await existingAccount(bed.backend, EMAIL, {});
+      const page = await openPage('/login?returnUrl=%2Fbestellungen');
+      await vi.waitFor(async () => {
+        await page.detect();
+        expect(page.element.querySelector('.username-input')).not.toBeNull();
+      });
+
+      await signIn(page);
+
+      expect(await landsOn('/home')).toEqual({ triggerOrderLinkFlow: false });
+    });
+
+    it.each<[string, string, string | PlatformError, string]>([
+      ['a wrong password', EMAIL, 'falsch-1', 'Falsches Passwort'],
+      ['an unknown address', 'nobody@example.de', PASSWORD, 'Falsches Passwort'],
+      ['a malformed address', 'anna-at-example', PASSWORD, 'Nutzer nicht gefunden. Bitte registrieren Sie sich.'],
+      ['another failure, by its message', EMAIL, new PlatformError('auth/too-many-requests', 'Zu viele Versuche.'), 'Zu viele Versuche.'],
+      ['another failure without message', EMAIL, new PlatformError('auth/internal-error', ''), 'An error occurred during login.'],
+    ])('tells about %s in a toast and keeps the input', async (_case, email, passwordOrFailure, message) => {
+      await start();
+      await existingAccount(bed.backend, EMAIL, {});
+      if (passwordOrFailure instanceof PlatformError) {
+        vi.spyOn(bed.backend.auth, 'signInWithEmailAndPassword').mockRejectedValue(passwordOrFailure);
+      }
+      const page = await open();
+
+      await signIn(page, email, typeof passwordOrFailure === 'string' ? passwordOrFailure : PASSWORD);
+
+      await vi.waitFor(() => expect(bed.toasts).toEqual([{ message, duration: 5000, position: 'middle', color: undefined }]));
+      expect(bed.router.url).toBe('/login');
+      expect((page.element.querySelector('.username-input') as HTMLIonInputElement).value).toBe(email);
+    });
+
+    it("moves the device's stamp-card actions to the user a second after the sign-in", async () => {
+      await start();
+      const uid = await existingAccount(bed.backend, EMAIL, {});
+      const storage = TestBed.inject(StorageProvider);
+      await vi.waitFor(() => expect(storage.get('deviceId')).toBeTruthy());
+      const deviceId = String(storage.get('deviceId'));
+      const action = { id: 'action_1', type: 'STAMP_ADDED', kampagneId: 'k-1', restaurantId: 'kantine-nord', timestamp: '2026-03-01T10:00:00.000Z' };
+      await storage.set(`kampagnenActions_${deviceId}`, [action]);
+      const page = await open();
+
+      await signIn(page);
+      await landsOn('/home');
+
+      await vi.waitFor(
+        async () => {
+          const moved = await bed.backend.database.getDocs(query(`appUser/${uid}/kampagnenActions`));
+          expect(moved.docs.map((doc) => doc.data()?.['type'])).toEqual(['STAMP_ADDED']);
+        },
+        { timeout: 4000 },
+      );
+      expect(storage.get(`kampagnenActions_${deviceId}`)).toEqual([]);
+    });
+  });
+
+  describe('password reset', () => {
+    it.each<[string, string, { message: string; color?: string }, number]>([
+      ['asks for the address when the field is empty', '', { message: 'Bitte geben Sie Ihre E-Mail an' }, 0],
+      ['mails the reset code to a known address', EMAIL, { message: 'Passwort zurücksetzen E-Mail wurde versendet', color: 'success' }, 1],
+      ['tells why an unknown address gets no mail', 'nobody@example.de', { message: 'There is no account with this e-mail address.' }, 0],
+    ])('%s', async (_case, email, toast, mails) => {
+      await start();
+      await existingAccount(bed.backend, EMAIL);
+      const page = await open();
+      typeInto(page.element, '.username-input', email);
+      await page.detect();
+
+      press(page.element, '.pw-reset');
+
+      await vi.waitFor(() => expect(bed.toasts).toEqual([expect.objectContaining({ ...toast, duration: 5000, position: 'middle' })]));
+      expect((await outbox(bed.backend)).map((mail) => mail.to)).toEqual(mails ? [EMAIL] : []);
+    });
+  });
+
+  it('opens the registration with the return address and the order-link flag', async () => {
+    await start();
+    const page = await open({ successUrl: ORDER_LINK, triggerOrderLinkFlow: true });
+
+    press(page.element, '.register-link');
+
+    expect(await landsOn('/register')).toEqual({ successUrl: ORDER_LINK, triggerOrderLinkFlow: true });
+  });
+
+  describe('demo account', () => {
+    const { demoAccountEmail, demoAccountPassword } = environment.settings;
+
+    async function pressDemoLogin(state?: Record<string, unknown>): Promise<OpenedPage> {
+      const page = await open(state);
+      await vi.waitFor(async () => {
+        await page.detect();
+        expect(page.element.querySelector('.demo-button')).not.toBeNull();
+      });
+      press(page.element, '.demo-button');
+      return page;
+    }
+
+    it('signs the account of the settings in and lands on /home, past the gate and the return address', async () => {
+      await start({ showMealoraDemoAccountLogin: true });
+      const { uid } = await bed.backend.auth.createUserWithEmailAndPassword(demoAccountEmail, demoAccountPassword);
+      await bed.backend.auth.signOut();
+      await bed.backend.database.setDoc(`appUser/${uid}`, { id: uid, requiresEmailVerification: true });
+
+      await pressDemoLogin({ successUrl: '/veranstaltungen' });
+
+      expect(await landsOn('/home')).toBeUndefined();
+      expect(bed.backend.auth.currentUser()?.uid).toBe(uid);
+    });
+
+    it('shows the address in the e-mail field and the failure in a toast when the account is missing', async () => {
+      await start({ showMealoraDemoAccountLogin: true });
+
+      const page = await pressDemoLogin();
+
+      await vi.waitFor(() => expect(bed.toasts).toEqual([expect.objectContaining({ message: 'There is no account with this e-mail address.' })]));
+      await page.detect();
+      expect((page.element.querySelector('.username-input') as HTMLIonInputElement).value).toBe(demoAccountEmail);
+      expect(bed.router.url).toBe('/login');
+    });
+  });
+
+  describe('company sign-ins', () => {
+    const claims = {
+      [CLAIMS.givenName]: 'Olga',
+      [CLAIMS.surname]: 'Orvik',
+      [CLAIMS.objectIdentifier]: 'oid-7',
+      [CLAIMS.emailAddress]: 'olga@orvik.example',
+    };
+
+    function popupAnswers(profile: Record<string, unknown>): void {
+      const result: FederatedSignInResult = {
+        user: { uid: 'saml-uid', email: 'olga@orvik.example', emailVerified: true, displayName: null },
+        profile,
+      };
+      vi.spyOn(bed.backend.auth, 'signInWithPopup').mockResolvedValue(result);
+    }
+
+    it.each<[string, string, string, Record<string, unknown> | undefined]>([
+      ['orvikSaml', '.company-button', ORDER_LINK, { triggerOrderLinkFlow: true }],
+      ['brenmarkSaml', '.company-button', '/home', undefined],
+      ['corvetaSaml', '.company-button', '/home', undefined],
+    ])('%s merges the provider’s record into the user document, says so and leads on', async (companyLogin, button, url, state) => {
+      await start({ companyLogin });
+      popupAnswers(claims);
+      const page = await open({ successUrl: ORDER_LINK, triggerOrderLinkFlow: true });
+      await vi.waitFor(async () => {
+        await page.detect();
+        expect(page.element.querySelector(button)).not.toBeNull();
+      });
+
+      press(page.element, button);
+
+      expect(await landsOn(url)).toEqual(state);
+      expect(bed.toasts).toEqual([{ message: 'LOGIN ERFOLGREICH', duration: 5000, position: 'middle', color: 'success' }]);
+      await vi.waitFor(async () =>
+        expect(await userDocument(bed.backend, 'saml-uid')).toMatchObject({
+          id: 'saml-uid',
+          name: 'Olga',
+          surname: 'Orvik',
+          sub: 'oid-7',
+          email: 'olga@orvik.example',
+          currentRestaurant: 'kantine-nord',
+        }),
+      );
+    });
+
+    it('shows the failure of a sign-in whose provider sent no address, and writes nothing', async () => {
+      await start({ companyLogin: 'orvikSaml' });
+      popupAnswers({ [CLAIMS.objectIdentifier]: 'oid-7' });
+      const page = await open();
+      await vi.waitFor(async () => {
+        await page.detect();
+        expect(page.element.querySelector('.company-button')).not.toBeNull();
+      });
+
+      press(page.element, '.company-button');
+
+      await vi.waitFor(() => expect(bed.toasts).toEqual([expect.objectContaining({ message: 'No user data found' })]));
+      expect((await bed.backend.database.getDocs(query('appUser'))).empty).toBe(true);
+      expect(bed.router.url).toBe('/login');
+    });
+
+    it.each<[string, boolean, string]>([
+      ['lands on the root path after the operator sign-in', true, '/home'],
+      ['only logs a failed operator sign-in', false, '/login'],
+    ])('%s and reads the user record from "users" from then on', async (_case, succeeds, url) => {
+      await start({ companyLogin: 'veltranoMicrosoft' });
+      if (succeeds) popupAnswers({});
+      const page = await open();
+      await vi.waitFor(async () => {
+        await page.detect();
+        expect(page.element.querySelector('.company-button')).not.toBeNull();
+      });
+
+      press(page.element, '.company-button');
+
+      await vi.waitFor(() => expect(TestBed.inject(AuthService).userPth).toBe('users'));
+      await vi.waitFor(() => expect(bed.router.url).toBe(url));
+      expect(bed.toasts).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,7 @@
+/** The in-app route that confirms an address with the code of its verification mail. */
+export const EMAIL_VERIFICATION_ROUTE = 'embedded-auth/verify-email';
+
+/** The link of a verification mail: an address inside the app, carrying only the one-time code. */
+export function emailVerificationLink(code: string): string {
+  return `/${EMAIL_VERIFICATION_ROUTE}?code=${encodeURIComponent(code)}`;
+}

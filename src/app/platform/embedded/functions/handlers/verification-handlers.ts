@@ -1,0 +1,20 @@
+import { AuthAccountRepository } from '../../auth/auth-account-repository';
+import type { EmbeddedBackend } from '../../embedded-backend';
+import { PlatformError } from '../../../ports';
+
+/** "email-resendVerificationEmailCallable": mails the signed-in caller the link that confirms the address again. */
+export function registerVerificationHandlers(backend: EmbeddedBackend): void {
+  const accounts = new AuthAccountRepository(backend.database);
+
+  backend.functions.register('email-resendVerificationEmailCallable', async (_data, { uid }) => {
+    if (!uid) {
+      throw new PlatformError('functions/unauthenticated', 'Only a signed-in user can ask for the verification mail.');
+    }
+    const email = (await accounts.findByUid(uid))?.email;
+    if (!email) {
+      throw new PlatformError('functions/failed-precondition', 'The account has no e-mail address to confirm.');
+    }
+    await backend.auth.mailEmailVerification(email);
+    return { sent: true };
+  });
+}
