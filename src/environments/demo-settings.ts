@@ -28,6 +28,8 @@ export const demoSettings: AppSettings = {
   restaurantQrBaseUrl: 'http://localhost:4200/home',
   flagImageServiceUrl: 'assets/flags',
   defaultPrivacyStatementUrl: 'https://example.org/datenschutz',
+  simplePayControllerPostalAddress: '1000 Budapest, Minta utca 1.',
+  simplePayControllerWebSite: 'https://www.zelbor.invalid',
   demoAccountEmail: 'demo@demo.invalid',
   demoAccountPassword: 'demo-passwort',
   developerModePin: '0000',

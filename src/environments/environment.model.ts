@@ -50,6 +50,9 @@ export interface AppSettings {
   restaurantQrBaseUrl: string;
   flagImageServiceUrl: string;
   defaultPrivacyStatementUrl: string;
+  /** Postal address and web site of the data controller named in the SimplePay data-protection consent. */
+  simplePayControllerPostalAddress: string;
+  simplePayControllerWebSite: string;
   demoAccountEmail: string;
   demoAccountPassword: string;
   developerModePin: string;

@@ -1,4 +1,4 @@
-import { decodeProtectedHeader, importSPKI, JWTPayload, jwtVerify } from 'jose';
+import type { JWTPayload } from 'jose';
 
 /** Only public-key signatures: a shared-secret algorithm would let anyone who holds the app's key sign tokens. */
 export const SIGN_IN_TOKEN_ALGORITHMS = ['RS256', 'RS384', 'RS512', 'PS256', 'PS384', 'PS512', 'ES256', 'ES384', 'ES512'];
@@ -22,6 +22,8 @@ export async function verifySignInToken(token: string, publicKeyPem: string): Pr
   if (!publicKeyPem.trim()) {
     throw new Error('No key to check sign-in tokens is configured.');
   }
+  // Loaded on demand: only start addresses with a sign-in token need it.
+  const { decodeProtectedHeader, importSPKI, jwtVerify } = await import('jose');
   const { alg } = decodeProtectedHeader(token);
   if (!alg || !SIGN_IN_TOKEN_ALGORITHMS.includes(alg)) {
     throw new Error(`The token algorithm "${alg ?? ''}" is not accepted.`);

@@ -3,7 +3,12 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { IonicUiModule } from '../../../components/ionic-ui.module';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { errorCode } from '../../ports';
 import { EmbeddedBackend } from '../embedded-backend';
 
@@ -18,7 +23,8 @@ const CONFIRMED_TOAST_MS = 3000;
 @Component({
   selector: 'app-email-verification-link',
   templateUrl: './email-verification-link.page.html',
-  imports: [IonicUiModule, TranslatePipe],
+  // Loaded with the app, so it takes only the components it shows.
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonSpinner, IonButton, TranslatePipe],
 })
 export class EmailVerificationLinkPage implements OnInit {
   private readonly backend = inject(EmbeddedBackend, { optional: true });
