@@ -9,7 +9,8 @@ import { Veranstaltung, VeranstaltungsTicket } from '../models/veranstaltung.mod
 import { CALLABLE_FUNCTIONS, DEVICE_SERVICES, PAYMENT_SHEET, PaymentSheetOptions, PaymentSheetResult } from '../platform/ports';
 import { AuthService } from './auth.service';
 import { DatabaseProvider } from './database.provider';
-import { addressOn, BrowserWindow, isWebAddress } from './payment/browser-window';
+import { addressOn, BrowserWindow } from './payment/browser-window';
+import { isWebAddress } from '../shared/web-address';
 import { isChargeable, resolveMollieOrderAmount, simplePayAmount, stripePreorderAmount, toCents } from './payment/payment-amounts';
 import { PaymentHttpFunctions } from './payment/payment-http-functions';
 import {

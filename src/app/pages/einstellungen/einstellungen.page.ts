@@ -22,7 +22,7 @@ import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { ScannerProvider } from '../../providers/scanner.provider';
 import { StorageProvider } from '../../providers/storage.provider';
-import { isWebAddress } from '../../providers/web-address';
+import { isWebAddress } from '../../shared/web-address';
 import { DeveloperModeTaps } from './developer-mode-taps';
 import { drawQrCode, restaurantQrAddress } from './restaurant-qr-code';
 import { DEFAULT_SETTINGS_LANGUAGES, germanLanguageName, settingsLanguages } from './settings-languages';

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../providers/web-address';
+import { isWebAddress } from '../../shared/web-address';
 
 /** The card manager of a restaurant's PayArt system, on the configured host; null without a usable host. */
 export function payArtCardManagerAddress(payartHost: unknown): string | null {

@@ -7,7 +7,7 @@ import { DEVICE_SERVICES, IN_APP_BROWSER, PUSH_NOTIFICATIONS } from '../../platf
 import { ConstantProvider } from '../../providers/constant.provider';
 import { PublicRestaurant } from '../../providers/constants/public-restaurants';
 import { ScannerProvider } from '../../providers/scanner.provider';
-import { isWebAddress } from '../../providers/web-address';
+import { isWebAddress } from '../../shared/web-address';
 
 /** The value of the select entry "manuell eingeben". */
 export const SET_ID_MANUAL = 'setIdManual';

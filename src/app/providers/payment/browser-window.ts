@@ -12,19 +12,6 @@ export class BrowserWindow {
   }
 }
 
-/** True for an absolute http or https address; anything else (javascript:, data:, relative text) is refused. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string' || address === '') {
-    return false;
-  }
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /** The base address followed by the path, without a doubled slash between them. */
 export function addressOn(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}${path}`;

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { PaymentTestOutcome, PaymentTestOutcomeResult, PaymentTestSessionView } from '../../models/payment-test-session.model';
 import { CALLABLE_FUNCTIONS } from '../../platform/ports';
-import { isWebAddress } from './browser-window';
+import { isWebAddress } from '../../shared/web-address';
 
 /** Ids of test payments: letters, digits, "_" and "-". */
 export const TEST_PAYMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;

@@ -14,7 +14,7 @@ import { StorageProvider } from '../../../providers/storage.provider';
 import { WarenkorbService } from '../../../providers/warenkorb.service';
 import { HomeTileKey } from './home-tile-registry';
 import { detailText, getTileDisplayName } from './home-tiles';
-import { appPath, isWebAddress } from '../../../providers/web-address';
+import { appPath, isWebAddress } from '../../../shared/web-address';
 
 /** What a tap needs to know of the page at tap time. */
 export interface TileTapContext {

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../../../../../shared/web-address';
 import { PlatformError } from '../../../../ports';
 
 /** A request of the emulated payment back end: the JSON object the app sent. */
@@ -65,15 +66,8 @@ export function positiveInteger(value: unknown, field: string): number {
 
 export function webAddress(request: PaymentRequest, field: string): string {
   const value = request[field];
-  if (typeof value === 'string') {
-    try {
-      const { protocol } = new URL(value);
-      if (protocol === 'https:' || protocol === 'http:') {
-        return value;
-      }
-    } catch {
-      // Falls through to the refusal below.
-    }
+  if (isWebAddress(value)) {
+    return value;
   }
   throw invalidArgument(`"${field}" must be an http or https address.`);
 }
