@@ -10,10 +10,15 @@ export class HomeRestaurantsService {
   private readonly database = inject(DatabaseProvider);
   private readonly storage = inject(StorageProvider);
 
-  /** The saved restaurants that have a document, in the order of the saved list. */
-  async readSaved(): Promise<Restaurant[]> {
-    const documents = await this.database.getAllLocalRestaurants();
-    return documents.filter((restaurant): restaurant is Restaurant => !!restaurant);
+  /** The saved restaurants that have a document, in the order of the saved list; null (logged) when unreadable. */
+  async readSaved(): Promise<Restaurant[] | null> {
+    try {
+      const documents = await this.database.getAllLocalRestaurants();
+      return documents.filter((restaurant): restaurant is Restaurant => !!restaurant);
+    } catch (err) {
+      console.error('Saved restaurants could not be read:', err);
+      return null;
+    }
   }
 
   /** The central restaurant; null when it cannot be read. */

@@ -232,11 +232,8 @@ export class HomePage {
     this.loaded.set(true);
     this.sliderReady = false;
     this.readFrom = this.savedRestaurants.savedIds();
-    let restaurants: Restaurant[];
-    try {
-      restaurants = await this.savedRestaurants.readSaved();
-    } catch (err) {
-      console.error('Saved restaurants could not be read:', err);
+    const restaurants = await this.savedRestaurants.readSaved();
+    if (!restaurants) {
       return;
     }
     this.noRestaurants.set(restaurants.length === 0);
@@ -285,11 +282,8 @@ export class HomePage {
 
   /** Reads the saved list once more and brings the root component and the colours in line with it. */
   private async refreshRestaurants(): Promise<void> {
-    let restaurants: Restaurant[];
-    try {
-      restaurants = await this.savedRestaurants.readSaved();
-    } catch (err) {
-      console.error('Saved restaurants could not be read:', err);
+    const restaurants = await this.savedRestaurants.readSaved();
+    if (!restaurants) {
       return;
     }
     if (restaurants.length === 0) {
