@@ -9,6 +9,7 @@ export const demoRestaurants: Record<string, DocumentData> = {
     id: DEMO_RESTAURANT_ID,
     name: 'Demo-Kantine am Park',
     displayName: 'Demo-Kantine am Park',
+    logo: 'assets/demo/logo.svg',
     showTileText: true,
     customHomeOrder: ['vorbestellungen', 'speiseplanDE'],
     primaryColor: '#2d6a4f',
@@ -47,6 +48,7 @@ export const demoRestaurants: Record<string, DocumentData> = {
       veranstaltungen: { displayNameDe: 'Veranstaltungen', displayNameEn: 'Events', tile: 'veranstaltungen' },
       umfrage: { displayNameDe: 'Umfrage', displayNameEn: 'Survey', tile: 'umfrage' },
       feedback: { displayNameDe: 'Feedback', displayNameEn: 'Feedback', tile: 'feedback' },
+      contact: { displayNameDe: 'Kontakt', displayNameEn: 'Contact' },
     },
   },
   [`restaurants/${DEMO_RESTAURANT_ID}/surveys/survey`]: {
