@@ -30,10 +30,12 @@ lint: $(DEPS_STAMP)
 $(DEPS_STAMP): package-lock.json
 	npm ci --no-audit --no-fund
 
-# Browser tests drive the chromium found in CHROMIUM_PATH or on PATH; Debian's package is installed when neither exists.
+# Browser tests drive the chromium in CHROMIUM_PATH, else the first of chromium and chromium-browser on PATH, as
+# e2e/support/browser.mjs looks for it; Debian's package is installed when there is none.
 chromium:
-	@if [ -n "$$CHROMIUM_PATH" ] || command -v chromium >/dev/null 2>&1; then \
-		echo "chromium: $${CHROMIUM_PATH:-$$(command -v chromium)}"; \
+	@found="$${CHROMIUM_PATH:-$$(command -v chromium || command -v chromium-browser)}"; \
+	if [ -n "$$found" ]; then \
+		echo "chromium: $$found"; \
 	else \
 		$(SUDO) apt-get update && $(SUDO) DEBIAN_FRONTEND=noninteractive apt-get install -y --no-install-recommends chromium; \
 	fi

@@ -1,54 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openApp } from './support/browser.mjs';
+import { storedValue } from './support/device-store.mjs';
+import { changeDocument, documents, waitForDocument } from './support/embedded-documents.mjs';
 
 const PASSWORD = 'geheim-123';
 const TIMEOUT = { timeout: 20000 };
-
-/** Documents of the embedded back end whose path starts with the prefix, read straight from its IndexedDB. */
-function documents(page, prefix) {
-  return page.evaluate(
-    (pathPrefix) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('embedded-backend-documents');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          const reading = database.transaction('documents').objectStore('documents').getAll();
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            database.close();
-            resolve(reading.result.filter((record) => record.path.startsWith(pathPrefix)));
-          };
-        };
-      }),
-    prefix,
-  );
-}
-
-/** Changes fields of a stored document; the app sees the change on its next start. */
-function changeDocument(page, path, changes) {
-  return page.evaluate(
-    ({ documentPath, fields }) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('embedded-backend-documents');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          const transaction = database.transaction('documents', 'readwrite');
-          const store = transaction.objectStore('documents');
-          const reading = store.get(documentPath);
-          reading.onsuccess = () => store.put({ path: documentPath, data: { ...reading.result.data, ...fields } });
-          transaction.oncomplete = () => {
-            database.close();
-            resolve();
-          };
-          transaction.onabort = () => reject(transaction.error);
-        };
-      }),
-    { documentPath: path, fields: changes },
-  );
-}
 
 async function userRecord(page, email) {
   const users = await documents(page, 'appUser/');
@@ -128,20 +85,7 @@ describe('a new guest registers, confirms the address, signs in and edits the ac
     await page.locator('app-login ion-button.login-button').click();
 
     await page.waitForURL(/\/home$/, TIMEOUT);
-    await page.waitForFunction(
-      () => new Promise((resolve) => {
-        const opening = indexedDB.open('embedded-backend-documents');
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('documents').objectStore('documents').getAll();
-          reading.onsuccess = () => {
-            opening.result.close();
-            resolve(reading.result.some((record) => record.path.startsWith('appUser/') && record.data.requiresEmailVerification === false));
-          };
-        };
-      }),
-      undefined,
-      TIMEOUT,
-    );
+    await waitForDocument(page, 'appUser/', (user) => user.email === email && user.requiresEmailVerification === false, TIMEOUT);
   });
 
   it('shows the company customer with its subsidy, and saves the edited profile', async () => {
@@ -171,8 +115,7 @@ describe('a new guest registers, confirms the address, signs in and edits the ac
     await page.waitForURL(/\/einstellungen$/, TIMEOUT);
     await page.waitForLoadState('load');
     await page.waitForFunction(() => localStorage.getItem('_embedded_auth_session') === null, undefined, TIMEOUT);
-    const stored = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.currentUserId'), localStorage.getItem('CapacitorStorage.deviceId')]);
-    assert.equal(stored[0], stored[1]);
+    assert.equal(await storedValue(page, 'currentUserId'), await storedValue(page, 'deviceId'));
 
     await page.goto(`${url}/account`);
     await page.locator('app-account ion-title').getByText('Account').waitFor(TIMEOUT);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openApp } from './support/browser.mjs';
-
-const storedValue = (page, key) => page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+import { storedValue, waitForStored } from './support/device-store.mjs';
 
 describe('app shell on a fresh profile', () => {
   let app;
@@ -22,13 +21,13 @@ describe('app shell on a fresh profile', () => {
   });
 
   it('keeps what the device store wrote across a reload', async () => {
-    await app.page.waitForFunction(() => localStorage.getItem('CapacitorStorage.sessionCounter') === '1');
+    await waitForStored(app.page, 'sessionCounter', '1');
     const userId = await storedValue(app.page, 'currentUserId');
     assert.match(userId ?? '', /^\d{13}$/);
 
     await app.page.reload();
     await app.page.getByText('Demo-Kantine am Park').first().waitFor({ timeout: 20000 });
-    await app.page.waitForFunction(() => localStorage.getItem('CapacitorStorage.sessionCounter') === '2');
+    await waitForStored(app.page, 'sessionCounter', '2');
     assert.equal(await storedValue(app.page, 'currentUserId'), userId);
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openApp } from './support/browser.mjs';
+import { storedValue, waitForStored } from './support/device-store.mjs';
 
 const DEMO_TILES = ['vorbestellungen', 'speiseplanDE', 'blog', 'specials', 'infos', 'contact', 'settings', 'sensalytics'];
 
-const storedValue = (page, key) => page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 const primaryColor = (page) => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-betriebPrimary').trim());
 const slideOf = (page, restaurantId) => page.locator(`[data-restaurant="${restaurantId}"]`);
 const tilesOf = (page, restaurantId) => slideOf(page, restaurantId).locator('[data-tile]').evaluateAll((tiles) => tiles.map((tile) => tile.dataset.tile));
@@ -99,14 +99,14 @@ describe('first start and the home screen', () => {
     await page.waitForTimeout(700);
 
     await swipe(page, 300);
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.currentRestaurant') === '"demo-kantine"');
+    await waitForStored(page, 'currentRestaurant', '"demo-kantine"');
     const afterSwipe = await primaryColor(page);
     assert.notEqual(afterSwipe, '#7b2d26');
     assert.match(afterSwipe, /^#[0-9a-f]{6}$/i);
     assert.deepEqual(await tilesOf(page, 'demo-kantine'), DEMO_TILES);
 
     await swipe(page, -300);
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.currentRestaurant') === '"demo-lindhaus"');
+    await waitForStored(page, 'currentRestaurant', '"demo-lindhaus"');
     assert.equal(await primaryColor(page), '#7b2d26');
     assert.deepEqual(await tilesOf(page, 'demo-lindhaus'), ['speiseplanDE', 'specials', 'conference', 'contact', 'veltrano']);
     assert.deepEqual(app.consoleErrors, []);

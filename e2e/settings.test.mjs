@@ -2,15 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import jsQR from 'jsqr';
 import { openApp } from './support/browser.mjs';
+import { storedValue, waitForStored } from './support/device-store.mjs';
 
 const TIMEOUT = { timeout: 20000 };
-
-const storedValue = (page, key) => page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
 /** Starts the app with the demo restaurant as the only saved and current one. */
 async function startWithDemoRestaurant(app) {
   await app.page.goto(`${app.url}/?id=demo-kantine`);
-  await app.page.waitForFunction(() => localStorage.getItem('CapacitorStorage.currentRestaurant') === '"demo-kantine"', undefined, TIMEOUT);
+  await waitForStored(app.page, 'currentRestaurant', '"demo-kantine"', TIMEOUT);
   await app.page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
 }
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openApp } from './support/browser.mjs';
+import { storedValue } from './support/device-store.mjs';
 
 describe('start address with restaurant and language', () => {
   let app;
@@ -20,11 +21,11 @@ describe('start address with restaurant and language', () => {
       undefined,
       { timeout: 20000 },
     );
-    const stored = await app.page.evaluate(() => ({
-      restaurant: localStorage.getItem('CapacitorStorage.currentRestaurant'),
-      restaurants: localStorage.getItem('CapacitorStorage.restaurants'),
-      language: localStorage.getItem('CapacitorStorage.currentLang'),
-    }));
+    const stored = {
+      restaurant: await storedValue(app.page, 'currentRestaurant'),
+      restaurants: await storedValue(app.page, 'restaurants'),
+      language: await storedValue(app.page, 'currentLang'),
+    };
     assert.deepEqual(stored, { restaurant: '"demo-kantine"', restaurants: '["demo-kantine"]', language: '"en"' });
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -16,11 +16,19 @@ const CONTENT_TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves the built app from `root` on a free loopback port; unknown paths get index.html (client-side routes). */
+/**
+ * Serves the built app from `root` on a free loopback port; unknown paths get index.html (client-side routes), a
+ * path that cannot be decoded gets 400.
+ */
 export async function startStaticServer(root) {
   const base = resolve(root);
   const server = createServer(async (request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const pathname = decodedPath(request.url);
+    if (pathname === null) {
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('Bad request: the path is not validly percent-encoded.');
+      return;
+    }
     const candidate = normalize(join(base, pathname));
     const inside = candidate === base || candidate.startsWith(base + sep);
     const file = inside && (await isFile(candidate)) ? candidate : join(base, 'index.html');
@@ -30,6 +38,15 @@ export async function startStaticServer(root) {
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address();
   return { url: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(done)) };
+}
+
+/** The request's path with its percent escapes decoded; null when an escape is malformed. */
+function decodedPath(requestUrl) {
+  try {
+    return decodeURIComponent(new URL(requestUrl ?? '/', 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
 }
 
 async function isFile(path) {

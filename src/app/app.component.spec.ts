@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import { provideTestPlatform } from '../testing/test-platform';
 import { AppComponent } from './app.component';
 import { EmbeddedBackend } from './platform/embedded/embedded-backend';
-import { KEY_VALUE_STORE, KeyValueStore } from './platform/ports';
+import { KeyValueStore } from './platform/ports';
 import { MemoryKeyValueStore } from './platform/web/memory-key-value.store';
 import { AuthService } from './providers/auth.service';
 import { JwtLoginService } from './providers/jwt-login.service';
@@ -47,8 +47,7 @@ async function startApp(address: string, options: StartOptions = {}): Promise<St
   history.replaceState(null, '', address);
   TestBed.configureTestingModule({
     providers: [
-      provideTestPlatform(),
-      { provide: KEY_VALUE_STORE, useValue: options.store ?? new MemoryKeyValueStore(options.device ?? {}) },
+      provideTestPlatform({ deviceStore: options.store, localStore: options.device }),
       provideIonicAngular(),
       provideRouter([]),
       options.failingTexts

@@ -47,6 +47,7 @@ import { isRestaurantId } from './providers/restaurant-id';
 import { AppPage, selectedPageIndex, sideMenuEntries, tileDisplayName } from './providers/side-menu-entries';
 import { isUiLanguage, StartParameters, startParameters } from './providers/start-address';
 import { StorageProvider } from './providers/storage.provider';
+import { UiLanguageService } from './shared/ui-language.service';
 
 const DEFAULT_LANGUAGE = 'de';
 
@@ -62,6 +63,7 @@ export class AppComponent {
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
+  private readonly language = inject(UiLanguageService);
   // Creating the store and the authentication service starts the store's loading and the user listener.
   private readonly storage = inject(StorageProvider);
   private readonly authService = inject(AuthService);
@@ -99,7 +101,7 @@ export class AppComponent {
   async initializeApp(): Promise<void> {
     this.enableMenu();
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
-    this.useLanguage(DEFAULT_LANGUAGE);
+    void this.language.use(DEFAULT_LANGUAGE);
     this.appLinks.listen();
     await this.platform.ready();
     this.platformSetup.setUpReadyPlatform();
@@ -120,7 +122,7 @@ export class AppComponent {
       return;
     }
     const storedLanguage = this.storage.get('currentLang');
-    this.useLanguage(isUiLanguage(storedLanguage) ? storedLanguage : DEFAULT_LANGUAGE);
+    void this.language.use(isUiLanguage(storedLanguage) ? storedLanguage : DEFAULT_LANGUAGE);
     void this.constants.initAllergenForRestaurant(restaurantId);
     void this.loadApp();
   }
@@ -201,8 +203,7 @@ export class AppComponent {
   /** The start address's language, restaurant and sign-in token; values that cannot be right are left out. */
   private applyStartParameters({ lang, id, jwt }: StartParameters): void {
     if (lang !== null && isUiLanguage(lang)) {
-      this.useLanguage(lang);
-      this.storeInBackground('currentLang', lang);
+      void this.language.choose(lang);
     } else if (lang !== null) {
       console.warn('Start address names an unknown language:', lang);
     }
@@ -219,10 +220,6 @@ export class AppComponent {
         if (outcome === 'account-created') void this.initializeApp();
       });
     }
-  }
-
-  private useLanguage(lang: string): void {
-    this.translate.use(lang).subscribe({ error: (err: unknown) => console.warn(`Texts of "${lang}" not loaded:`, err) });
   }
 
   private enableMenu(): void {

@@ -1,3 +1,5 @@
+import { Restaurant } from '../models/restaurant.model';
+
 /** The three app colours a restaurant may set, with the restaurant field each one comes from. */
 export const RESTAURANT_COLORS = [
   { field: 'primaryColor', appColor: 'betriebPrimary' },
@@ -13,7 +15,22 @@ export interface AppColorValues {
   shade: string;
 }
 
+/** How the app colours of a restaurant are taken. */
+export interface AppColorRules {
+  /** The short form "#abc" counts too, beside the back office's six digits. */
+  shortForm?: boolean;
+  /**
+   * A colour the restaurant lacks, or holds in no accepted form, goes back to the app's own, so that none stays from
+   * the restaurant applied before; by default the value set before is kept.
+   */
+  clearMissing?: boolean;
+}
+
+/** The width and height of the scaled copy of a background picture that the app shows. */
+export const BACKGROUND_PICTURE_SIZE = 1920;
+
 const RESTAURANT_COLOR_FORM = /^#[0-9a-fA-F]{6}$/;
+const SHORT_COLOR_FORM = /^#[0-9a-fA-F]{3}$/;
 const BACKGROUND_OVERLAY_ALPHA = 0.7;
 
 /** Whether the value is a colour as the back office writes it: "#" and six hexadecimal digits. */
@@ -42,11 +59,45 @@ export function appColorValues(color: string): AppColorValues {
   return { main: color, tint: colorLuminance(color, -0.5), shade: colorLuminance(color, 0.5) };
 }
 
-/** The body background: the picture under a 70 % veil of the primary colour (which must be a restaurant colour). */
-export function restaurantBackgroundImage(primaryColor: string, pictureUrl: string): string {
+/**
+ * Sets the restaurant's app colours, each with its tint and shade, on the style of the document root. A colour in no
+ * accepted form is kept or cleared as the rules say.
+ */
+export function applyAppColors(style: CSSStyleDeclaration, restaurant: Restaurant, rules: AppColorRules = {}): void {
+  for (const { field, appColor } of RESTAURANT_COLORS) {
+    const color = restaurant[field];
+    const properties = {
+      main: `--ion-color-${appColor}`,
+      tint: `--ion-color-${appColor}-tint`,
+      shade: `--ion-color-${appColor}-shade`,
+    };
+    if (isRestaurantColor(color) || (rules.shortForm === true && isShortColor(color))) {
+      const values = appColorValues(color);
+      style.setProperty(properties.main, values.main);
+      style.setProperty(properties.tint, values.tint);
+      style.setProperty(properties.shade, values.shade);
+    } else if (rules.clearMissing === true) {
+      Object.values(properties).forEach((property) => style.removeProperty(property));
+    }
+  }
+}
+
+/**
+ * The body background: the picture under a veil of the primary colour (which must be a restaurant colour), 70 %
+ * opaque unless told otherwise.
+ */
+export function restaurantBackgroundImage(primaryColor: string, pictureUrl: string, veilOpacity = BACKGROUND_OVERLAY_ALPHA): string {
   const [red, green, blue] = [1, 3, 5].map((start) => parseInt(primaryColor.slice(start, start + 2), 16));
-  const veil = `rgba(${red},${green},${blue},${BACKGROUND_OVERLAY_ALPHA})`;
+  const veil = `rgba(${red},${green},${blue},${veilOpacity})`;
   return `linear-gradient(${veil}, ${veil}), ${cssUrl(pictureUrl)}`;
+}
+
+/** Lays the background of `restaurantBackgroundImage` over the whole element, covering it once. */
+export function paintBackground(style: CSSStyleDeclaration, primaryColor: string, pictureUrl: string, veilOpacity?: number): void {
+  style.backgroundImage = restaurantBackgroundImage(primaryColor, pictureUrl, veilOpacity);
+  style.backgroundSize = 'cover';
+  style.backgroundPosition = 'center';
+  style.backgroundRepeat = 'no-repeat';
 }
 
 /**
@@ -55,6 +106,10 @@ export function restaurantBackgroundImage(primaryColor: string, pictureUrl: stri
  */
 export function cssUrl(address: string): string {
   return `url("${address.replace(/["'()\\\s]|[^\x21-\x7e]/gu, percentEncoded)}")`;
+}
+
+function isShortColor(value: unknown): value is string {
+  return typeof value === 'string' && SHORT_COLOR_FORM.test(value);
 }
 
 function percentEncoded(character: string): string {

@@ -224,6 +224,28 @@ describe('AuthService', () => {
       expect(await counter(loginCounter)).toBe(3);
       expect(storage.get('lastTimeUserCounted')).toBeUndefined();
     });
+
+    it('leaves the day uncounted when the missing counter cannot be created, and counts it at the next report', async () => {
+      const loginCounter = `appData/kantine/users/${today}`;
+      const auth = start({ currentRestaurant: 'kantine' });
+      const set = backend.database.setDoc.bind(backend.database);
+      let creations = 0;
+      vi.spyOn(backend.database, 'setDoc').mockImplementation((path, data, options) => {
+        if (path === loginCounter && ++creations === 1) return Promise.reject(new PlatformError('unavailable', 'offline'));
+        return set(path, data, options);
+      });
+
+      const uid = await signUp();
+
+      await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith(`Usage counter ${loginCounter} not created:`, expect.anything()));
+      expect(storage.get('lastTimeUserCounted')).toBeUndefined();
+      expect(await counter(loginCounter)).toBeUndefined();
+
+      await backend.database.setDoc(`appUser/${uid}`, { name: 'Anna' }, { merge: true });
+      await vi.waitFor(() => expect(auth.getUser()?.name).toBe('Anna'));
+      await vi.waitFor(() => expect(storage.get('lastTimeUserCounted')).toBe(today));
+      expect(await counter(loginCounter)).toBe(1);
+    });
   });
 
   describe('account deletion', () => {
@@ -246,7 +268,7 @@ describe('AuthService', () => {
       expect(router.url).toBe('/home');
     });
 
-    it('deletes appUser/{id} also after the Microsoft sign-in read the record from users', async () => {
+    it('deletes the record in users, where the Microsoft sign-in read it, and leaves appUser alone', async () => {
       const auth = start();
       auth.userPth = 'users';
       const { uid } = await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
@@ -254,8 +276,23 @@ describe('AuthService', () => {
       await backend.database.setDoc(`appUser/${uid}`, { id: uid });
       await vi.waitFor(() => expect(auth.getUser()).toBeDefined());
 
-      await auth.deleteUserAccount();
+      await expect(auth.deleteUserAccount()).resolves.toBe(true);
 
+      expect((await backend.database.getDoc(`users/${uid}`)).exists).toBe(false);
+      expect(await userDoc(uid)).toEqual({ id: uid });
+    });
+
+    it('puts the record in users back when the account refuses the deletion', async () => {
+      const auth = start();
+      auth.userPth = 'users';
+      const { uid } = await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+      await backend.database.setDoc(`users/${uid}`, { id: uid, name: 'Tenant' });
+      await vi.waitFor(() => expect(auth.getUser()).toBeDefined());
+      vi.spyOn(backend.auth, 'deleteCurrentUser').mockRejectedValueOnce(new PlatformError('auth/requires-recent-login', 'too old'));
+
+      await expect(auth.deleteUserAccount()).resolves.toBe(false);
+
+      expect((await backend.database.getDoc(`users/${uid}`)).data()).toMatchObject({ id: uid, name: 'Tenant' });
       expect(await userDoc(uid)).toBeUndefined();
     });
 

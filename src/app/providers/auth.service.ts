@@ -17,8 +17,8 @@ import {
   PUSH_NOTIFICATIONS,
   Unsubscribe,
 } from '../platform/ports';
+import { showToast } from '../shared/show-toast';
 import { CompanySaml, companySignInRecord, CompanySignInRecord, providerAttributes, SAML_PROVIDER_IDS } from './auth/company-sign-in';
-import { showToast } from './auth/show-toast';
 import { UsageCountersService } from './auth/usage-counters.service';
 import { DatabaseProvider } from './database.provider';
 import { StorageProvider } from './storage.provider';
@@ -179,9 +179,9 @@ export class AuthService {
   }
 
   /**
-   * Deletes the user document while the account may still write it, then the account. Should the account refuse
-   * (for instance "auth/requires-recent-login"), the document is put back, so nothing is lost. Resolves whether
-   * the account is gone.
+   * Deletes the user document (in `userPth`, where it was read) while the account may still write it, then the
+   * account. Should the account refuse (for instance "auth/requires-recent-login"), the document is put back, so
+   * nothing is lost. Resolves whether the account is gone.
    */
   async deleteUserAccount(): Promise<boolean> {
     const userId = this.user?.id;
@@ -189,7 +189,7 @@ export class AuthService {
       console.error('Account deletion needs the signed-in user record.');
       return false;
     }
-    const path = `appUser/${userId}`;
+    const path = `${this.userPth}/${userId}`;
     let removedRecord: DocumentData | undefined;
     try {
       const stored = (await this.db.getDoc(path)).data();

@@ -174,6 +174,13 @@ describe('PaymentProvider with Stripe', () => {
       expect(stored).toMatchObject({ ...ticket, paymentInfo: { provider: 'stripe', status: 'paid', checkoutSessionId: sessionId } });
     });
 
+    it('dismisses the overlay of each of two overlapping calls', async () => {
+      await Promise.all([payments.createCheckoutCallableForVeranstaltung(event, ticket), payments.createPaymentIntentStripe(5, null, null, false)]);
+
+      expect(bed.overlays).toHaveLength(2);
+      await vi.waitFor(() => bed.overlays.forEach((overlay) => expect(overlay.dismiss).toHaveBeenCalledOnce()));
+    });
+
     it('removes the overlay and rejects when the session cannot be created', async () => {
       await expect(payments.createCheckoutCallableForVeranstaltung({ ...event, ticketPrice: undefined }, ticket)).rejects.toThrow(
         'Der Zahlbetrag ist ungültig.',

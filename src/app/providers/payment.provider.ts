@@ -10,8 +10,11 @@ import { CALLABLE_FUNCTIONS, DEVICE_SERVICES, PAYMENT_SHEET, PaymentSheetOptions
 import { AuthService } from './auth.service';
 import { DatabaseProvider } from './database.provider';
 import { addressOn, BrowserWindow } from './payment/browser-window';
+import { showToast } from '../shared/show-toast';
 import { isWebAddress } from '../shared/web-address';
-import { isChargeable, resolveMollieOrderAmount, simplePayAmount, stripePreorderAmount, toCents } from './payment/payment-amounts';
+import { toCents } from '../state/restaurant/money';
+import { germanDate } from './german-date';
+import { isChargeable, resolveMollieOrderAmount, simplePayAmount, stripePreorderAmount } from './payment/payment-amounts';
 import { PaymentHttpFunctions } from './payment/payment-http-functions';
 import {
   MollieCheckoutAnswer,
@@ -37,6 +40,7 @@ interface NativePaymentSheetSettings extends PaymentSheetOptions {
 }
 
 type Callable<T> = (data: Record<string, unknown>) => Promise<T>;
+type PendingOverlay = Promise<HTMLIonLoadingElement | null>;
 
 /**
  * Starts and checks online payments. It never talks to a payment provider itself: Stripe and Mollie go through
@@ -60,7 +64,6 @@ export class PaymentProvider {
   private readonly test = !environment.production;
   private readonly settings = environment.settings;
   private readonly sheetResults = new Subject<PaymentSheetResult>();
-  private loading: Promise<HTMLIonLoadingElement | null> | null = null;
 
   /** How each opened native payment sheet ended; the pre-order page takes the one of its attempt. */
   readonly paymentSheetResults: Observable<PaymentSheetResult> = this.sheetResults.asObservable();
@@ -77,7 +80,7 @@ export class PaymentProvider {
     showPaymentSheet = true,
     enableAutomaticMethod = false,
   ): Promise<StripePaymentIntentAnswer> {
-    this.presentLoading();
+    const loading = this.presentLoading();
     try {
       if (showPaymentSheet && !this.paymentSheet.isAvailable()) {
         throw new Error(this.translate.instant('PAYMENT.ERRORS.SHEET_UNAVAILABLE'));
@@ -101,10 +104,10 @@ export class PaymentProvider {
       return answer;
     } catch (err) {
       console.error('payment intent konnte nicht erstellt werden!', err);
-      void this.showErrorToast(err);
+      void showToast(this.toastController, messageOf(err), ERROR_TOAST_MS);
       throw err;
     } finally {
-      this.dismissLoading();
+      dismissLoading(loading);
     }
   }
 
@@ -131,7 +134,7 @@ export class PaymentProvider {
 
   /** A Stripe checkout session for event tickets; resolves with the session id. */
   async createCheckoutCallableForVeranstaltung(event: Veranstaltung, ticket: VeranstaltungsTicket): Promise<string> {
-    this.presentLoading();
+    const loading = this.presentLoading();
     try {
       const base = environment.production ? this.settings.appWebUrl : this.settings.devWebUrl;
       const image = event.image?.url;
@@ -151,7 +154,7 @@ export class PaymentProvider {
       console.error('konnte nicht kombiniert werden!', err);
       throw err;
     } finally {
-      this.dismissLoading();
+      dismissLoading(loading);
     }
   }
 
@@ -318,8 +321,9 @@ export class PaymentProvider {
     return session.id;
   }
 
-  private presentLoading(): void {
-    this.loading = this.loadingController
+  /** This call's own overlay, still being created; each call dismisses the one it opened. */
+  private presentLoading(): PendingOverlay {
+    return this.loadingController
       .create({ message: '' })
       .then(async (overlay) => {
         await overlay.present();
@@ -330,32 +334,15 @@ export class PaymentProvider {
         return null;
       });
   }
+}
 
-  /** Removes the overlay even when it is still being created, so that none is left behind. */
-  private dismissLoading(): void {
-    const pending = this.loading;
-    this.loading = null;
-    void pending?.then((overlay) => overlay?.dismiss());
-  }
-
-  private async showErrorToast(err: unknown): Promise<void> {
-    try {
-      const toast = await this.toastController.create({ message: messageOf(err), duration: ERROR_TOAST_MS });
-      await toast.present();
-    } catch (toastErr) {
-      console.warn('Error toast not shown:', toastErr);
-    }
-  }
+/** Removes the overlay even when it is still being created, so that none is left behind. */
+function dismissLoading(pending: PendingOverlay): void {
+  void pending.then((overlay) => overlay?.dismiss());
 }
 
 function lineItem(name: string, unitAmount: number, quantity: number): StripeLineItem {
   return { price_data: { currency: 'eur', product_data: { name }, unit_amount: unitAmount }, quantity };
-}
-
-/** "YYYY-MM-DD" as "DD.MM.YYYY"; any other text as it is. */
-function germanDate(day: string | null | undefined): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(day ?? '');
-  return match ? `${match[3]}.${match[2]}.${match[1]}` : (day ?? '');
 }
 
 /** The order reference of Mollie and SimplePay: the orderer's id and the order id joined by "__". */

@@ -16,7 +16,7 @@ import {
 import { OutletId, Warenkorb } from '../state/restaurant/warenkorb.model';
 import { DatabaseProvider } from './database.provider';
 import { orderDeadline } from './pre-order/order-deadline';
-import { isBlank, isPresent, outletsOf, preorderSettingsOf, sameId, sameIdText, toLocationObjects } from './pre-order/pickup-places';
+import { isBlank, isPresent, outletsOf, preorderSettingsOf, sameId, toLocationObjects } from './pre-order/pickup-places';
 import { defaultSettings, mergedSettings } from './pre-order/slot-settings';
 import { bookedCount, isSlotExpired, slotRules } from './pre-order/slot-rules';
 import { DAY_FORMAT, readDay } from './pre-order/slot-times';
@@ -147,12 +147,12 @@ export class PreOrderService {
     const location = name ? this.getLocationObjects(locationListOf(restaurant, outlet)).find((entry) => entry.name === name) : undefined;
     const kept = configurations.filter((configuration) =>
       location
-        ? sameIdText(configuration.abholstationId, location.id) && sameIdText(configuration.outletId, outlet?.id)
-        : isBlank(configuration.abholstationId) && sameIdText(configuration.outletId, outlet?.id),
+        ? sameId(configuration.abholstationId, location.id) && sameId(configuration.outletId, outlet?.id)
+        : isBlank(configuration.abholstationId) && sameId(configuration.outletId, outlet?.id),
     );
     if (kept.length > 0) return kept;
     if (isBlank(outletId)) return configurations;
-    return configurations.filter((configuration) => isBlank(configuration.outletId) || sameIdText(configuration.outletId, outletId));
+    return configurations.filter((configuration) => isBlank(configuration.outletId) || sameId(configuration.outletId, outletId));
   }
 
   /**
@@ -167,7 +167,7 @@ export class PreOrderService {
     const name = (locationName ?? '').trim();
     if (name) return [name];
     if (!isBlank(configuration.abholstationId)) {
-      const own = locationObjects.find((entry) => sameIdText(entry.id, configuration.abholstationId))?.name.trim();
+      const own = locationObjects.find((entry) => sameId(entry.id, configuration.abholstationId))?.name.trim();
       return own ? [own] : [];
     }
     return locationObjects.map((entry) => entry.name.trim()).filter((entryName) => entryName !== '');
@@ -211,7 +211,7 @@ export class PreOrderService {
 /** The restaurant's outlet with that id (compared as text), only for a restaurant with outlets. */
 function selectedOutlet(restaurant: Restaurant, outletId: OutletId | null | undefined): Outlet | undefined {
   if (isBlank(outletId) || !restaurant['hasOutlets']) return undefined;
-  return outletsOf(restaurant).find((outlet) => sameIdText(outlet.id, outletId));
+  return outletsOf(restaurant).find((outlet) => sameId(outlet.id, outletId));
 }
 
 /** The outlet's pickup locations, or without an outlet the restaurant's. */

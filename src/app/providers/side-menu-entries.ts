@@ -1,4 +1,5 @@
 import { Restaurant, TileDetail } from '../models/restaurant.model';
+import { menuRoute } from '../shared/menu-route';
 
 /** One entry of the side menu. */
 export interface AppPage {
@@ -23,7 +24,7 @@ const MENU_ROWS: MenuRow[] = [
   {
     tileKeys: ['speiseplanDE', 'speiseplanDENew'],
     title: 'Speisekarte',
-    url: (restaurant) => (restaurant.hasOutlets ? '/select-outlet' : '/speiseplan'),
+    url: menuRoute,
     icon: 'restaurant',
   },
   { tileKeys: ['fennandoda'], title: 'Fenn & Oda', url: () => '/angebote', icon: 'medkit' },

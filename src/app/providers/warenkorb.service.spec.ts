@@ -123,16 +123,17 @@ describe('WarenkorbService', () => {
     });
 
     it.each([
-      ['an invalid base time blocks', 'kein Datum', false, 3],
-      ['an invalid base time is passed when forced', 'kein Datum', true, 2],
-      ['no base time means no deadline', undefined, false, 2],
-    ])('%s', async (_case, baseTime, force, amount) => {
+      ['an invalid base time means no deadline, as when raising', 'kein Datum', false],
+      ['an invalid base time is passed when forced', 'kein Datum', true],
+      ['no base time means no deadline', undefined, false],
+    ])('%s', async (_case, baseTime, force) => {
       const setup = setUp();
       const line = await cartWithLine(setup, { stornierenBis: 24, amount: 3 });
 
       await setup.service.decrementAmount(line, baseTime, force);
 
-      expect(setup.cart().articleItems[0].items[0].amount).toBe(amount);
+      expect(setup.toasts).toEqual([]);
+      expect(setup.cart().articleItems[0].items[0].amount).toBe(2);
     });
 
     it('asks before removing a line at 1; "Abbrechen" keeps it, "entfernen" removes it', async () => {
@@ -201,10 +202,20 @@ describe('WarenkorbService', () => {
       ['a conference cart whose second group holds a late line', conferenceCart([[{ bestellenBis: 2 }], [{ bestellenBis: 24 }]]), false],
       ['late text blocks and "Textblock" groups', conferenceCart([[{ bestellenBis: 24, isTextblock: true }], [{ bestellenBis: 24, title: 'Textblock' }]]), true],
       ['a lead time that is no number', conferenceCart([[{ bestellenBis: 'bald' }]]), true],
+      ['a lead time that reads as a number only in part', conferenceCart([[{ bestellenBis: '24h' }]]), true],
     ])('answers for %s: %s', async (_case, cart, inTime) => {
       const { service } = setUp();
 
       expect(await service.checkFristen(inTenHours, cart)).toBe(inTime);
+    });
+
+    it.each([
+      ['no delivery time', undefined],
+      ['a delivery time that is no date', 'kein Datum'],
+    ])('finds no line late with %s', async (_case, deliveryTime) => {
+      const { service } = setUp();
+
+      expect(await service.checkFristen(deliveryTime, conferenceCart([[{ bestellenBis: 24 }]]))).toBe(true);
     });
   });
 

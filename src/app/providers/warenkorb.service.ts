@@ -3,10 +3,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs, { Dayjs } from 'dayjs';
+import { Dayjs } from 'dayjs';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { Bestellung } from '../models/bestellung.model';
 import { Restaurant } from '../models/restaurant.model';
+import { showToast } from '../shared/show-toast';
 import { dayGroupTitle } from '../state/restaurant/cart-day';
 import { CartArticle, CartDish } from '../state/restaurant/cart-inputs.model';
 import { rememberCartRestaurant } from '../state/restaurant/cart-restaurant-settings';
@@ -146,10 +147,12 @@ export class WarenkorbService {
     }
   }
 
-  /** Raises the line by one while its order deadline before the base time has not passed (or when forced). */
+  /**
+   * Raises the line by one while its order deadline before the base time has not passed (or when forced); a base
+   * time that is no date sets no deadline.
+   */
   async incrementAmount(line: WarenkorbItem, baseTime?: BaseTime, force = false): Promise<void> {
-    const start = baseTime === null || baseTime === undefined || dayjs(baseTime).isValid() ? baseTime : null;
-    const deadline = leadTimeDeadline(start, line.bestellenBis);
+    const deadline = leadTimeDeadline(baseTime, line.bestellenBis);
     if (force || isWithinDeadline(deadline)) {
       this.store.dispatch(CartActions.addSpeise({ dish: line, amount: 1, group: dayGroupTitle(line.date) }));
       this.hapticsImpact();
@@ -158,7 +161,10 @@ export class WarenkorbService {
     await this.sendDeadlineToast('CART.bestellfristUeberschritten', deadline);
   }
 
-  /** Lowers the line by one, or asks to remove it, while its cancellation deadline has not passed (or when forced). */
+  /**
+   * Lowers the line by one, or asks to remove it, while its cancellation deadline has not passed (or when forced);
+   * a base time that is no date sets no deadline.
+   */
   async decrementAmount(line: WarenkorbItem, baseTime?: BaseTime, force = false): Promise<void> {
     const deadline = leadTimeDeadline(baseTime, line.stornierenBis);
     if (!force && !isWithinDeadline(deadline)) {
@@ -229,9 +235,8 @@ export class WarenkorbService {
     return this.store.select(selectWarenkorb).subscribe();
   }
 
-  async sendToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: TOAST_DURATION_MS });
-    await toast.present();
+  sendToast(message: string): Promise<void> {
+    return showToast(this.toastController, message, TOAST_DURATION_MS);
   }
 
   /** A short vibration where the device offers one; nothing elsewhere. */

@@ -1,7 +1,8 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
-import { PageShell, startPageShell, textOf } from '../../../testing/page-shell';
+import { textOf } from '../../../testing/page-controls';
+import { PageShell, startPageShell } from '../../../testing/page-shell';
 import { LanguageSelectComponent } from './language-select.component';
 import { LanguageSelectModule } from './language-select.module';
 
@@ -10,6 +11,7 @@ const FLAGS = 'assets/flags/w20/';
 
 interface Picker {
   shell: PageShell;
+  fixture: ComponentFixture<LanguageSelectComponent>;
   element: HTMLElement;
   component: LanguageSelectComponent;
   translate: TranslateService;
@@ -36,6 +38,7 @@ async function placePicker(selectedLanguages: string[] | undefined, localStore: 
     ]);
   return {
     shell,
+    fixture,
     element,
     component: fixture.componentInstance,
     translate: TestBed.inject(TranslateService),
@@ -125,7 +128,7 @@ describe('LanguageSelectComponent', () => {
     { case: 'no current restaurant', selectedLanguages: ['de', 'en'], localStore: { restaurants: [RID] } },
   ])('opens an empty list for $case', async ({ selectedLanguages, localStore }) => {
     const picker = await placePicker(selectedLanguages, localStore);
-    await picker.shell.fixture.whenStable();
+    await picker.fixture.whenStable();
 
     expect(await picker.openList()).toEqual([]);
     expect(trigger(picker.element)).toEqual([`${FLAGS}de.png`, 'de']);

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { StorageProvider } from '../../providers/storage.provider';
+import { UiLanguageService } from '../../shared/ui-language.service';
 import { LANGUAGE_LABELS, languageFlagAddress, languageLabel } from './language-labels';
 
 let nextPickerId = 0;
@@ -19,6 +20,7 @@ let nextPickerId = 0;
 export class LanguageSelectComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageProvider);
+  private readonly language = inject(UiLanguageService);
   private readonly database = inject(DatabaseProvider);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -45,8 +47,7 @@ export class LanguageSelectComponent implements OnInit {
   }
 
   changeLanguage(code: string): void {
-    this.translate.use(code).subscribe({ error: (err: unknown) => console.warn(`Texts of "${code}" not loaded:`, err) });
-    this.storage.set('currentLang', code || null).catch((err: unknown) => console.warn('currentLang not stored:', err));
+    void this.language.choose(code);
     void this.popover?.dismiss();
   }
 

@@ -7,6 +7,7 @@ import de from '../../../assets/i18n/de.json';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { Restaurant } from '../../models/restaurant.model';
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
+import { DatabaseProvider } from '../../providers/database.provider';
 import { TimeslotOverviewComponent } from './timeslot-overview.component';
 import { TimeslotOverviewInputs } from './timeslot-overview.model';
 import { TimeslotOverviewModule } from './timeslot-overview.module';
@@ -144,6 +145,19 @@ describe('TimeslotOverviewComponent', () => {
       { slot: '12:00', state: 'Ausgebucht', color: 'danger' },
       'Café',
       'Keine Zeitfenster verfügbar',
+    ]);
+  });
+
+  it('reads the places booked at each outlet with a configuration once, however many pickup locations it has', async () => {
+    const { backend } = setUp();
+    await givenSlots(backend);
+    const reads = vi.spyOn(TestBed.inject(DatabaseProvider), 'getVorbestellungenSumPerDay');
+
+    await openOverview({ ...mensa, locations: [...mensa.locations, 'Tresen'] });
+
+    expect(reads.mock.calls.map(([, day, name]) => [day, name])).toEqual([
+      [DAY, 'Mensa'],
+      [DAY, 'Bistro'],
     ]);
   });
 

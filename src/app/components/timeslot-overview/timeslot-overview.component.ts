@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Restaurant } from '../../models/restaurant.model';
-import { PickupLocationEntry, TimeSlotConfiguration, TimeSlotTemplate } from '../../models/time-slot.model';
+import { PickupLocationEntry, TimeSlotConfiguration, TimeSlotTemplate, VorbestellungenSum } from '../../models/time-slot.model';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { isBlank, outletsOf } from '../../providers/pre-order/pickup-places';
 import { OutletId } from '../../state/restaurant/warenkorb.model';
@@ -43,6 +43,8 @@ export class TimeslotOverviewComponent implements OnInit {
   locationData: TimeslotEntry[] = [];
   otherOutletsData: OtherOutletData[] = [];
   private closed = false;
+  /** The booked sums of the day by the name they are read under, each read once per load. */
+  private bookedSums = new Map<string, Promise<VorbestellungenSum>>();
 
   constructor() {
     addIcons({ close });
@@ -57,8 +59,12 @@ export class TimeslotOverviewComponent implements OnInit {
     return this.modalController.dismiss();
   }
 
-  /** Reads the configurations once; the chosen outlet's entries load one after another, the other outlets' side by side. */
+  /**
+   * Reads the configurations and each outlet's booked sums once; the chosen outlet's entries load one after another,
+   * the other outlets' side by side.
+   */
   async loadTimeslots(): Promise<void> {
+    this.bookedSums = new Map();
     const restaurantId = this.currentRestaurant?.id;
     const configurations = restaurantId ? await this.database.getTimeSlotConfigurations(restaurantId) : [];
     await this.loadChosenOutlet(configurations);
@@ -83,7 +89,7 @@ export class TimeslotOverviewComponent implements OnInit {
       }
       const [slots, sums] = await Promise.all([
         this.database.getTimeSlotsForDay(this.currentRestaurant.id, configuration.id, this.date),
-        this.database.getVorbestellungenSumPerDay(this.currentRestaurant, this.date, outletName),
+        this.bookedSumsOf(outletName),
       ]);
       entry.timeslots = slots
         .filter((slot): slot is TimeSlotTemplate => !!slot)
@@ -151,6 +157,15 @@ export class TimeslotOverviewComponent implements OnInit {
       entries.forEach((entry) => void this.fetchSlotsForLocation(entry, entry.id, configurations, outlet.id, name));
     }
     this.redraw();
+  }
+
+  private bookedSumsOf(outletName: string): Promise<VorbestellungenSum> {
+    let sums = this.bookedSums.get(outletName);
+    if (!sums) {
+      sums = this.database.getVorbestellungenSumPerDay(this.currentRestaurant, this.date, outletName);
+      this.bookedSums.set(outletName, sums);
+    }
+    return sums;
   }
 
   private slotContext(): SlotContext {

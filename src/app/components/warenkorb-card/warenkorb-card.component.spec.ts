@@ -6,8 +6,6 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { User } from '../../models/user.model';
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
-import { KEY_VALUE_STORE } from '../../platform/ports';
-import { MemoryKeyValueStore } from '../../platform/web/memory-key-value.store';
 import { AuthService } from '../../providers/auth.service';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { provideCartStore } from '../../state/restaurant/provide-cart-store';
@@ -41,8 +39,7 @@ async function showCard(cart: Partial<Warenkorb>, options: { restaurant?: Record
   TestBed.configureTestingModule({
     imports: [WarenkorbCardModule],
     providers: [
-      provideTestPlatform(),
-      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore({ currentRestaurant: RESTAURANT }) },
+      provideTestPlatform({ localStore: { currentRestaurant: RESTAURANT } }),
       provideIonicAngular(),
       provideRouter([]),
       provideCartStore(),

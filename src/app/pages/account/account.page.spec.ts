@@ -2,24 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { DocumentData, PlatformError } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { StorageProvider } from '../../providers/storage.provider';
-import {
-  existingAccount,
-  isDisabled,
-  openPage,
-  OpenedPage,
-  PageTestBed,
-  PASSWORD,
-  press,
-  quietConsole,
-  RESTAURANT_ID,
-  setUpPageTestBed,
-  textOf,
-  tick,
-  typeInto,
-  userDocument,
-} from '../login/testing/page-test-bed';
 import { AccountPage } from './account.page';
 import { AppReloadService } from './app-reload.service';
+import { existingAccount, PASSWORD, userDocument } from '../../../testing/accounts';
+import { OpenedPage, openPage } from '../../../testing/opened-page';
+import { isDisabled, press, textAt, tick, typeInto } from '../../../testing/page-controls';
+import { PageShell, RESTAURANT_ID, startPageShell } from '../../../testing/page-shell';
 
 const RESTAURANT = `restaurants/${RESTAURANT_ID}`;
 const EMAIL = 'max@nordlicht.de';
@@ -41,12 +29,12 @@ const FIXTURE: Record<string, DocumentData> = {
 };
 
 describe('AccountPage', () => {
-  let bed: PageTestBed;
+  let bed: PageShell;
   let uid: string;
 
   /** A signed-in user of the restaurant, whose record the user listener has loaded as in the running app. */
   async function start(restaurant: DocumentData = {}, record: DocumentData = {}, email = EMAIL): Promise<void> {
-    bed = await setUpPageTestBed({ page: { path: 'account', component: AccountPage }, restaurant });
+    bed = await startPageShell({ page: { path: 'account', component: AccountPage }, restaurant, localFunctions: true });
     for (const [path, data] of Object.entries(FIXTURE)) {
       await bed.backend.database.setDoc(path, data);
     }
@@ -72,7 +60,7 @@ describe('AccountPage', () => {
 
   /** The price-level line as its parts: the kind, the level's name on its chip. */
   function preisstufeLine(page: OpenedPage): string[] {
-    return ['.preisstufe-kind', '.preisstufe-chip'].map((selector) => textOf(page.element, selector)).filter((text) => text !== '');
+    return ['.preisstufe-kind', '.preisstufe-chip'].map((selector) => textAt(page.element, selector)).filter((text) => text !== '');
   }
 
   function fields(page: OpenedPage): [string, string, boolean][] {
@@ -85,7 +73,6 @@ describe('AccountPage', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    quietConsole();
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -146,7 +133,7 @@ describe('AccountPage', () => {
       expect(fields(page)).toEqual(expected);
       expect(page.element.querySelector('.save-account') !== null).toBe(buttons.save);
       expect(page.element.querySelector('.delete-account') !== null).toBe(buttons.delete);
-      expect(textOf(page.element, '.logout')).toBe('Logout');
+      expect(textAt(page.element, '.logout')).toBe('Logout');
     });
 
     it('saves the fields as typed, empty ones included', async () => {
@@ -165,7 +152,7 @@ describe('AccountPage', () => {
     it('keeps the save disabled until the SimplePay consent is given, and unticked on the next visit', async () => {
       await start({ requireSimplePayConsent: true });
       const page = await open();
-      expect(textOf(page.element, '.simplepay-consent ion-card-title')).toBe('Adat vedelem SimplePay by OTP');
+      expect(textAt(page.element, '.simplepay-consent ion-card-title')).toBe('Adat vedelem SimplePay by OTP');
       expect([...page.element.querySelectorAll('.simplepay-consent a')].map((link) => [link.textContent, link.getAttribute('target')])).toEqual([
         ['https://www.zelbor.invalid', '_blank'],
         ['https://simplepay.hu/vasarlo-aff', '_blank'],
@@ -186,13 +173,13 @@ describe('AccountPage', () => {
     });
 
     it('shows only the header when nobody is signed in', async () => {
-      bed = await setUpPageTestBed({ page: { path: 'account', component: AccountPage } });
+      bed = await startPageShell({ page: { path: 'account', component: AccountPage }, restaurant: {}, localFunctions: true });
       const page = await openPage('/account');
       await new Promise((resolve) => setTimeout(resolve, 50));
       await page.detect();
 
-      expect(textOf(page.element, 'ion-title')).toBe('Account');
-      expect(textOf(page.element, 'ion-content')).toBe('');
+      expect(textAt(page.element, 'ion-title')).toBe('Account');
+      expect(textAt(page.element, 'ion-content')).toBe('');
     });
   });
 
@@ -200,20 +187,20 @@ describe('AccountPage', () => {
     it('offers the one customer of the domain, matched in lower case, and connects it', async () => {
       await start({}, {}, 'Max@Nordlicht.DE');
       const page = await open();
-      expect(textOf(page.element, '.no-firmenkunde-text')).toBe(
+      expect(textAt(page.element, '.no-firmenkunde-text')).toBe(
         'Kein Firmenkunde verbunden. Es stehen 1 Firmenkunde(n) fuer Ihre E-Mail-Domain zur Verfuegung.',
       );
 
       press(page.element, '.choose-firmenkunde');
       await page.detect();
-      expect(textOf(page.element, '.firmenkunden-picker ion-list-header')).toBe('Firmenkunde auswaehlen');
+      expect(textAt(page.element, '.firmenkunden-picker ion-list-header')).toBe('Firmenkunde auswaehlen');
       press(page.element, '.firmenkunde-entry');
 
       await vi.waitFor(() => expect(bed.toasts.map((toast) => toast.message)).toEqual(['Firmenkunde geaendert']));
       await page.detect();
       expect((await userDocument(bed.backend, uid))?.['connectedFirmenkundenId']).toBe('fk-nord');
-      expect(textOf(page.element, '.firmenkunde-name')).toBe('Nordlicht');
-      expect([textOf(page.element, '.firma2'), textOf(page.element, '.plz-ort')]).toEqual(['Zentrale', '20095 Hamburg']);
+      expect(textAt(page.element, '.firmenkunde-name')).toBe('Nordlicht');
+      expect([textAt(page.element, '.firma2'), textAt(page.element, '.plz-ort')]).toEqual(['Zentrale', '20095 Hamburg']);
       expect(page.element.querySelector('.firmenkunden-picker')).toBeNull();
       expect(page.element.querySelector('.change-firmenkunde')).toBeNull();
     });
@@ -227,7 +214,7 @@ describe('AccountPage', () => {
       const page = await open();
 
       expect(preisstufeLine(page)).toEqual(line);
-      expect(textOf(page.element, '.preisstufe-validity')).toBe(validity);
+      expect(textAt(page.element, '.preisstufe-validity')).toBe(validity);
       expect(page.element.querySelector('.preisstufe-chip.subvention') !== null).toBe(line[0] === 'Subvention:');
     });
 
@@ -239,7 +226,7 @@ describe('AccountPage', () => {
       const page = await open();
 
       expect(preisstufeLine(page)).toEqual(['Preisstufe:', 'Frühjahr']);
-      expect(textOf(page.element, '.preisstufe-validity')).toBe('ab 2026-03-01');
+      expect(textAt(page.element, '.preisstufe-validity')).toBe('ab 2026-03-01');
     });
 
     it('changes between several customers and saves pending edits of the other fields with the choice', async () => {
@@ -250,7 +237,7 @@ describe('AccountPage', () => {
       press(page.element, '.change-firmenkunde');
       await page.detect();
       const entries = [...page.element.querySelectorAll('.firmenkunde-entry')];
-      expect(entries.map((entry) => [textOf(entry as HTMLElement, 'h2'), entry.classList.contains('selected')])).toEqual([
+      expect(entries.map((entry) => [textAt(entry as HTMLElement, 'h2'), entry.classList.contains('selected')])).toEqual([
         ['Doppel Nord', true],
         ['Doppel Süd', false],
       ]);
@@ -258,11 +245,11 @@ describe('AccountPage', () => {
 
       await vi.waitFor(async () => expect(await userDocument(bed.backend, uid)).toMatchObject({ connectedFirmenkundenId: 'fk-doppel-2', name: 'Maximilian' }));
       await page.detect();
-      expect(textOf(page.element, '.firmenkunde-name')).toBe('Doppel Süd');
+      expect(textAt(page.element, '.firmenkunde-name')).toBe('Doppel Süd');
       expect(page.element.querySelector('.preisstufe-line')).toBeNull();
     });
 
-    it('keeps the picker open and tells nothing when the choice cannot be saved', async () => {
+    it('keeps the picker open and the held record as it was, and says so, when the choice cannot be saved', async () => {
       await start();
       const setDoc = bed.backend.database.setDoc.bind(bed.backend.database);
       vi.spyOn(bed.backend.database, 'setDoc').mockImplementation((path, data, options) =>
@@ -277,9 +264,10 @@ describe('AccountPage', () => {
       await page.detect();
 
       expect(page.element.querySelector('.firmenkunden-picker')).not.toBeNull();
-      expect(bed.toasts).toEqual([]);
-      expect(TestBed.inject(AuthService).getUser()?.connectedFirmenkundenId).toBe('fk-nord');
+      expect(bed.toasts).toEqual([{ message: 'Der Firmenkunde konnte nicht gespeichert werden. Bitte versuchen Sie es später erneut.', duration: 3000, color: undefined, position: undefined }]);
+      expect(TestBed.inject(AuthService).getUser()?.connectedFirmenkundenId).toBeUndefined();
       expect((await userDocument(bed.backend, uid))?.['connectedFirmenkundenId']).toBeUndefined();
+      expect(page.element.querySelector('.connected-firmenkunde')).toBeNull();
     });
 
     it('offers the customers of the domain when the connected one no longer exists', async () => {
@@ -287,7 +275,7 @@ describe('AccountPage', () => {
       const page = await open();
 
       expect(page.element.querySelector('.connected-firmenkunde')).toBeNull();
-      expect(textOf(page.element, '.no-firmenkunde-text')).toContain('Es stehen 1 Firmenkunde(n)');
+      expect(textAt(page.element, '.no-firmenkunde-text')).toContain('Es stehen 1 Firmenkunde(n)');
       expect(TestBed.inject(AuthService).getUser()?.connectedFirmenkundenId).toBe('fk-weg');
     });
 

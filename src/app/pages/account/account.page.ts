@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   businessOutline,
@@ -25,6 +25,7 @@ import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { mailDomain } from '../../providers/mail-domain';
 import { StorageProvider } from '../../providers/storage.provider';
+import { showToast } from '../../shared/show-toast';
 import { AccountSettings, accountSettings, NO_ACCOUNT_SETTINGS } from './account-settings';
 import { AppReloadService } from './app-reload.service';
 import { preisstufeValidity } from './preisstufe-validity';
@@ -52,6 +53,7 @@ export class AccountPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly appReload = inject(AppReloadService);
+  private readonly translate = inject(TranslateService);
 
   /** The record `AuthService` holds, edited in place. */
   protected readonly user = signal<User | null>(null);
@@ -104,19 +106,23 @@ export class AccountPage implements OnInit {
     await this.showToast('Ihre Daten wurden erfolgreich gespeichert');
   }
 
-  /** Connects the customer and saves the whole record, pending edits of other fields included. */
+  /**
+   * Connects the customer and saves the whole record, pending edits of other fields included. The held record takes
+   * the customer only once the save has succeeded; a failed save leaves it as it was and tells the user.
+   */
   protected async selectFirmenkunde(customer: Firmenkunde): Promise<void> {
     const user = this.user();
     if (!user || !customer.id) {
       return;
     }
-    user.connectedFirmenkundenId = customer.id;
     try {
-      await this.database.saveAppUserMerge(user);
+      await this.database.saveAppUserMerge({ ...user, connectedFirmenkundenId: customer.id });
     } catch (err) {
       console.error('The company customer could not be saved:', err);
+      await this.showToast(this.translate.instant('ACCOUNT.FIRMENKUNDE_NOT_SAVED'));
       return;
     }
+    user.connectedFirmenkundenId = customer.id;
     await this.loadConnectedPreisstufe();
     this.showFirmenkundenPicker.set(false);
     await this.showToast('Firmenkunde geaendert');
@@ -222,12 +228,7 @@ export class AccountPage implements OnInit {
     }
   }
 
-  private async showToast(message: string): Promise<void> {
-    try {
-      const toast = await this.toasts.create({ message, duration: TOAST_MS });
-      await toast.present();
-    } catch (err) {
-      console.warn('Toast not shown:', message, err);
-    }
+  private showToast(message: string): Promise<void> {
+    return showToast(this.toasts, message, TOAST_MS);
   }
 }

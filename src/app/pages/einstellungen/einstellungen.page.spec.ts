@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
-import { PageShell, PageShellOptions, startPageShell, textOf } from '../../../testing/page-shell';
+import { environment } from '../../../environments/environment';
+import { textOf } from '../../../testing/page-controls';
+import { PageShell, PageShellOptions, startPageShell } from '../../../testing/page-shell';
 import { Restaurant } from '../../models/restaurant.model';
 import { DEVICE_SERVICES, IN_APP_BROWSER } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
@@ -14,17 +16,17 @@ const RID = 'kantine-nord';
 
 const plainRestaurant: Restaurant = { id: RID, name: 'Kantine Nord' };
 
-interface SettingsOptions extends PageShellOptions {
+interface SettingsOptions extends Omit<PageShellOptions, 'restaurant'> {
   restaurant?: Restaurant | null;
   nativeApp?: boolean;
   signedIn?: boolean;
 }
 
 async function openSettings(options: SettingsOptions = {}): Promise<{ shell: PageShell; page: HTMLElement }> {
-  const { restaurant = plainRestaurant, nativeApp = false, signedIn = false } = options;
+  const { restaurant = plainRestaurant, nativeApp = false, signedIn = false, ...shellOptions } = options;
   const shell = await startPageShell({
     localStore: { restaurants: [RID], currentRestaurant: RID },
-    ...options,
+    ...shellOptions,
     documents: restaurant ? { [`restaurants/${RID}`]: restaurant } : {},
   });
   vi.spyOn(TestBed.inject(DEVICE_SERVICES), 'isNative').mockReturnValue(nativeApp);
@@ -200,7 +202,7 @@ describe('EinstellungenPage', () => {
     it('offers no language and takes the default title without a current restaurant', async () => {
       const { shell, page } = await openSettings({ localStore: {} });
 
-      await vi.waitFor(() => expect(shell.toasts).toEqual(['Kein Restaurant gefunden.']));
+      await vi.waitFor(() => expect(shell.toasts.map((toast) => toast.message)).toEqual(['Kein Restaurant gefunden.']));
       expect(languageOptions(page)).toEqual([]);
       expect(title(page)).toBe('Einstellungen');
     });
@@ -278,8 +280,22 @@ describe('EinstellungenPage', () => {
     { base: 'http://localhost:4200/home', address: 'http://localhost:4200/home?id=r1' },
     { base: 'https://app.example', address: 'https://app.example/home?id=r1' },
     { base: 'https://app.example/gast/', address: 'https://app.example/gast/home?id=r1' },
+    { base: 'app.example/home', address: null },
   ])('the QR code of restaurant r1 with the base $base encodes $address', ({ base, address }) => {
     expect(restaurantQrAddress(base, 'r1')).toBe(address);
+  });
+
+  it("loads the restaurant's settings without a QR code when the configured base is no address", async () => {
+    const configured = environment.settings.restaurantQrBaseUrl;
+    environment.settings.restaurantQrBaseUrl = 'app.example/home';
+    try {
+      const { shell, page } = await openSettings({ restaurant: { ...plainRestaurant, selectedLanguages: ['hu', 'ro'] } });
+
+      await shell.until(() => expect(languageOptions(page)).toEqual(['Ungarisch', 'Rumänisch']));
+      expect(page.querySelector('#qrCodeContainer canvas')).toBeNull();
+    } finally {
+      environment.settings.restaurantQrBaseUrl = configured;
+    }
   });
 
   it.each([

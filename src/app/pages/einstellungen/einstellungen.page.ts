@@ -17,12 +17,12 @@ import {
 import { environment } from '../../../environments/environment';
 import { AppComponent } from '../../app.component';
 import { Restaurant } from '../../models/restaurant.model';
-import { ANALYTICS, DEVICE_SERVICES, IN_APP_BROWSER } from '../../platform/ports';
+import { ANALYTICS, DEVICE_SERVICES } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { ScannerProvider } from '../../providers/scanner.provider';
-import { StorageProvider } from '../../providers/storage.provider';
-import { isWebAddress } from '../../shared/web-address';
+import { ExternalLinkService } from '../../shared/external-link.service';
+import { UiLanguageService } from '../../shared/ui-language.service';
 import { DeveloperModeTaps } from './developer-mode-taps';
 import { drawQrCode, restaurantQrAddress } from './restaurant-qr-code';
 import { DEFAULT_SETTINGS_LANGUAGES, germanLanguageName, settingsLanguages } from './settings-languages';
@@ -44,12 +44,12 @@ interface DeveloperPin {
 export class EinstellungenPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
-  private readonly storage = inject(StorageProvider);
   private readonly scanner = inject(ScannerProvider);
   private readonly translate = inject(TranslateService);
+  private readonly language = inject(UiLanguageService);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
-  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly externalLinks = inject(ExternalLinkService);
   private readonly analytics = inject(ANALYTICS);
   private readonly device = inject(DEVICE_SERVICES);
   private readonly appComponent = inject(AppComponent, { optional: true });
@@ -108,11 +108,7 @@ export class EinstellungenPage implements OnInit, OnDestroy {
   }
 
   setLanguage(code: string): void {
-    const settle = (): void => {
-      this.lang = this.translate.getCurrentLang();
-    };
-    this.translate.use(code).subscribe({ next: settle, error: settle });
-    this.storage.set('currentLang', code || null).catch((err: unknown) => console.warn('currentLang not stored:', err));
+    void this.language.choose(code).then(() => (this.lang = this.translate.getCurrentLang()));
   }
 
   goToScannedRestaurants(): void {
@@ -133,11 +129,12 @@ export class EinstellungenPage implements OnInit, OnDestroy {
 
   openDatenschutz(): void {
     const own = this.currentRestaurant?.['privacyStatementUrl'];
-    this.openWebPage(typeof own === 'string' && own !== '' ? own : environment.settings.defaultPrivacyStatementUrl);
+    const address = typeof own === 'string' && own !== '' ? own : environment.settings.defaultPrivacyStatementUrl;
+    void this.externalLinks.open(address, { target: '_blank' });
   }
 
   openPayArt(): void {
-    this.openWebPage(payArtCardManagerAddress(this.settingsTile()?.['payartUrl']));
+    void this.externalLinks.open(payArtCardManagerAddress(this.settingsTile()?.['payartUrl']), { target: '_blank' });
   }
 
   /** Three taps within three seconds ask for the developer PIN of the personal meal plan. */
@@ -147,11 +144,14 @@ export class EinstellungenPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Draws the restaurant's QR code; without a usable base address there is none, and the page loads on. */
   createQRimage(restaurantId: string): void {
-    const container = this.qrCodeContainer.nativeElement;
-    drawQrCode(container, restaurantQrAddress(environment.settings.restaurantQrBaseUrl, restaurantId)).catch((err: unknown) =>
-      console.error('Restaurant QR code not drawn:', err),
-    );
+    const address = restaurantQrAddress(environment.settings.restaurantQrBaseUrl, restaurantId);
+    if (address === null) {
+      console.error('Restaurant QR code not drawn, the base is no address:', environment.settings.restaurantQrBaseUrl);
+      return;
+    }
+    drawQrCode(this.qrCodeContainer.nativeElement, address).catch((err: unknown) => console.error('Restaurant QR code not drawn:', err));
   }
 
   protected get versionText(): string {
@@ -213,14 +213,5 @@ export class EinstellungenPage implements OnInit, OnDestroy {
     }
     this.developerModeTaps.reset();
     void this.router.navigate(['/mein-speiseplan'], { queryParams: { devmode: true } });
-  }
-
-  /** Opens only web pages; other schemes (javascript:, file:, …) are refused. */
-  private openWebPage(address: unknown): void {
-    if (typeof address !== 'string' || !isWebAddress(address)) {
-      console.warn('Not a web address, not opened:', address);
-      return;
-    }
-    this.browser.open(address, '_blank').catch((err: unknown) => console.warn('Browser not opened:', err));
   }
 }

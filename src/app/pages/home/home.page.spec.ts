@@ -13,8 +13,7 @@ import { provideTestPlatform } from '../../../testing/test-platform';
 import { AppComponent } from '../../app.component';
 import { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
-import { DEVICE_SERVICES, KEY_VALUE_STORE, PUSH_NOTIFICATIONS } from '../../platform/ports';
-import { MemoryKeyValueStore } from '../../platform/web/memory-key-value.store';
+import { DEVICE_SERVICES, PUSH_NOTIFICATIONS } from '../../platform/ports';
 import { WebPushNotifications } from '../../platform/web/web-push.notifications';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { ScaledImagesService } from '../../providers/scaled-images.service';
@@ -82,8 +81,7 @@ async function showHome(saved: string[], current?: string): Promise<Home> {
   TestBed.configureTestingModule({
     imports: [HomePageModule],
     providers: [
-      provideTestPlatform(),
-      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore(device) },
+      provideTestPlatform({ localStore: device }),
       provideIonicAngular(),
       provideRouter([{ path: 'home', children: [] }]),
       provideTranslateService({ lang: 'de' }),

@@ -7,9 +7,11 @@ import { AppComponent } from '../../app.component';
 import { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
 import { Restaurant } from '../../models/restaurant.model';
 import { DEVICE_SERVICES, PUSH_NOTIFICATIONS } from '../../platform/ports';
+import { BACKGROUND_PICTURE_SIZE } from '../../providers/app-colors';
 import { ScaledImagesService } from '../../providers/scaled-images.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
+import { filledText } from '../../shared/filled-text';
 import { BlogOfTheDayService } from './content/blog-of-the-day.service';
 import { ConceptIntroService } from './content/concept-intro.service';
 import { HOME_CONTENT_PROVIDERS } from './content/home-content.providers';
@@ -25,7 +27,6 @@ import { sensorLocationIds } from './occupancy/occupancy.model';
 import { HomeTileActionsService, TileTapContext } from './tiles/home-tile-actions.service';
 import { HomeGridData } from './tiles/home-tiles';
 
-const BACKGROUND_SIZE = 1920;
 const FIRST_LOAD_SLIDE_MS = 500;
 const REFRESH_SLIDE_MS = 100;
 const SLIDE_RETRY_MS = 120;
@@ -312,7 +313,7 @@ export class HomePage {
       return;
     }
     const generation = this.viewGeneration;
-    const scaled = (await this.scaledImages.fromDownloadUrl(source.picture, BACKGROUND_SIZE)) || source.picture;
+    const scaled = (await this.scaledImages.fromDownloadUrl(source.picture, BACKGROUND_PICTURE_SIZE)) || source.picture;
     const url = this.sanitizeUrl(scaled);
     if (generation !== this.viewGeneration || !url) {
       return;
@@ -379,6 +380,6 @@ function nameRow(restaurant: Restaurant): RestaurantSlide['name'] {
   if (typeof image === 'string' && image !== '') {
     return { image };
   }
-  const text = restaurant['displayName'];
-  return typeof text === 'string' && text.trim() !== '' ? { text } : null;
+  const text = filledText(restaurant['displayName']);
+  return text ? { text } : null;
 }

@@ -6,8 +6,7 @@ import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
-import { IN_APP_BROWSER, KEY_VALUE_STORE, PUSH_NOTIFICATIONS } from '../../platform/ports';
-import { MemoryKeyValueStore } from '../../platform/web/memory-key-value.store';
+import { IN_APP_BROWSER, PUSH_NOTIFICATIONS } from '../../platform/ports';
 import { StorageProvider } from '../../providers/storage.provider';
 import { IntroPage, SET_ID_MANUAL } from './intro.page';
 import { IntroPageModule } from './intro.module';
@@ -24,8 +23,7 @@ async function showIntro(device: Record<string, unknown> = {}): Promise<Intro> {
   TestBed.configureTestingModule({
     imports: [IntroPageModule],
     providers: [
-      provideTestPlatform(),
-      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore(device) },
+      provideTestPlatform({ localStore: device }),
       provideIonicAngular(),
       provideRouter([]),
       provideTranslateService({ lang: 'de' }),
@@ -148,6 +146,6 @@ describe('IntroPage', () => {
     const intro = await showIntro();
     const open = vi.spyOn(TestBed.inject(IN_APP_BROWSER), 'open').mockResolvedValue(undefined);
     intro.fixture.nativeElement.querySelector('.intro-link').click();
-    expect(open).toHaveBeenCalledWith(environment.settings.defaultPrivacyStatementUrl);
+    expect(open).toHaveBeenCalledWith(environment.settings.defaultPrivacyStatementUrl, undefined);
   });
 });

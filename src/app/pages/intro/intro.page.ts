@@ -3,11 +3,11 @@ import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
-import { DEVICE_SERVICES, IN_APP_BROWSER, PUSH_NOTIFICATIONS } from '../../platform/ports';
+import { DEVICE_SERVICES, PUSH_NOTIFICATIONS } from '../../platform/ports';
 import { ConstantProvider } from '../../providers/constant.provider';
 import { PublicRestaurant } from '../../providers/constants/public-restaurants';
 import { ScannerProvider } from '../../providers/scanner.provider';
-import { isWebAddress } from '../../shared/web-address';
+import { ExternalLinkService } from '../../shared/external-link.service';
 
 /** The value of the select entry "manuell eingeben". */
 export const SET_ID_MANUAL = 'setIdManual';
@@ -30,7 +30,7 @@ export class IntroPage {
   private readonly scanner = inject(ScannerProvider);
   private readonly constants = inject(ConstantProvider);
   private readonly push = inject(PUSH_NOTIFICATIONS);
-  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly externalLinks = inject(ExternalLinkService);
   protected readonly native = inject(DEVICE_SERVICES).isNative();
 
   /** The consent box of the privacy slide is ticked. */
@@ -64,12 +64,7 @@ export class IntroPage {
 
   /** The operator's privacy statement in the in-app browser; failures are only logged. */
   openDatenschutz(): void {
-    const address = environment.settings.defaultPrivacyStatementUrl;
-    if (!isWebAddress(address)) {
-      console.warn('The privacy statement has no web address:', address);
-      return;
-    }
-    this.browser.open(address).catch((err: unknown) => console.warn('Privacy statement not opened:', err));
+    void this.externalLinks.open(environment.settings.defaultPrivacyStatementUrl);
   }
 
   /** Switched on: asks for the permission, then opts in whatever the answer; switched off: opts out. */

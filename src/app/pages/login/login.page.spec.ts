@@ -5,30 +5,19 @@ import { AuthService } from '../../providers/auth.service';
 import { CLAIMS } from '../../providers/auth/company-sign-in';
 import { StorageProvider } from '../../providers/storage.provider';
 import { LoginPage } from './login.page';
-import {
-  arrivedAt,
-  existingAccount,
-  openPage,
-  OpenedPage,
-  outbox,
-  PageTestBed,
-  PASSWORD,
-  press,
-  quietConsole,
-  setUpPageTestBed,
-  textOf,
-  typeInto,
-  userDocument,
-} from './testing/page-test-bed';
+import { existingAccount, outbox, PASSWORD, userDocument } from '../../../testing/accounts';
+import { arrivedAt, OpenedPage, openPage } from '../../../testing/opened-page';
+import { press, textAt, typeInto } from '../../../testing/page-controls';
+import { PageShell, startPageShell } from '../../../testing/page-shell';
 
 const EMAIL = 'anna@example.de';
 const ORDER_LINK = '/bestellungen?action=openBestellung&id=4711';
 
 describe('LoginPage', () => {
-  let bed: PageTestBed;
+  let bed: PageShell;
 
   async function start(restaurant: DocumentData | null = {}, localStore: Record<string, unknown> = {}): Promise<void> {
-    bed = await setUpPageTestBed({ page: { path: 'login', component: LoginPage }, restaurant, localStore });
+    bed = await startPageShell({ page: { path: 'login', component: LoginPage }, restaurant, localStore, localFunctions: true });
   }
 
   async function open(state?: Record<string, unknown>): Promise<OpenedPage> {
@@ -60,7 +49,6 @@ describe('LoginPage', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    quietConsole();
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -118,13 +106,13 @@ describe('LoginPage', () => {
     it('shows both error lines and signs nobody in when "Login" is pressed with empty fields', async () => {
       await start();
       const page = await open();
-      expect(textOf(page.element, '.username-error')).toBe('');
+      expect(textAt(page.element, '.username-error')).toBe('');
 
       press(page.element, '.login-button');
       await page.detect();
 
-      expect(textOf(page.element, '.username-error')).toBe('E-Mail wird benötigt');
-      expect(textOf(page.element, '.password-error')).toBe('Password wird benötigt');
+      expect(textAt(page.element, '.username-error')).toBe('E-Mail wird benötigt');
+      expect(textAt(page.element, '.password-error')).toBe('Password wird benötigt');
       expect(bed.backend.auth.currentUser()).toBeNull();
       expect(bed.router.url).toBe('/login');
     });

@@ -14,6 +14,7 @@ import { CompanySignInRecord } from '../../providers/auth/company-sign-in';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { failureText } from '../../providers/failure-text';
 import { navigationState, signInReturnFrom } from '../../providers/sign-in-return';
+import { showToast } from '../../shared/show-toast';
 import { AnonymousDataMigrationService } from './anonymous-data-migration.service';
 import { LOGIN_FAILURE_FALLBACK, loginFailureText } from './login-failure';
 import { loginSettings } from './login-settings';
@@ -199,12 +200,7 @@ export class LoginPage implements OnInit {
     }
   }
 
-  private async dispToast(message: string, color?: string): Promise<void> {
-    try {
-      const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'middle', color });
-      await toast.present();
-    } catch (err) {
-      console.warn('Toast not shown:', message, err);
-    }
+  private dispToast(message: string, color?: string): Promise<void> {
+    return showToast(this.toasts, message, { duration: TOAST_MS, position: 'middle', color });
   }
 }

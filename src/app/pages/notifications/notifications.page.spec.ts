@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { PageShell, startPageShell, textOf } from '../../../testing/page-shell';
+import { textOf } from '../../../testing/page-controls';
+import { PageShell, startPageShell } from '../../../testing/page-shell';
 import { DEVICE_SERVICES, PUSH_NOTIFICATIONS } from '../../platform/ports';
 import { WebPushNotifications } from '../../platform/web/web-push.notifications';
 
@@ -84,7 +85,7 @@ describe('NotificationsPage', () => {
 
     flip(page, true);
 
-    await vi.waitFor(() => expect(shell.toasts).toEqual(['Die Benachrichtigungen konnten nicht umgestellt werden.']));
+    await vi.waitFor(() => expect(shell.toasts.map((toast) => toast.message)).toEqual(['Die Benachrichtigungen konnten nicht umgestellt werden.']));
     await shell.until(() => expect(toggle(page)?.checked).toBe(false));
     expect(push.tags.has('restaurant')).toBe(false);
   });

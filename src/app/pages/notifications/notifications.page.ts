@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DEVICE_SERVICES, PUSH_NOTIFICATIONS } from '../../platform/ports';
-import { showToast } from '../../providers/auth/show-toast';
 import { StorageProvider } from '../../providers/storage.provider';
+import { showToast } from '../../shared/show-toast';
 
 const TOAST_MS = 3000;
 

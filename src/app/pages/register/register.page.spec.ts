@@ -1,22 +1,9 @@
 import { DocumentData, PlatformError, query } from '../../platform/ports';
-import {
-  arrivedAt,
-  isDisabled,
-  leaveField,
-  openPage,
-  OpenedPage,
-  outbox,
-  PageTestBed,
-  press,
-  quietConsole,
-  RESTAURANT_ID,
-  setUpPageTestBed,
-  textOf,
-  tick,
-  typeInto,
-  userDocument,
-} from '../login/testing/page-test-bed';
 import { RegisterPage } from './register.page';
+import { outbox, userDocument } from '../../../testing/accounts';
+import { arrivedAt, OpenedPage, openPage } from '../../../testing/opened-page';
+import { isDisabled, leaveField, press, textAt, tick, typeInto } from '../../../testing/page-controls';
+import { PageShell, RESTAURANT_ID, startPageShell } from '../../../testing/page-shell';
 
 const CUSTOMERS = `restaurants/${RESTAURANT_ID}/firmenkunden`;
 const ORDER_LINK = '/bestellungen?action=openBestellung&id=4711';
@@ -36,10 +23,10 @@ interface Entry {
 const ANNA: Entry = { name: 'Anna', surname: 'Koch', email: 'anna@brenner-logistik.de', password: 'geheim1', passwordWdh: 'geheim1' };
 
 describe('RegisterPage', () => {
-  let bed: PageTestBed;
+  let bed: PageShell;
 
   async function start(restaurant: DocumentData = {}, documents: Record<string, DocumentData> = {}): Promise<void> {
-    bed = await setUpPageTestBed({ page: { path: 'register', component: RegisterPage }, restaurant });
+    bed = await startPageShell({ page: { path: 'register', component: RegisterPage }, restaurant, localFunctions: true });
     await bed.backend.database.setDoc(`${CUSTOMERS}/fk-brenner`, { firma1: 'Brenner Logistik GmbH', displayName: 'Brenner', domains: ['brenner-logistik.de'] });
     await bed.backend.database.setDoc(`${CUSTOMERS}/fk-doppel-1`, { firma1: 'Doppel Nord', firma2: 'Werk 1', domains: ['doppel.de'] });
     await bed.backend.database.setDoc(`${CUSTOMERS}/fk-doppel-2`, { firma1: 'Doppel Süd', domains: ['doppel.de'] });
@@ -109,7 +96,6 @@ describe('RegisterPage', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    quietConsole();
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -151,7 +137,7 @@ describe('RegisterPage', () => {
         await page.detect();
         expect(customerNames(page)).toEqual(['Brenner']);
       });
-      expect(textOf(page.element, '.firmenkunden ion-list-header')).toBe('Firmenkunde auswaehlen');
+      expect(textAt(page.element, '.firmenkunden ion-list-header')).toBe('Firmenkunde auswaehlen');
       expect(chosenCustomer(page)).toBe('fk-brenner');
     });
 
@@ -224,7 +210,7 @@ describe('RegisterPage', () => {
     const page = await open();
     await fillIn(page, ANNA);
 
-    expect(textOf(page.element, '.agreement')).toBe('Ich akzeptiere die Nutzungsbedingungen.');
+    expect(textAt(page.element, '.agreement')).toBe('Ich akzeptiere die Nutzungsbedingungen.');
     expect(isDisabled(page.element, '.register-button')).toBe(true);
 
     tick(page.element, '.agreement-checkbox');

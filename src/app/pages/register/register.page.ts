@@ -17,6 +17,7 @@ import { DatabaseProvider } from '../../providers/database.provider';
 import { failureText } from '../../providers/failure-text';
 import { mailDomain } from '../../providers/mail-domain';
 import { navigationState, signInReturnFrom } from '../../providers/sign-in-return';
+import { showToast } from '../../shared/show-toast';
 import { isApprovedPair } from './guest-approval';
 import { NewAccountService } from './new-account.service';
 import { registerSettings } from './register-settings';
@@ -179,8 +180,8 @@ export class RegisterPage implements OnInit {
     });
   }
 
-  private async dispError(message: string): Promise<void> {
-    await this.presentToast({ message, duration: ERROR_TOAST_MS, position: 'middle', color: 'danger' });
+  private dispError(message: string): Promise<void> {
+    return showToast(this.toasts, message, { duration: ERROR_TOAST_MS, position: 'middle', color: 'danger' });
   }
 
   private async initialise(): Promise<void> {
@@ -242,16 +243,7 @@ export class RegisterPage implements OnInit {
   }
 
   private dispToast(message: string, duration: number): Promise<void> {
-    return this.presentToast({ message, duration, position: 'bottom' });
-  }
-
-  private async presentToast(options: { message: string; duration: number; position: 'bottom' | 'middle'; color?: string }): Promise<void> {
-    try {
-      const toast = await this.toasts.create(options);
-      await toast.present();
-    } catch (err) {
-      console.warn('Toast not shown:', options.message, err);
-    }
+    return showToast(this.toasts, message, { duration, position: 'bottom' });
   }
 }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { PageShell, startPageShell, textOf } from '../../../testing/page-shell';
+import { textOf } from '../../../testing/page-controls';
+import { PageShell, startPageShell } from '../../../testing/page-shell';
 import { DatabaseProvider } from '../../providers/database.provider';
 
 const documents = {
@@ -106,7 +107,7 @@ describe('ScannedRestaurantsPage', () => {
 
     shell.alerts[0].button('Ja').handler?.();
 
-    await vi.waitFor(() => expect(shell.toasts).toEqual(['Das Restaurant konnte nicht entfernt werden.']));
+    await vi.waitFor(() => expect(shell.toasts.map((toast) => toast.message)).toEqual(['Das Restaurant konnte nicht entfernt werden.']));
     await shell.until(() => expect(textOf(page.querySelector('.list-message'))).toBe('Es sind keine Restaurants gespeichert.'));
   });
 });

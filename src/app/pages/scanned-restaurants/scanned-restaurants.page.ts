@@ -5,9 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { Restaurant } from '../../models/restaurant.model';
-import { showToast } from '../../providers/auth/show-toast';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { StorageProvider } from '../../providers/storage.provider';
+import { showToast } from '../../shared/show-toast';
 import { removalName, SavedRestaurantRow, savedRestaurantLabel, savedRestaurantRows } from './saved-restaurant-row';
 
 type ListState = 'loading' | 'loaded' | 'failed';

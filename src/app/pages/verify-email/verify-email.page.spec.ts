@@ -1,33 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../../providers/auth.service';
-import {
-  arrivedAt,
-  existingAccount,
-  isDisabled,
-  openPage,
-  OpenedPage,
-  outbox,
-  PageTestBed,
-  PASSWORD,
-  press,
-  quietConsole,
-  setUpPageTestBed,
-  textOf,
-  userDocument,
-} from '../login/testing/page-test-bed';
 import { VerifyEmailPage } from './verify-email.page';
+import { existingAccount, outbox, PASSWORD, userDocument } from '../../../testing/accounts';
+import { arrivedAt, OpenedPage, openPage } from '../../../testing/opened-page';
+import { isDisabled, press, textAt } from '../../../testing/page-controls';
+import { PageShell, startPageShell } from '../../../testing/page-shell';
 
 const EMAIL = 'anna@example.de';
 const ORDER_LINK = '/bestellungen?action=openBestellung&id=4711';
 const CONFIRMED = { message: 'E-Mail erfolgreich bestaetigt!', duration: 3000, color: 'success', position: undefined };
 
 describe('VerifyEmailPage', () => {
-  let bed: PageTestBed;
+  let bed: PageShell;
   let uid: string;
 
   /** A signed-in user whose record still asks for confirmation, loaded by the user listener as in the running app. */
   async function start(): Promise<void> {
-    bed = await setUpPageTestBed({ page: { path: 'verify-email', component: VerifyEmailPage } });
+    bed = await startPageShell({ page: { path: 'verify-email', component: VerifyEmailPage }, restaurant: {}, localFunctions: true });
     uid = await existingAccount(bed.backend, EMAIL, { requiresEmailVerification: true });
     await bed.router.navigateByUrl('/login');
     const auth = TestBed.inject(AuthService);
@@ -48,7 +37,6 @@ describe('VerifyEmailPage', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    quietConsole();
   });
 
   afterEach(() => {
@@ -60,8 +48,8 @@ describe('VerifyEmailPage', () => {
     await start();
     const page = await open();
 
-    expect(textOf(page.element, 'h2')).toBe('Bitte bestaetigen Sie Ihre E-Mail-Adresse');
-    expect(textOf(page.element, '.address')).toBe(EMAIL);
+    expect(textAt(page.element, 'h2')).toBe('Bitte bestaetigen Sie Ihre E-Mail-Adresse');
+    expect(textAt(page.element, '.address')).toBe(EMAIL);
     expect(page.element.querySelector('ion-back-button')).toBeNull();
   });
 
@@ -102,7 +90,7 @@ describe('VerifyEmailPage', () => {
       await page.detect();
       expect(bed.router.url).toBe('/verify-email');
       expect(isDisabled(page.element, '.confirmed-button')).toBe(false);
-      expect(textOf(page.element, '.confirmed-button')).toBe('Ich habe bestaetigt');
+      expect(textAt(page.element, '.confirmed-button')).toBe('Ich habe bestaetigt');
     });
 
     it('records the confirmed address and leads on once, though the live wait sees the same write', async () => {
@@ -122,7 +110,7 @@ describe('VerifyEmailPage', () => {
       await start();
       await bed.router.navigateByUrl('/home', { state: { email: 'frueher@example.de', successUrl: '/veranstaltungen' } });
       const page = await open(null);
-      expect(textOf(page.element, '.address')).toBe('');
+      expect(textAt(page.element, '.address')).toBe('');
       await bed.backend.auth.confirmEmailVerification(EMAIL);
 
       press(page.element, '.confirmed-button');
@@ -144,18 +132,18 @@ describe('VerifyEmailPage', () => {
         expect(bed.toasts).toEqual([{ message: 'Bestaetigungs-E-Mail wurde erneut gesendet.', duration: 3000, color: 'success', position: undefined }]),
       );
       await page.detect();
-      expect(textOf(page.element, '.resend-button')).toBe('Erneut senden (60s)');
+      expect(textAt(page.element, '.resend-button')).toBe('Erneut senden (60s)');
       expect(isDisabled(page.element, '.resend-button')).toBe(true);
 
       vi.advanceTimersByTime(1000);
       await page.detect();
-      expect(textOf(page.element, '.resend-button')).toBe('Erneut senden (59s)');
+      expect(textAt(page.element, '.resend-button')).toBe('Erneut senden (59s)');
 
       press(page.element, '.resend-button');
       vi.advanceTimersByTime(59_000);
       await page.detect();
 
-      expect(textOf(page.element, '.resend-button')).toBe('Erneut senden');
+      expect(textAt(page.element, '.resend-button')).toBe('Erneut senden');
       expect(isDisabled(page.element, '.resend-button')).toBe(false);
       const mails = await outbox(bed.backend);
       expect(mails.map((mail) => mail.to)).toEqual([EMAIL]);
@@ -175,7 +163,7 @@ describe('VerifyEmailPage', () => {
         ]),
       );
       await page.detect();
-      expect(textOf(page.element, '.resend-button')).toBe('Erneut senden');
+      expect(textAt(page.element, '.resend-button')).toBe('Erneut senden');
       expect(await outbox(bed.backend)).toEqual([]);
     });
   });

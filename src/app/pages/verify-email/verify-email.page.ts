@@ -10,6 +10,7 @@ import { Unsubscribe } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { navigationState, signInReturnFrom } from '../../providers/sign-in-return';
+import { showToast } from '../../shared/show-toast';
 import { EmailVerificationService } from './email-verification.service';
 
 export const RESEND_COOLDOWN_S = 60;
@@ -141,12 +142,7 @@ export class VerifyEmailPage implements OnInit, OnDestroy {
     this.cooldownTimer = undefined;
   }
 
-  private async showToast(message: string, color: string): Promise<void> {
-    try {
-      const toast = await this.toasts.create({ message, duration: TOAST_MS, color });
-      await toast.present();
-    } catch (err) {
-      console.warn('Toast not shown:', message, err);
-    }
+  private showToast(message: string, color: string): Promise<void> {
+    return showToast(this.toasts, message, { duration: TOAST_MS, color });
   }
 }

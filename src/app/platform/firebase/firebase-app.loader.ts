@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { BackendProjectConfig } from '../../../environments/environment.model';
-import { loadOnce } from './load-once';
+import { loadOnce } from '../load-once';
 
 /**
  * Loads the back-end SDK on first use and initialises the default app from the project's web configuration,

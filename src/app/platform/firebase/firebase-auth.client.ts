@@ -5,7 +5,7 @@ import { toAuthUser } from './auth-user.mapping';
 import { toSdkAuthProvider } from './federated-auth.provider';
 import { FirebaseAppLoader } from './firebase-app.loader';
 import { listenerFailureHandler } from './listener-failure';
-import { loadOnce } from './load-once';
+import { loadOnce } from '../load-once';
 import { withPlatformErrors } from './platform-error.mapping';
 import { subscribeWhenReady } from './subscribe-when-ready';
 

@@ -1,7 +1,7 @@
 import type { Functions } from 'firebase/functions';
 import { CallableFunctions, CallOptions } from '../ports';
 import { FirebaseAppLoader } from './firebase-app.loader';
-import { loadOnce } from './load-once';
+import { loadOnce } from '../load-once';
 import { withPlatformErrors } from './platform-error.mapping';
 
 /** Callable cloud functions of the default app, in the deployment's region unless a call names another. */

@@ -7,14 +7,14 @@ import {
   SetOptions,
   Unsubscribe,
 } from '../ports';
-import { autoId } from './auto-id';
+import { randomDocumentId } from '../random-id';
 import { FirebaseAppLoader } from './firebase-app.loader';
 import { toSdkData } from './firestore-data.mapping';
 import { toSdkQuery } from './firestore-query.mapping';
 import { FirestoreHandle } from './firestore-sdk';
 import { FirestoreDocumentSnapshot, toQuerySnapshot } from './firestore-snapshot';
 import { listenerFailureHandler } from './listener-failure';
-import { loadOnce } from './load-once';
+import { loadOnce } from '../load-once';
 import { withPlatformErrors } from './platform-error.mapping';
 import { subscribeWhenReady } from './subscribe-when-ready';
 
@@ -77,7 +77,7 @@ export class FirebaseDocumentDatabase implements DocumentDatabase {
 
   /** The SDK's id once it is loaded; until then an id of the same form drawn here, as callers need one at once. */
   newId(): string {
-    if (!this.loaded) return autoId();
+    if (!this.loaded) return randomDocumentId();
     const { sdk, db } = this.loaded;
     return sdk.doc(sdk.collection(db, ID_COLLECTION)).id;
   }

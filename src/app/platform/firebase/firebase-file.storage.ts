@@ -1,7 +1,7 @@
 import type { FirebaseStorage } from 'firebase/storage';
 import { FileStorage } from '../ports';
 import { FirebaseAppLoader } from './firebase-app.loader';
-import { loadOnce } from './load-once';
+import { loadOnce } from '../load-once';
 import { withPlatformErrors } from './platform-error.mapping';
 
 interface StorageHandle {

@@ -9,7 +9,11 @@ export class WindowInAppBrowser implements InAppBrowser {
       window.location.assign(url);
       return;
     }
-    this.opened = window.open(url, '_blank', 'noopener');
+    // "noopener" would make window.open answer null and leave nothing to close: cut the link back by hand instead.
+    this.opened = window.open(url, '_blank');
+    if (this.opened) {
+      this.opened.opener = null;
+    }
   }
 
   async close(): Promise<void> {

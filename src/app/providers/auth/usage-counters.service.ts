@@ -35,7 +35,7 @@ export class UsageCountersService {
 
   /**
    * Adds 1 to the day's counter. Only a missing document is created; any other failure leaves the stored counter
-   * alone, so a passing outage cannot reset it.
+   * alone, so a passing outage cannot reset it. Counted only once a write has succeeded.
    */
   private async count(restaurantId: string, counterName: string, day: string): Promise<CountResult> {
     let path: string;
@@ -55,7 +55,12 @@ export class UsageCountersService {
       }
     }
     // A merged increment creates the document with 1 and still adds up when another device created it meanwhile.
-    this.db.setDoc(path, { counter: increment(1) }, { merge: true }).catch(() => undefined);
-    return 'counted';
+    try {
+      await this.db.setDoc(path, { counter: increment(1) }, { merge: true });
+      return 'counted';
+    } catch (err) {
+      console.warn(`Usage counter ${path} not created:`, err);
+      return 'failed';
+    }
   }
 }

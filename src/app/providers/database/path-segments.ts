@@ -2,9 +2,13 @@ import { PlatformError } from '../../platform/ports';
 
 export type PathSegment = string | number | null | undefined;
 
+/** Ids the database refuses as segments: they would name the current or the parent document. */
+const RESERVED_SEGMENTS = new Set(['.', '..']);
+
 /**
  * Joins the segments of a document or collection path. Ids reach us from links and forms, so each segment must be
- * one non-empty segment: an id holding "/" would otherwise address some other document.
+ * one non-empty segment: an id holding "/" would otherwise address some other document, and "." and ".." are refused
+ * by the database.
  */
 export function pathOf(...segments: PathSegment[]): string {
   const path = pathOrNull(...segments);
@@ -23,5 +27,5 @@ export function pathOrNull(...segments: PathSegment[]): string | null {
 
 function segmentText(segment: PathSegment): string | null {
   const text = typeof segment === 'number' ? String(segment) : segment;
-  return typeof text === 'string' && text.length > 0 && !text.includes('/') ? text : null;
+  return typeof text === 'string' && text.length > 0 && !text.includes('/') && !RESERVED_SEGMENTS.has(text) ? text : null;
 }

@@ -1,5 +1,6 @@
 import { CustomFoodDeclaration } from '../../models/food-declaration.model';
 import { Restaurant } from '../../models/restaurant.model';
+import { pathOf } from './path-segments';
 import { SurveyReads } from './survey-reads';
 
 const ignoreFailure = (): void => undefined;
@@ -12,7 +13,7 @@ export abstract class RestaurantReads extends SurveyReads {
     if (cached) {
       return cached;
     }
-    const snapshot = await this.db.getDoc<Restaurant>(`restaurants/${restaurantId}`);
+    const snapshot = await this.db.getDoc<Restaurant>(pathOf('restaurants', restaurantId));
     const restaurant = snapshot.data();
     if (!snapshot.exists || !restaurant) {
       console.log('restaurant not found');
@@ -57,7 +58,7 @@ export abstract class RestaurantReads extends SurveyReads {
   /** The restaurant's own allergen and additive list, or null when it has none. */
   async getCustomAllergeneForRestaurant(restaurantId: string): Promise<CustomFoodDeclaration[] | null> {
     const snapshot = await this.db.getDoc<{ entries?: CustomFoodDeclaration[] }>(
-      `restaurants/${restaurantId}/customFoodDeclarations/set`,
+      pathOf('restaurants', restaurantId, 'customFoodDeclarations', 'set'),
     );
     return snapshot.data()?.entries ?? null;
   }

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { query, where } from '../../platform/ports';
 import { Special } from '../../models/special.model';
 import { DatabaseCore } from './database-core';
+import { pathOf } from './path-segments';
 
 const SPECIALS_WINDOW_DAYS = 14;
 
@@ -15,7 +16,7 @@ export abstract class SpecialsReads extends DatabaseCore {
     }
     const today = dayjs().format('YYYYMMDD');
     const lastDay = dayjs().add(SPECIALS_WINDOW_DAYS, 'day').format('YYYYMMDD');
-    const snapshot = await this.db.getDocs(query(`restaurants/${restaurantId}/specials`, where('from', '<=', lastDay)));
+    const snapshot = await this.db.getDocs(query(pathOf('restaurants', restaurantId, 'specials'), where('from', '<=', lastDay)));
     const specials = this.listOfData<Special>(snapshot).filter((special) => special.to >= today);
     this.caches.specials.set(restaurantId, specials);
     return specials;

@@ -9,13 +9,16 @@ export abstract class SurveyReads extends SpecialsReads {
   protected readonly auth = injectLazyAuth();
 
   /** The survey of the restaurant (default the current one), cached when it exists; null when there is none. */
-  async getSurvey(restaurantId: string = this.storage.get('currentRestaurant') as string): Promise<Survey | null> {
+  async getSurvey(restaurantId: string | undefined = this.storage.get<string>('currentRestaurant')): Promise<Survey | null> {
     console.log('loading survey');
+    if (!restaurantId) {
+      return null;
+    }
     const cached = this.caches.surveys.get(restaurantId);
     if (cached) {
       return cached;
     }
-    const snapshot = await this.db.getDoc<Survey>(`restaurants/${restaurantId}/surveys/survey`);
+    const snapshot = await this.db.getDoc<Survey>(pathOf('restaurants', restaurantId, 'surveys', 'survey'));
     const survey = snapshot.data();
     if (!snapshot.exists || !survey) {
       return null;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { environment } from '../../../environments/environment';
-import { escapeHtml } from './escape-html';
+import { escapeHtml } from '../../shared/escape-html';
 import { errorAsJson, errorText } from './mail-format';
 import { MailOrder } from './mail-records';
 

@@ -1,12 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { MailOrder, MailRestaurant } from './mail-records';
 
-/** A "YYYY-MM-DD" date as "DD.MM.YYYY"; anything else as it stands, a missing date as empty text. */
-export function mailDate(date: string | null | undefined): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date ?? '');
-  return match ? `${match[3]}.${match[2]}.${match[1]}` : (date ?? '');
-}
-
 /** Address of the QR image of a code; the code goes into the address as given. */
 export function qrImageUrl(code: string): string {
   return `${environment.settings.qrImageServiceUrl}/v1/create-qr-code/?size=300x300&data=${code}`;

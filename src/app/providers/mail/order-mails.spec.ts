@@ -1,5 +1,4 @@
 import { environment } from '../../../environments/environment';
-import { mailDate } from './mail-format';
 import { MailOrder } from './mail-records';
 import { customerConfirmationMail, guestPickupMail, hungarianConfirmationMail, orderNotificationMail } from './order-mails';
 
@@ -25,14 +24,6 @@ describe('order mails', () => {
   const savedQrService = environment.settings.qrImageServiceUrl;
   beforeEach(() => (environment.settings.qrImageServiceUrl = 'https://qr.example'));
   afterEach(() => (environment.settings.qrImageServiceUrl = savedQrService));
-
-  it.each([
-    ['2027-01-04', '04.01.2027'],
-    [null, ''],
-    ['morgen', 'morgen'],
-  ])('writes the date %j as %j', (date, expected) => {
-    expect(mailDate(date)).toBe(expected);
-  });
 
   it('puts markup out of records and typed text into the bodies as text', () => {
     const hostile = order({

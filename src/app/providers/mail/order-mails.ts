@@ -1,14 +1,15 @@
 import { environment } from '../../../environments/environment';
+import { escapeHtml } from '../../shared/escape-html';
+import { germanDate } from '../german-date';
 import { ComposedMail } from './composed-mail';
-import { escapeHtml } from './escape-html';
-import { currencyLabel, mailDate, pickupCode, qrImageUrl } from './mail-format';
+import { currencyLabel, pickupCode, qrImageUrl } from './mail-format';
 import { MailArticleGroup, MailOrder, MailRestaurant } from './mail-records';
 
 const BR = '<br>';
 const NOT_GIVEN = 'nicht angegeben';
 
 function createdForSubject(order: MailOrder): string {
-  return `Ihre Bestellung wurde erstellt für den ${mailDate(order.confInfos?.datum)}`;
+  return `Ihre Bestellung wurde erstellt für den ${germanDate(order.confInfos?.datum)}`;
 }
 
 function createdForBody(order: MailOrder): string {
@@ -35,7 +36,7 @@ export function customerConfirmationMail(order: MailOrder): ComposedMail {
 
 /** The Hungarian order confirmation for the customer, with the item list and the QR code inline. */
 export function hungarianConfirmationMail(order: MailOrder, restaurant: MailRestaurant): ComposedMail {
-  const subject = `Az Ön rendelése elkészült a következő időpontra:  ${mailDate(order.confInfos?.datum)}`;
+  const subject = `Az Ön rendelése elkészült a következő időpontra:  ${germanDate(order.confInfos?.datum)}`;
   const items = itemList(order, currencyLabel(restaurant), (subsidy, label) => `${BR}  Subvention: ${subsidy}${label}  ${BR}`, ' <br>');
   const html = `${escapeHtml(subject)} <br>${items}<b><br> Várjuk Önt szeretettel!${BR}${BR}${inlineQrImage(order)}`;
   return { subject, html, attachments: [] };
@@ -44,7 +45,7 @@ export function hungarianConfirmationMail(order: MailOrder, restaurant: MailRest
 /** The notification to the restaurant that an order was cancelled or deleted ("storniert", "gelöscht"). */
 export function orderNotificationMail(action: string, order: MailOrder, restaurant: MailRestaurant): ComposedMail {
   const info = order.confInfos ?? {};
-  const date = mailDate(info.datum);
+  const date = germanDate(info.datum);
   const contact = order.partnerContactPerson || NOT_GIVEN;
   const subject = `Eine Bestellung wurde ${action} von ${contact} für den ${date}(Kst:${order.kst ?? ''})`;
   const label = currencyLabel(restaurant);

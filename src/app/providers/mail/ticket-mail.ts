@@ -1,12 +1,13 @@
 import { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
+import { escapeHtml } from '../../shared/escape-html';
+import { germanDate } from '../german-date';
 import { ComposedMail } from './composed-mail';
-import { escapeHtml } from './escape-html';
-import { mailDate, qrImageUrl, ticketCode } from './mail-format';
+import { qrImageUrl, ticketCode } from './mail-format';
 
 /** The ticket of an event, with its QR code attached. */
 export function ticketMail(ticket: VeranstaltungsTicket, event: Veranstaltung, restaurantId: string): ComposedMail {
   const info = event.confInfos ?? {};
-  const subject = `Ihre Ticket für ${info.veranstaltungsName ?? ''} am ${mailDate(info.datum)} um ${info.beginn ?? ''} Uhr`;
+  const subject = `Ihre Ticket für ${info.veranstaltungsName ?? ''} am ${germanDate(info.datum)} um ${info.beginn ?? ''} Uhr`;
   const html =
     `${escapeHtml(subject)}<br>${escapeHtml(info.description)}` +
     `<br> Personen:${escapeHtml(ticket.amount)}` +

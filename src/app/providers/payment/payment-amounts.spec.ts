@@ -1,28 +1,18 @@
 import { Vorbestellung } from '../../models/bestellung.model';
 import { Warenkorb } from '../../state/restaurant/warenkorb.model';
-import { INVALID_MOLLIE_AMOUNT, resolveMollieOrderAmount, simplePayAmount, stripePreorderAmount, toCents } from './payment-amounts';
+import { INVALID_MOLLIE_AMOUNT, isChargeable, resolveMollieOrderAmount, simplePayAmount, stripePreorderAmount } from './payment-amounts';
 
 function order(cart: Partial<Warenkorb> & { bruttoTotal?: unknown }, totalBruttoSum?: number | null): Vorbestellung {
   return { mode: 'Vorbestellung', status: 'TEMP', totalBruttoSum, warenkorb: { id: 1, createdAt: 1, articleItems: [], ...cart } as Warenkorb };
 }
 
 describe('payment amounts', () => {
-  it.each([
-    [12.345, 1235],
-    [1.005, 101],
-    [0.1 + 0.2, 30],
-    [19.99, 1999],
-    [4.35, 435],
-    [1234.9999, 123500],
-    [0.5, 50],
-    [8, 800],
-  ])('turns %s into %s whole cents, halves up', (amount, cents) => {
-    expect(toCents(amount)).toBe(cents);
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 0, -1])('charges no amount of %s', (amount) => {
+    expect(isChargeable(amount)).toBe(false);
   });
 
-  it('gives no cents for an amount that is no number', () => {
-    expect(toCents(Number.NaN)).toBeNaN();
-    expect(toCents(Number.POSITIVE_INFINITY)).toBeNaN();
+  it.each([0.01, 12.345])('charges %s', (amount) => {
+    expect(isChargeable(amount)).toBe(true);
   });
 
   describe('own share, or the fallback each provider takes when it is 0 or missing', () => {

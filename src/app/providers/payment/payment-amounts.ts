@@ -10,19 +10,6 @@ interface AmountCart {
   bruttoTotal?: unknown;
 }
 
-/**
- * A decimal amount in whole cents: rounded half up to two decimals first (the amount times 100 rounded to four
- * decimals, then to a whole number), so that 12.345 gives 1235 and not the 1234 a bare float product would give.
- * NaN for an amount that is no finite number.
- */
-export function toCents(amount: number): number {
-  if (!Number.isFinite(amount)) {
-    return Number.NaN;
-  }
-  const scaled = Math.round(amount * 100 * 10_000) / 10_000;
-  return Math.round(scaled);
-}
-
 /** The cart's own share when it is present and not 0 (0 counts as absent), else the fallback. */
 export function ownShareOr(order: Bestellung, fallback: unknown): unknown {
   const share = numberOrNull(cartOf(order).eigenanteil);

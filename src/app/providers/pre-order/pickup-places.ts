@@ -13,20 +13,9 @@ export function isBlank(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-/** Ids compare as text; a missing id counts as the empty text. */
-export function sameIdText(a: Id, b: Id): boolean {
-  return String(a ?? '') === String(b ?? '');
-}
-
-/** Ids are equal as values, or when one is the decimal text of the other number; missing equals missing. */
+/** Ids compare as text (1 and "1" are the same id); a missing id counts as the empty text, as `isBlank` has it. */
 export function sameId(a: Id, b: Id): boolean {
-  if (!isPresent(a) || !isPresent(b)) {
-    return !isPresent(a) && !isPresent(b);
-  }
-  if (a === b) return true;
-  if (typeof a === 'number') return String(a) === b;
-  if (typeof b === 'number') return String(b) === a;
-  return false;
+  return String(a ?? '') === String(b ?? '');
 }
 
 export function preorderSettingsOf(restaurant: Restaurant | null | undefined): RestaurantVorbestellungInfos | undefined {

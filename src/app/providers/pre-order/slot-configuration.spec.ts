@@ -66,6 +66,12 @@ describe('PreOrderService: configuration of an order', () => {
     expect(await service.getCurrentTimeSlotConfiguration(withoutOutlets, cartAt(1), orderAt('Mensa', 'Kühlschrank'))).toBeNull();
   });
 
+  it('takes an empty outlet id of a configuration for no outlet', async () => {
+    const service = await givenConfigurations([{ id: 'haus', abholstationId: '', outletId: '' }]);
+    const withoutOutlets = { ...restaurant, hasOutlets: false };
+    expect((await service.getCurrentTimeSlotConfiguration(withoutOutlets, cartAt(null), orderAt('Irgendwo')))?.id).toBe('haus');
+  });
+
   it('answers null when the restaurant has no configurations', async () => {
     const service = await givenConfigurations([]);
     expect(await service.getCurrentTimeSlotConfiguration(restaurant, cartAt(1), orderAt('Mensa'))).toBeNull();

@@ -8,12 +8,16 @@ export type BaseTime = Dayjs | Date | string | number | null | undefined;
 /** How deadlines appear in the refusal toasts. */
 export const DEADLINE_FORMAT = 'DD.MM.YYYY - HH:mm';
 
-/** The base time moved earlier by the lead time in hours (0 when there is none); null without a base time. */
+/**
+ * The base time moved earlier by the lead time in hours (0 when it is no number); null, that is no deadline, for a
+ * missing base time or one that is no date.
+ */
 export function leadTimeDeadline(baseTime: BaseTime, leadHours: unknown): Dayjs | null {
   if (baseTime === null || baseTime === undefined || baseTime === '') {
     return null;
   }
-  return dayjs(baseTime).subtract(Number(leadHours) || 0, 'hour');
+  const base = dayjs(baseTime);
+  return base.isValid() ? base.subtract(Number(leadHours) || 0, 'hour') : null;
 }
 
 /** Whether a change is still allowed: no deadline, or now not after a valid one. */
@@ -22,18 +26,16 @@ export function isWithinDeadline(deadline: Dayjs | null, now: Dayjs = dayjs()): 
 }
 
 /**
- * Whether every priced line of a conference cart is still within its order deadline before the delivery time;
- * any other cart is in time.
+ * Whether every priced line of a conference cart is still within its order deadline before the delivery time
+ * (without a usable delivery time no line is late); any other cart is in time.
  */
 export function conferenceLinesInTime(cart: Warenkorb | null | undefined, deliveryTime: BaseTime, now: Dayjs = dayjs()): boolean {
   if (!cart || cart.mode !== 'Konferenz' || !cart.articleItems?.length) {
     return true;
   }
-  // dayjs(null) is an invalid date, which no time is after: without a delivery time no line is late.
-  const delivery = dayjs(deliveryTime ?? null);
   return cart.articleItems
     .filter((group) => group.title !== TEXTBLOCK_TITLE)
     .flatMap((group) => group.items)
     .filter((line) => !line.isSubheader && !line.isTextblock)
-    .every((line) => !now.isAfter(delivery.subtract(parseInt(String(line.bestellenBis), 10) || 0, 'hour')));
+    .every((line) => isWithinDeadline(leadTimeDeadline(deliveryTime, line.bestellenBis), now));
 }

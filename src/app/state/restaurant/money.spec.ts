@@ -14,6 +14,12 @@ describe('cart money arithmetic', () => {
     [Number.NaN, 0],
     [1e-7, 0],
     [123456789.125, 12345678913],
+    [12.345, 1235],
+    [19.99, 1999],
+    [4.35, 435],
+    [1234.9999, 123500],
+    [0.5, 50],
+    [8, 800],
   ])('takes %s to %s cents, halves upward in decimal', (amount, cents) => {
     expect(toCents(amount)).toBe(cents);
   });

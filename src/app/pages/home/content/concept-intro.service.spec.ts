@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTestPlatform } from '../../../../testing/test-platform';
-import { KEY_VALUE_STORE } from '../../../platform/ports';
-import { MemoryKeyValueStore } from '../../../platform/web/memory-key-value.store';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { ConceptIntroService } from './concept-intro.service';
 
@@ -18,7 +16,7 @@ describe('ConceptIntroService', () => {
   ])('offers the intro %s: %s', async (_case, stored, opened) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [provideTestPlatform(), { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore(stored) }, provideRouter([]), ConceptIntroService],
+      providers: [provideTestPlatform({ localStore: stored }), provideRouter([]), ConceptIntroService],
     });
     await TestBed.inject(StorageProvider).isAvailable();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -6,8 +6,6 @@ import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { provideTestPlatform } from '../../../../testing/test-platform';
 import { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
-import { KEY_VALUE_STORE } from '../../../platform/ports';
-import { MemoryKeyValueStore } from '../../../platform/web/memory-key-value.store';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { HomeSurveyService } from './home-survey.service';
 import { isInSurveyWindow } from './survey-window';
@@ -39,8 +37,7 @@ describe('HomeSurveyService', () => {
     vi.setSystemTime(new Date(`${today}T09:00:00`));
     TestBed.configureTestingModule({
       providers: [
-        provideTestPlatform(),
-        { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore({ currentRestaurant: 'kantine', ...stored }) },
+        provideTestPlatform({ localStore: { currentRestaurant: 'kantine', ...stored } }),
         provideIonicAngular(),
         provideRouter([]),
         HomeSurveyService,

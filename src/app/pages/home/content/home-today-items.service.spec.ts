@@ -4,8 +4,6 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTestPlatform } from '../../../../testing/test-platform';
 import { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
-import { KEY_VALUE_STORE } from '../../../platform/ports';
-import { MemoryKeyValueStore } from '../../../platform/web/memory-key-value.store';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { HomeTodayItemsService } from './home-today-items.service';
 
@@ -23,8 +21,7 @@ describe('HomeTodayItemsService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideTestPlatform(),
-        { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore({ currentUserId: USER }) },
+        provideTestPlatform({ localStore: { currentUserId: USER } }),
         provideIonicAngular(),
         provideRouter([]),
         HomeTodayItemsService,

@@ -17,11 +17,6 @@ export function cssColor(value: unknown): string | undefined {
   return HEX_COLOR.test(color) || FUNCTION_COLOR.test(color) || NAMED_COLOR.test(color) ? color : undefined;
 }
 
-/** A text field that counts only when it holds something. */
-export function filledText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
 /** A picture address as a quoted CSS url(); nothing when the sanitiser refuses it. */
 export function safeCssUrl(url: string, sanitize: UrlSanitizer): string | undefined {
   const allowed = sanitize(url);

@@ -1,5 +1,6 @@
 import { Restaurant } from '../../../models/restaurant.model';
-import { cssColor, filledText, safeCssBackground, safeCssUrl, UrlSanitizer } from './css-values';
+import { filledText } from '../../../shared/filled-text';
+import { cssColor, safeCssBackground, safeCssUrl, UrlSanitizer } from './css-values';
 
 const WHITE = '#fff';
 

@@ -9,8 +9,7 @@ import { provideTestPlatform } from '../../../../testing/test-platform';
 import { Vorbestellung } from '../../../models/bestellung.model';
 import { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
-import { IN_APP_BROWSER, KEY_VALUE_STORE } from '../../../platform/ports';
-import { MemoryKeyValueStore } from '../../../platform/web/memory-key-value.store';
+import { IN_APP_BROWSER } from '../../../platform/ports';
 import { provideCartStore } from '../../../state/restaurant/provide-cart-store';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { HomeTileActionsService, TileTapContext } from './home-tile-actions.service';
@@ -29,8 +28,7 @@ interface Fixture {
 async function setUp(device: Record<string, unknown> = {}): Promise<Fixture> {
   TestBed.configureTestingModule({
     providers: [
-      provideTestPlatform(),
-      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore(device) },
+      provideTestPlatform({ localStore: device }),
       provideIonicAngular(),
       provideRouter([]),
       provideTranslateService({ lang: 'de' }),

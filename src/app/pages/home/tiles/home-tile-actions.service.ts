@@ -1,20 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Bewirtungsbeleg } from '../../../models/bewirtungsbeleg.model';
 import { Vorbestellung } from '../../../models/bestellung.model';
 import { Restaurant } from '../../../models/restaurant.model';
 import { Speise } from '../../../models/speise.model';
-import { IN_APP_BROWSER } from '../../../platform/ports';
-import { showToast } from '../../../providers/auth/show-toast';
 import { DatabaseProvider } from '../../../providers/database.provider';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { WarenkorbService } from '../../../providers/warenkorb.service';
+import { ExternalLinkService } from '../../../shared/external-link.service';
+import { filledText } from '../../../shared/filled-text';
+import { menuRoute } from '../../../shared/menu-route';
+import { appPath } from '../../../shared/web-address';
 import { HomeTileKey } from './home-tile-registry';
-import { detailText, getTileDisplayName } from './home-tiles';
-import { appPath, isWebAddress } from '../../../shared/web-address';
+import { getTileDisplayName } from './home-tiles';
 
 /** What a tap needs to know of the page at tap time. */
 export interface TileTapContext {
@@ -28,7 +27,6 @@ type TileAction = (context: TileTapContext) => Promise<void>;
 
 const DAILY_SPECIAL_CATEGORIES = ['DAILY SPECIAL', 'DAILY SPECIAL VEGETARISCH', 'Daily Special'];
 const MEAL_PLAN_ROUTE = '/mein-speiseplan';
-const TOAST_MS = 3000;
 
 /** What a tap on a home tile does: the route and navigation state of each tile, and the few tiles that decide. */
 @Injectable({ providedIn: 'root' })
@@ -37,13 +35,11 @@ export class HomeTileActionsService {
   private readonly database = inject(DatabaseProvider);
   private readonly storage = inject(StorageProvider);
   private readonly cart = inject(WarenkorbService);
-  private readonly browser = inject(IN_APP_BROWSER);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly externalLinks = inject(ExternalLinkService);
 
   private readonly actions: Partial<Record<HomeTileKey, TileAction>> = {
     speiseplanDE: async ({ currentRestaurant }) => {
-      const opened = this.open(currentRestaurant?.hasOutlets ? '/select-outlet' : '/speiseplan');
+      const opened = this.open(menuRoute(currentRestaurant));
       this.cart.hapticsImpact();
       await opened;
     },
@@ -123,9 +119,9 @@ export class HomeTileActionsService {
   }
 
   private async openWallet({ currentRestaurant }: TileTapContext): Promise<void> {
-    const portal = currentRestaurant?.['walletPortalUrl'];
-    if (typeof portal === 'string' && portal.trim() !== '') {
-      await this.openInBrowser(portal.trim(), '_blank');
+    const portal = filledText(currentRestaurant?.['walletPortalUrl']);
+    if (portal) {
+      await this.externalLinks.open(portal, { target: '_blank', announceRefusal: true });
       return;
     }
     await this.open('/process-payment');
@@ -133,8 +129,8 @@ export class HomeTileActionsService {
 
   private async openWildCard(key: HomeTileKey, context: TileTapContext): Promise<void> {
     const details = context.currentRestaurant?.tileDetails?.[key] ?? {};
-    const appRoute = detailText(details, 'appRoute');
-    const url = detailText(details, 'url');
+    const appRoute = filledText(details['appRoute']);
+    const url = filledText(details['url']);
     if (appRoute) {
       const route = appPath(appRoute);
       if (route.startsWith(MEAL_PLAN_ROUTE)) {
@@ -144,20 +140,10 @@ export class HomeTileActionsService {
         await this.open(route);
       }
     } else if (url) {
-      await this.openInBrowser(url);
+      await this.externalLinks.open(url, { announceRefusal: true });
     } else {
       console.warn(`Wildcard tile "${key}" has neither an app route nor an address.`);
     }
-  }
-
-  /** Only http and https addresses leave the app; any other is refused with a message. */
-  private async openInBrowser(url: string, target?: '_blank'): Promise<void> {
-    if (!isWebAddress(url)) {
-      console.warn('Address refused, it is no web address:', url);
-      await showToast(this.toasts, this.translate.instant('HOME.LINK_REFUSED'), TOAST_MS);
-      return;
-    }
-    await this.browser.open(url, target);
   }
 
   private async openWithHaptic(route: string, state?: Record<string, unknown>): Promise<void> {

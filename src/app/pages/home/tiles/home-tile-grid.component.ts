@@ -28,10 +28,10 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { Restaurant } from '../../../models/restaurant.model';
+import { filledText } from '../../../shared/filled-text';
 import { ButtonStyle } from '../look/home-look';
 import { HomeTileKey } from './home-tile-registry';
 import {
-  detailText,
   getSortedTiles,
   getTileBadge,
   getTileDisplayName,
@@ -84,7 +84,7 @@ export class HomeTileGridComponent {
       .map(({ key }) => {
         const image = getTileImagePath(key, current);
         const captionShown = showCaptions && !getTileHideText(key, current);
-        const walletName = key === 'wallet' ? detailText(slide.tileDetails?.['wallet'], 'displayNameDe') : undefined;
+        const walletName = key === 'wallet' ? filledText(slide.tileDetails?.['wallet']?.['displayNameDe']) : undefined;
         return {
           key,
           caption: captionShown && !walletName ? getTileDisplayName(key, slide, this.lang()) : null,

@@ -1,4 +1,5 @@
 import { Restaurant, TileDetail } from '../../../models/restaurant.model';
+import { filledText } from '../../../shared/filled-text';
 import { sensorLocationIds } from '../occupancy/occupancy.model';
 import {
   DYNAMIC_TILE_KEYS,
@@ -75,13 +76,13 @@ export function getTileVisibility(key: HomeTileKey, current: Restaurant | null |
 export function getTileDisplayName(key: HomeTileKey, restaurant: Restaurant | null | undefined, lang: string | null | undefined): string {
   const details = restaurant?.tileDetails?.[key];
   const names = (lang || 'de') === 'en' ? ['displayNameEn', 'displayNameENn', 'displayNameDe'] : ['displayNameDe', 'displayNameEn', 'displayNameENn'];
-  const own = names.map((field) => detailText(details, field)).find((name) => name !== undefined);
+  const own = names.map((field) => filledText(details?.[field])).find((name) => name !== undefined);
   return own ?? TILE_DEFAULTS[key].caption ?? key;
 }
 
 /** The icon name: the restaurant's own, else the tile's default. */
 export function getTileIcon(key: HomeTileKey, restaurant: Restaurant | null | undefined): string {
-  return detailText(restaurant?.tileDetails?.[key], 'iconCode') ?? TILE_DEFAULTS[key].icon ?? FALLBACK_TILE_ICON;
+  return filledText(restaurant?.tileDetails?.[key]?.['iconCode']) ?? TILE_DEFAULTS[key].icon ?? FALLBACK_TILE_ICON;
 }
 
 /** The picture shown in place of the icon, from the current restaurant's details; null for none. */
@@ -92,12 +93,12 @@ export function getTileImagePath(key: string, current: Restaurant | null | undef
   }
   const baseKey = key.replace('New', '');
   const details = tileDetails[baseKey];
-  const ownImage = detailText(details, 'iconPath');
+  const ownImage = filledText(details?.['iconPath']);
   if (ownImage) {
     return ownImage;
   }
   if (isHomeTileKey(baseKey) && TILES_WITH_DEFAULT_IMAGE.has(baseKey)) {
-    return detailText(details, 'iconCode') ? null : (TILE_DEFAULTS[baseKey].image ?? null);
+    return filledText(details?.['iconCode']) ? null : (TILE_DEFAULTS[baseKey].image ?? null);
   }
   return null;
 }
@@ -123,12 +124,6 @@ export function getTileBadge(key: HomeTileKey, data: HomeGridData): TileBadge | 
     default:
       return null;
   }
-}
-
-/** A text field of tile details, blanks around it removed; nothing when it is no text or empty. */
-export function detailText(details: TileDetail | null | undefined, field: string): string | undefined {
-  const value = details?.[field];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
 function isSwitchedOn(restaurant: Restaurant, key: HomeTileKey): boolean {

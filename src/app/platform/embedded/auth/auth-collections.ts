@@ -3,6 +3,3 @@ export const AUTH_ACCOUNTS = '_auth_accounts';
 export const PASSWORD_RESETS = '_auth_password_resets';
 export const EMAIL_VERIFICATIONS = '_auth_email_verifications';
 export const SIGNING_KEY_DOC = '_auth_config/signing';
-
-/** Outbox collection: every document added here is a mail to send. */
-export const MAIL_OUTBOX = 'mail';

@@ -2,7 +2,7 @@ import { DocumentDatabase } from '../../ports';
 import { authError } from './auth-errors';
 import { SIGNING_KEY_DOC } from './auth-collections';
 import { base64ToBytes, base64UrlToBytes, bytesToBase64, bytesToBase64Url, utf8Bytes } from './byte-encoding';
-import { randomBytes } from './random-values';
+import { randomBytes } from './random-bytes';
 import { isValidUid } from './uid';
 
 /** Custom tokens live one hour, as those of the hosted service. */

@@ -10,7 +10,7 @@ import { query } from '../../ports';
 import { EmbeddedBackend } from '../embedded-backend';
 import { EMAIL_VERIFICATION_ROUTE } from './email-verification-link';
 import { EmailVerificationLinkPage } from './email-verification-link.page';
-import { VERIFICATION_CODE_LIFETIME_MS } from './email-verification-codes';
+import { EMAIL_VERIFICATION_CODES } from './one-time-codes';
 
 describe('EmailVerificationLinkPage', () => {
   let backend: EmbeddedBackend;
@@ -81,7 +81,7 @@ describe('EmailVerificationLinkPage', () => {
   it('tells that an expired link needs a new mail', async () => {
     const link = await mailedLink();
     const issued = await backend.database.getDoc<{ expiresAt: number }>('_auth_email_verifications/anna@example.de');
-    await backend.database.updateDoc('_auth_email_verifications/anna@example.de', { expiresAt: issued.data()!.expiresAt - VERIFICATION_CODE_LIFETIME_MS });
+    await backend.database.updateDoc('_auth_email_verifications/anna@example.de', { expiresAt: issued.data()!.expiresAt - EMAIL_VERIFICATION_CODES.lifetimeMs });
 
     const shownMessage = await follow(link);
 

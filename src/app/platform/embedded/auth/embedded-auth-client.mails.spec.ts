@@ -1,7 +1,7 @@
 import { DocumentData, query, Timestamp } from '../../ports';
 import { EmbeddedDocumentDatabase } from '../document-store';
 import { EmbeddedAuthClient } from './embedded-auth-client';
-import { RESET_CODE_LIFETIME_MS } from './password-reset-codes';
+import { PASSWORD_RESET_CODES } from './one-time-codes';
 
 interface OutboxMail {
   to: string;
@@ -81,7 +81,7 @@ describe('EmbeddedAuthClient mails', () => {
     it('refuses a code after its hour is up', async () => {
       await auth.sendPasswordResetEmail('anna@example.de');
       const code = await latestResetCode();
-      now += RESET_CODE_LIFETIME_MS;
+      now += PASSWORD_RESET_CODES.lifetimeMs;
 
       await expect(auth.confirmPasswordReset('anna@example.de', code, 'neues-passwort')).rejects.toMatchObject({
         code: 'auth/expired-action-code',
@@ -124,7 +124,7 @@ describe('EmbeddedAuthClient mails', () => {
 
       const { html } = (await outbox())[0].message;
       expect(html).not.toContain('<script>');
-      expect(html).toContain('&#60;script&#62;@example.de');
+      expect(html).toContain('&lt;script&gt;@example.de');
     });
 
     it('cannot confirm an unknown address', async () => {

@@ -85,6 +85,24 @@ describe('EmbeddedAuthClient', () => {
       await expect(auth.signInWithEmailAndPassword('taken@example.de', 'original')).resolves.toMatchObject({ uid: before.uid });
     });
 
+    it('creates one account when two creations for the same address run together', async () => {
+      const results = await Promise.allSettled([
+        auth.createUserWithEmailAndPassword('twice@example.de', 'geheim1'),
+        auth.createUserWithEmailAndPassword('Twice@example.de', 'geheim2'),
+      ]);
+
+      expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected']);
+      expect(results[1]).toMatchObject({ reason: { code: 'auth/email-already-in-use' } });
+      await expect(auth.signInWithEmailAndPassword('twice@example.de', 'geheim1')).resolves.toBeTruthy();
+    });
+
+    it('creates an account without signing anybody in', async () => {
+      const account = await auth.createAccount('neu@example.de', 'geheim1');
+
+      expect(auth.currentUser()).toBeNull();
+      expect(await storedAccount('neu@example.de')).toMatchObject({ uid: account.uid, emailVerified: false });
+    });
+
     it.each([
       ['an unknown address', 'nobody@example.de', 'geheim1', 'auth/user-not-found'],
       ['a wrong password', 'anna@example.de', 'geheim2', 'auth/wrong-password'],

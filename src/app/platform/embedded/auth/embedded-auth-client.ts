@@ -6,18 +6,17 @@ import {
   FederatedSignInResult,
   Unsubscribe,
 } from '../../ports';
+import { writeOutboxMail } from '../mail/outbox-mail';
 import { AuthAccount, toAuthUser } from './auth-account';
 import { AuthAccountRepository } from './auth-account-repository';
-import { MAIL_OUTBOX } from './auth-collections';
 import { authError } from './auth-errors';
 import { emailVerificationMail, passwordResetMail } from './auth-mails';
 import { AuthSession, AuthSessionStore } from './auth-session';
 import { AuthStateListener, AuthStateListeners } from './auth-state-listeners';
 import { CustomTokenSigner } from './custom-token-signer';
 import { normaliseEmail } from './email-address';
-import { EmailVerificationCodes } from './email-verification-codes';
+import { EMAIL_VERIFICATION_CODES, OneTimeCodes, PASSWORD_RESET_CODES } from './one-time-codes';
 import { hashPassword, verifyPassword } from './password-hashing';
-import { PasswordResetCodes } from './password-reset-codes';
 import { requireAcceptablePassword, requirePassword } from './password-rules';
 import { newUid } from './uid';
 
@@ -33,11 +32,13 @@ export class EmbeddedAuthClient implements AuthClient {
   private user: AuthUser | null = null;
   private readonly accounts: AuthAccountRepository;
   private readonly tokens: CustomTokenSigner;
-  private readonly resetCodes: PasswordResetCodes;
-  private readonly verificationCodes: EmailVerificationCodes;
+  private readonly resetCodes: OneTimeCodes;
+  private readonly verificationCodes: OneTimeCodes;
   private readonly session: AuthSession;
   private readonly restored: Promise<void>;
   private readonly listeners: AuthStateListeners;
+  /** The account creation before this one: creations run one at a time, so two for one address cannot both find it free. */
+  private previousCreation: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly database: DocumentDatabase,
@@ -46,8 +47,8 @@ export class EmbeddedAuthClient implements AuthClient {
     const now = options.now ?? Date.now;
     this.accounts = new AuthAccountRepository(database);
     this.tokens = new CustomTokenSigner(database, now);
-    this.resetCodes = new PasswordResetCodes(database, now);
-    this.verificationCodes = new EmailVerificationCodes(database, now);
+    this.resetCodes = new OneTimeCodes(database, PASSWORD_RESET_CODES, now);
+    this.verificationCodes = new OneTimeCodes(database, EMAIL_VERIFICATION_CODES, now);
     this.session = new AuthSession(options.sessionStorage === undefined ? (globalThis.localStorage ?? null) : options.sessionStorage);
     this.restored = this.restoreSession();
     this.listeners = new AuthStateListeners(this.restored, () => this.user);
@@ -63,20 +64,16 @@ export class EmbeddedAuthClient implements AuthClient {
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
     await this.restored;
+    return this.signInAs(await this.createAccount(email, password));
+  }
+
+  /** Creates the password account of an address that has none, without signing anybody in. */
+  async createAccount(email: string, password: string): Promise<AuthAccount> {
     const address = normaliseEmail(email);
     requireAcceptablePassword(password);
-    if (await this.accounts.findByEmail(address)) {
-      throw authError('auth/email-already-in-use');
-    }
-    const account: AuthAccount = {
-      uid: newUid(),
-      email: address,
-      emailVerified: false,
-      displayName: null,
-      ...(await hashPassword(password)),
-    };
-    await this.accounts.save(account);
-    return this.signInAs(account);
+    const creation = this.previousCreation.catch(() => undefined).then(() => this.createFreeAccount(address, password));
+    this.previousCreation = creation;
+    return creation;
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
@@ -111,7 +108,7 @@ export class EmbeddedAuthClient implements AuthClient {
     const address = normaliseEmail(email);
     await this.accountByEmail(address);
     const code = await this.resetCodes.issue(address);
-    await this.database.addDoc(MAIL_OUTBOX, passwordResetMail(address, code));
+    await writeOutboxMail(this.database, passwordResetMail(address, code));
   }
 
   /** Sets a new password with the code of the latest reset mail; the code works once. */
@@ -119,7 +116,7 @@ export class EmbeddedAuthClient implements AuthClient {
     const address = normaliseEmail(email);
     requireAcceptablePassword(newPassword);
     const account = await this.accountByEmail(address);
-    await this.resetCodes.redeem(address, code);
+    await this.resetCodes.redeemFor(address, code);
     await this.accounts.update(account, await hashPassword(newPassword));
   }
 
@@ -137,7 +134,7 @@ export class EmbeddedAuthClient implements AuthClient {
     const address = normaliseEmail(email);
     await this.accountByEmail(address);
     const code = await this.verificationCodes.issue(address);
-    await this.database.addDoc(MAIL_OUTBOX, emailVerificationMail(address, code));
+    await writeOutboxMail(this.database, emailVerificationMail(address, code));
   }
 
   /** Confirms the address whose verification mail carried the code, once; yields that address. */
@@ -211,6 +208,15 @@ export class EmbeddedAuthClient implements AuthClient {
     if (!account) {
       throw authError('auth/user-not-found');
     }
+    return account;
+  }
+
+  private async createFreeAccount(address: string, password: string): Promise<AuthAccount> {
+    if (await this.accounts.findByEmail(address)) {
+      throw authError('auth/email-already-in-use');
+    }
+    const account: AuthAccount = { uid: newUid(), email: address, emailVerified: false, displayName: null, ...(await hashPassword(password)) };
+    await this.accounts.save(account);
     return account;
   }
 

@@ -1,7 +1,7 @@
 import { query } from '../../ports';
 import { EmbeddedDocumentDatabase } from '../document-store';
 import { EmbeddedAuthClient } from './embedded-auth-client';
-import { VERIFICATION_CODE_LIFETIME_MS } from './email-verification-codes';
+import { EMAIL_VERIFICATION_CODES } from './one-time-codes';
 
 const LINK = /href="\/embedded-auth\/verify-email\?code=([A-Za-z0-9]{32})"/;
 
@@ -46,7 +46,7 @@ describe('EmbeddedAuthClient verification links', () => {
   it.each<[string, (codes: string[]) => Promise<string>, string]>([
     ['a code used before', async ([code]) => (await auth.applyEmailVerificationCode(code), code), 'auth/invalid-action-code'],
     ['the code of an older mail', async ([first]) => (await auth.mailEmailVerification('anna@example.de'), first), 'auth/invalid-action-code'],
-    ['a code after its day is up', async ([code]) => ((now += VERIFICATION_CODE_LIFETIME_MS), code), 'auth/expired-action-code'],
+    ['a code after its day is up', async ([code]) => ((now += EMAIL_VERIFICATION_CODES.lifetimeMs), code), 'auth/expired-action-code'],
     ['an unknown code', async () => 'A'.repeat(32), 'auth/invalid-action-code'],
   ])('refuses %s', async (_case, prepare, code) => {
     await auth.signOut();

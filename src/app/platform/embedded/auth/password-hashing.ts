@@ -1,6 +1,6 @@
 import { base64ToBytes, bytesToBase64, utf8Bytes } from './byte-encoding';
 import { constantTimeEqual } from './constant-time-equal';
-import { randomBytes } from './random-values';
+import { randomBytes } from './random-bytes';
 
 export const PBKDF2_ITERATIONS = 100_000;
 const SALT_BYTES = 16;

@@ -1,4 +1,4 @@
-import { randomAlphanumeric } from './random-values';
+import { randomAlphanumeric } from '../../random-id';
 
 const UID_LENGTH = 28;
 const MAX_UID_LENGTH = 128;

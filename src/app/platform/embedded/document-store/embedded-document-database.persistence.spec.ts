@@ -1,4 +1,4 @@
-import { DocumentData, increment, orderBy, query } from '../../ports';
+import { DocumentData, increment, orderBy, PlatformError, query } from '../../ports';
 import { DocumentPersistence } from './document-persistence';
 import { EmbeddedDocumentDatabase } from './embedded-document-database';
 import { EmbeddedTimestamp } from './embedded-timestamp';
@@ -61,6 +61,32 @@ describe('EmbeddedDocumentDatabase persistence', () => {
     await new EmbeddedDocumentDatabase({ persistence: new IndexedDbDocumentPersistence(uniqueDbName()) }).setDoc('a/b', { x: 1 });
     const other = new EmbeddedDocumentDatabase({ persistence: new IndexedDbDocumentPersistence(uniqueDbName()) });
     expect((await other.getDoc('a/b')).exists).toBe(false);
+  });
+
+  it('tries the load again on the next operation after a failed one', async () => {
+    const persistence = new MemoryDocumentPersistence();
+    await persistence.put('orders/o1', { count: 1 });
+    vi.spyOn(persistence, 'loadAll').mockRejectedValueOnce(new PlatformError('unavailable', 'The document store could not be opened.'));
+    const db = new EmbeddedDocumentDatabase({ persistence });
+
+    await expect(db.getDoc('orders/o1')).rejects.toMatchObject({ code: 'unavailable' });
+
+    expect((await db.getDoc('orders/o1')).data()).toEqual({ count: 1 });
+  });
+
+  it('opens IndexedDB again after a failed open, instead of failing for good', async () => {
+    const name = uniqueDbName();
+    const newer = indexedDB.open(name, 5);
+    (await new Promise<IDBDatabase>((resolve) => (newer.onsuccess = () => resolve(newer.result)))).close();
+    const db = new EmbeddedDocumentDatabase({ persistence: new IndexedDbDocumentPersistence(name) });
+
+    await expect(db.setDoc('orders/o1', { count: 1 })).rejects.toMatchObject({ code: 'unavailable' });
+    const deletion = indexedDB.deleteDatabase(name);
+    await new Promise((resolve) => (deletion.onsuccess = resolve));
+
+    await db.setDoc('orders/o1', { count: 1 });
+    const reloaded = new EmbeddedDocumentDatabase({ persistence: new IndexedDbDocumentPersistence(name) });
+    expect((await reloaded.getDoc('orders/o1')).data()).toEqual({ count: 1 });
   });
 
   describe.each(persistences)('seeding with %s persistence', (_name, persistenceAcrossReloads) => {

@@ -8,9 +8,10 @@ import {
   SetOptions,
   Unsubscribe,
 } from '../../ports';
+import { loadOnce } from '../../load-once';
+import { randomDocumentId } from '../../random-id';
 import { DocumentPersistence } from './document-persistence';
 import { collectionPath, documentPath } from './document-path';
-import { generateDocumentId } from './document-id';
 import { EmbeddedDocumentSnapshot, EmbeddedQuerySnapshot } from './document-snapshots';
 import { mergedDocument, replacedDocument, updatedDocument } from './document-writes';
 import { DocumentChangeChannel } from './document-change-channel';
@@ -38,7 +39,8 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   private readonly persistence: DocumentPersistence;
   private readonly documents = new Map<string, DocumentData>();
   private readonly observers = new Set<WriteObserver>();
-  private loading?: Promise<void>;
+  /** Loads the stored documents before the first operation; a failed load is tried again by the next one. */
+  private readonly loaded = loadOnce(() => this.load());
 
   constructor(private readonly options: EmbeddedDocumentDatabaseOptions = {}) {
     this.persistence = options.persistence ?? new MemoryDocumentPersistence();
@@ -87,7 +89,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   }
 
   newId(): string {
-    return generateDocumentId();
+    return randomDocumentId();
   }
 
   /** Writes the documents (by path) when the store holds no document at all; resolves whether it did. */
@@ -144,11 +146,6 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   private resultOf<T>(plan: QueryPlan): EmbeddedQuerySnapshot<T> {
     const stored = [...this.documents].map(([path, data]) => ({ path, data }));
     return new EmbeddedQuerySnapshot(runQuery(plan, stored).map(({ path, data }) => new EmbeddedDocumentSnapshot<T>(path, data)));
-  }
-
-  private loaded(): Promise<void> {
-    this.loading ??= this.load();
-    return this.loading;
   }
 
   private async load(): Promise<void> {

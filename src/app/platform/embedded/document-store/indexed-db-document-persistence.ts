@@ -1,9 +1,9 @@
 import { DocumentData, PlatformError } from '../../ports';
+import { indexedDbOpener } from '../indexed-db-opener';
 import { DocumentPersistence } from './document-persistence';
 import { decodeDocument, encodeDocument } from './persisted-value-codec';
 
 const STORE_NAME = 'documents';
-const SCHEMA_VERSION = 1;
 
 interface PersistedDocument {
   path: string;
@@ -12,9 +12,15 @@ interface PersistedDocument {
 
 /** Keeps documents in the browser's IndexedDB: one object store of documents keyed by their path. */
 export class IndexedDbDocumentPersistence implements DocumentPersistence {
-  private opening?: Promise<IDBDatabase>;
+  private readonly database: () => Promise<IDBDatabase>;
 
-  constructor(private readonly dbName: string) {}
+  constructor(private readonly dbName: string) {
+    this.database = indexedDbOpener(
+      dbName,
+      (database) => database.createObjectStore(STORE_NAME, { keyPath: 'path' }),
+      (cause) => unavailable(`The document store "${dbName}" could not be opened`, cause),
+    );
+  }
 
   async loadAll(): Promise<Map<string, DocumentData>> {
     const records = await this.run<PersistedDocument[]>('readonly', (store) => store.getAll());
@@ -39,20 +45,6 @@ export class IndexedDbDocumentPersistence implements DocumentPersistence {
       transaction.oncomplete = () => resolve(pending.result);
       transaction.onabort = () => reject(unavailable(`The document store "${this.dbName}" could not be written`, transaction.error));
     });
-  }
-
-  private database(): Promise<IDBDatabase> {
-    this.opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      if (typeof indexedDB === 'undefined') {
-        reject(unavailable('IndexedDB is not available in this browser', null));
-        return;
-      }
-      const request = indexedDB.open(this.dbName, SCHEMA_VERSION);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME, { keyPath: 'path' });
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(unavailable(`The document store "${this.dbName}" could not be opened`, request.error));
-    });
-    return this.opening;
   }
 }
 

@@ -33,4 +33,17 @@ describe('IndexedDbFileRecordStore', () => {
 
     expect([textOf(file!.bytes), file!.contentType]).toEqual(['new', 'text/markdown']);
   });
+
+  it('opens its database again after a failed open, instead of failing for good', async () => {
+    const newer = indexedDB.open('files-retry', 5);
+    (await new Promise<IDBDatabase>((resolve) => (newer.onsuccess = () => resolve(newer.result)))).close();
+    const store = new IndexedDbFileRecordStore('files-retry');
+
+    await expect(store.read('x.txt')).rejects.toMatchObject({ code: 'storage/unknown' });
+    const deletion = indexedDB.deleteDatabase('files-retry');
+    await new Promise((resolve) => (deletion.onsuccess = resolve));
+
+    await store.write('x.txt', { bytes: bytesOf('a'), contentType: 'text/plain' });
+    expect(textOf((await store.read('x.txt'))!.bytes)).toBe('a');
+  });
 });

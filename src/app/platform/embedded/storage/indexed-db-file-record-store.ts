@@ -1,13 +1,16 @@
 import { PlatformError } from '../../ports';
+import { indexedDbOpener } from '../indexed-db-opener';
 import { FileRecordStore, StoredFile } from './stored-file';
 
 const FILES = 'files';
 
 /** Files kept in an IndexedDB database of their own, keyed by path. */
 export class IndexedDbFileRecordStore implements FileRecordStore {
-  private database?: Promise<IDBDatabase>;
+  private readonly open: () => Promise<IDBDatabase>;
 
-  constructor(private readonly databaseName: string) {}
+  constructor(databaseName: string) {
+    this.open = indexedDbOpener(databaseName, (database) => database.createObjectStore(FILES), storageFailure);
+  }
 
   async read(path: string): Promise<StoredFile | undefined> {
     const store = (await this.open()).transaction(FILES, 'readonly').objectStore(FILES);
@@ -22,19 +25,6 @@ export class IndexedDbFileRecordStore implements FileRecordStore {
       transaction.onerror = () => reject(storageFailure(transaction.error));
       transaction.onabort = () => reject(storageFailure(transaction.error));
     });
-  }
-
-  private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(this.databaseName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(FILES);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => {
-        this.database = undefined;
-        reject(storageFailure(request.error));
-      };
-    });
-    return this.database;
   }
 }
 

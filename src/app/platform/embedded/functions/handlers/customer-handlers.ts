@@ -1,6 +1,6 @@
-import { PlatformError } from '../../../ports';
 import { EmbeddedBackend } from '../../embedded-backend';
 import { ERP_COST_CENTERS, ERP_INTERNAL_ORDERS, ERP_WBS_ELEMENTS, ErpRecord } from './customer-erp-records';
+import { invalidArgument, positiveInteger, requestRecord, requiredText } from './request-fields';
 
 interface ErpLookup {
   name: string;
@@ -29,35 +29,23 @@ export function registerCustomerHandlers(backend: EmbeddedBackend): void {
 }
 
 function answer(lookup: ErpLookup, data: unknown): { value: ErpRecord[] } {
-  const { filter, top } = requestOf(data);
+  const { filter, top } = lookupRequest(data);
   const wanted = filteredValue(filter, lookup.field);
   const matches = lookup.records.filter((record) => record[lookup.field] === wanted);
   return { value: top === undefined ? matches : matches.slice(0, top) };
 }
 
-function requestOf(data: unknown): { filter: string; top?: number } {
-  const request = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  const { filter, top } = request;
-  if (typeof filter !== 'string') {
-    throw invalid('The request needs a filter.');
-  }
-  if (top === undefined || top === null) {
-    return { filter };
-  }
-  if (typeof top !== 'number' || !Number.isInteger(top) || top <= 0) {
-    throw invalid('top must be a whole number above 0.');
-  }
-  return { filter, top };
+function lookupRequest(data: unknown): { filter: string; top?: number } {
+  const request = requestRecord(data);
+  const filter = requiredText(request, 'filter');
+  const top = request['top'];
+  return top === undefined || top === null ? { filter } : { filter, top: positiveInteger(top, 'top') };
 }
 
 function filteredValue(filter: string, field: string): string {
   const match = EQUALITY_FILTER.exec(filter.trim());
   if (!match || match[1] !== field) {
-    throw invalid(`Only an equality filter on ${field} is supported.`);
+    throw invalidArgument(`Only an equality filter on ${field} is supported.`);
   }
   return match[2].replaceAll("''", "'");
-}
-
-function invalid(message: string): PlatformError {
-  return new PlatformError('functions/invalid-argument', message);
 }

@@ -2,7 +2,7 @@ import { EmbeddedBackend } from '../../../embedded-backend';
 import { MOLLIE_TEST_ACCOUNT } from './provider-effects';
 import { openSession, PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import { PaymentSessionStore } from './payment-session-store';
-import { optionalText, orderReference, PaymentRequest, positiveAmount, requestOf, requiredId, webAddress } from './request-fields';
+import { orderReference, positiveAmount, RequestFields, requestRecord, requiredId, textOrNull, webAddress } from '../request-fields';
 
 /** Mollie's words for the test payment's state; a paid payment whose refund is done reads "refunded". */
 function mollieStatus(session: PaymentSession): string {
@@ -17,13 +17,13 @@ function mollieAmount(value: number): { value: string; currency: string } {
 }
 
 /** The answer's `error` when the payment is unknown or the request names another order or restaurant. */
-async function paymentOfOrder(sessions: PaymentSessionStore, request: PaymentRequest): Promise<PaymentSession | string> {
+async function paymentOfOrder(sessions: PaymentSessionStore, request: RequestFields): Promise<PaymentSession | string> {
   const session = await sessions.find(requiredId(request, 'paymentId'), 'mollie');
   if (!session) {
     return 'Payment not found.';
   }
-  const orderRef = optionalText(request, 'orderRef');
-  const restaurantId = optionalText(request, 'restaurantId');
+  const orderRef = textOrNull(request, 'orderRef');
+  const restaurantId = textOrNull(request, 'restaurantId');
   if ((orderRef !== null && orderRef !== session.orderRef) || (restaurantId !== null && restaurantId !== session.restaurantId)) {
     return 'The payment belongs to another order.';
   }
@@ -35,7 +35,7 @@ export function registerMollieHandlers(backend: EmbeddedBackend, sessions: Payme
   const { database: db, functions } = backend;
 
   functions.register('mollieService-createMollieCheckoutSession', async (data) => {
-    const request = requestOf(data);
+    const request = requestRecord(data);
     const redirectUrl = webAddress(request, 'redirectUrl');
     const orderRef = orderReference(request, 'orderRef');
     const session = await sessions.save(
@@ -49,11 +49,11 @@ export function registerMollieHandlers(backend: EmbeddedBackend, sessions: Payme
         cancelUrl: redirectUrl,
         failUrl: redirectUrl,
         test: request['test'] === true,
-        customerEmail: optionalText(request, 'email'),
+        customerEmail: textOrNull(request, 'email'),
         clientReferenceId: null,
-        metadata: { besteller: optionalText(request, 'besteller') },
+        metadata: { besteller: textOrNull(request, 'besteller') },
         orderRef,
-        restaurantId: optionalText(request, 'restaurantId'),
+        restaurantId: textOrNull(request, 'restaurantId'),
         merchantId: null,
       }),
     );
@@ -61,7 +61,7 @@ export function registerMollieHandlers(backend: EmbeddedBackend, sessions: Payme
   });
 
   functions.register('mollieService-getMolliePaymentStatus', async (data) => {
-    const found = await paymentOfOrder(sessions, requestOf(data));
+    const found = await paymentOfOrder(sessions, requestRecord(data));
     if (typeof found === 'string') {
       return { error: found };
     }
@@ -77,7 +77,7 @@ export function registerMollieHandlers(backend: EmbeddedBackend, sessions: Payme
   });
 
   functions.register('mollieService-refundOwnMolliePayment', async (data) => {
-    const request = requestOf(data);
+    const request = requestRecord(data);
     orderReference(request, 'orderRef');
     const found = await paymentOfOrder(sessions, request);
     if (typeof found === 'string') {

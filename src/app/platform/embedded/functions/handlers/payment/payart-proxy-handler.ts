@@ -1,6 +1,6 @@
 import { collectionGroupQuery, where } from '../../../../ports';
 import { EmbeddedBackend } from '../../../embedded-backend';
-import { optionalText, requestOf, webAddress } from './request-fields';
+import { requestRecord, textOrNull, webAddress } from '../request-fields';
 
 /**
  * "vorbestellungen-payartOrderProxy" in the embedded back end: answers as a PayArt installation would. It knows
@@ -11,14 +11,14 @@ export function registerPayartProxyHandler(backend: EmbeddedBackend): void {
   const { database: db, functions } = backend;
 
   functions.register('vorbestellungen-payartOrderProxy', async (data) => {
-    const request = requestOf(data);
+    const request = requestRecord(data);
     webAddress(request, 'payartUrl');
-    const orderData = requestOf(request['orderData']);
+    const orderData = requestRecord(request['orderData']);
     const action = orderData['Action'];
-    if (!optionalText(orderData, 'AuthUser') || !optionalText(orderData, 'AuthSign')) {
+    if (!textOrNull(orderData, 'AuthUser') || !textOrNull(orderData, 'AuthSign')) {
       return { StatusCode: 401, StatusError: 'Unauthorized', Action: action };
     }
-    const orderId = optionalText(orderData, 'OrderID');
+    const orderId = textOrNull(orderData, 'OrderID');
     if (action !== 'Query' || !orderId) {
       return { StatusCode: 400, StatusError: 'Bad request', Action: action };
     }

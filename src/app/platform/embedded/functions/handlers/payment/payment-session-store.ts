@@ -16,8 +16,9 @@ export class PaymentSessionStore {
     return session?.provider === provider ? session : null;
   }
 
-  async require(id: string, provider: PaymentTestProvider): Promise<PaymentSession> {
-    const session = await this.find(id, provider);
+  /** The payment of the id (of that provider, when one is named); fails with "functions/not-found" when there is none. */
+  async require(id: string, provider?: PaymentTestProvider): Promise<PaymentSession> {
+    const session = provider ? await this.find(id, provider) : await this.get(id);
     if (!session) {
       throw new PlatformError('functions/not-found', `No such payment: ${id}`);
     }

@@ -1,6 +1,6 @@
 import { collectionGroupQuery, DocumentSnapshot, where } from '../../../../ports';
 import { EmbeddedDocumentDatabase } from '../../../document-store';
-import { isSafeId } from './request-fields';
+import { isSafeId } from '../request-fields';
 import { PaymentSession } from './payment-session';
 
 /** Account name the emulated Mollie reports on its payments. */

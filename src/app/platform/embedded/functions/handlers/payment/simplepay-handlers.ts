@@ -4,7 +4,7 @@ import { PlatformError } from '../../../../ports';
 import { SIMPLEPAY_TEST_MERCHANT } from './provider-effects';
 import { openSession, PaymentSession, testCheckoutAddress } from './payment-session';
 import { PaymentSessionStore } from './payment-session-store';
-import { invalidArgument, optionalText, orderReference, positiveAmount, requestOf, requiredId, requiredText } from './request-fields';
+import { invalidArgument, orderReference, positiveAmount, requestRecord, requiredId, requiredText, textOrNull } from '../request-fields';
 
 const SIMPLEPAY_STATUS: Record<PaymentTestStatus, string> = {
   open: 'INIT',
@@ -28,7 +28,7 @@ export function registerSimplePayHandlers(backend: EmbeddedBackend, sessions: Pa
   const { functions } = backend;
 
   functions.register('startCheckout', async (data) => {
-    const request = requestOf(data);
+    const request = requestRecord(data);
     const orderRef = orderReference(request, 'orderRef');
     const session = await sessions.save(
       openSession({
@@ -42,9 +42,9 @@ export function registerSimplePayHandlers(backend: EmbeddedBackend, sessions: Pa
         cancelUrl: null,
         failUrl: null,
         test: true,
-        customerEmail: optionalText(request, 'email'),
+        customerEmail: textOrNull(request, 'email'),
         clientReferenceId: null,
-        metadata: { besteller: optionalText(request, 'besteller') },
+        metadata: { besteller: textOrNull(request, 'besteller') },
         orderRef,
         restaurantId: null,
         merchantId: SIMPLEPAY_TEST_MERCHANT,
@@ -54,12 +54,12 @@ export function registerSimplePayHandlers(backend: EmbeddedBackend, sessions: Pa
   });
 
   functions.register('queryPaymentStatus', async (data) => {
-    const session = await sessions.require(requiredId(requestOf(data), 'transactionId'), 'simplepay');
+    const session = await sessions.require(requiredId(requestRecord(data), 'transactionId'), 'simplepay');
     return { responseBody: JSON.stringify({ transactions: [transactionOf(session)] }) };
   });
 
   functions.register('simplepay-refund', async (data) => {
-    const request = requestOf(data);
+    const request = requestRecord(data);
     const session = await sessions.require(requiredId(request, 'transactionId'), 'simplepay');
     if (requiredText(request, 'merchant') !== session.merchantId) {
       throw new PlatformError('functions/permission-denied', 'The transaction belongs to another merchant.');

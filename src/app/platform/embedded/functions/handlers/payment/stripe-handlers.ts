@@ -5,13 +5,13 @@ import { PaymentSessionStore } from './payment-session-store';
 import {
   invalidArgument,
   optionalRecord,
-  optionalText,
-  PaymentRequest,
   positiveInteger,
-  requestOf,
+  RequestFields,
+  requestRecord,
   requiredId,
+  textOrNull,
   webAddress,
-} from './request-fields';
+} from '../request-fields';
 
 const PAYMENT_INTENTS = '_payment_intents';
 
@@ -41,9 +41,9 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
   const newId = () => db.newId();
 
   functions.register('createPaymentIntentStripe', async (data) => {
-    const request = requestOf(data);
+    const request = requestRecord(data);
     const amount = positiveInteger(request['totalBrutto'], 'totalBrutto');
-    const customer = optionalText(request, 'stripeCustomerId') ?? providerId('cus_test_', newId);
+    const customer = textOrNull(request, 'stripeCustomerId') ?? providerId('cus_test_', newId);
     const id = providerId('pi_test_', newId);
     await db.setDoc(`${PAYMENT_INTENTS}/${id}`, {
       id,
@@ -51,7 +51,7 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
       currency: 'eur',
       customer,
       status: 'requires_payment_method',
-      receiptEmail: optionalText(request, 'receipt_email'),
+      receiptEmail: textOrNull(request, 'receipt_email'),
       metadata: optionalRecord(request, 'metadata'),
       automaticPaymentMethods: request['enableAutomaticMethod'] === true,
       test: request['test'] === true,
@@ -61,7 +61,7 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
   });
 
   functions.register('createCheckoutSessionCallable', async (data) => {
-    const request = requestOf(data);
+    const request = requestRecord(data);
     const lines = lineItemsOf(request);
     const session = openSession({
       id: providerId('cs_test_', newId),
@@ -73,8 +73,8 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
       cancelUrl: webAddress(request, 'cancel_url'),
       failUrl: null,
       test: request['test'] === true,
-      customerEmail: optionalText(request, 'customer_email'),
-      clientReferenceId: optionalText(request, 'client_reference_id'),
+      customerEmail: textOrNull(request, 'customer_email'),
+      clientReferenceId: textOrNull(request, 'client_reference_id'),
       metadata: optionalRecord(request, 'metadata'),
       orderRef: null,
       restaurantId: null,
@@ -84,12 +84,12 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
   });
 
   functions.register('retriveCheckoutSessionCallable', async (data) => {
-    const session = await sessions.require(requiredId(requestOf(data), 'sessionId'), 'stripe');
+    const session = await sessions.require(requiredId(requestRecord(data), 'sessionId'), 'stripe');
     return stripeSessionAnswer(session);
   });
 
   functions.register('expireCheckoutSessionCallable', async (data) => {
-    const session = await sessions.require(requiredId(requestOf(data), 'sessionId'), 'stripe');
+    const session = await sessions.require(requiredId(requestRecord(data), 'sessionId'), 'stripe');
     if (session.status === 'paid') {
       throw new PlatformError('functions/failed-precondition', 'A completed checkout session cannot be expired.');
     }
@@ -103,18 +103,18 @@ interface LineItem {
   quantity: number;
 }
 
-function lineItemsOf(request: PaymentRequest): LineItem[] {
+function lineItemsOf(request: RequestFields): LineItem[] {
   const items = request['line_items'];
   if (!Array.isArray(items) || items.length === 0) {
     throw invalidArgument('"line_items" must list at least one line.');
   }
   return items.map((item: unknown, index) => {
-    const line = requestOf(item);
-    const price = requestOf(line['price_data']);
+    const line = requestRecord(item);
+    const price = requestRecord(line['price_data']);
     if (price['currency'] !== 'eur') {
       throw invalidArgument(`line ${index + 1}: the test mode charges in "eur" only.`);
     }
-    const product = requestOf(price['product_data']);
+    const product = requestRecord(price['product_data']);
     return {
       name: typeof product['name'] === 'string' ? product['name'] : '',
       unitAmount: positiveInteger(price['unit_amount'], `line ${index + 1}: unit_amount`),

@@ -1,11 +1,10 @@
 import { PaymentTestOutcome, PaymentTestOutcomeResult, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
 import { EmbeddedDocumentDatabase } from '../../../document-store';
 import { EmbeddedBackend } from '../../../embedded-backend';
-import { PlatformError } from '../../../../ports';
 import { preordersOfPayment } from './provider-effects';
 import { appBaseAddress, PaymentSession, sessionView } from './payment-session';
 import { PaymentSessionStore } from './payment-session-store';
-import { invalidArgument, requestOf, requiredId } from './request-fields';
+import { invalidArgument, requestRecord, requiredId } from '../request-fields';
 
 type EndStatus = Exclude<PaymentTestStatus, 'open'>;
 
@@ -17,12 +16,12 @@ export function registerTestCheckoutHandlers(backend: EmbeddedBackend, sessions:
   const { database: db, functions } = backend;
 
   functions.register('paymentTestMode-getSession', async (data) => {
-    return sessionView(await requireSession(sessions, requiredId(requestOf(data), 'sessionId')));
+    return sessionView(await sessions.require(requiredId(requestRecord(data), 'sessionId')));
   });
 
   functions.register('paymentTestMode-completeSession', async (data): Promise<PaymentTestOutcomeResult> => {
-    const request = requestOf(data);
-    const session = await requireSession(sessions, requiredId(request, 'sessionId'));
+    const request = requestRecord(data);
+    const session = await sessions.require(requiredId(request, 'sessionId'));
     const outcome = request['outcome'];
     if (outcome !== 'pay' && outcome !== 'cancel' && outcome !== 'fail') {
       throw invalidArgument('"outcome" must be "pay", "cancel" or "fail".');
@@ -33,14 +32,6 @@ export function registerTestCheckoutHandlers(backend: EmbeddedBackend, sessions:
     const ended = await sessions.end(session, STATUS_OF_OUTCOME[outcome]);
     return { status: ended.status, returnUrl: await returnAddressOf(db, ended) };
   });
-}
-
-async function requireSession(sessions: PaymentSessionStore, id: string): Promise<PaymentSession> {
-  const session = await sessions.get(id);
-  if (!session) {
-    throw new PlatformError('functions/not-found', `No such payment: ${id}`);
-  }
-  return session;
 }
 
 /** Where the provider sends the customer after the payment ended. */

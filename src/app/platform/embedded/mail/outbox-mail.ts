@@ -1,7 +1,7 @@
-import { DocumentDatabase, serverTimestamp } from '../../../ports';
+import { DocumentDatabase, serverTimestamp } from '../../ports';
 
 /** The outbox collection: every document in it is one mail the app had sent. */
-export const MAIL_OUTBOX_COLLECTION = 'mail';
+const MAIL_OUTBOX = 'mail';
 
 export interface OutboxAttachment {
   filename: string;
@@ -20,7 +20,7 @@ export interface OutboxMail {
 /** Writes the mail as {to, message: {subject, html}, createdAt} (plus sender, reply-to and attachments when given). */
 export async function writeOutboxMail(database: DocumentDatabase, mail: OutboxMail): Promise<{ id: string }> {
   const message = { subject: mail.subject, html: mail.html, ...(mail.attachments?.length ? { attachments: mail.attachments } : {}) };
-  const id = await database.addDoc(MAIL_OUTBOX_COLLECTION, {
+  const id = await database.addDoc(MAIL_OUTBOX, {
     to: mail.to,
     ...(mail.from ? { from: mail.from } : {}),
     ...(mail.replyTo?.length ? { replyTo: mail.replyTo } : {}),
