@@ -5,6 +5,7 @@ import { addArticleLine, addDishLine, decrementLine, removeLine } from './line-c
 import { recalcWarenkorb } from './recalc-warenkorb';
 import * as CartActions from './warenkorb.actions';
 import { Warenkorb, WarenkorbGruppe } from './warenkorb.model';
+import { plainCopy } from './plain-copy';
 
 /** The mode a cart is priced in when it is set whole without one: that of the initial cart. */
 const FALLBACK_FIN_MODE = 'Netto';
@@ -56,7 +57,7 @@ export const cartReducer = createReducer<Warenkorb>(
       console.warn('Set Warenkorb without a cart; the cart stays as it is.');
       return cart;
     }
-    const copy = deepCopy(warenkorb);
+    const copy = plainCopy(warenkorb);
     copy.finMode ||= FALLBACK_FIN_MODE;
     return recalcWarenkorb(copy);
   }),
@@ -83,18 +84,18 @@ export const cartReducer = createReducer<Warenkorb>(
   ),
   on(CartActions.removeVerpackungskosten, (cart) => recomputed(cart, (copy) => removePackagingLines(copy))),
   on(CartActions.addLieferkosten, (cart, { brutto, netto, amount, title, groupTitle }) => {
-    const copy = deepCopy(cart);
+    const copy = plainCopy(cart);
     return addDeliveryLine(copy, { brutto, netto }, amount, title, groupTitle) ? recalcWarenkorb(copy) : copy;
   }),
   on(CartActions.updateServiceGebuehr, (cart, { currentRestaurant }) => {
-    const copy = deepCopy(cart);
+    const copy = plainCopy(cart);
     return updateServiceChargeLine(copy, currentRestaurant) ? recalcWarenkorb(copy) : copy;
   }),
 );
 
 /** A changed deep copy whose totals stay as they are. */
 function changed(cart: Warenkorb, change: (copy: Warenkorb) => void): Warenkorb {
-  const copy = deepCopy(cart);
+  const copy = plainCopy(cart);
   change(copy);
   return copy;
 }
@@ -104,9 +105,6 @@ function recomputed(cart: Warenkorb, change: (copy: Warenkorb) => void): Warenko
   return recalcWarenkorb(changed(cart, change));
 }
 
-function deepCopy(cart: Warenkorb): Warenkorb {
-  return JSON.parse(JSON.stringify(cart)) as Warenkorb;
-}
 
 /** The first group with the title and delivery time of the given one (a missing time equals none). */
 function findGroup(cart: Warenkorb, given: Pick<WarenkorbGruppe, 'title' | 'time'>): WarenkorbGruppe | undefined {
