@@ -1,9 +1,16 @@
 import { invalidArgument } from './invalid-argument';
 
-/** Splits a slash path into its segments; a leading or trailing slash is tolerated, an empty segment inside is not. */
+/**
+ * Splits a slash path into its segments; a leading or trailing slash is tolerated, an empty segment inside is not,
+ * and neither are the segments "." and "..", which the hosted database refuses as ids.
+ */
 function segmentsOf(path: string): string[] {
   if (typeof path !== 'string' || path.includes('//')) throw invalidArgument(`Invalid path "${path}": it has an empty segment.`);
-  return path.split('/').filter((segment) => segment.length > 0);
+  const segments = path.split('/').filter((segment) => segment.length > 0);
+  if (segments.some((segment) => segment === '.' || segment === '..')) {
+    throw invalidArgument(`Invalid path "${path}": "." and ".." are no ids.`);
+  }
+  return segments;
 }
 
 /** The normalised path of a document: an even number of segments. */
