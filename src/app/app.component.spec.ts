@@ -12,6 +12,7 @@ import { MemoryKeyValueStore } from './platform/web/memory-key-value.store';
 import { AuthService } from './providers/auth.service';
 import { JwtLoginService } from './providers/jwt-login.service';
 import { DEVICE_STORE_OPEN_TIMEOUT_MS, StorageProvider } from './providers/storage.provider';
+import { quietConsole } from '../testing/quiet-console';
 
 /** A device store that never answers the read. */
 class SilentKeyValueStore extends MemoryKeyValueStore {
@@ -95,9 +96,7 @@ describe('AppComponent start-up', () => {
   beforeAll(answerMediaQueries);
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsole();
   });
 
   afterEach(() => {

@@ -10,6 +10,7 @@ import { provideTestPlatform } from '../../testing/test-platform';
 import { AuthService } from './auth.service';
 import { utcDay } from './auth/utc-day';
 import { StorageProvider } from './storage.provider';
+import { quietConsole } from '../../testing/quiet-console';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -55,9 +56,7 @@ describe('AuthService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsole();
   });
 
   afterEach(() => vi.restoreAllMocks());

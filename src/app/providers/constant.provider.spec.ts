@@ -6,6 +6,7 @@ import { DEVICE_SERVICES, DOCUMENT_DATABASE, KEY_VALUE_STORE } from '../platform
 import { CapacitorDeviceServices } from '../platform/web/capacitor-device.services';
 import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
 import { ConstantProvider } from './constant.provider';
+import { quietConsole } from '../../testing/quiet-console';
 
 const BUILT_IN_ALLERGEN_IDS = ['A', 'A1', 'A2', 'A3', 'A4', 'A5', 'A6', 'B', 'C', 'D', 'E', 'F', 'G', 'H'].concat(
   ['H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'H7', 'H8', 'I', 'J', 'K', 'L', 'M', 'N'],
@@ -43,9 +44,7 @@ describe('ConstantProvider', () => {
   let constants: ConstantProvider;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsole();
     constants = startConstants();
   });
 

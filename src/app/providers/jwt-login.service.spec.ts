@@ -14,6 +14,7 @@ import { AuthService } from './auth.service';
 import { JwtLoginService } from './jwt-login.service';
 import { tokenAccountPassword } from './jwt-login/token-account';
 import { StorageProvider } from './storage.provider';
+import { quietConsole } from '../../testing/quiet-console';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -55,9 +56,7 @@ describe('JwtLoginService', () => {
 
   beforeEach(async () => {
     localStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsole();
     environment.settings.jwtVerificationKey = await exportSPKI(issuer.publicKey);
     TestBed.configureTestingModule({
       providers: [provideTestPlatform(), provideRouter([{ path: 'start', component: BlankPage }]), provideTranslateService({ lang: 'de' })],

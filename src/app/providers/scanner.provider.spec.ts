@@ -11,6 +11,7 @@ import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
 import { restaurantIdFromCode } from './restaurant-id';
 import { ScannerProvider } from './scanner.provider';
 import { StorageProvider } from './storage.provider';
+import { quietConsole } from '../../testing/quiet-console';
 
 const NOT_FOUND = 'Der gescannte Code konnte keinem Restaurant zugeordnet werden.';
 const ADDED = 'Das Restaurant Kantine Eins wurde Ihrer Liste erfolgreich hinzugefügt.';
@@ -70,9 +71,7 @@ const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve))
 
 describe('ScannerProvider', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsole();
   });
 
   afterEach(() => vi.restoreAllMocks());

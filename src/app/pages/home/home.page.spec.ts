@@ -23,6 +23,7 @@ import { provideCartStore } from '../../state/restaurant/provide-cart-store';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
+import { quietConsole } from '../../../testing/quiet-console';
 
 const USER_ID = 'U1';
 const TODAY = dayjs().format('YYYY-MM-DD');
@@ -151,9 +152,7 @@ describe('HomePage', () => {
   beforeAll(answerMediaQueries);
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsole();
   });
 
   afterEach(() => {

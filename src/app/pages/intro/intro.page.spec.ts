@@ -10,6 +10,7 @@ import { IN_APP_BROWSER, PUSH_NOTIFICATIONS } from '../../platform/ports';
 import { StorageProvider } from '../../providers/storage.provider';
 import { IntroPage, SET_ID_MANUAL } from './intro.page';
 import { IntroPageModule } from './intro.module';
+import { quietConsole } from '../../../testing/quiet-console';
 
 interface Intro {
   page: IntroPage;
@@ -53,9 +54,7 @@ const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve,
 
 describe('IntroPage', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsole();
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -11,6 +11,7 @@ import { DocumentData, query } from '../../platform/ports';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { DatabaseProvider } from '../database.provider';
 import { MailOrder } from '../mail/mail-records';
+import { quietConsole } from '../../../testing/quiet-console';
 
 const SETTINGS: Partial<AppSettings> = {
   qrImageServiceUrl: 'https://qr.example',
@@ -48,9 +49,7 @@ describe('MailSender', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsole();
     Object.assign(environment.settings, SETTINGS);
     TestBed.configureTestingModule({ providers: [provideTestPlatform(), provideRouter([])] });
     backend = TestBed.inject(EmbeddedBackend);

@@ -13,6 +13,7 @@ import { IN_APP_BROWSER } from '../../../platform/ports';
 import { provideCartStore } from '../../../state/restaurant/provide-cart-store';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { HomeTileActionsService, TileTapContext } from './home-tile-actions.service';
+import { quietConsole } from '../../../../testing/quiet-console';
 
 const KANTINE: Restaurant = { id: 'R1', displayName: 'Kantine Eins' };
 const PRE_ORDER = { id: 'P1', mode: 'Vorbestellung', status: 'angefragt' } as Vorbestellung;
@@ -63,9 +64,7 @@ async function tap(fixture: Fixture, key: string, tapContext: TileTapContext = c
 
 describe('HomeTileActionsService', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsole();
   });
 
   afterEach(() => vi.restoreAllMocks());

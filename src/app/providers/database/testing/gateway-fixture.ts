@@ -6,6 +6,7 @@ import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { AuthService } from '../../auth.service';
 import { DatabaseProvider } from '../../database.provider';
 import { StorageProvider } from '../../storage.provider';
+import { quietConsole } from '../../../../testing/quiet-console';
 
 /** The gateway on an empty embedded back end in memory, with the services it works with. */
 export interface GatewayFixture {
@@ -17,9 +18,7 @@ export interface GatewayFixture {
 
 /** Starts a fresh gateway once the local store has settled its start bookkeeping (counters, ids). */
 export async function setUpGateway(options: { demoData?: boolean } = {}): Promise<GatewayFixture> {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: provideTestPlatform(options) });
   const storage = TestBed.inject(StorageProvider);
