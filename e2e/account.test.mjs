@@ -110,10 +110,11 @@ describe('a new guest registers, confirms the address, signs in and edits the ac
 
   it('signs out to the settings page, after which the account page is empty', async () => {
     const { page, url } = app;
+    const reloaded = page.waitForEvent('load', TIMEOUT);
     await page.locator('app-account .logout').click();
 
     await page.waitForURL(/\/einstellungen$/, TIMEOUT);
-    await page.waitForLoadState('load');
+    await reloaded;
     await page.waitForFunction(() => localStorage.getItem('_embedded_auth_session') === null, undefined, TIMEOUT);
     assert.equal(await storedValue(page, 'currentUserId'), await storedValue(page, 'deviceId'));
 
