@@ -18,6 +18,9 @@ import { PageUnderTest, pageUnderTestRoutes } from './page-routes';
 import { quietConsole } from './quiet-console';
 import { provideTestPlatform } from './test-platform';
 
+/** How long `until` waits for its check; generous, since a cold first run of the suite is slow. */
+const UNTIL_TIMEOUT_MS = 5000;
+
 /** The id of the current restaurant that the option `restaurant` sets up. */
 export const RESTAURANT_ID = 'kantine-nord';
 
@@ -73,7 +76,7 @@ export async function startPageShell(options: PageShellOptions = {}): Promise<Pa
     providers: [
       provideTestPlatform({ localStore: { ...restaurantStore, ...options.localStore }, localFunctions: options.localFunctions }),
       provideRouter(options.page ? pageUnderTestRoutes(options.page) : routes),
-      provideIonicAngular(),
+      provideIonicAngular({ animated: false }),
       provideTranslateService({ lang: options.lang ?? 'de' }),
       ...(options.providers ?? []),
     ],
@@ -115,10 +118,13 @@ export async function startPageShell(options: PageShellOptions = {}): Promise<Pa
     },
     async until(check: (page: HTMLElement) => void): Promise<void> {
       const fixture = shell();
-      await vi.waitFor(() => {
-        fixture.detectChanges();
-        check(fixture.nativeElement as HTMLElement);
-      });
+      await vi.waitFor(
+        () => {
+          fixture.detectChanges();
+          check(fixture.nativeElement as HTMLElement);
+        },
+        { timeout: UNTIL_TIMEOUT_MS },
+      );
     },
   };
 }

@@ -11,6 +11,7 @@ import {
 } from '../models/time-slot.model';
 import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
 import { PreOrderService, TimeslotSelection } from './pre-order.service';
+import { quietConsole } from '../../testing/quiet-console';
 
 const RID = 'kantine-ost';
 /** A Tuesday: its slots are listed under "Di". */
@@ -66,7 +67,7 @@ const NO_SELECTION: TimeslotSelection = { outletId: null, locationName: '' };
 describe('PreOrderService: is a day still bookable', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsole();
   });
   afterEach(() => vi.useRealTimers());
 

@@ -12,6 +12,7 @@ import { provideCartStore } from '../state/restaurant/provide-cart-store';
 import { Warenkorb, WarenkorbItem } from '../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../state/restaurant/warenkorb.selectors';
 import { WarenkorbService } from './warenkorb.service';
+import { quietConsole } from '../../testing/quiet-console';
 
 const RESTAURANT = 'kantine-sued';
 const USER = 'user-1';
@@ -78,6 +79,7 @@ function clickAlertButton(alert: AlertOptions, text: string): void {
 }
 
 describe('WarenkorbService', () => {
+  beforeEach(() => quietConsole());
   afterEach(() => vi.restoreAllMocks());
 
   describe('incrementAmount', () => {

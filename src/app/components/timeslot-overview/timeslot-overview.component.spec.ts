@@ -12,6 +12,7 @@ import { TimeslotOverviewComponent } from './timeslot-overview.component';
 import { TimeslotOverviewInputs } from './timeslot-overview.model';
 import { TimeslotOverviewModule } from './timeslot-overview.module';
 import { TimeslotOverviewService } from './timeslot-overview.service';
+import { quietConsole } from '../../../testing/quiet-console';
 
 const RID = 'kantine-sued';
 /** A Tuesday. */
@@ -119,7 +120,7 @@ describe('TimeslotOverviewComponent', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     // 26 hours and 5 minutes (and a few seconds) before 12:00 on the day shown.
     vi.setSystemTime(new Date(2026, 4, 11, 9, 54, 30));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsole();
   });
   afterEach(() => vi.useRealTimers());
 

@@ -13,6 +13,7 @@ import { setWarenkorb } from '../../state/restaurant/warenkorb.actions';
 import { Warenkorb, WarenkorbItem } from '../../state/restaurant/warenkorb.model';
 import { WarenkorbCardComponent } from './warenkorb-card.component';
 import { WarenkorbCardModule } from './warenkorb-card.module';
+import { quietConsole } from '../../../testing/quiet-console';
 
 const RESTAURANT = 'R1';
 const CARD_TEXTS = {
@@ -82,7 +83,7 @@ const line = (fields: Partial<WarenkorbItem>): WarenkorbItem => ({ id: 'd', titl
 
 describe('WarenkorbCardComponent', () => {
   // The gateway looks for the operator's specials when it is created; an empty back end has none.
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => quietConsole());
   afterEach(() => vi.restoreAllMocks());
 
   it('shows net amounts, the added VAT and a gross total in price mode "Brutto"', async () => {

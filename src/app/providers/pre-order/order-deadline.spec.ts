@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { environment } from '../../../environments/environment';
 import { Vorbestellung } from '../../models/bestellung.model';
 import { Restaurant } from '../../models/restaurant.model';
 import { RestaurantVorbestellungInfos, TimeslotSettings } from '../../models/time-slot.model';
 import { PreOrderService } from '../pre-order.service';
+import { quietConsole } from '../../../testing/quiet-console';
 
 function service(): PreOrderService {
   TestBed.configureTestingModule({ providers: provideTestPlatform() });
@@ -21,7 +21,7 @@ function order(datum: string | null, location = 'Ausgabe EG'): Vorbestellung {
 }
 
 describe('PreOrderService: order deadline', () => {
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => quietConsole());
 
   it.each<{ rule: string; datum: string | null; settings: TimeslotSettings | null; deadline: string | null }>([
     { rule: 'the pickup day at the change time', datum: '2026-05-12', settings: { aenderungenBis: '14:00', vorlauf: 0 }, deadline: '2026-05-12-14:00' },

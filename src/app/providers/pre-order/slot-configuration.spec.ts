@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { Vorbestellung } from '../../models/bestellung.model';
 import { Restaurant } from '../../models/restaurant.model';
@@ -7,10 +6,11 @@ import { PickupLocationEntry, TimeSlotConfiguration, TimeslotSettings } from '..
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
 import { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { PreOrderService } from '../pre-order.service';
+import { quietConsole } from '../../../testing/quiet-console';
 
 const RID = 'kantine-west';
 
-beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => quietConsole());
 
 async function givenConfigurations(configurations: TimeSlotConfiguration[]): Promise<PreOrderService> {
   TestBed.configureTestingModule({ providers: provideTestPlatform() });

@@ -5,10 +5,12 @@ import { Restaurant } from '../../../models/restaurant.model';
 import { UrlSanitizer } from './css-values';
 import { getBackgroundForHeader, getButtonStyle, getCurrentBackground, getLogo, LookSources } from './home-look';
 import { HomeThemeService } from './home-theme.service';
+import { quietConsole } from '../../../../testing/quiet-console';
 
 const restaurant = (fields: Partial<Restaurant>, id = 'R1'): Restaurant => ({ id, ...fields });
 
 describe('home look', () => {
+  beforeEach(() => quietConsole());
   let sanitize: UrlSanitizer;
 
   beforeEach(() => {

@@ -5,8 +5,10 @@ import { provideTestPlatform } from '../../../../testing/test-platform';
 import { DatabaseProvider } from '../../../providers/database.provider';
 import { PreOrderService } from '../../../providers/pre-order.service';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
+import { quietConsole } from '../../../../testing/quiet-console';
 
 describe('demo time slots', () => {
+  beforeEach(() => quietConsole());
   afterEach(() => vi.useRealTimers());
 
   it('leave a bookable pickup slot on each of the coming seven days, weekend included', async () => {
