@@ -1,5 +1,5 @@
 # Two entry points: `make start` serves the app on the embedded back end with demo data,
-# `make test` builds it and runs the unit and browser tests. Both install what is missing.
+# `make test` lints and builds it and runs the unit and browser tests. Both install what is missing.
 
 SHELL := /bin/bash
 HOST ?= 127.0.0.1
@@ -13,7 +13,7 @@ start: $(DEPS_STAMP)
 	@echo "Serving the app at http://$(HOST):$(PORT)/"
 	npx ng serve --host $(HOST) --port $(PORT)
 
-test: $(DEPS_STAMP) chromium build unit e2e
+test: $(DEPS_STAMP) chromium lint build unit e2e
 
 build: $(DEPS_STAMP)
 	npx ng build --configuration e2e
