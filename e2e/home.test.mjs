@@ -72,6 +72,9 @@ describe('first start and the home screen', () => {
     await slideOf(page, 'demo-kantine').locator('[data-tile="sensalytics"]').waitFor();
     assert.deepEqual(await tilesOf(page, 'demo-kantine'), DEMO_TILES);
     assert.equal(await storedValue(page, 'currentRestaurant'), '"demo-kantine"');
+    // The restaurant names the contact tile's icon itself ("call-outline"); it is drawn from the build's icon files.
+    const contactIcon = await slideOf(page, 'demo-kantine').locator('[data-tile="contact"] ion-icon').elementHandle();
+    await page.waitForFunction((icon) => icon.shadowRoot?.querySelector('svg') !== null, contactIcon, { timeout: 10000 });
     assert.deepEqual(app.consoleErrors, []);
   });
 

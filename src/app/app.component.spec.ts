@@ -199,17 +199,17 @@ describe('AppComponent start-up', () => {
     expect(loginJWT).not.toHaveBeenCalled();
   });
 
-  it('loads the current restaurant, shows its side menu and sets its colours, with nobody signed in', async () => {
+  it('loads the current restaurant, builds its side-menu entries and sets its colours, with nobody signed in', async () => {
     const started = await startApp('/home', { device: { currentRestaurant: 'R1' } });
     await firstViewChosen(started);
     started.fixture.detectChanges();
 
-    const menu: HTMLElement = started.fixture.nativeElement.querySelector('ion-menu');
-    const items = [...menu.querySelectorAll('ion-item')];
-    // The label's own text getter is patched by the screen framework, so its markup is read instead.
-    const labels = items.map((item) => item.querySelector('ion-label')?.innerHTML.replace(/<!--.*?-->/g, '').trim());
-    expect(items.map((item) => item.getAttribute('href'))).toEqual(['/home', '/speiseplan', '/kontakt']);
-    expect(labels).toEqual(['Home', 'Speisekarte', 'kontakt']);
+    expect(started.app.appPages.map((page) => [page.url, page.title])).toEqual([
+      ['/home', 'Home'],
+      ['/speiseplan', 'Speisekarte'],
+      ['/kontakt', 'kontakt'],
+    ]);
+    expect(started.fixture.nativeElement.querySelector('ion-menu')).toBeNull();
     expect(started.app.currentRestaurant?.['displayName']).toBe('Kantine Eins');
     await vi.waitFor(() => expect(document.documentElement.style.getPropertyValue('--ion-color-betriebPrimary-tint')).toBe('#1a334d'));
     expect(started.app.currentUser).toBeUndefined();

@@ -1,13 +1,6 @@
 import { Component, DOCUMENT, inject } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -15,23 +8,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { addIcons } from 'ionicons';
-import {
-  albumsOutline,
-  book,
-  cafe,
-  calendar,
-  card,
-  chatbubbles,
-  hardwareChip,
-  information,
-  medkit,
-  megaphone,
-  restaurant,
-  settings,
-  square,
-  time,
-} from 'ionicons/icons';
 import type { WarenkorbCardComponent } from './components/warenkorb-card/warenkorb-card.component';
 import { Restaurant, TileDetail } from './models/restaurant.model';
 import { User } from './models/user.model';
@@ -54,7 +30,7 @@ const DEFAULT_LANGUAGE = 'de';
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonMenuToggle, IonItem, IonIcon, IonLabel, IonRouterOutlet, RouterLink],
+  imports: [IonApp, IonSplitPane, IonRouterOutlet],
 })
 export class AppComponent {
   private readonly document = inject(DOCUMENT);
@@ -89,7 +65,6 @@ export class AppComponent {
   lang: string | null = null;
 
   constructor() {
-    addIcons({ square, restaurant, medkit, albumsOutline, card, calendar, time, cafe, megaphone, information, chatbubbles, hardwareChip, book, settings });
     this.platformSetup.initializePayments();
     this.initializeWhenTextsAreLoaded();
   }

@@ -348,6 +348,7 @@ describe('AuthService', () => {
           'http://schemas.xmlsoap.org/ws/2005/05/identity/claims/name': 'eva@orvik.example',
           'http://schemas.microsoft.com/identity/claims/objectidentifier': 'oid-1',
         },
+        providerPhoneNumber: null,
       });
 
       await expect(auth.loginWithOrvikSaml()).resolves.toEqual({

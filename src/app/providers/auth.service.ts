@@ -249,21 +249,30 @@ export class AuthService {
       return;
     }
     this.user = record;
-    this.storage.set('currentUserId', record.id).catch((err: unknown) => console.warn('currentUserId not stored:', err));
+    void this.recordOnDevice(record);
     if (record.requiresEmailVerification === true) {
       void this.checkEmailVerification(path);
     }
     if (this.device.isNative()) {
       this.push.login(String(record.id));
     }
-    const restaurantId = this.storage.get<string>('currentRestaurant');
-    if (restaurantId) {
-      void this.counters.incrementUserLoginCount(restaurantId);
-    }
     if (this.firstStart) {
       this.firstStart = false;
       record.latestAppVersion = environment.version;
       this.db.setDoc(path, { ...record }, { merge: true }).catch(() => undefined);
+    }
+  }
+
+  /**
+   * Remembers the user as the device's current user and counts the day's login; waits for the local store, since
+   * the first report of the user document can come before the device's values are loaded.
+   */
+  private async recordOnDevice(record: User): Promise<void> {
+    await this.storage.isAvailable();
+    this.storage.set('currentUserId', record.id).catch((err: unknown) => console.warn('currentUserId not stored:', err));
+    const restaurantId = this.storage.get<string>('currentRestaurant');
+    if (restaurantId) {
+      void this.counters.incrementUserLoginCount(restaurantId);
     }
   }
 
@@ -294,6 +303,7 @@ export class AuthService {
       uid: result.user.uid,
       restaurantId,
       departmentClaim: environment.settings.brenmarkDepartmentClaim,
+      providerPhoneNumber: result.providerPhoneNumber,
     });
     if (!record) {
       throw new Error('No user data found');

@@ -11,6 +11,7 @@ import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
 import { provideCartStore } from '../state/restaurant/provide-cart-store';
 import { Warenkorb, WarenkorbItem } from '../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../state/restaurant/warenkorb.selectors';
+import { DatabaseProvider } from './database.provider';
 import { WarenkorbService } from './warenkorb.service';
 import { quietConsole } from '../../testing/quiet-console';
 
@@ -204,11 +205,19 @@ describe('WarenkorbService', () => {
       ['a conference cart whose second group holds a late line', conferenceCart([[{ bestellenBis: 2 }], [{ bestellenBis: 24 }]]), false],
       ['late text blocks and "Textblock" groups', conferenceCart([[{ bestellenBis: 24, isTextblock: true }], [{ bestellenBis: 24, title: 'Textblock' }]]), true],
       ['a lead time that is no number', conferenceCart([[{ bestellenBis: 'bald' }]]), true],
-      ['a lead time that reads as a number only in part', conferenceCart([[{ bestellenBis: '24h' }]]), true],
+      ['a lead time written with its unit', conferenceCart([[{ bestellenBis: '24 h' }]]), false],
     ])('answers for %s: %s', async (_case, cart, inTime) => {
       const { service } = setUp();
 
       expect(await service.checkFristen(inTenHours, cart)).toBe(inTime);
+    });
+
+    it('reads a lead time with decimals as its whole hours', async () => {
+      const { service } = setUp();
+      const inTenAndAHalfHours = dayjs().add(10.5, 'hour');
+
+      expect(await service.checkFristen(inTenAndAHalfHours, conferenceCart([[{ bestellenBis: '10.7' }]]))).toBe(true);
+      expect(await service.checkFristen(inTenAndAHalfHours, conferenceCart([[{ bestellenBis: 11 }]]))).toBe(false);
     });
 
     it.each([
@@ -339,6 +348,31 @@ describe('WarenkorbService', () => {
     await setup.service.addSpeise({ id: 'd', date: '20270308', price: { member: 6.3 } });
 
     expect(setup.cart()).toMatchObject({ restaurantId: RESTAURANT, totalNettoSum: 6, total5NettoSum: 6, total5MwstSum: 0.3, eigenanteil: 4.57, subvention: 1.73 });
+  });
+
+  it('prices a cart set whole with the settings of its restaurant once the app has read that restaurant', async () => {
+    const setup = setUp();
+    await setup.backend.database.setDoc(`restaurants/${RESTAURANT}`, { fixedMinEigenanteil: 4.57 });
+    await TestBed.inject(DatabaseProvider).getRestaurant(RESTAURANT);
+    setup.service.setMaxSubvention(3);
+    await setup.service.addSpeise({ id: 'd', date: '20270308', price: { member: 6 } });
+    const stored = { ...setup.cart(), restaurantId: RESTAURANT };
+    setup.service.removeWarenkorb();
+
+    setup.service.setCurrentWarenkorb(stored);
+
+    expect(setup.cart()).toMatchObject({ restaurantId: RESTAURANT, eigenanteil: 4.57, subvention: 1.43 });
+  });
+
+  it('handles the restaurant change in the order of the calls, also when the caller does not wait', async () => {
+    const setup = setUp();
+    await setup.backend.database.setDoc(`restaurants/${RESTAURANT}`, { defaultMwstSatz: 5 });
+
+    const restaurantSet = setup.service.setWarenkorbRestaurantId(RESTAURANT);
+    setup.service.removeWarenkorb();
+    await restaurantSet;
+
+    expect(setup.cart().restaurantId).toBeUndefined();
   });
 
   it('sets the restaurant with the default settings when its record cannot be read', async () => {

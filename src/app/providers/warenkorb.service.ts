@@ -10,7 +10,6 @@ import { Restaurant } from '../models/restaurant.model';
 import { showToast } from '../shared/show-toast';
 import { dayGroupTitle } from '../state/restaurant/cart-day';
 import { CartArticle, CartDish } from '../state/restaurant/cart-inputs.model';
-import { rememberCartRestaurant } from '../state/restaurant/cart-restaurant-settings';
 import * as CartActions from '../state/restaurant/warenkorb.actions';
 import { GroupRef } from '../state/restaurant/warenkorb.actions';
 import { OutletId, Warenkorb, WarenkorbItem } from '../state/restaurant/warenkorb.model';
@@ -73,17 +72,17 @@ export class WarenkorbService {
     this.store.dispatch(CartActions.clearCart());
   }
 
-  /** Sets the cart's restaurant, after making its VAT and own-share settings known to the cart. */
+  /**
+   * Sets the cart's restaurant at once (so it keeps its place among the cart's actions) and settles once the
+   * restaurant's VAT and own-share settings are known to the cart; reading the restaurant makes them known.
+   */
   async setWarenkorbRestaurantId(restaurantId: string): Promise<void> {
+    this.store.dispatch(CartActions.setWarenkorbRestaurantId({ restaurantId }));
     try {
-      const restaurant = await this.database.getRestaurant(restaurantId);
-      if (restaurant) {
-        rememberCartRestaurant(restaurantId, restaurant);
-      }
+      await this.database.getRestaurant(restaurantId);
     } catch (err) {
       console.warn(`Settings of restaurant ${restaurantId} could not be read; the cart uses the default VAT rate.`, err);
     }
-    this.store.dispatch(CartActions.setWarenkorbRestaurantId({ restaurantId }));
   }
 
   setCurrentOutlet(outletId: OutletId | null): void {

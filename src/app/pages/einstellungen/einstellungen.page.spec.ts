@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { textOf } from '../../../testing/page-controls';
 import { PageShell, PageShellOptions, startPageShell } from '../../../testing/page-shell';
 import { Restaurant } from '../../models/restaurant.model';
-import { DEVICE_SERVICES, IN_APP_BROWSER } from '../../platform/ports';
+import { ANALYTICS, DEVICE_SERVICES, IN_APP_BROWSER } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { DEVELOPER_MODE_TAP_WINDOW_MS } from './developer-mode-taps';
@@ -142,6 +142,15 @@ describe('EinstellungenPage', () => {
       await shell.until(() => expect(languageOptions(page)).toEqual(['Deutsch', 'Englisch']));
 
       expect(reads.mock.calls.filter(([path]) => path === `restaurants/${RID}`)).toHaveLength(1);
+    });
+
+    it('reports its page view with its path and title and the current address', async () => {
+      const shell = await startPageShell({ localStore: { restaurants: [RID], currentRestaurant: RID }, documents: { [`restaurants/${RID}`]: plainRestaurant } });
+      const views = vi.spyOn(TestBed.inject(ANALYTICS), 'logPageView');
+
+      await shell.open('/einstellungen');
+
+      expect(views).toHaveBeenCalledExactlyOnceWith({ path: '/teste', title: 'Teste de Title', location: document.location.href });
     });
 
     it('leads to the saved restaurants from its own route', async () => {

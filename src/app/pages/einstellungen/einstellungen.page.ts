@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -51,6 +52,7 @@ export class EinstellungenPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly externalLinks = inject(ExternalLinkService);
   private readonly analytics = inject(ANALYTICS);
+  private readonly document = inject(DOCUMENT);
   private readonly device = inject(DEVICE_SERVICES);
   private readonly appComponent = inject(AppComponent, { optional: true });
 
@@ -84,7 +86,7 @@ export class EinstellungenPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.lang = this.translate.getCurrentLang();
-    this.analytics.logScreenView('Teste de Title');
+    this.analytics.logPageView({ path: '/teste', title: 'Teste de Title', location: this.document.location.href });
     void this.loadCurrentRestaurant();
   }
 

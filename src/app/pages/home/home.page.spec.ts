@@ -23,6 +23,8 @@ import { provideCartStore } from '../../state/restaurant/provide-cart-store';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
+import { HomeOccupancyService } from './occupancy/home-occupancy.service';
+import { Restaurant } from '../../models/restaurant.model';
 import { quietConsole } from '../../../testing/quiet-console';
 
 const USER_ID = 'U1';
@@ -271,6 +273,25 @@ describe('HomePage', () => {
       await vi.waitFor(() => expect(home.page.currentRestaurant()?.id).toBe('R2'));
       expect(home.page.restaurants().map((restaurant) => restaurant.id)).toEqual(['R1', 'R2']);
       expect(home.root.currentRestaurant?.id).toBe('R2');
+    });
+
+    it('starts no occupancy poll when the user has left before the saved restaurants were read', async () => {
+      const home = await showHome(['R1'], 'R1');
+      const occupancy = home.fixture.debugElement.injector.get(HomeOccupancyService);
+      const start = vi.spyOn(occupancy, 'startOccupancy');
+      let answer: (restaurants: Restaurant[]) => void = () => undefined;
+      vi.spyOn(TestBed.inject(DatabaseProvider), 'getAllLocalRestaurants').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await home.storage.set('restaurants', ['R1', 'R2']);
+
+      home.page.ionViewWillEnter();
+      home.page.ionViewDidEnter();
+      await settle(20);
+      home.page.ionViewWillLeave();
+      answer([{ ...KANTINE_EINS, sensalyticsIDs: ['sensor-1'] }, KANTINE_ZWEI]);
+      await vi.waitFor(() => expect(home.page.restaurants().length).toBe(2));
+      await settle(50);
+
+      expect(start).not.toHaveBeenCalled();
     });
 
     it('reads everything anew, once, when entered with the state reload after a restaurant was added', async () => {

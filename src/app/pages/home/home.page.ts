@@ -130,6 +130,8 @@ export class HomePage {
   private readFrom: string[] = [];
   /** A full load runs; a showing of the page meanwhile waits for it instead of starting another. */
   private firstLoadInProgress: Promise<void> | null = null;
+  /** The page is shown; the occupancy poll runs only then, also when a load finishes after the user has left. */
+  private inView = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -149,10 +151,12 @@ export class HomePage {
   }
 
   ionViewDidEnter(): void {
+    this.inView = true;
     void this.hasAppeared();
   }
 
   ionViewWillLeave(): void {
+    this.inView = false;
     this.occupancy.stopPoll();
   }
 
@@ -254,7 +258,7 @@ export class HomePage {
     } else {
       void this.blog.getFoodblogs(current);
     }
-    if (sensorLocationIds(current).length > 0) {
+    if (this.inView && sensorLocationIds(current).length > 0) {
       this.occupancy.startOccupancy(() => this.currentRestaurant());
     }
     void this.tickets.loadTickets();
@@ -272,7 +276,7 @@ export class HomePage {
     this.lang.set(this.translate.getCurrentLang());
     this.zentralesRestaurant.set(await this.savedRestaurants.readCentral());
     const current = this.currentRestaurant();
-    if (Array.isArray(current?.['sensalyticsIDs'])) {
+    if (this.inView && Array.isArray(current?.['sensalyticsIDs'])) {
       this.occupancy.restartOccupancy(() => this.currentRestaurant());
     }
     this.index = this.savedRestaurants.currentIndex(this.restaurants());

@@ -307,6 +307,7 @@ describe('LoginPage', () => {
       const result: FederatedSignInResult = {
         user: { uid: 'saml-uid', email: 'olga@orvik.example', emailVerified: true, displayName: null },
         profile,
+        providerPhoneNumber: null,
       };
       vi.spyOn(bed.backend.auth, 'signInWithPopup').mockResolvedValue(result);
     }

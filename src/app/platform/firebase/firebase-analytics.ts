@@ -1,5 +1,5 @@
 import type { Analytics as SdkAnalytics } from 'firebase/analytics';
-import { Analytics } from '../ports';
+import { Analytics, PageView } from '../ports';
 import { FirebaseAppLoader } from './firebase-app.loader';
 import { withPlatformErrors } from './platform-error.mapping';
 
@@ -8,9 +8,9 @@ interface AnalyticsHandle {
   analytics: SdkAnalytics;
 }
 
-/** Screen-view analytics of the default app, where the browser supports it; elsewhere nothing is recorded. */
+/** Page-view analytics of the default app, where the browser supports it; elsewhere nothing is recorded. */
 export class FirebaseAnalytics implements Analytics {
-  /** Screen views logged while analytics is starting wait for it; null when it is unsupported or failed to start. */
+  /** Page views logged while analytics is starting wait for it; null when it is unsupported or failed to start. */
   private connection: Promise<AnalyticsHandle | null> | undefined;
 
   constructor(private readonly loader: FirebaseAppLoader) {}
@@ -22,9 +22,9 @@ export class FirebaseAnalytics implements Analytics {
   }
 
   /** Views logged while analytics starts are sent once it runs; views logged before `initialize` are not recorded. */
-  logScreenView(screenName: string): void {
+  logPageView(view: PageView): void {
     void this.connection?.then((handle) =>
-      handle?.sdk.logEvent(handle.analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName }),
+      handle?.sdk.logEvent(handle.analytics, 'page_view', { page_path: view.path, page_title: view.title, page_location: view.location }),
     );
   }
 

@@ -60,7 +60,11 @@ export class FirebaseAuthClient implements AuthClient {
     return withPlatformErrors(async () => {
       const { sdk, auth } = await this.authentication();
       const credential = await sdk.signInWithPopup(auth, toSdkAuthProvider(sdk, provider));
-      return { user: toAuthUser(credential.user), profile: sdk.getAdditionalUserInfo(credential)?.profile ?? {} };
+      return {
+        user: toAuthUser(credential.user),
+        profile: sdk.getAdditionalUserInfo(credential)?.profile ?? {},
+        providerPhoneNumber: credential.user.providerData[0]?.phoneNumber ?? null,
+      };
     });
   }
 

@@ -1,9 +1,16 @@
 import { InjectionToken } from '@angular/core';
 
-/** Analytics of screen views. */
+/** A page view: the page's path and title, and the address the app was at. */
+export interface PageView {
+  path: string;
+  title: string;
+  location: string;
+}
+
+/** Analytics of page views. */
 export interface Analytics {
   initialize(): Promise<void>;
-  logScreenView(screenName: string): void;
+  logPageView(view: PageView): void;
 }
 
 export const ANALYTICS = new InjectionToken<Analytics>('ANALYTICS');

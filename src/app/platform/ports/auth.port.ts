@@ -20,6 +20,8 @@ export interface FederatedSignInResult {
   user: AuthUser;
   /** Claims the identity provider sent along (profile of the federated account). */
   profile: Record<string, unknown>;
+  /** The phone number the identity provider holds for the account; null when it holds none. */
+  providerPhoneNumber: string | null;
 }
 
 /**

@@ -6,7 +6,7 @@ export class NoopAnalytics implements Analytics {
     // Nothing to connect to.
   }
 
-  logScreenView(): void {
-    // Screen views are not recorded without an analytics service.
+  logPageView(): void {
+    // Page views are not recorded without an analytics service.
   }
 }

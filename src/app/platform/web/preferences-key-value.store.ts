@@ -13,8 +13,9 @@ export class PreferencesKeyValueStore implements KeyValueStore {
     return Promise.all(keys.map(async (key): Promise<[string, unknown]> => [key, decode((await Preferences.get({ key })).value)]));
   }
 
-  set(key: string, value: unknown): Promise<void> {
-    return Preferences.set({ key, value: JSON.stringify(value ?? null) });
+  /** A value that cannot be written as JSON (a cycle, a big integer) is refused through the returned promise. */
+  async set(key: string, value: unknown): Promise<void> {
+    await Preferences.set({ key, value: JSON.stringify(value ?? null) });
   }
 
   remove(key: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { CLAIMS, companySignInRecord, providerAttributes } from './company-sign-in';
 
-const context = { uid: 'u1', restaurantId: 'kantine', departmentClaim: 'https://idp.example/claims/department' };
+const context = { uid: 'u1', restaurantId: 'kantine', departmentClaim: 'https://idp.example/claims/department', providerPhoneNumber: '+49 2' };
 
 describe('company sign-in records', () => {
   const complete = {
@@ -14,8 +14,8 @@ describe('company sign-in records', () => {
 
   it.each([
     ['orvik', { phone: '+49 1' }],
-    ['corveta', { phone: null }],
-    ['brenmark', { phone: null, department: 'Einkauf' }],
+    ['corveta', { phone: '+49 2' }],
+    ['brenmark', { phone: '+49 2', department: 'Einkauf' }],
   ] as const)('builds the %s record from its claims', (company, specific) => {
     expect(companySignInRecord(company, complete, context)).toEqual({
       id: 'u1',

@@ -27,6 +27,8 @@ export interface CompanySignInContext {
   restaurantId: string | undefined;
   /** The claim that carries a Brenmark user's department. */
   departmentClaim: string;
+  /** The phone number of the signed-in account's provider data, which Corveta and Brenmark records take. */
+  providerPhoneNumber?: string | null;
 }
 
 /** The provider's attributes, whether they arrive as JSON text or already decoded. */
@@ -55,8 +57,7 @@ export function companySignInRecord(
     surname: claim(CLAIMS.surname),
     sub: claim(CLAIMS.objectIdentifier),
     email: company === 'orvik' ? (claim(CLAIMS.emailAddress) ?? claim(CLAIMS.name)) : claim(CLAIMS.emailAddress),
-    // The port hands over no provider data, so Corveta and Brenmark have no phone number to read.
-    phone: company === 'orvik' ? (claim(CLAIMS.phoneNumber) ?? null) : null,
+    phone: company === 'orvik' ? (claim(CLAIMS.phoneNumber) ?? null) : (context.providerPhoneNumber ?? null),
     id: context.uid,
   };
   if (company === 'brenmark') {

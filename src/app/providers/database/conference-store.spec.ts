@@ -52,10 +52,25 @@ describe('DatabaseProvider conference orders', () => {
       });
     });
 
+    it('keeps a change the back office made between the read and the write', async () => {
+      const db = fixture.backend.database;
+      await put('order-1', { id: 'order-1', status: 'angefragt', representedBySubs: [] });
+      const read = db.getDoc.bind(db);
+      vi.spyOn(db, 'getDoc').mockImplementationOnce(async (path: string) => {
+        const snapshot = await read(path);
+        await db.updateDoc(path, { status: 'bestaetigt' });
+        return snapshot;
+      });
+
+      await fixture.gateway.updateKonferenzBestellungVertretung(RESTAURANT, APRIL, 'order-1', ['assistenz']);
+
+      expect(await stored('order-1')).toEqual({ id: 'order-1', status: 'bestaetigt', representedBySubs: ['assistenz'], changedByUser: 'gast-7' });
+    });
+
     it.each(['', 'fehlt', 'order-1/x/y'])('writes nothing for the order id "%s"', async (orderId) => {
-      const writes = vi.spyOn(fixture.backend.database, 'setDoc');
+      const writes = [vi.spyOn(fixture.backend.database, 'setDoc'), vi.spyOn(fixture.backend.database, 'updateDoc')];
       await expect(fixture.gateway.updateKonferenzBestellungVertretung(RESTAURANT, APRIL, orderId, ['a'])).resolves.toBeUndefined();
-      expect(writes).not.toHaveBeenCalled();
+      writes.forEach((write) => expect(write).not.toHaveBeenCalled());
     });
   });
 

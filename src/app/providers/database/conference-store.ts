@@ -27,7 +27,10 @@ export abstract class ConferenceStore extends OrderTemplateStore {
     return order.id;
   }
 
-  /** Sets who may act on behalf of the orderer, when the order exists; otherwise writes nothing. */
+  /**
+   * Sets who may act on behalf of the orderer, when the order exists; otherwise writes nothing. Only these two fields
+   * are written, so a change the back office makes to the order meanwhile is kept.
+   */
   async updateKonferenzBestellungVertretung(
     restaurantId: string,
     month: dayjs.ConfigType,
@@ -41,7 +44,7 @@ export abstract class ConferenceStore extends OrderTemplateStore {
     if (!stored) {
       return;
     }
-    await this.db.setDoc(stored.path, { ...stored.data(), representedBySubs, changedByUser: this.auth().getUserId() });
+    await this.db.updateDoc(stored.path, { representedBySubs, changedByUser: this.auth().getUserId() });
   }
 
   /** The month's orders of the orderer; an order's own stored `id` wins over its document id. */

@@ -63,12 +63,20 @@ describe('menus and dishes', () => {
       expect(reads).toHaveBeenCalledTimes(1);
     });
 
-    it('keeps an empty held menu after a failed storing read', async () => {
+    it('holds no empty menu after a failed storing read, so the next call reads again', async () => {
       const { database, backend } = await startDatabase({ documents: week });
       vi.spyOn(backend.database, 'getDocs').mockRejectedValueOnce(databaseOutage());
       await expect(database.getMenu(RID)).rejects.toMatchObject({ code: 'unavailable' });
       expect(logs.error).toHaveBeenCalledWith('Error loading menu:', expect.anything());
-      expect(await database.getMenu(RID)).toEqual([]);
+      expect((await database.getMenu(RID)).length).toBeGreaterThan(0);
+    });
+
+    it('keeps the menu held before a failed fresh read', async () => {
+      const { database, backend } = await startDatabase({ documents: week });
+      const held = await database.getMenu(RID);
+      vi.spyOn(backend.database, 'getDocs').mockRejectedValueOnce(databaseOutage());
+      await expect(database.getMenu(RID, dayKey(0), dayKey(7), false)).rejects.toMatchObject({ code: 'unavailable' });
+      expect(await database.getMenu(RID)).toBe(held);
     });
   });
 
@@ -203,6 +211,26 @@ describe('menus and dishes', () => {
       });
       expect(logs.error).toHaveBeenCalledWith('rating cannot be saved', expect.anything());
       expect((await backend.database.getDoc(`${DISHES}/suppe/ratings/u2/ratings/u1`)).exists).toBe(false);
+    });
+  });
+
+  describe('getSpecials', () => {
+    it('keeps the specials that run within the next 14 days and caches them', async () => {
+      const { database, backend } = await startDatabase({
+        documents: {
+          [`restaurants/${RID}/specials/lange`]: { from: '20000101', to: '20991231' },
+          [`restaurants/${RID}/specials/in-14-tagen`]: { from: dayKey(14), to: dayKey(20) },
+          [`restaurants/${RID}/specials/in-15-tagen`]: { from: dayKey(15), to: dayKey(20) },
+          [`restaurants/${RID}/specials/bis-gestern`]: { from: dayKey(-5), to: dayKey(-1) },
+          [`restaurants/${RID}/specials/bis-heute`]: { from: dayKey(-5), to: dayKey(0) },
+        },
+      });
+      const kept = await database.getSpecials(RID);
+      const reads = vi.spyOn(backend.database, 'getDocs');
+
+      expect(kept.map((special) => special.from).sort()).toEqual(['20000101', dayKey(-5), dayKey(14)].sort());
+      expect(await database.getSpecials(RID)).toBe(kept);
+      expect(reads).not.toHaveBeenCalled();
     });
   });
 

@@ -33,8 +33,9 @@ export abstract class MenuContentReads extends BlogReads {
     if (useCache && cached) {
       return cached as Speise[];
     }
+    const loading: Speise[] = [];
     if (store) {
-      this.caches.menus.set(restaurantId, []);
+      this.caches.menus.set(restaurantId, loading);
     }
     try {
       const range = query(this.dishesPath(restaurantId), where('date', '>=', from), where('date', '<', to));
@@ -45,6 +46,14 @@ export abstract class MenuContentReads extends BlogReads {
       return dishes;
     } catch (error) {
       console.error('Error loading menu:', error);
+      // A failed load must not stand as an empty menu for the rest of the run: the next call reads again.
+      if (store && this.caches.menus.get(restaurantId) === loading) {
+        if (cached) {
+          this.caches.menus.set(restaurantId, cached);
+        } else {
+          this.caches.menus.delete(restaurantId);
+        }
+      }
       throw error;
     }
   }

@@ -1,5 +1,6 @@
 import { CustomFoodDeclaration } from '../../models/food-declaration.model';
 import { Restaurant } from '../../models/restaurant.model';
+import { rememberCartRestaurant } from '../../state/restaurant/cart-restaurant-settings';
 import { pathOf } from './path-segments';
 import { SurveyReads } from './survey-reads';
 
@@ -23,6 +24,8 @@ export abstract class RestaurantReads extends SurveyReads {
     this.getSurvey(restaurantId).catch(ignoreFailure);
     applyForcedPreorderTile(restaurant);
     this.caches.restaurantData.set(restaurantId, restaurant);
+    // The cart's totals apply the VAT and own-share settings of its restaurant, which it knows only by id.
+    rememberCartRestaurant(restaurantId, restaurant);
     return restaurant;
   }
 

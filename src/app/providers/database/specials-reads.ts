@@ -16,8 +16,8 @@ export abstract class SpecialsReads extends DatabaseCore {
     }
     const today = dayjs().format('YYYYMMDD');
     const lastDay = dayjs().add(SPECIALS_WINDOW_DAYS, 'day').format('YYYYMMDD');
-    const snapshot = await this.db.getDocs(query(pathOf('restaurants', restaurantId, 'specials'), where('from', '<=', lastDay)));
-    const specials = this.listOfData<Special>(snapshot).filter((special) => special.to >= today);
+    const running = query(pathOf('restaurants', restaurantId, 'specials'), where('from', '<=', lastDay), where('to', '>=', today));
+    const specials = this.listOfData<Special>(await this.db.getDocs(running));
     this.caches.specials.set(restaurantId, specials);
     return specials;
   }

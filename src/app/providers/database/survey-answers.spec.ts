@@ -4,7 +4,7 @@ import { GatewayFixture, setUpGateway, signInAs } from './testing/gateway-fixtur
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-describe('DatabaseProvider survey answers', () => {
+describe('DatabaseProvider surveys', () => {
   let fixture: GatewayFixture;
   const answersOf = async (restaurantId: string): Promise<SurveyAnswer[]> => {
     const answers = await fixture.backend.database.getDocs<SurveyAnswer>(query(`restaurants/${restaurantId}/surveys/survey/answers`));
@@ -18,6 +18,32 @@ describe('DatabaseProvider survey answers', () => {
   });
 
   afterEach(() => vi.restoreAllMocks());
+
+  describe('getSurvey', () => {
+    const surveyPath = (restaurantId: string): string => `restaurants/${restaurantId}/surveys/survey`;
+
+    it('reads a survey once and then answers it from the cache, for the current restaurant by default', async () => {
+      await fixture.backend.database.setDoc(surveyPath('kantine-sued'), { frage1: 'Wie war es?' });
+      const reads = vi.spyOn(fixture.backend.database, 'getDoc');
+
+      const survey = await fixture.gateway.getSurvey();
+
+      expect(survey).toEqual({ frage1: 'Wie war es?' });
+      expect(await fixture.gateway.getSurvey('kantine-sued')).toBe(survey);
+      expect(reads).toHaveBeenCalledTimes(1);
+      expect(console.log).toHaveBeenCalledWith('loading survey');
+    });
+
+    it('answers null for a restaurant without a survey and reads again on the next call', async () => {
+      const reads = vi.spyOn(fixture.backend.database, 'getDoc');
+
+      expect(await fixture.gateway.getSurvey('kantine-nord')).toBeNull();
+      await fixture.backend.database.setDoc(surveyPath('kantine-nord'), { frage1: 'Neu' });
+
+      expect(await fixture.gateway.getSurvey('kantine-nord')).toEqual({ frage1: 'Neu' });
+      expect(reads).toHaveBeenCalledTimes(2);
+    });
+  });
 
   it('stamps the answer with the user and the time, remembers the time and stores the answer', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1767258000000);

@@ -37,5 +37,10 @@ export function conferenceLinesInTime(cart: Warenkorb | null | undefined, delive
     .filter((group) => group.title !== TEXTBLOCK_TITLE)
     .flatMap((group) => group.items)
     .filter((line) => !line.isSubheader && !line.isTextblock)
-    .every((line) => isWithinDeadline(leadTimeDeadline(deliveryTime, line.bestellenBis), now));
+    .every((line) => isWithinDeadline(leadTimeDeadline(deliveryTime, wholeHours(line.bestellenBis)), now));
+}
+
+/** A lead time read as a whole number of hours, as written ("24 h" is 24, "12.5" is 12); 0 when it has none. */
+function wholeHours(leadHours: unknown): number {
+  return Number.parseInt(String(leadHours), 10) || 0;
 }

@@ -10,8 +10,8 @@ export interface CartRestaurantSettings {
 const DEFAULTS: CartRestaurantSettings = { defaultMwstSatz: DEFAULT_MWST_SATZ, fixedMinEigenanteil: null };
 
 /*
- * The cart stores only its restaurant's id. The cart service hands every restaurant it sets on the cart to this
- * table before it dispatches, so the reducer finds the settings of the cart's restaurant synchronously.
+ * The cart stores only its restaurant's id. Every restaurant record the app reads is handed to this table, so the
+ * reducer finds the settings of the cart's restaurant synchronously.
  */
 const knownSettings = new Map<string, CartRestaurantSettings>();
 

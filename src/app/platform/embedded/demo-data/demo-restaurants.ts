@@ -48,15 +48,19 @@ export const demoRestaurants: Record<string, DocumentData> = {
       veranstaltungen: { displayNameDe: 'Veranstaltungen', displayNameEn: 'Events', tile: 'veranstaltungen' },
       umfrage: { displayNameDe: 'Umfrage', displayNameEn: 'Survey', tile: 'umfrage' },
       feedback: { displayNameDe: 'Feedback', displayNameEn: 'Feedback', tile: 'feedback' },
-      contact: { displayNameDe: 'Kontakt', displayNameEn: 'Contact' },
+      contact: { displayNameDe: 'Kontakt', displayNameEn: 'Contact', iconCode: 'call-outline' },
     },
   },
   [`restaurants/${DEMO_RESTAURANT_ID}/surveys/survey`]: {
     title: 'Wie hat es Ihnen geschmeckt?',
     active: true,
   },
-  [`restaurants/${DEMO_RESTAURANT_ID}/customFoodDeclarations/set`]: {
-    entries: [],
+  [`restaurants/${DEMO_RESTAURANT_ID}/specials/grillwochen`]: {
+    from: '20260601',
+    to: '20991231',
+    header: 'Grillwochen',
+    description: 'Jeden Donnerstag Gegrilltes von der Terrasse.',
+    showTitleOnHome: true,
   },
   'standardSpecials/wochenangebot': {
     from: '20260101',
