@@ -3,6 +3,28 @@ import { after, before, describe, it } from 'node:test';
 import { openApp } from './support/browser.mjs';
 import { storedValue, waitForStored } from './support/device-store.mjs';
 
+// Country codes of the flags the language picker can show (de, en → gb, hu, ro, it, fr, es, tr, uk/ua → ua).
+const FLAG_COUNTRIES = ['de', 'gb', 'hu', 'ro', 'it', 'fr', 'es', 'tr', 'ua'];
+
+/** The natural width of each picture, 0 where it does not load. */
+function pictureWidths(page, addresses) {
+  return page.evaluate(
+    (sources) =>
+      Promise.all(
+        sources.map(
+          (source) =>
+            new Promise((resolve) => {
+              const picture = new Image();
+              picture.onload = () => resolve(picture.naturalWidth);
+              picture.onerror = () => resolve(0);
+              picture.src = source;
+            }),
+        ),
+      ),
+    addresses,
+  );
+}
+
 describe('app shell on a fresh profile', () => {
   let app;
 
@@ -30,5 +52,10 @@ describe('app shell on a fresh profile', () => {
     await waitForStored(app.page, 'sessionCounter', '2');
     assert.equal(await storedValue(app.page, 'currentUserId'), userId);
     assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('serves the flags of the language picker as 20-pixel pictures', async () => {
+    const widths = await pictureWidths(app.page, FLAG_COUNTRIES.map((country) => `assets/flags/w20/${country}.png`));
+    assert.deepEqual(widths, FLAG_COUNTRIES.map(() => 20));
   });
 });
