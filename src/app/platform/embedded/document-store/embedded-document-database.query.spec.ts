@@ -171,6 +171,12 @@ describe('EmbeddedDocumentDatabase queries', () => {
     ['a limit of zero', async () => query(DISHES, limit(0))],
     ['a cursor on a missing document', async (db) => query(DISHES, startAfter(await db.getDoc(`${DISHES}/zzz`)))],
     ['a cursor lacking the ordered field', async (db) => query(DISHES, orderBy('price'), startAfter(await db.getDoc(`${DISHES}/g`)))],
+    ['a cursor before the ordering', async (db) => query(DISHES, startAfter(await db.getDoc(`${DISHES}/a`)), orderBy('price'))],
+    ['two "!=" filters', async () => query(DISHES, where('name', '!=', 'x'), where('price', '!=', 1))],
+    ['"!=" with "not-in"', async () => query(DISHES, where('name', '!=', 'x'), where('price', 'not-in', [1]))],
+    ['two "not-in" filters', async () => query(DISHES, where('name', 'not-in', ['x']), where('price', 'not-in', [1]))],
+    ['"in" with "not-in"', async () => query(DISHES, where('name', 'in', ['x']), where('price', 'not-in', [1]))],
+    ['"not-in" with "array-contains-any"', async () => query(DISHES, where('name', 'not-in', ['x']), where('tags', 'array-contains-any', ['veg']))],
   ])('rejects %s with invalid-argument', async (_name, buildSpec) => {
     const db = seededDatabase();
     await expect(db.getDocs(await buildSpec(db))).rejects.toMatchObject({ code: 'invalid-argument' });

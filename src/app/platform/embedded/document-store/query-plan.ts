@@ -32,6 +32,14 @@ export interface QueryPlan {
 const LIST_OPERATORS: readonly WhereOperator[] = ['in', 'not-in', 'array-contains-any'];
 const INEQUALITY_OPERATORS: readonly WhereOperator[] = ['<', '<=', '>', '>=', '!=', 'not-in'];
 
+/** Operators the hosted database refuses in one query together with the keyed one. */
+const CONFLICTING_OPERATORS: Partial<Record<WhereOperator, readonly WhereOperator[]>> = {
+  '!=': ['!=', 'not-in'],
+  in: ['not-in'],
+  'array-contains-any': ['not-in'],
+  'not-in': ['array-contains-any', 'in', 'not-in', '!='],
+};
+
 /** Checks a query as the hosted database would and settles the order it returns documents in. */
 export function planQuery(spec: QuerySpec): QueryPlan {
   const covers = scopeOf(spec);
@@ -42,9 +50,10 @@ export function planQuery(spec: QuerySpec): QueryPlan {
   for (const constraint of spec.constraints) {
     switch (constraint.kind) {
       case 'where':
-        filters.push(fieldFilter(constraint));
+        filters.push(withoutConflict(filters, fieldFilter(constraint)));
         break;
       case 'orderBy':
+        if (cursor) throw invalidArgument('A query must not place its start-after cursor before an ordering.');
         orderings.push({ field: parseFieldPath(constraint.field), direction: constraint.direction });
         break;
       case 'limit':
@@ -74,6 +83,17 @@ function fieldFilter(constraint: Extract<QueryConstraint, { kind: 'where' }>): F
   if (!isListOperator(op)) return { field, op, value: toStoredValue(value) };
   if (!Array.isArray(value) || value.length === 0) throw invalidArgument(`A "${op}" filter needs a non-empty array of values.`);
   return { field, op, values: value.map(toStoredValue) };
+}
+
+function withoutConflict(earlier: readonly FieldFilter[], filter: FieldFilter): FieldFilter {
+  const conflicting = CONFLICTING_OPERATORS[filter.op] ?? [];
+  const clash = earlier.find(({ op }) => conflicting.includes(op));
+  if (clash) {
+    throw invalidArgument(
+      clash.op === filter.op ? `A query can hold only one "${filter.op}" filter.` : `A query cannot combine "${filter.op}" and "${clash.op}" filters.`,
+    );
+  }
+  return filter;
 }
 
 function isListOperator(op: WhereOperator): op is ListOperator {
