@@ -40,6 +40,18 @@ describe('DatabaseProvider frame', () => {
     expect(restaurantReads.length).toBe(2);
   });
 
+  it('shares one read between callers asking for the same restaurant at the same time', async () => {
+    const { backend, newInstance } = setUp();
+    await backend.database.setDoc(`restaurants/${RESTAURANT}`, { id: RESTAURANT, name: 'Kantine Nord' });
+    const reads = vi.spyOn(backend.database, 'getDoc');
+    const gateway = newInstance();
+
+    const [startUp, homeScreen] = await Promise.all([gateway.getRestaurant(RESTAURANT), Promise.all([gateway.getRestaurant(RESTAURANT)])]);
+
+    expect(homeScreen[0]).toBe(startUp);
+    expect(reads.mock.calls.filter(([path]) => path === `restaurants/${RESTAURANT}`)).toHaveLength(1);
+  });
+
   it('does not cache a missing restaurant', async () => {
     const { backend, newInstance } = setUp();
     const gateway = newInstance();

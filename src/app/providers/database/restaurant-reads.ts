@@ -8,12 +8,25 @@ const ignoreFailure = (): void => undefined;
 
 /** Restaurant settings documents and what belongs to them. */
 export abstract class RestaurantReads extends SurveyReads {
+  /** Reads under way, so that callers asking at the same time (the start-up and the home screen) share one read. */
+  private readonly restaurantReads = new Map<string, Promise<Restaurant | null>>();
+
   /** The restaurant's settings document, from this instance's cache after the first read; null when missing. */
   async getRestaurant(restaurantId: string, ..._unusedFlags: unknown[]): Promise<Restaurant | null> {
     const cached = this.caches.restaurantData.get(restaurantId);
     if (cached) {
       return cached;
     }
+    const underWay = this.restaurantReads.get(restaurantId);
+    if (underWay) {
+      return underWay;
+    }
+    const read = this.readRestaurant(restaurantId).finally(() => this.restaurantReads.delete(restaurantId));
+    this.restaurantReads.set(restaurantId, read);
+    return read;
+  }
+
+  private async readRestaurant(restaurantId: string): Promise<Restaurant | null> {
     const snapshot = await this.db.getDoc<Restaurant>(pathOf('restaurants', restaurantId));
     const restaurant = snapshot.data();
     if (!snapshot.exists || !restaurant) {
