@@ -5,6 +5,10 @@ import type { AlertOptions, ToastOptions } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
+import de from '../../assets/i18n/de.json';
+import en from '../../assets/i18n/en.json';
+import hu from '../../assets/i18n/hu.json';
+import ro from '../../assets/i18n/ro.json';
 import { provideTestPlatform } from '../../testing/test-platform';
 import { Bestellung } from '../models/bestellung.model';
 import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
@@ -18,13 +22,7 @@ import { quietConsole } from '../../testing/quiet-console';
 const RESTAURANT = 'kantine-sued';
 const USER = 'user-1';
 
-const GERMAN_CART_TEXTS = {
-  artikelEntfernen: 'Artikel entfernen?',
-  Abbrechen: 'Abbrechen',
-  entfernen: 'entfernen',
-  bestellfristUeberschritten: 'Bestellfrist überschritten<br>bestellen bis: {{deadline}} Uhr',
-  stornierfristUeberschritten: 'Stornierfrist überschritten<br>stornieren bis: {{deadline}} Uhr',
-};
+const TABLES = { de, en, hu, ro };
 
 interface Setup {
   service: WarenkorbService;
@@ -40,8 +38,8 @@ function setUp(): Setup {
     providers: [...provideTestPlatform(), provideCartStore(), provideTranslateService({ lang: 'de' })],
   });
   const translate = TestBed.inject(TranslateService);
-  for (const lang of ['de', 'en', 'hu', 'ro']) {
-    translate.setTranslation(lang, { CART: GERMAN_CART_TEXTS });
+  for (const [code, table] of Object.entries(TABLES)) {
+    translate.setTranslation(code, table);
   }
   const toasts: ToastOptions[] = [];
   const alerts: AlertOptions[] = [];
@@ -84,8 +82,9 @@ describe('WarenkorbService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('incrementAmount', () => {
-    it('refuses a raise past the order deadline with a toast naming the deadline', async () => {
+    it.each(['de', 'en', 'hu'])('refuses a raise past the order deadline with a German toast naming the deadline in language %s', async (lang) => {
       const setup = setUp();
+      await setup.translate.use(lang);
       const line = await cartWithLine(setup, { bestellenBis: 48 });
       const eventStart = dayjs().add(47, 'hour');
 
@@ -113,8 +112,9 @@ describe('WarenkorbService', () => {
   });
 
   describe('decrementAmount', () => {
-    it('refuses a decrement past the cancellation deadline with a toast', async () => {
+    it.each(['de', 'en', 'ro'])('refuses a decrement past the cancellation deadline with a German toast in language %s', async (lang) => {
       const setup = setUp();
+      await setup.translate.use(lang);
       const line = await cartWithLine(setup, { stornierenBis: 24, amount: 3 });
       const eventStart = dayjs().add(2, 'hour');
 
@@ -169,18 +169,19 @@ describe('WarenkorbService', () => {
   });
 
   it.each([
-    ['de', 'Kanapee'],
-    ['en', 'Canapé'],
-    ['hu', 'Falatka'],
-    ['ro', undefined],
-  ])('names the line to remove in language %s as %s', async (lang, name) => {
+    ['de', 'Kanapee', 'Artikel entfernen?', ['Abbrechen', 'entfernen']],
+    ['en', 'Canapé', 'remove article?', ['Cancel', 'remove']],
+    ['hu', 'Falatka', 'Szeretné törölni-az alábbi-ételt', ['MÉGSE', 'TÖRLÉS']],
+    ['ro', undefined, 'Elimină articolul?', ['Anulează', 'Elimină']],
+  ])('names the line to remove in language %s as %s, asking "%s" with the buttons %j', async (lang, name, header, buttons) => {
     const setup = setUp();
     await setup.translate.use(lang);
     const line = await cartWithLine(setup, { titleEn: 'Canapé', titleHu: 'Falatka' });
 
     await setup.service.removeSpeise(line);
 
-    expect(setup.alerts[0].message).toBe(name);
+    expect(setup.alerts[0]).toMatchObject({ header, message: name });
+    expect(setup.alerts[0].buttons?.map((button) => (typeof button === 'string' ? button : button.text))).toEqual(buttons);
   });
 
   describe('checkFristen', () => {

@@ -23,6 +23,9 @@ export type HapticsStyle = 'light' | 'medium' | 'heavy';
 const TOAST_DURATION_MS = 5000;
 const VIBRATION_MS: Record<HapticsStyle, number> = { light: 10, medium: 20, heavy: 40 };
 const CLEANING_FEE_TITLE = 'Reinigungsgebühr';
+/** The refusal toasts are German in every language of the app. */
+const ORDER_DEADLINE_PASSED = { heading: 'Bestellfrist überschritten', until: 'bestellen bis: ' };
+const CANCELLATION_DEADLINE_PASSED = { heading: 'Stornierfrist überschritten', until: 'stornieren bis: ' };
 
 /**
  * The one way pages change the cart: each request becomes a cart action. Guards amount changes with the order
@@ -157,7 +160,7 @@ export class WarenkorbService {
       this.hapticsImpact();
       return;
     }
-    await this.sendDeadlineToast('CART.bestellfristUeberschritten', deadline);
+    await this.sendDeadlineToast(ORDER_DEADLINE_PASSED, deadline);
   }
 
   /**
@@ -167,7 +170,7 @@ export class WarenkorbService {
   async decrementAmount(line: WarenkorbItem, baseTime?: BaseTime, force = false): Promise<void> {
     const deadline = leadTimeDeadline(baseTime, line.stornierenBis);
     if (!force && !isWithinDeadline(deadline)) {
-      await this.sendDeadlineToast('CART.stornierfristUeberschritten', deadline);
+      await this.sendDeadlineToast(CANCELLATION_DEADLINE_PASSED, deadline);
       return;
     }
     this.hapticsImpact();
@@ -181,13 +184,13 @@ export class WarenkorbService {
 
   /** Asks whether to remove the line; done once the question is shown. */
   async removeSpeise(line: WarenkorbItem): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get(['CART.artikelEntfernen', 'CART.Abbrechen', 'CART.entfernen']));
+    const texts = await firstValueFrom(this.translate.get(['artikelEntfernen', 'Abbrechen', 'entfernen']));
     const alert = await this.alertController.create({
-      header: texts['CART.artikelEntfernen'],
+      header: texts['artikelEntfernen'],
       message: this.lineName(line),
       buttons: [
-        { text: texts['CART.Abbrechen'], role: 'cancel', cssClass: 'secondary' },
-        { text: texts['CART.entfernen'], handler: () => this.store.dispatch(CartActions.removeSpeise({ dish: line })) },
+        { text: texts['Abbrechen'], role: 'cancel', cssClass: 'secondary' },
+        { text: texts['entfernen'], handler: () => this.store.dispatch(CartActions.removeSpeise({ dish: line })) },
       ],
     });
     await alert.present();
@@ -245,9 +248,8 @@ export class WarenkorbService {
     }
   }
 
-  private async sendDeadlineToast(key: string, deadline: Dayjs | null): Promise<void> {
-    const message = await firstValueFrom(this.translate.get(key, { deadline: deadline?.format(DEADLINE_FORMAT) }));
-    await this.sendToast(message);
+  private async sendDeadlineToast(text: { heading: string; until: string }, deadline: Dayjs | null): Promise<void> {
+    await this.sendToast(`${text.heading}<br>${text.until}${deadline?.format(DEADLINE_FORMAT) ?? ''} Uhr`);
   }
 
   /** The line's name in the current language: German, English or Hungarian; none in the other languages. */

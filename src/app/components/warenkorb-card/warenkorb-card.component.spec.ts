@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import en from '../../../assets/i18n/en.json';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { User } from '../../models/user.model';
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
@@ -36,7 +37,15 @@ interface CardSetup {
   cart: () => Warenkorb;
 }
 
-async function showCard(cart: Partial<Warenkorb>, options: { restaurant?: Record<string, unknown>; signedIn?: boolean; lang?: string } = {}): Promise<CardSetup> {
+interface CardOptions {
+  restaurant?: Record<string, unknown>;
+  signedIn?: boolean;
+  lang?: string;
+  /** The table of the language; the German card texts when left out. */
+  texts?: TranslationObject;
+}
+
+async function showCard(cart: Partial<Warenkorb>, options: CardOptions = {}): Promise<CardSetup> {
   TestBed.configureTestingModule({
     imports: [WarenkorbCardModule],
     providers: [
@@ -48,7 +57,7 @@ async function showCard(cart: Partial<Warenkorb>, options: { restaurant?: Record
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation(options.lang ?? 'de', { CART: CARD_TEXTS });
+  translate.setTranslation(options.lang ?? 'de', options.texts ?? CARD_TEXTS);
   await TestBed.inject(EmbeddedBackend).database.setDoc(`restaurants/${RESTAURANT}`, { id: RESTAURANT, ...options.restaurant });
   if (options.signedIn) {
     TestBed.inject(AuthService).user = { id: 'u1' } as User;
@@ -209,6 +218,15 @@ describe('WarenkorbCardComponent', () => {
 
     expect(cart().mode).toBe('delivery');
     expect(text()).toContain('Die vorraussichtliche Lieferzeit beträgt aktuell 45 Min.');
+  });
+
+  it('labels the title and the order types with the texts of the current language, a type without text with itself', async () => {
+    const { text } = await showCard(
+      { finMode: 'Netto', articleItems: [] },
+      { lang: 'en', texts: en, restaurant: { vorbestellungInfos: { orderTypes: ['Abholung', 'Lieferung', 'delivery'] } } },
+    );
+
+    expect(text()).toMatch(/^Your PreOrder \| Pick up \| Delivery \| delivery \| /);
   });
 
   it.each([

@@ -97,10 +97,10 @@ export class WarenkorbCardComponent implements OnInit {
     return line.titleEn;
   }
 
+  /** The order type's text from the tables, where they hold one; the type itself otherwise. */
   protected orderTypeLabel(orderType: string): string {
-    const key = `CART.${orderType}`;
-    const label: unknown = this.translate.instant(key);
-    return typeof label === 'string' && label !== key ? label : orderType;
+    const label: unknown = this.translate.instant(orderType);
+    return typeof label === 'string' ? label : orderType;
   }
 
   protected get showsSubsidy(): boolean {
@@ -112,7 +112,7 @@ export class WarenkorbCardComponent implements OnInit {
   }
 
   protected get subsidyLabelKey(): string {
-    return this.currentRestaurant?.['showEmployerContributionLabel'] ? 'CART.arbeitgeberbeteiligung' : 'CART.subvention';
+    return this.currentRestaurant?.['showEmployerContributionLabel'] ? 'arbeitgeberbeteiligung' : 'subvention';
   }
 
   protected get payrollTax(): number {

@@ -227,7 +227,8 @@ describe('EinstellungenPage', () => {
       await shell.until(() => expect(title(page)).toBe('My account'));
       expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
       expect(shell.storage.get('currentLang')).toBe('en');
-      expect(entries(page)).toContain('Data protection');
+      expect(entries(page)).toEqual(['# Account', 'Login', '# App', 'Language', 'Restaurants', 'Show Intro again', 'Anleitungen', 'Survey', 'Data protection']);
+      expect(page.querySelector<HTMLIonBackButtonElement>('app-einstellungen ion-back-button')?.text).toBe('Back');
     });
 
     it.each([

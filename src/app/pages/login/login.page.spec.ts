@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { DocumentData, FederatedSignInResult, PlatformError, query } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
@@ -52,6 +53,18 @@ describe('LoginPage', () => {
   });
 
   afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['de', 'Zurück'],
+    ['en', 'Back'],
+    ['hu', 'vissza'],
+  ])('labels the back button in language %s as "%s"', async (lang, label) => {
+    await start();
+    await TestBed.inject(TranslateService).use(lang);
+    const page = await open();
+
+    expect(page.element.querySelector<HTMLIonBackButtonElement>('ion-back-button')?.text).toBe(label);
+  });
 
   describe('what the restaurant offers', () => {
     it.each<[string, DocumentData, string[]]>([

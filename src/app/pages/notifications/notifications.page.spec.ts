@@ -13,8 +13,9 @@ interface PushState {
 async function openNotifications(
   nativeApp: boolean,
   state: PushState = { permission: false, optedIn: false },
+  lang?: string,
 ): Promise<{ shell: PageShell; page: HTMLElement; push: WebPushNotifications }> {
-  const shell = await startPageShell({ localStore: { restaurants: ['nord', 'sued'], currentRestaurant: 'nord' } });
+  const shell = await startPageShell({ localStore: { restaurants: ['nord', 'sued'], currentRestaurant: 'nord' }, lang });
   vi.spyOn(TestBed.inject(DEVICE_SERVICES), 'isNative').mockReturnValue(nativeApp);
   const push = TestBed.inject(PUSH_NOTIFICATIONS) as WebPushNotifications;
   if (state.permission) await push.requestPermission();
@@ -54,6 +55,17 @@ describe('NotificationsPage', () => {
 
     expect(textOf(toggle(page))).toBe('Push Benachrichtigungen aktiv');
     await shell.until(() => expect(toggle(page)?.checked).toBe(on));
+  });
+
+  it.each([
+    ['de', 'Zurück', 'Push Benachrichtigungen aktiv'],
+    ['en', 'Back', 'Push Notifications active'],
+    ['hu', 'vissza', 'Push szolgáltatás aktív'],
+  ])('in language %s labels the back button "%s" and the switch "%s"', async (lang, back, label) => {
+    const { page } = await openNotifications(true, undefined, lang);
+
+    expect(page.querySelector<HTMLIonBackButtonElement>('page-notifications ion-back-button')?.text).toBe(back);
+    expect(textOf(toggle(page))).toBe(label);
   });
 
   it('subscribes and tags the device with the current restaurant even when the permission is refused', async () => {

@@ -10,8 +10,8 @@ const documents = {
   'restaurants/west': { id: 'west', name: 'Bistro West' },
 };
 
-async function openList(localStore: Record<string, unknown>): Promise<{ shell: PageShell; page: HTMLElement }> {
-  const shell = await startPageShell({ localStore, documents });
+async function openList(localStore: Record<string, unknown>, lang?: string): Promise<{ shell: PageShell; page: HTMLElement }> {
+  const shell = await startPageShell({ localStore, documents, lang });
   const page = await shell.open('/scannedRestaurants');
   await shell.until(() => expect(page.querySelector('page-scanned-restaurants ion-list')).not.toBeNull());
   await shell.until(() => expect(page.querySelectorAll('.saved-restaurant').length).toBe((localStore['restaurants'] as string[]).length));
@@ -30,6 +30,16 @@ describe('ScannedRestaurantsPage', () => {
     expect(textOf(page.querySelector('ion-title'))).toBe('Scanned Restaurants');
     expect(rowTexts(page)).toEqual(['Kantine Süd - Süd', 'Bistro West', 'Kantine Nord - Nord am Park']);
     expect(bins(page)).toHaveLength(3);
+  });
+
+  it.each([
+    ['de', 'Zurück'],
+    ['en', 'Back'],
+    ['hu', 'vissza'],
+  ])('labels the back button in language %s as "%s"', async (lang, label) => {
+    const { page } = await openList({ restaurants: ['nord'], currentRestaurant: 'nord' }, lang);
+
+    expect(page.querySelector<HTMLIonBackButtonElement>('page-scanned-restaurants ion-back-button')?.text).toBe(label);
   });
 
   it('keeps a row for a saved id whose restaurant no longer exists, so it can be removed', async () => {
