@@ -15,6 +15,8 @@ interface DemoOffer {
 }
 
 const DRINKS = { de: 'Heißgetränke', en: 'Hot drinks' };
+/** The demo special runs from two days before the first start until twelve days after it. */
+const GRILL_WEEKS_DAYS_LEFT = 12;
 const COLD_DRINKS = { de: 'Kaltgetränke', en: 'Cold drinks' };
 const SNACKS = { de: 'Snacks', en: 'Snacks' };
 
@@ -67,6 +69,13 @@ export function demoMenuContent(today: Date): Record<string, DocumentData> {
   const unreleased = isoWeekOf(dayjs(today).add(WEEKS_UNTIL_UNRELEASED, 'week'));
   documents[`${RESTAURANT}/speisenInfosWeekly/${thisWeek.year}/weeks/${thisWeek.week}`] = { hidden: false };
   documents[`${RESTAURANT}/speisenInfosWeekly/${unreleased.year}/weeks/${unreleased.week}`] = { hidden: true };
+  documents[`${RESTAURANT}/specials/grillwochen`] = {
+    from: dayjs(today).subtract(2, 'day').format('YYYYMMDD'),
+    to: dayjs(today).add(GRILL_WEEKS_DAYS_LEFT, 'day').format('YYYYMMDD'),
+    header: 'Grillwochen',
+    description: 'Jeden Donnerstag Gegrilltes von der Terrasse.',
+    showTitleOnHome: true,
+  };
   return documents;
 }
 

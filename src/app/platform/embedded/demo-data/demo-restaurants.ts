@@ -55,13 +55,6 @@ export const demoRestaurants: Record<string, DocumentData> = {
     title: 'Wie hat es Ihnen geschmeckt?',
     active: true,
   },
-  [`restaurants/${DEMO_RESTAURANT_ID}/specials/grillwochen`]: {
-    from: '20260601',
-    to: '20991231',
-    header: 'Grillwochen',
-    description: 'Jeden Donnerstag Gegrilltes von der Terrasse.',
-    showTitleOnHome: true,
-  },
   'standardSpecials/wochenangebot': {
     from: '20260101',
     to: '20991231',
