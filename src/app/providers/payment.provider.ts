@@ -12,9 +12,8 @@ import { DatabaseProvider } from './database.provider';
 import { addressOn, BrowserWindow } from './payment/browser-window';
 import { showToast } from '../shared/show-toast';
 import { isWebAddress } from '../shared/web-address';
-import { toCents } from '../state/restaurant/money';
 import { germanDate } from './german-date';
-import { isChargeable, resolveMollieOrderAmount, simplePayAmount, stripePreorderAmount } from './payment/payment-amounts';
+import { isChargeable, resolveMollieOrderAmount, simplePayAmount, stripeCents, stripePreorderAmount } from './payment/payment-amounts';
 import { PaymentHttpFunctions } from './payment/payment-http-functions';
 import {
   MollieCheckoutAnswer,
@@ -295,7 +294,7 @@ export class PaymentProvider {
   }
 
   private centsOf(amount: number): number {
-    return toCents(this.chargeableAmount(amount));
+    return stripeCents(this.chargeableAmount(amount));
   }
 
   /** The amount itself, or the failure that keeps a payment without a usable amount from being sent. */

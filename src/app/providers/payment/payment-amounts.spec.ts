@@ -1,6 +1,6 @@
 import { Vorbestellung } from '../../models/bestellung.model';
 import { Warenkorb } from '../../state/restaurant/warenkorb.model';
-import { INVALID_MOLLIE_AMOUNT, isChargeable, resolveMollieOrderAmount, simplePayAmount, stripePreorderAmount } from './payment-amounts';
+import { INVALID_MOLLIE_AMOUNT, isChargeable, resolveMollieOrderAmount, simplePayAmount, stripeCents, stripePreorderAmount } from './payment-amounts';
 
 function order(cart: Partial<Warenkorb> & { bruttoTotal?: unknown }, totalBruttoSum?: number | null): Vorbestellung {
   return { mode: 'Vorbestellung', status: 'TEMP', totalBruttoSum, warenkorb: { id: 1, createdAt: 1, articleItems: [], ...cart } as Warenkorb };
@@ -13,6 +13,19 @@ describe('payment amounts', () => {
 
   it.each([0.01, 12.345])('charges %s', (amount) => {
     expect(isChargeable(amount)).toBe(true);
+  });
+
+  it.each([
+    [12.345, 1235],
+    [1.005, 101],
+    [2.675, 268],
+    [0.285, 29],
+    [19.99, 1999],
+    [1.0049999, 101],
+    [1.00444, 100],
+    [0.01, 1],
+  ])('charges %s as %s cents on Stripe', (amount, cents) => {
+    expect(stripeCents(amount)).toBe(cents);
   });
 
   describe('own share, or the fallback each provider takes when it is 0 or missing', () => {

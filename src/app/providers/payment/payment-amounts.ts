@@ -10,6 +10,14 @@ interface AmountCart {
   bruttoTotal?: unknown;
 }
 
+/**
+ * An amount in the whole cents Stripe takes: the amount times 100 rounded to four decimals first (so that float
+ * noise such as 1234.4999999999998 for 12.345 counts as the half it stands for), then to a whole number, halves up.
+ */
+export function stripeCents(amount: number): number {
+  return Math.round(Math.round(amount * 1e6) / 1e4);
+}
+
 /** The cart's own share when it is present and not 0 (0 counts as absent), else the fallback. */
 export function ownShareOr(order: Bestellung, fallback: unknown): unknown {
   const share = numberOrNull(cartOf(order).eigenanteil);
