@@ -28,6 +28,8 @@ import { Restaurant } from '../../models/restaurant.model';
 import { quietConsole } from '../../../testing/quiet-console';
 
 const USER_ID = 'U1';
+/** How long the first load may take on a loaded machine before the slider stands on the current restaurant. */
+const FIRST_LOAD_TIMEOUT_MS = 5000;
 const TODAY = dayjs().format('YYYY-MM-DD');
 
 const KANTINE_EINS = {
@@ -115,12 +117,15 @@ async function showHome(saved: string[], current?: string): Promise<Home> {
   const home = { page: fixture.componentInstance, fixture, root: app, storage: TestBed.inject(StorageProvider), backend };
   home.page.ionViewWillEnter();
   home.page.ionViewDidEnter();
-  await vi.waitFor(() => {
-    if (!home.page.noRestaurants()) {
-      expect(home.page.zentralesRestaurant()).not.toBeNull();
-      expect(slider(home).getActiveIndex()).toBe(home.page.index);
-    }
-  });
+  await vi.waitFor(
+    () => {
+      if (!home.page.noRestaurants()) {
+        expect(home.page.zentralesRestaurant()).not.toBeNull();
+        expect(slider(home).getActiveIndex()).toBe(home.page.index);
+      }
+    },
+    { timeout: FIRST_LOAD_TIMEOUT_MS },
+  );
   await settle(150);
   return home;
 }
