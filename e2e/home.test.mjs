@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openApp } from './support/browser.mjs';
-import { storedValue, waitForStored } from './support/device-store.mjs';
+import { waitForStored } from './support/device-store.mjs';
 
 const DEMO_TILES = ['vorbestellungen', 'speiseplanDE', 'blog', 'specials', 'infos', 'contact', 'settings', 'sensalytics'];
 
@@ -71,7 +71,7 @@ describe('first start and the home screen', () => {
     await slideOf(page, 'demo-kantine').getByText('Demo-Kantine am Park').waitFor();
     await slideOf(page, 'demo-kantine').locator('[data-tile="sensalytics"]').waitFor();
     assert.deepEqual(await tilesOf(page, 'demo-kantine'), DEMO_TILES);
-    assert.equal(await storedValue(page, 'currentRestaurant'), '"demo-kantine"');
+    await waitForStored(page, 'currentRestaurant', '"demo-kantine"');
     // The restaurant names the contact tile's icon itself ("call-outline"); it is drawn from the build's icon files.
     const contactIcon = await slideOf(page, 'demo-kantine').locator('[data-tile="contact"] ion-icon').elementHandle();
     await page.waitForFunction((icon) => icon.shadowRoot?.querySelector('svg') !== null, contactIcon, { timeout: 10000 });
@@ -98,7 +98,7 @@ describe('first start and the home screen', () => {
     await slideOf(page, 'demo-lindhaus').getByText('Betriebsrestaurant Lindhaus').waitFor();
     await page.waitForFunction(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-betriebPrimary').trim() === '#7b2d26');
     assert.equal(await page.locator('.restaurant-slide').count(), 2);
-    assert.equal(await storedValue(page, 'currentRestaurant'), '"demo-lindhaus"');
+    await waitForStored(page, 'currentRestaurant', '"demo-lindhaus"');
     await page.waitForTimeout(700);
 
     await swipe(page, 300);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import jsQR from 'jsqr';
 import { openApp } from './support/browser.mjs';
-import { storedValue, waitForStored } from './support/device-store.mjs';
+import { waitForStored } from './support/device-store.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 
@@ -48,7 +48,7 @@ describe('settings: language', () => {
 
     await page.locator('app-einstellungen ion-title', { hasText: 'Settings' }).waitFor(TIMEOUT);
     await page.getByText('Data protection').waitFor(TIMEOUT);
-    assert.equal(await storedValue(page, 'currentLang'), '"en"');
+    await waitForStored(page, 'currentLang', '"en"', TIMEOUT);
 
     await page.reload();
     await page.locator('app-einstellungen ion-title', { hasText: 'Settings' }).waitFor(TIMEOUT);
@@ -91,8 +91,8 @@ describe('settings: saved restaurants', () => {
     await page.waitForFunction(() => document.querySelectorAll('page-scanned-restaurants .saved-restaurant').length === 1, undefined, TIMEOUT);
     assert.match(await rows.nth(0).innerText(), /Demo-Kantine am Park/);
     assert.equal(await rows.locator('.remove').count(), 0);
-    assert.equal(await storedValue(page, 'restaurants'), '["demo-kantine"]');
-    assert.equal(await storedValue(page, 'currentRestaurant'), '"demo-kantine"');
+    await waitForStored(page, 'restaurants', '["demo-kantine"]', TIMEOUT);
+    await waitForStored(page, 'currentRestaurant', '"demo-kantine"', TIMEOUT);
     assert.deepEqual(app.consoleErrors, []);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openApp } from './support/browser.mjs';
-import { storedValue } from './support/device-store.mjs';
+import { waitForStored } from './support/device-store.mjs';
 
 describe('start address with restaurant and language', () => {
   let app;
@@ -21,12 +21,9 @@ describe('start address with restaurant and language', () => {
       undefined,
       { timeout: 20000 },
     );
-    const stored = {
-      restaurant: await storedValue(app.page, 'currentRestaurant'),
-      restaurants: await storedValue(app.page, 'restaurants'),
-      language: await storedValue(app.page, 'currentLang'),
-    };
-    assert.deepEqual(stored, { restaurant: '"demo-kantine"', restaurants: '["demo-kantine"]', language: '"en"' });
+    await waitForStored(app.page, 'currentRestaurant', '"demo-kantine"', { timeout: 5000 });
+    await waitForStored(app.page, 'restaurants', '["demo-kantine"]', { timeout: 5000 });
+    await waitForStored(app.page, 'currentLang', '"en"', { timeout: 5000 });
     assert.deepEqual(app.consoleErrors, []);
   });
 });

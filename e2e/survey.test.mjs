@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openApp } from './support/browser.mjs';
-import { storedValue } from './support/device-store.mjs';
+import { waitForStored } from './support/device-store.mjs';
 import { changeDocument } from './support/embedded-documents.mjs';
 
 const SURVEY_TITLE = 'Gästeumfrage!';
@@ -56,7 +56,7 @@ describe('survey prompt on the home screen', () => {
 
     await restartOnHome(app.page);
     await answerPrompt(app.page, 'Nie');
-    assert.equal(await storedValue(app.page, 'dontShowSurvey'), 'true');
+    await waitForStored(app.page, 'dontShowSurvey', 'true', { timeout: 5000 });
 
     const prompt = await restartOnHome(app.page);
     await app.page.waitForTimeout(1500);
