@@ -12,6 +12,7 @@ import { MemoryKeyValueStore } from './platform/web/memory-key-value.store';
 import { AuthService } from './providers/auth.service';
 import { JwtLoginService } from './providers/jwt-login.service';
 import { DEVICE_STORE_OPEN_TIMEOUT_MS, StorageProvider } from './providers/storage.provider';
+import { answerMediaQueries } from '../testing/browser-stubs';
 import { quietConsole } from '../testing/quiet-console';
 
 /** A device store that never answers the read. */
@@ -79,18 +80,6 @@ async function firstViewChosen({ app, navigateForward }: Started): Promise<void>
   });
 }
 
-/** jsdom has no media queries; the split pane asks one when it is attached. */
-function answerMediaQueries(): void {
-  window.matchMedia ??= (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    }) as unknown as MediaQueryList;
-}
 
 describe('AppComponent start-up', () => {
   beforeAll(answerMediaQueries);

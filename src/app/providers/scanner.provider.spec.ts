@@ -1,6 +1,6 @@
 import { provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions, NavController, provideIonicAngular } from '@ionic/angular';
+import { AlertButton, AlertOptions, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import de from '../../assets/i18n/de.json';
@@ -11,6 +11,7 @@ import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
 import { restaurantIdFromCode } from './restaurant-id';
 import { ScannerProvider } from './scanner.provider';
 import { StorageProvider } from './storage.provider';
+import { recordAlertOptions, RecordedNavigation, recordNavigation } from '../../testing/recorded-navigation';
 import { quietConsole } from '../../testing/quiet-console';
 
 const NOT_FOUND = 'Der gescannte Code konnte keinem Restaurant zugeordnet werden.';
@@ -21,7 +22,7 @@ interface Fixture {
   storage: StorageProvider;
   backend: EmbeddedBackend;
   alerts: AlertOptions[];
-  nav: { forward: ReturnType<typeof vi.fn>; root: ReturnType<typeof vi.fn> };
+  nav: RecordedNavigation;
 }
 
 async function setUp(device: Record<string, unknown> = {}): Promise<Fixture> {
@@ -39,16 +40,8 @@ async function setUp(device: Record<string, unknown> = {}): Promise<Fixture> {
   await backend.database.setDoc('restaurants/R1', { id: 'R1', displayName: 'Kantine Eins' });
   await backend.database.setDoc('restaurants/R3', { id: 'R3', displayName: 'Kantine Drei' });
 
-  const alerts: AlertOptions[] = [];
-  vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (options: AlertOptions = {}) => {
-    alerts.push(options);
-    return { present: async () => undefined, onDidDismiss: async () => ({ role: 'backdrop' }) } as unknown as HTMLIonAlertElement;
-  });
-  const navController = TestBed.inject(NavController);
-  const nav = {
-    forward: vi.spyOn(navController, 'navigateForward').mockResolvedValue(true),
-    root: vi.spyOn(navController, 'navigateRoot').mockResolvedValue(true),
-  };
+  const alerts = recordAlertOptions();
+  const nav = recordNavigation();
   const storage = TestBed.inject(StorageProvider);
   await storage.isAvailable();
   return { scanner: TestBed.inject(ScannerProvider), storage, backend, alerts, nav } as Fixture;

@@ -25,6 +25,7 @@ import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 import { HomeOccupancyService } from './occupancy/home-occupancy.service';
 import { Restaurant } from '../../models/restaurant.model';
+import { answerMediaQueries } from '../../../testing/browser-stubs';
 import { quietConsole } from '../../../testing/quiet-console';
 
 const USER_ID = 'U1';
@@ -62,18 +63,6 @@ interface Home {
   backend: EmbeddedBackend;
 }
 
-/** jsdom has no media queries; the root component's split pane asks one when it is attached. */
-function answerMediaQueries(): void {
-  window.matchMedia ??= (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    }) as unknown as MediaQueryList;
-}
 
 /**
  * Starts the root component on a device with these saved restaurants, then shows the home screen and waits until

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, AlertOptions, NavController, provideIonicAngular } from '@ionic/angular';
+import { AlertOptions, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
@@ -10,6 +10,7 @@ import { IN_APP_BROWSER, PUSH_NOTIFICATIONS } from '../../platform/ports';
 import { StorageProvider } from '../../providers/storage.provider';
 import { IntroPage, SET_ID_MANUAL } from './intro.page';
 import { IntroPageModule } from './intro.module';
+import { recordAlertOptions, RecordedNavigation, recordNavigation } from '../../../testing/recorded-navigation';
 import { quietConsole } from '../../../testing/quiet-console';
 
 interface Intro {
@@ -17,7 +18,7 @@ interface Intro {
   fixture: ComponentFixture<IntroPage>;
   storage: StorageProvider;
   alerts: AlertOptions[];
-  nav: { forward: ReturnType<typeof vi.fn>; root: ReturnType<typeof vi.fn> };
+  nav: RecordedNavigation;
 }
 
 async function showIntro(device: Record<string, unknown> = {}): Promise<Intro> {
@@ -31,16 +32,8 @@ async function showIntro(device: Record<string, unknown> = {}): Promise<Intro> {
     ],
   });
   await TestBed.inject(EmbeddedBackend).database.setDoc('restaurants/R1', { id: 'R1', displayName: 'Kantine Eins' });
-  const alerts: AlertOptions[] = [];
-  vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (options: AlertOptions = {}) => {
-    alerts.push(options);
-    return { present: async () => undefined, onDidDismiss: async () => ({ role: 'backdrop' }) } as unknown as HTMLIonAlertElement;
-  });
-  const navController = TestBed.inject(NavController);
-  const nav = {
-    forward: vi.spyOn(navController, 'navigateForward').mockResolvedValue(true),
-    root: vi.spyOn(navController, 'navigateRoot').mockResolvedValue(true),
-  };
+  const alerts = recordAlertOptions();
+  const nav = recordNavigation();
   const storage = TestBed.inject(StorageProvider);
   await storage.isAvailable();
   const fixture = TestBed.createComponent(IntroPage);
