@@ -104,6 +104,14 @@ describe('JwtLoginService', () => {
     expect(overlays).toEqual([{ options: { message: 'Anmeldung läuft', cssClass: 'my-custom-class' }, dismissed: true }]);
   });
 
+  it('creates the account also when the back end answers an unknown address as an invalid credential', async () => {
+    vi.spyOn(backend.auth, 'signInWithEmailAndPassword').mockRejectedValueOnce(new PlatformError('auth/invalid-credential', 'INVALID_LOGIN_CREDENTIALS'));
+
+    await expect(service.loginJWT(await token(), 'kantine')).resolves.toBe('account-created');
+
+    expect(backend.auth.currentUser()?.email).toBe(ACCOUNT);
+  });
+
   it('signs an existing account in and merges the claims where the restaurant asks for it', async () => {
     await service.loginJWT(await token(), 'kantine');
     const uid = backend.auth.currentUser()!.uid;

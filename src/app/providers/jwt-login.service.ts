@@ -69,7 +69,7 @@ export class JwtLoginService {
       await this.mergeClaimsOnLogin(record, account.uid, restaurantId);
       return 'signed-in';
     } catch (err) {
-      if (errorCode(err) === 'auth/user-not-found') {
+      if (isUnknownAccount(err)) {
         return this.createNewUser(credentials, record);
       }
       this.database.sendErrorFromAuth(err);
@@ -165,4 +165,13 @@ function tokenAccountSettings(): TokenAccountSettings {
     defaultRestaurantId: environment.settings.jwtDefaultRestaurantId,
     accountMailDomain: environment.settings.jwtAccountMailDomain,
   };
+}
+
+/**
+ * The sign-in found no account. A hosted project with e-mail enumeration protection answers "auth/invalid-credential"
+ * for an unknown address as well; creating the account then fails with "address in use" if it did exist after all.
+ */
+function isUnknownAccount(err: unknown): boolean {
+  const code = errorCode(err);
+  return code === 'auth/user-not-found' || code === 'auth/invalid-credential';
 }

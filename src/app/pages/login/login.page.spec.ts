@@ -202,6 +202,7 @@ describe('LoginPage', () => {
       ['a wrong password', EMAIL, 'falsch-1', 'Falsches Passwort'],
       ['an unknown address', 'nobody@example.de', PASSWORD, 'Falsches Passwort'],
       ['a malformed address', 'anna-at-example', PASSWORD, 'Nutzer nicht gefunden. Bitte registrieren Sie sich.'],
+      ['an invalid credential', EMAIL, new PlatformError('auth/invalid-credential', 'INVALID_LOGIN_CREDENTIALS'), 'Falsches Passwort'],
       ['another failure, by its message', EMAIL, new PlatformError('auth/too-many-requests', 'Zu viele Versuche.'), 'Zu viele Versuche.'],
       ['another failure without message', EMAIL, new PlatformError('auth/internal-error', ''), 'An error occurred during login.'],
     ])('tells about %s in a toast and keeps the input', async (_case, email, passwordOrFailure, message) => {

@@ -36,6 +36,8 @@ export function toStoredValue(value: unknown): unknown {
 
 function toStoredArrayElement(element: unknown): unknown {
   if (element === undefined) throw invalidArgument('Unsupported field value: undefined inside an array.');
+  // The hosted database stores no array directly inside an array (an array inside a map inside an array is fine).
+  if (Array.isArray(element)) throw invalidArgument('Unsupported field value: an array directly inside an array.');
   return toStoredValue(element);
 }
 
