@@ -1,9 +1,12 @@
 import { RouterTestingHarness } from '@angular/router/testing';
 import { PaymentTestBed, quietConsole, setUpPaymentTestBed } from '../../providers/payment/testing/payment-test-bed';
+import { PAYMENT_SESSIONS } from '../../platform/embedded/functions/handlers/payment/payment-session';
 import { TestCheckoutPage } from './test-checkout.page';
 
 const SUCCESS = 'http://localhost:4200/checkout?returnState=success';
 const CANCEL = 'http://localhost:4200/checkout?returnState=canceled';
+/** Where the browser returns: the configured app host moved onto the page's own origin. */
+const onThisPage = (address: string): string => address.replace('http://localhost:4200', window.location.origin);
 
 describe('TestCheckoutPage', () => {
   let bed: PaymentTestBed;
@@ -65,14 +68,16 @@ describe('TestCheckoutPage', () => {
 
     (element.querySelector(button) as HTMLElement).click();
 
-    await vi.waitFor(() => expect(bed.assign).toHaveBeenCalledWith(returnUrl));
+    await vi.waitFor(() => expect(bed.assign).toHaveBeenCalledWith(onThisPage(returnUrl)));
     await detect();
     expect(element.querySelector('.actions')).toBeNull();
     expect(await bed.backend.functions.call('retriveCheckoutSessionCallable', { sessionId, test: true })).toMatchObject(sessionState);
   });
 
-  it('does not follow a return address outside the app', async () => {
-    const { element, detect } = await open(await stripeSession('https://elsewhere.example/danke'));
+  it('does not follow a stored return address outside the app', async () => {
+    const sessionId = await stripeSession();
+    await bed.backend.database.updateDoc(`${PAYMENT_SESSIONS}/${sessionId}`, { successUrl: 'https://elsewhere.example/danke' });
+    const { element, detect } = await open(sessionId);
 
     (element.querySelector('.pay') as HTMLElement).click();
 

@@ -42,7 +42,8 @@ export class EmbeddedBackend {
       changes: inMemory ? undefined : new BroadcastDocumentChannel(DOCUMENTS_DB),
     });
     this.auth = new EmbeddedAuthClient(this.database, inMemory ? { sessionStorage: null } : {});
-    this.functions = new EmbeddedCallableFunctions(() => this.auth.currentUser()?.uid ?? null);
+    // A call right after a page load names its caller once the stored session is restored.
+    this.functions = new EmbeddedCallableFunctions(async () => (await this.auth.restoredUser())?.uid ?? null);
     this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB));
     if (options.localFunctions ?? !inMemory) {
       registerEmbeddedFunctions(this);

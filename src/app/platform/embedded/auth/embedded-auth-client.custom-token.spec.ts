@@ -95,7 +95,7 @@ describe('EmbeddedAuthClient custom tokens', () => {
     });
   });
 
-  it.each(['', 'a/b', 'x'.repeat(129)])('issues no token for the uid "%s"', async (uid) => {
+  it.each(['', 'a/b', '.', '..', 'anna@example.de', 'x'.repeat(129)])('issues no token for the uid "%s"', async (uid) => {
     await expect(auth.issueCustomToken(uid)).rejects.toMatchObject({ code: 'auth/invalid-uid' });
   });
 });

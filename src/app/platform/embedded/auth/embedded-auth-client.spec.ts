@@ -156,6 +156,15 @@ describe('EmbeddedAuthClient', () => {
       expect(reloaded.currentUser()).toEqual(user);
     });
 
+    it('names the restored account to a caller that asks before the restore has finished', async () => {
+      const user = await auth.createUserWithEmailAndPassword('anna@example.de', 'geheim1');
+
+      const reloaded = new EmbeddedAuthClient(new EmbeddedDocumentDatabase({ persistence }));
+
+      expect(reloaded.currentUser()).toBeNull();
+      expect(await reloaded.restoredUser()).toEqual(user);
+    });
+
     it('restores nobody after sign-out', async () => {
       await auth.createUserWithEmailAndPassword('anna@example.de', 'geheim1');
       await auth.signOut();

@@ -58,6 +58,12 @@ export class EmbeddedAuthClient implements AuthClient {
     return this.user;
   }
 
+  /** The signed-in account once the session stored on the device has been restored. */
+  async restoredUser(): Promise<AuthUser | null> {
+    await this.restored;
+    return this.user;
+  }
+
   onAuthStateChanged(listener: AuthStateListener): Unsubscribe {
     return this.listeners.add(listener);
   }

@@ -9,7 +9,8 @@ import { jsonCopy } from './json-copy';
 export class EmbeddedCallableFunctions implements CallableFunctions {
   private readonly handlers = new Map<string, CallableHandler>();
 
-  constructor(private readonly currentUid: () => string | null) {}
+  /** `currentUid` names the signed-in caller; it may wait, e.g. for a session still being restored. */
+  constructor(private readonly currentUid: () => string | null | Promise<string | null>) {}
 
   register(name: string, handler: CallableHandler): void {
     if (this.handlers.has(name)) {
@@ -26,7 +27,7 @@ export class EmbeddedCallableFunctions implements CallableFunctions {
     const request = copyOrFail(data, 'functions/invalid-argument');
     let result: unknown;
     try {
-      result = await handler(request, { uid: this.currentUid() });
+      result = await handler(request, { uid: await this.currentUid() });
     } catch (err) {
       throw asFunctionsError(err);
     }

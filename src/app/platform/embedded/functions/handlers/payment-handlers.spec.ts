@@ -18,7 +18,13 @@ async function startMolliePayment(backend: EmbeddedBackend): Promise<string> {
     test: true,
     redirectUrl: 'http://localhost:4200/new-preorder?returnState=mollie-return&id=kantine-nord',
   });
-  await backend.database.setDoc(ORDER_PATH, { id: '1774000000000', status: 'TEMP', checkoutSessionId: paymentId, paymentInfo: { status: 'draft', provider: 'mollie' } });
+  await backend.database.setDoc(ORDER_PATH, {
+    id: '1774000000000',
+    createdBy: 'u1',
+    status: 'TEMP',
+    checkoutSessionId: paymentId,
+    paymentInfo: { status: 'draft', provider: 'mollie' },
+  });
   return paymentId;
 }
 
@@ -58,10 +64,11 @@ describe('payment test mode of the embedded back end', () => {
     });
   });
 
+  // The configured app host (localhost:4200) is moved onto the page's own origin, where the user's data is.
   it.each([
-    ['pay', 'paid', 'http://localhost:4200/checkout?returnState=success'],
-    ['cancel', 'canceled', 'http://localhost:4200/checkout?returnState=canceled'],
-    ['fail', 'failed', 'http://localhost:4200/checkout?returnState=canceled'],
+    ['pay', 'paid', `${window.location.origin}/checkout?returnState=success`],
+    ['cancel', 'canceled', `${window.location.origin}/checkout?returnState=canceled`],
+    ['fail', 'failed', `${window.location.origin}/checkout?returnState=canceled`],
   ])('"%s" ends a Stripe session as %s and returns to %s', async (outcome, status, returnUrl) => {
     const backend = paymentBackend();
     const { id } = await startStripeSession(backend);
@@ -80,6 +87,7 @@ describe('payment test mode of the embedded back end', () => {
 
   it.each([
     ['a return address that is no web address', { success_url: 'javascript:alert(1)' }],
+    ['a return address outside the app', { cancel_url: 'https://elsewhere.example/danke' }],
     ['a line without a whole-cent amount', { line_items: [{ price_data: { currency: 'eur', product_data: { name: 'x' }, unit_amount: 4.5 }, quantity: 1 }] }],
     ['a session id that could leave its collection', { sessionId: '../appUser/u1' }],
   ])('refuses %s', async (_case, change) => {
@@ -123,5 +131,18 @@ describe('payment test mode of the embedded back end', () => {
     } else {
       expect(stored).toBeUndefined();
     }
+  });
+
+  it('settles only the order the payment was started for, even when another one names the payment', async () => {
+    const backend = paymentBackend();
+    const paymentId = await startMolliePayment(backend);
+    const otherOrder = 'vorbestellungen/kantine-nord/vorbestellungenFromUser/u2/bestellungen/1774000000999';
+    const waitingElsewhere = { id: '1774000000999', createdBy: 'u2', status: 'TEMP', checkoutSessionId: paymentId };
+    await backend.database.setDoc(otherOrder, waitingElsewhere);
+
+    await backend.functions.call('paymentTestMode-completeSession', { sessionId: paymentId, outcome: 'pay' });
+
+    expect((await backend.database.getDoc(ORDER_PATH)).data()).toMatchObject({ status: 'angefragt' });
+    expect((await backend.database.getDoc(otherOrder)).data()).toEqual(waitingElsewhere);
   });
 });

@@ -1,4 +1,5 @@
-import { isWebAddress } from '../../../../shared/web-address';
+import { environment } from '../../../../../environments/environment';
+import { isWebAddress, ownAppAddress } from '../../../../shared/web-address';
 import { PlatformError } from '../../../ports';
 
 /** The fields of a request: the JSON object the app sent. */
@@ -89,6 +90,19 @@ export function webAddress(request: RequestFields, field: string): string {
     return value;
   }
   throw invalidArgument(`"${field}" must be an http or https address.`);
+}
+
+/**
+ * A return address of a payment: an address of this app, moved onto the page's own origin when it names one of the
+ * app's configured hosts, so that the return finds the signed-in user and the order. Anything else is refused
+ * before a payment can be started.
+ */
+export function returnAddress(request: RequestFields, field: string): string {
+  const own = ownAppAddress(request[field], window.location.origin, [environment.settings.appWebUrl, environment.settings.devWebUrl]);
+  if (own !== null) {
+    return own;
+  }
+  throw invalidArgument(`"${field}" must be an address of this app.`);
 }
 
 export function optionalRecord(request: RequestFields, field: string): RequestFields {

@@ -2,7 +2,7 @@ import { EmbeddedBackend } from '../../../embedded-backend';
 import { MOLLIE_TEST_ACCOUNT } from './provider-effects';
 import { openSession, PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import { PaymentSessionStore } from './payment-session-store';
-import { orderReference, positiveAmount, RequestFields, requestRecord, requiredId, textOrNull, webAddress } from '../request-fields';
+import { orderReference, positiveAmount, RequestFields, requestRecord, requiredId, returnAddress, textOrNull } from '../request-fields';
 
 /** Mollie's words for the test payment's state; a paid payment whose refund is done reads "refunded". */
 function mollieStatus(session: PaymentSession): string {
@@ -36,7 +36,7 @@ export function registerMollieHandlers(backend: EmbeddedBackend, sessions: Payme
 
   functions.register('mollieService-createMollieCheckoutSession', async (data) => {
     const request = requestRecord(data);
-    const redirectUrl = webAddress(request, 'redirectUrl');
+    const redirectUrl = returnAddress(request, 'redirectUrl');
     const orderRef = orderReference(request, 'orderRef');
     const session = await sessions.save(
       openSession({

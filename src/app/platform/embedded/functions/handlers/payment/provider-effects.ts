@@ -23,14 +23,27 @@ export async function applyProviderEffects(db: EmbeddedDocumentDatabase, session
   }
 }
 
-/** The pre-orders that wait for the payment, wherever they are stored. */
-export async function preordersOfPayment(db: EmbeddedDocumentDatabase, paymentId: string): Promise<DocumentSnapshot[]> {
-  const result = await db.getDocs(collectionGroupQuery('bestellungen', where('checkoutSessionId', '==', paymentId)));
-  return result.docs.filter((doc) => doc.path.startsWith('vorbestellungen/'));
+/**
+ * The pre-orders that wait for the payment, wherever they are stored; for a payment started for one order (its
+ * reference "createdBy__id"), only that order.
+ */
+export async function preordersOfPayment(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<DocumentSnapshot[]> {
+  const result = await db.getDocs(collectionGroupQuery('bestellungen', where('checkoutSessionId', '==', session.id)));
+  return result.docs.filter((doc) => doc.path.startsWith('vorbestellungen/') && isOrderOf(session, doc));
+}
+
+function isOrderOf(session: PaymentSession, order: DocumentSnapshot): boolean {
+  if (session.orderRef === null) {
+    return true;
+  }
+  const separator = session.orderRef.lastIndexOf('__');
+  const createdBy = session.orderRef.slice(0, separator);
+  const orderId = session.orderRef.slice(separator + 2);
+  return separator > 0 && order.id === orderId && order.data()?.['createdBy'] === createdBy;
 }
 
 async function confirmMolliePreorders(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<void> {
-  const waiting = (await preordersOfPayment(db, session.id)).filter((doc) => doc.data()?.['status'] === 'TEMP');
+  const waiting = (await preordersOfPayment(db, session)).filter((doc) => doc.data()?.['status'] === 'TEMP');
   await Promise.all(
     waiting.map((doc) =>
       db.setDoc(
@@ -46,12 +59,12 @@ async function confirmMolliePreorders(db: EmbeddedDocumentDatabase, session: Pay
 }
 
 async function dropMolliePreorders(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<void> {
-  const waiting = (await preordersOfPayment(db, session.id)).filter((doc) => doc.data()?.['status'] === 'TEMP');
+  const waiting = (await preordersOfPayment(db, session)).filter((doc) => doc.data()?.['status'] === 'TEMP');
   await Promise.all(waiting.map((doc) => db.deleteDoc(doc.path)));
 }
 
 async function recordSimplePayTransaction(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<void> {
-  const orders = await preordersOfPayment(db, session.id);
+  const orders = await preordersOfPayment(db, session);
   await Promise.all(
     orders.map((doc) =>
       db.setDoc(

@@ -9,8 +9,8 @@ import {
   RequestFields,
   requestRecord,
   requiredId,
+  returnAddress,
   textOrNull,
-  webAddress,
 } from '../request-fields';
 
 const PAYMENT_INTENTS = '_payment_intents';
@@ -69,8 +69,8 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
       amount: lines.reduce((sum, line) => sum + line.unitAmount * line.quantity, 0) / 100,
       currency: 'EUR',
       description: lines.map((line) => (line.quantity > 1 ? `${line.quantity} × ${line.name}` : line.name)).join(', '),
-      successUrl: webAddress(request, 'success_url'),
-      cancelUrl: webAddress(request, 'cancel_url'),
+      successUrl: returnAddress(request, 'success_url'),
+      cancelUrl: returnAddress(request, 'cancel_url'),
       failUrl: null,
       test: request['test'] === true,
       customerEmail: textOrNull(request, 'customer_email'),

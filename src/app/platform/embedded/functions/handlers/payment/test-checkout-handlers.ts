@@ -46,7 +46,7 @@ async function returnAddressOf(db: EmbeddedDocumentDatabase, session: PaymentSes
 async function simplePayReturnAddress(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<string> {
   const address = new URL('checkout', appBaseAddress());
   address.searchParams.set('returnState', SIMPLEPAY_RETURN_STATE[session.status as EndStatus]);
-  const [order] = await preordersOfPayment(db, session.id);
+  const [order] = await preordersOfPayment(db, session);
   const restaurantId = order?.data()?.['restaurantId'] ?? order?.path.split('/')[1];
   if (typeof restaurantId === 'string' && restaurantId !== '') {
     address.searchParams.set('id', restaurantId);
