@@ -1,4 +1,4 @@
-import type { Auth, User } from 'firebase/auth';
+import type { Auth, User, UserInfo } from 'firebase/auth';
 import { AuthClient, AuthUser, FederatedProvider, FederatedSignInResult, PlatformError, Unsubscribe } from '../ports';
 import { AuthHandle } from './auth-sdk';
 import { toAuthUser } from './auth-user.mapping';
@@ -63,7 +63,7 @@ export class FirebaseAuthClient implements AuthClient {
       return {
         user: toAuthUser(credential.user),
         profile: sdk.getAdditionalUserInfo(credential)?.profile ?? {},
-        providerPhoneNumber: credential.user.providerData[0]?.phoneNumber ?? null,
+        providerPhoneNumber: providerPhoneNumber(credential.user.providerData, credential.providerId),
       };
     });
   }
@@ -116,4 +116,10 @@ export class FirebaseAuthClient implements AuthClient {
 function signedInUser(auth: Auth): User {
   if (!auth.currentUser) throw new PlatformError('auth/null-user', 'Nobody is signed in');
   return auth.currentUser;
+}
+
+/** The phone number the provider just used holds for the account (the first provider's when none matches). */
+function providerPhoneNumber(providers: readonly UserInfo[], usedProvider: string | null): string | null {
+  const used = providers.find((provider) => provider.providerId === usedProvider) ?? providers[0];
+  return used?.phoneNumber ?? null;
 }
