@@ -5,6 +5,7 @@ import { storedValue } from './support/device-store.mjs';
 import { changeDocument, documents, waitForDocument } from './support/embedded-documents.mjs';
 
 const PASSWORD = 'geheim-123';
+const NEW_PASSWORD = 'neu-und-geheim-456';
 const TIMEOUT = { timeout: 20000 };
 
 async function userRecord(page, email) {
@@ -66,14 +67,14 @@ describe('a new guest registers, confirms the address, signs in and edits the ac
     const mails = (await documents(page, 'mail/')).map((record) => record.data).filter((mail) => mail.to === email);
     assert.equal(mails.length, 1);
     const link = /href="([^"]+)"/.exec(mails[0].message.html)?.[1];
-    assert.match(link ?? '', /^\/embedded-auth\/verify-email\?code=[A-Za-z0-9]{32}$/);
+    assert.equal(link?.replace(/=[A-Za-z0-9]{32}$/, '=<code>'), `${url}/embedded-auth/verify-email?code=<code>`);
 
-    await page.goto(`${url}${link}`);
+    await page.goto(link);
 
     await page.getByText('Ihre E-Mail-Adresse ist bestätigt. Sie können sich jetzt anmelden.').waitFor(TIMEOUT);
     await page.waitForURL(/\/login$/, TIMEOUT);
 
-    await page.goto(`${url}${link}`);
+    await page.goto(link);
     await page.getByText('Dieser Bestätigungslink ist ungültig oder wurde bereits verwendet.').waitFor(TIMEOUT);
   });
 
@@ -122,6 +123,29 @@ describe('a new guest registers, confirms the address, signs in and edits the ac
     await page.locator('app-account ion-title').getByText('Account').waitFor(TIMEOUT);
     await page.waitForTimeout(500);
     assert.equal(await page.locator('app-account').getByText('Persoenliche Daten').count(), 0);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('sets a new password through the link of the reset mail and signs in with it', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/login`);
+    await page.locator('app-login ion-input.username-input input').fill(email);
+    await page.locator('app-login .pw-reset').click();
+    await page.getByText('Passwort zurücksetzen E-Mail wurde versendet').waitFor(TIMEOUT);
+
+    const resetMail = await waitForDocument(page, 'mail/', (mail) => mail.to === email && mail.message.subject === 'Reset your password', TIMEOUT);
+    const link = /href="([^"]+)"/.exec(resetMail.message.html)?.[1];
+    assert.equal(link?.replace(/=[A-Za-z0-9]{32}$/, '=<code>'), `${url}/embedded-auth/reset-password?code=<code>`);
+    await page.goto(link);
+    await page.locator('ion-input.password-input input').fill(NEW_PASSWORD);
+    await page.locator('ion-input.password-repeat-input input').fill(NEW_PASSWORD);
+    await page.locator('ion-button.set-password').click();
+    await page.waitForURL(/\/login$/, TIMEOUT);
+
+    await page.locator('app-login ion-input.username-input input').fill(email);
+    await page.locator('app-login ion-input.password-input input').fill(NEW_PASSWORD);
+    await page.locator('app-login ion-button.login-button').click();
+    await page.waitForURL(/\/home$/, TIMEOUT);
     assert.deepEqual(app.consoleErrors, []);
   });
 });

@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 import { EMAIL_VERIFICATION_ROUTE } from './platform/embedded/auth/email-verification-link';
 import { EmailVerificationLinkPage } from './platform/embedded/auth/email-verification-link.page';
+import { PASSWORD_RESET_ROUTE } from './platform/embedded/auth/password-reset-link';
+import { PasswordResetLinkPage } from './platform/embedded/auth/password-reset-link.page';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -16,5 +18,7 @@ export const routes: Routes = [
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountPageModule) },
   // Not lazy: the address must show this route before the user listener looks at it and sends unconfirmed users on.
   { path: EMAIL_VERIFICATION_ROUTE, component: EmailVerificationLinkPage },
+  // The other link of the embedded back end's mails; loaded with the app like the one above.
+  { path: PASSWORD_RESET_ROUTE, component: PasswordResetLinkPage },
   { path: '**', redirectTo: 'home' },
 ];

@@ -122,7 +122,7 @@ describe('RegisterPage', () => {
     });
     const [mail] = await outbox(bed.backend);
     expect(mail.to).toBe(ANNA.email);
-    expect(mail.message.html).toMatch(/href="\/embedded-auth\/verify-email\?code=[A-Za-z0-9]{32}"/);
+    expect(mail.message.html).toMatch(/href="https?:\/\/[^"/]+\/embedded-auth\/verify-email\?code=[A-Za-z0-9]{32}"/);
     expect(bed.overlays.map((overlay) => overlay.open)).toEqual([false]);
   });
 

@@ -147,7 +147,7 @@ describe('VerifyEmailPage', () => {
       expect(isDisabled(page.element, '.resend-button')).toBe(false);
       const mails = await outbox(bed.backend);
       expect(mails.map((mail) => mail.to)).toEqual([EMAIL]);
-      expect(mails[0].message.html).toMatch(/href="\/embedded-auth\/verify-email\?code=[A-Za-z0-9]{32}"/);
+      expect(mails[0].message.html).toMatch(/href="https?:\/\/[^"/]+\/embedded-auth\/verify-email\?code=[A-Za-z0-9]{32}"/);
     });
 
     it('tells about a failure and starts no cooldown', async () => {

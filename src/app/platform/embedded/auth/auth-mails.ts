@@ -1,6 +1,7 @@
 import { escapeHtml } from '../../../shared/escape-html';
 import { OutboxMail } from '../mail/outbox-mail';
 import { emailVerificationLink } from './email-verification-link';
+import { passwordResetLink } from './password-reset-link';
 
 export function passwordResetMail(email: string, code: string): OutboxMail {
   return {
@@ -8,8 +9,8 @@ export function passwordResetMail(email: string, code: string): OutboxMail {
     subject: 'Reset your password',
     html:
       `<p>Someone asked to reset the password of the account ${escapeHtml(email)}.</p>` +
-      `<p>Your reset code: <strong>${escapeHtml(code)}</strong></p>` +
-      '<p>The code is valid for one hour and can be used once. If you did not ask for it, ignore this mail.</p>',
+      `<p><a href="${escapeHtml(passwordResetLink(code))}">Set a new password</a></p>` +
+      '<p>The link is valid for one hour and can be used once. If you did not ask for it, ignore this mail.</p>',
   };
 }
 

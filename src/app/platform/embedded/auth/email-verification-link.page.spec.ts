@@ -16,9 +16,12 @@ describe('EmailVerificationLinkPage', () => {
   let backend: EmbeddedBackend;
   let toasts: (string | undefined)[];
 
+  /** The link of the verification mail, as the in-app address the router takes. */
   async function mailedLink(): Promise<string> {
     const [mail] = (await backend.database.getDocs<{ message: { html: string } }>(query('mail'))).docs;
-    return /href="([^"]+)"/.exec(mail.data()!.message.html)![1];
+    const link = /href="([^"]+)"/.exec(mail.data()!.message.html)![1];
+    expect(link.startsWith(document.baseURI)).toBe(true);
+    return `/${link.slice(document.baseURI.length)}`;
   }
 
   /** Follows the link and yields the shown message once the page has settled. */
@@ -67,7 +70,7 @@ describe('EmailVerificationLinkPage', () => {
   });
 
   it.each<[string, (link: string) => Promise<string>, string]>([
-    ['a link followed before', async (link) => (await backend.auth.applyEmailVerificationCode(new URL(link, 'http://app').searchParams.get('code')!), link), 'Dieser Bestätigungslink ist ungültig oder wurde bereits verwendet.'],
+    ['a link followed before', async (link) => (await backend.auth.applyEmailVerificationCode(new URL(link, document.baseURI).searchParams.get('code')!), link), 'Dieser Bestätigungslink ist ungültig oder wurde bereits verwendet.'],
     ['a link without code', async () => `/${EMAIL_VERIFICATION_ROUTE}`, 'Dieser Bestätigungslink ist ungültig oder wurde bereits verwendet.'],
   ])('refuses %s and offers the sign-in', async (_case, prepare, message) => {
     const shownMessage = await follow(await prepare(await mailedLink()));

@@ -18,10 +18,11 @@ describe('EmbeddedAuthClient mails', () => {
     return (await database.getDocs<OutboxMail>(query('mail'))).docs.map((doc) => doc.data()!);
   }
 
+  /** The code the link of the latest mail carries. */
   async function latestResetCode(): Promise<string> {
     const mails = await outbox();
-    const match = /<strong>([A-Za-z0-9]+)<\/strong>/.exec(mails[mails.length - 1].message.html);
-    return match![1];
+    const link = /href="([^"]+)"/.exec(mails[mails.length - 1].message.html)![1];
+    return new URL(link).searchParams.get('code')!;
   }
 
   beforeEach(async () => {
@@ -34,15 +35,16 @@ describe('EmbeddedAuthClient mails', () => {
   });
 
   describe('password reset', () => {
-    it('puts a mail with a reset code into the outbox', async () => {
+    it('puts a mail with the link to the in-app reset page into the outbox', async () => {
       await auth.sendPasswordResetEmail(' Anna@Example.de');
 
       const [mail] = await outbox();
       expect(mail).toEqual({
         to: 'anna@example.de',
-        message: { subject: expect.any(String), html: expect.stringMatching(/<strong>[A-Za-z0-9]{32}<\/strong>/) },
+        message: { subject: expect.any(String), html: expect.stringContaining(`<a href="${document.baseURI}embedded-auth/reset-password?code=`) },
         createdAt: expect.objectContaining({ seconds: expect.any(Number) }),
       });
+      expect(await latestResetCode()).toMatch(/^[A-Za-z0-9]{32}$/);
     });
 
     it('keeps only a hash of the code', async () => {
@@ -59,13 +61,26 @@ describe('EmbeddedAuthClient mails', () => {
       await auth.sendPasswordResetEmail('anna@example.de');
       const code = await latestResetCode();
 
-      await auth.confirmPasswordReset('anna@example.de', code, 'neues-passwort');
+      await auth.confirmPasswordReset(code, 'neues-passwort');
 
       await expect(auth.signInWithEmailAndPassword('anna@example.de', 'geheim1')).rejects.toMatchObject({ code: 'auth/wrong-password' });
       await expect(auth.signInWithEmailAndPassword('anna@example.de', 'neues-passwort')).resolves.toBeTruthy();
-      await expect(auth.confirmPasswordReset('anna@example.de', code, 'drittes-passwort')).rejects.toMatchObject({
+      await expect(auth.confirmPasswordReset(code, 'drittes-passwort')).rejects.toMatchObject({
         code: 'auth/invalid-action-code',
       });
+    });
+
+    it('sets the password of the account the code was mailed to', async () => {
+      await auth.createUserWithEmailAndPassword('bert@example.de', 'geheim2');
+      await auth.signOut();
+      await auth.sendPasswordResetEmail('bert@example.de');
+      const code = await latestResetCode();
+      await auth.sendPasswordResetEmail('anna@example.de');
+
+      await auth.confirmPasswordReset(code, 'neues-passwort');
+
+      await expect(auth.signInWithEmailAndPassword('bert@example.de', 'neues-passwort')).resolves.toMatchObject({ email: 'bert@example.de' });
+      await expect(auth.signInWithEmailAndPassword('anna@example.de', 'geheim1')).resolves.toMatchObject({ email: 'anna@example.de' });
     });
 
     it('accepts only the code of the latest mail', async () => {
@@ -73,7 +88,7 @@ describe('EmbeddedAuthClient mails', () => {
       const first = await latestResetCode();
       await auth.sendPasswordResetEmail('anna@example.de');
 
-      await expect(auth.confirmPasswordReset('anna@example.de', first, 'neues-passwort')).rejects.toMatchObject({
+      await expect(auth.confirmPasswordReset(first, 'neues-passwort')).rejects.toMatchObject({
         code: 'auth/invalid-action-code',
       });
     });
@@ -83,7 +98,7 @@ describe('EmbeddedAuthClient mails', () => {
       const code = await latestResetCode();
       now += PASSWORD_RESET_CODES.lifetimeMs;
 
-      await expect(auth.confirmPasswordReset('anna@example.de', code, 'neues-passwort')).rejects.toMatchObject({
+      await expect(auth.confirmPasswordReset(code, 'neues-passwort')).rejects.toMatchObject({
         code: 'auth/expired-action-code',
       });
       await expect(auth.signInWithEmailAndPassword('anna@example.de', 'geheim1')).resolves.toBeTruthy();
@@ -93,8 +108,8 @@ describe('EmbeddedAuthClient mails', () => {
       await auth.sendPasswordResetEmail('anna@example.de');
       const code = await latestResetCode();
 
-      await expect(auth.confirmPasswordReset('anna@example.de', code, 'kurz')).rejects.toMatchObject({ code: 'auth/weak-password' });
-      await expect(auth.confirmPasswordReset('anna@example.de', code, 'lang-genug')).resolves.toBeUndefined();
+      await expect(auth.confirmPasswordReset(code, 'kurz')).rejects.toMatchObject({ code: 'auth/weak-password' });
+      await expect(auth.confirmPasswordReset(code, 'lang-genug')).resolves.toBeUndefined();
     });
 
     it('fails with auth/user-not-found for an unknown address and sends nothing', async () => {
@@ -117,16 +132,6 @@ describe('EmbeddedAuthClient mails', () => {
       expect(auth.currentUser()?.emailVerified).toBe(true);
     });
 
-    it('escapes the address in the mail body', async () => {
-      await auth.createUserWithEmailAndPassword('<script>@example.de', 'geheim1');
-
-      await auth.sendEmailVerification();
-
-      const { html } = (await outbox())[0].message;
-      expect(html).not.toContain('<script>');
-      expect(html).toContain('&lt;script&gt;@example.de');
-    });
-
     it('cannot confirm an unknown address', async () => {
       await expect(auth.confirmEmailVerification('nobody@example.de')).rejects.toMatchObject({ code: 'auth/user-not-found' });
     });
@@ -136,5 +141,18 @@ describe('EmbeddedAuthClient mails', () => {
 
       await expect(auth.sendEmailVerification()).rejects.toMatchObject({ code: 'auth/missing-email' });
     });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['verification', () => auth.sendEmailVerification()],
+    ['password-reset', () => auth.sendPasswordResetEmail('<script>@example.de')],
+  ])('escapes the address in the body of the %s mail', async (_kind, send) => {
+    await auth.createUserWithEmailAndPassword('<script>@example.de', 'geheim1');
+
+    await send();
+
+    const { html } = (await outbox())[0].message;
+    expect(html).not.toContain('<script>');
+    expect(html).toContain('&lt;script&gt;@example.de');
   });
 });

@@ -117,12 +117,13 @@ export class EmbeddedAuthClient implements AuthClient {
     await writeOutboxMail(this.database, passwordResetMail(address, code));
   }
 
-  /** Sets a new password with the code of the latest reset mail; the code works once. */
-  async confirmPasswordReset(email: string, code: string, newPassword: string): Promise<void> {
-    const address = normaliseEmail(email);
+  /**
+   * Sets a new password for the account whose latest reset mail carried the code; the code works once. A password
+   * that breaks the rules is refused before the code is used.
+   */
+  async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
     requireAcceptablePassword(newPassword);
-    const account = await this.accountByEmail(address);
-    await this.resetCodes.redeemFor(address, code);
+    const account = await this.accountByEmail(await this.resetCodes.redeem(code));
     await this.accounts.update(account, await hashPassword(newPassword));
   }
 

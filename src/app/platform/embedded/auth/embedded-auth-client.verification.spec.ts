@@ -3,7 +3,7 @@ import { EmbeddedDocumentDatabase } from '../document-store';
 import { EmbeddedAuthClient } from './embedded-auth-client';
 import { EMAIL_VERIFICATION_CODES } from './one-time-codes';
 
-const LINK = /href="\/embedded-auth\/verify-email\?code=([A-Za-z0-9]{32})"/;
+const LINK = /href="([^"?]+)\?code=([A-Za-z0-9]{32})"/;
 
 describe('EmbeddedAuthClient verification links', () => {
   let database: EmbeddedDocumentDatabase;
@@ -12,7 +12,11 @@ describe('EmbeddedAuthClient verification links', () => {
 
   async function mailedCodes(): Promise<string[]> {
     const mails = (await database.getDocs<{ message: { html: string } }>(query('mail'))).docs;
-    return mails.map((mail) => LINK.exec(mail.data()!.message.html)![1]);
+    return mails.map((mail) => {
+      const [, address, code] = LINK.exec(mail.data()!.message.html)!;
+      expect(address).toBe(`${document.baseURI}embedded-auth/verify-email`);
+      return code;
+    });
   }
 
   beforeEach(async () => {

@@ -2,8 +2,6 @@ import { DocumentDatabase, limit, query, where } from '../../ports';
 import { randomAlphanumeric } from '../../random-id';
 import { EMAIL_VERIFICATIONS, PASSWORD_RESETS } from './auth-collections';
 import { authError } from './auth-errors';
-import { base64ToBytes } from './byte-encoding';
-import { constantTimeEqual } from './constant-time-equal';
 import { sha256Base64 } from './sha256';
 
 const CODE_LENGTH = 32;
@@ -41,17 +39,10 @@ export class OneTimeCodes {
     return code;
   }
 
-  /** Uses up the address's code; fails with "auth/invalid-action-code" or "auth/expired-action-code". */
-  async redeemFor(email: string, code: string): Promise<void> {
-    const issued = (await this.database.getDoc<IssuedCode>(this.pathOf(email))).data();
-    const codeHash = await sha256Base64(code);
-    if (!issued || !constantTimeEqual(base64ToBytes(codeHash), base64ToBytes(issued.codeHash))) {
-      throw authError('auth/invalid-action-code');
-    }
-    await this.useUp(email, issued);
-  }
-
-  /** Uses up a code that comes without its address (a link carries nothing but the code) and yields that address. */
+  /**
+   * Uses up a code that comes without its address (a link carries nothing but the code) and yields that address;
+   * fails with "auth/invalid-action-code" or "auth/expired-action-code".
+   */
   async redeem(code: string): Promise<string> {
     const byHash = query(this.kind.collection, where('codeHash', '==', await sha256Base64(code)), limit(1));
     const issued = (await this.database.getDocs<IssuedCode>(byHash)).docs[0]?.data();

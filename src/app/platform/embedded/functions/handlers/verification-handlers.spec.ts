@@ -2,7 +2,7 @@ import { query } from '../../../ports';
 import { EmbeddedBackend } from '../../embedded-backend';
 import { registerEmbeddedFunctions } from './register-embedded-functions';
 
-const LINK = /href="\/embedded-auth\/verify-email\?code=([A-Za-z0-9]{32})"/;
+const LINK = /href="https?:\/\/[^"/]+\/embedded-auth\/verify-email\?code=([A-Za-z0-9]{32})"/;
 
 describe('verification mails of the embedded back end', () => {
   let backend: EmbeddedBackend;
