@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { openApp } from './support/browser.mjs';
+import { describe, it } from 'node:test';
+import { openAppForSuite } from './support/browser.mjs';
 import { storedValue } from './support/device-store.mjs';
 import { changeDocument, documents, waitForDocument } from './support/embedded-documents.mjs';
 
@@ -14,16 +14,8 @@ async function userRecord(page, email) {
 }
 
 describe('a new guest registers, confirms the address, signs in and edits the account', () => {
-  let app;
+  const app = openAppForSuite();
   const email = `greta.${Date.now()}@nordlicht-versicherung.de`;
-
-  before(async () => {
-    app = await openApp();
-  });
-
-  after(async () => {
-    await app?.close();
-  });
 
   it('starts on the demo canteen, which lets guests edit their staff and card number', async () => {
     const { page, url } = app;
@@ -146,6 +138,26 @@ describe('a new guest registers, confirms the address, signs in and edits the ac
     await page.locator('app-login ion-input.password-input input').fill(NEW_PASSWORD);
     await page.locator('app-login ion-button.login-button').click();
     await page.waitForURL(/\/home$/, TIMEOUT);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});
+
+describe('the demo account of a restaurant that offers it', () => {
+  const app = openAppForSuite();
+
+  it('signs in with "Demo Login" and lands on the home screen', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/?id=demo-kantine`);
+    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+    await changeDocument(page, 'restaurants/demo-kantine', { showMealoraDemoAccountLogin: true });
+    await page.reload();
+    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+
+    await page.goto(`${url}/login`);
+    await page.locator('app-login').getByRole('button', { name: 'Demo Login' }).click(TIMEOUT);
+
+    await page.waitForURL(/\/home$/, TIMEOUT);
+    await page.waitForFunction(() => localStorage.getItem('_embedded_auth_session') !== null, undefined, TIMEOUT);
     assert.deepEqual(app.consoleErrors, []);
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { openApp } from './support/browser.mjs';
+import { describe, it } from 'node:test';
+import { openAppForSuite } from './support/browser.mjs';
 import { storedValue, waitForStored } from './support/device-store.mjs';
 
 // Country codes of the flags the language picker can show (de, en → gb, hu, ro, it, fr, es, tr, uk/ua → ua).
@@ -26,15 +26,7 @@ function pictureWidths(page, addresses) {
 }
 
 describe('app shell on a fresh profile', () => {
-  let app;
-
-  before(async () => {
-    app = await openApp();
-  });
-
-  after(async () => {
-    await app?.close();
-  });
+  const app = openAppForSuite();
 
   it('opens on the demo restaurant without console errors', async () => {
     await app.page.goto(`${app.url}/home?id=demo-kantine`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { openApp } from './support/browser.mjs';
+import { describe, it } from 'node:test';
+import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
 
 const DEMO_TILES = ['vorbestellungen', 'speiseplanDE', 'blog', 'specials', 'infos', 'contact', 'settings', 'sensalytics'];
@@ -35,15 +35,7 @@ async function swipe(page, distance) {
 }
 
 describe('first start and the home screen', () => {
-  let app;
-
-  before(async () => {
-    app = await openApp();
-  });
-
-  after(async () => {
-    await app?.close();
-  });
+  const app = openAppForSuite();
 
   it('walks the slides, adds the restaurant by its typed id and shows its tiles in order', async () => {
     const { page } = app;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import jsQR from 'jsqr';
-import { openApp } from './support/browser.mjs';
+import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
 
 const TIMEOUT = { timeout: 20000 };
@@ -25,15 +25,7 @@ async function restaurantQrText(page) {
 }
 
 describe('settings: language', () => {
-  let app;
-
-  before(async () => {
-    app = await openApp();
-  });
-
-  after(async () => {
-    await app?.close();
-  });
+  const app = openAppForSuite();
 
   it('switches to English and keeps it across a reload', async () => {
     const { page } = app;
@@ -58,15 +50,7 @@ describe('settings: language', () => {
 });
 
 describe('settings: saved restaurants', () => {
-  let app;
-
-  before(async () => {
-    app = await openApp();
-  });
-
-  after(async () => {
-    await app?.close();
-  });
+  const app = openAppForSuite();
 
   it('removes a saved restaurant and keeps the last one', async () => {
     const { page } = app;

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { openApp } from './support/browser.mjs';
+import { describe, it } from 'node:test';
+import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
 
 describe('start address with restaurant and language', () => {
-  let app;
-
-  before(async () => {
-    app = await openApp();
-  });
-
-  after(async () => {
-    await app?.close();
-  });
+  const app = openAppForSuite();
 
   it('remembers the restaurant and language and applies the restaurant colours', async () => {
     await app.page.goto(`${app.url}/?id=demo-kantine&lang=en`);

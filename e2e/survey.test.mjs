@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { openApp } from './support/browser.mjs';
+import { before, describe, it } from 'node:test';
+import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
 import { changeDocument } from './support/embedded-documents.mjs';
 
@@ -28,17 +28,12 @@ async function answerPrompt(page, button) {
 }
 
 describe('survey prompt on the home screen', () => {
-  let app;
+  const app = openAppForSuite();
 
   before(async () => {
-    app = await openApp();
     await app.page.goto(`${app.url}/?id=demo-kantine`);
     await app.page.locator('[data-restaurant="demo-kantine"]').first().waitFor({ timeout: 20000 });
     await changeDocument(app.page, 'restaurants/demo-kantine', { surveyFrom: dayFromToday(-2), surveyTo: dayFromToday(2) });
-  });
-
-  after(async () => {
-    await app?.close();
   });
 
   it('invites during the survey window with the three answers', async () => {

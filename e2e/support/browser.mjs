@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from './static-server.mjs';
 
@@ -50,4 +51,19 @@ export async function openApp() {
       await server.close();
     },
   };
+}
+
+/**
+ * Opens the app before the tests of the enclosing suite and closes it after them. The returned object stands for
+ * the opened app ({ page, url, consoleErrors }) once the suite's tests run.
+ */
+export function openAppForSuite() {
+  const opened = {};
+  before(async () => {
+    opened.app = await openApp();
+  });
+  after(async () => {
+    await opened.app?.close();
+  });
+  return new Proxy({}, { get: (_target, key) => opened.app?.[key] });
 }

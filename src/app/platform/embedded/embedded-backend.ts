@@ -1,5 +1,7 @@
+import { environment } from '../../../environments/environment';
 import { EmbeddedAuthClient } from './auth';
 import { demoDocuments, demoWeekOfDishes } from './demo-data';
+import { ensureDemoAccount } from './demo-data/demo-account';
 import {
   BroadcastDocumentChannel,
   EmbeddedDocumentDatabase,
@@ -28,7 +30,7 @@ export class EmbeddedBackend {
   readonly auth: EmbeddedAuthClient;
   readonly functions: EmbeddedCallableFunctions;
   readonly storage: EmbeddedFileStorage;
-  /** Settles once the demo menu of the coming week is in place. */
+  /** Settles once the demo menu of the coming week and the demo account are in place. */
   readonly ready: Promise<void>;
 
   constructor(options: EmbeddedBackendOptions = {}) {
@@ -48,7 +50,12 @@ export class EmbeddedBackend {
     if (options.localFunctions ?? !inMemory) {
       registerEmbeddedFunctions(this);
     }
-    this.ready = withDemoData ? this.topUpDemoMenu(today) : Promise.resolve();
+    this.ready = withDemoData ? this.startDemo(today) : Promise.resolve();
+  }
+
+  private async startDemo(today: Date): Promise<void> {
+    const { demoAccountEmail, demoAccountPassword } = environment.settings;
+    await Promise.all([this.topUpDemoMenu(today), ensureDemoAccount(this.auth, this.database, { email: demoAccountEmail, password: demoAccountPassword })]);
   }
 
   /** Keeps the demo menu running on an older store: the coming week's dishes are added when missing. */

@@ -1,0 +1,33 @@
+import { DocumentDatabase, errorCode } from '../../ports';
+import { EmbeddedAuthClient } from '../auth';
+import { DEMO_RESTAURANT_ID } from './demo-restaurants';
+
+export interface DemoAccountCredentials {
+  email: string;
+  password: string;
+}
+
+/**
+ * The account behind a restaurant's "Demo Login": created with its confirmed user record on the first start, so
+ * that the button signs in on the embedded back end too. Without configured credentials there is none.
+ */
+export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: DocumentDatabase, credentials: DemoAccountCredentials): Promise<void> {
+  if (!credentials.email || !credentials.password) {
+    return;
+  }
+  try {
+    const account = await auth.createAccount(credentials.email, credentials.password);
+    await database.setDoc(`appUser/${account.uid}`, {
+      id: account.uid,
+      email: account.email,
+      name: 'Demo',
+      surname: 'Gast',
+      currentRestaurant: DEMO_RESTAURANT_ID,
+      requiresEmailVerification: false,
+    });
+  } catch (err) {
+    if (errorCode(err) !== 'auth/email-already-in-use') {
+      console.warn('Demo account not created:', errorCode(err) ?? err);
+    }
+  }
+}
