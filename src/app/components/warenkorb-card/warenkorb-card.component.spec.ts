@@ -223,10 +223,10 @@ describe('WarenkorbCardComponent', () => {
   it('labels the title and the order types with the texts of the current language, a type without text with itself', async () => {
     const { text } = await showCard(
       { finMode: 'Netto', articleItems: [] },
-      { lang: 'en', texts: en, restaurant: { vorbestellungInfos: { orderTypes: ['Abholung', 'Lieferung', 'delivery'] } } },
+      { lang: 'en', texts: en, restaurant: { vorbestellungInfos: { orderTypes: ['Abholung', 'Lieferung', 'delivery', 'PAYMENT', ''] } } },
     );
 
-    expect(text()).toMatch(/^Your PreOrder \| Pick up \| Delivery \| delivery \| /);
+    expect(text()).toMatch(/^Your PreOrder \| Pick up \| Delivery \| delivery \| PAYMENT \| /);
   });
 
   it.each([
