@@ -20,6 +20,8 @@ import { WarenkorbService } from './warenkorb.service';
 import { quietConsole } from '../../testing/quiet-console';
 
 const RESTAURANT = 'kantine-sued';
+/** A restaurant with VAT or own-share settings of its own; the cart keeps what it learns of it for the whole run. */
+const SETTINGS_RESTAURANT = 'kantine-eigene-saetze';
 const USER = 'user-1';
 
 const TABLES = { de, en, hu, ro };
@@ -342,34 +344,34 @@ describe('WarenkorbService', () => {
 
   it("applies the VAT rate and fixed minimum own share of the cart's restaurant once it is set", async () => {
     const setup = setUp();
-    await setup.backend.database.setDoc(`restaurants/${RESTAURANT}`, { defaultMwstSatz: 5, fixedMinEigenanteil: 4.57 });
+    await setup.backend.database.setDoc(`restaurants/${SETTINGS_RESTAURANT}`, { defaultMwstSatz: 5, fixedMinEigenanteil: 4.57 });
 
-    await setup.service.setWarenkorbRestaurantId(RESTAURANT);
+    await setup.service.setWarenkorbRestaurantId(SETTINGS_RESTAURANT);
     setup.service.setMaxSubvention(3);
     await setup.service.addSpeise({ id: 'd', date: '20270308', price: { member: 6.3 } });
 
-    expect(setup.cart()).toMatchObject({ restaurantId: RESTAURANT, totalNettoSum: 6, total5NettoSum: 6, total5MwstSum: 0.3, eigenanteil: 4.57, subvention: 1.73 });
+    expect(setup.cart()).toMatchObject({ restaurantId: SETTINGS_RESTAURANT, totalNettoSum: 6, total5NettoSum: 6, total5MwstSum: 0.3, eigenanteil: 4.57, subvention: 1.73 });
   });
 
   it('prices a cart set whole with the settings of its restaurant once the app has read that restaurant', async () => {
     const setup = setUp();
-    await setup.backend.database.setDoc(`restaurants/${RESTAURANT}`, { fixedMinEigenanteil: 4.57 });
-    await TestBed.inject(DatabaseProvider).getRestaurant(RESTAURANT);
+    await setup.backend.database.setDoc(`restaurants/${SETTINGS_RESTAURANT}`, { fixedMinEigenanteil: 4.57 });
+    await TestBed.inject(DatabaseProvider).getRestaurant(SETTINGS_RESTAURANT);
     setup.service.setMaxSubvention(3);
     await setup.service.addSpeise({ id: 'd', date: '20270308', price: { member: 6 } });
-    const stored = { ...setup.cart(), restaurantId: RESTAURANT };
+    const stored = { ...setup.cart(), restaurantId: SETTINGS_RESTAURANT };
     setup.service.removeWarenkorb();
 
     setup.service.setCurrentWarenkorb(stored);
 
-    expect(setup.cart()).toMatchObject({ restaurantId: RESTAURANT, eigenanteil: 4.57, subvention: 1.43 });
+    expect(setup.cart()).toMatchObject({ restaurantId: SETTINGS_RESTAURANT, eigenanteil: 4.57, subvention: 1.43 });
   });
 
   it('handles the restaurant change in the order of the calls, also when the caller does not wait', async () => {
     const setup = setUp();
-    await setup.backend.database.setDoc(`restaurants/${RESTAURANT}`, { defaultMwstSatz: 5 });
+    await setup.backend.database.setDoc(`restaurants/${SETTINGS_RESTAURANT}`, { defaultMwstSatz: 5 });
 
-    const restaurantSet = setup.service.setWarenkorbRestaurantId(RESTAURANT);
+    const restaurantSet = setup.service.setWarenkorbRestaurantId(SETTINGS_RESTAURANT);
     setup.service.removeWarenkorb();
     await restaurantSet;
 
