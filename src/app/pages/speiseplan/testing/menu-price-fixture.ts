@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTestPlatform } from '../../../../testing/test-platform';
@@ -23,11 +25,11 @@ export interface MenuPriceFixture {
   cart(): Warenkorb;
 }
 
-/** The menu's services on a fresh embedded back end in memory holding the documents, with the cart store. */
+/** The menu's services on a fresh embedded back end in memory holding the documents, with the cart store, a router and the overlays. */
 export async function startMenuServices(documents: Record<string, DocumentData> = {}): Promise<MenuPriceFixture> {
   quietConsole();
   TestBed.configureTestingModule({
-    providers: [...provideTestPlatform(), provideCartStore(), provideTranslateService({ lang: 'de' })],
+    providers: [...provideTestPlatform(), provideCartStore(), provideTranslateService({ lang: 'de' }), provideRouter([]), provideIonicAngular()],
   });
   const backend = TestBed.inject(EmbeddedBackend);
   await backend.ready;
