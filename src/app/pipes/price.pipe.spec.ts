@@ -21,4 +21,14 @@ describe('PricePipe', () => {
   ])('formats %j as %j', (value, shown) => {
     expect(pipe.transform(value)).toBe(shown);
   });
+
+  it.each([
+    [1250, 'Ft', '1.250'],
+    [1249.5, 'Ft', '1.250'],
+    ['890', 'Ft', '890'],
+    [4.5, '€', '4,50'],
+    [4.5, null, '4,50'],
+  ])('formats %j in %j as %j', (value, currency, shown) => {
+    expect(pipe.transform(value, currency)).toBe(shown);
+  });
 });

@@ -1,5 +1,6 @@
 import { DocumentDatabase, errorCode } from '../../ports';
 import { EmbeddedAuthClient } from '../auth';
+import { DEMO_SUBSIDY_CUSTOMER_ID } from './demo-menu-price-levels';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
 export interface DemoAccountCredentials {
@@ -23,6 +24,7 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
       name: 'Demo',
       surname: 'Gast',
       currentRestaurant: DEMO_RESTAURANT_ID,
+      connectedFirmenkundenId: DEMO_SUBSIDY_CUSTOMER_ID,
       requiresEmailVerification: false,
     });
   } catch (err) {

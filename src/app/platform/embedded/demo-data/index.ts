@@ -6,6 +6,7 @@ import { demoBlogArticles } from './demo-blog';
 import { demoGlobalIcons } from './demo-icons';
 import { demoMenuContent } from './demo-menu-content';
 import { demoPrices } from './demo-prices';
+import { demoMenuPriceLevels } from './demo-menu-price-levels';
 import { demoTimeSlots } from './demo-time-slots';
 import { demoEvents } from './demo-events';
 import { demoConference } from './demo-conference';
@@ -27,6 +28,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoGlobalIcons,
     ...demoBlogArticles(today),
     ...demoPrices,
+    ...demoMenuPriceLevels,
     ...demoTimeSlots(today),
     ...demoEvents(today),
     ...demoConference,
