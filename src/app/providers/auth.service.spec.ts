@@ -339,6 +339,15 @@ describe('AuthService', () => {
       expect(popup).not.toHaveBeenCalled();
     });
 
+    it('opens the Corveta popup on a restaurant that offers it', async () => {
+      const auth = start({ currentRestaurant: 'kantine' });
+      await backend.database.setDoc('restaurants/kantine', { id: 'kantine', companyLogin: 'corvetaSaml' });
+      const popup = vi.spyOn(backend.auth, 'signInWithPopup');
+
+      await expect(auth.loginWithCorvetaSaml()).rejects.toMatchObject({ code: 'auth/operation-not-supported-in-this-environment' });
+      expect(popup).toHaveBeenCalledWith({ kind: 'saml', providerId: 'saml.ostreloncorveta' });
+    });
+
     it('yields the Orvik record of the provider claims', async () => {
       const auth = start({ currentRestaurant: 'kantine' });
       vi.spyOn(backend.auth, 'signInWithPopup').mockResolvedValueOnce({

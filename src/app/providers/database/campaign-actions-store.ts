@@ -7,7 +7,7 @@ import {
   LocalKampagnenAction,
 } from '../../models/kunden-kampagne.model';
 import { DocumentDatabase, orderBy, query, QuerySpec, Unsubscribe, where } from '../../platform/ports';
-import { AuthService } from '../auth.service';
+import type { AuthService } from '../auth.service';
 import { StorageProvider } from '../storage.provider';
 import { DatabaseContext } from './database-context';
 import { actionOf, dateOf, DEFAULT_STAMPS_PER_REWARD, joinActions, newLocalActionId, stateFromActions } from './kampagnen-actions';

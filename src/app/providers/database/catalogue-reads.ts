@@ -1,6 +1,6 @@
 import { Artikel, Kostenstelle, Raum } from '../../models/catalogue.model';
 import { DocumentDatabase, query, where } from '../../platform/ports';
-import { AuthService } from '../auth.service';
+import type { AuthService } from '../auth.service';
 import { DatabaseContext } from './database-context';
 import { storedRecord } from './document-reads';
 import { compareKostenstellen } from './kostenstellen-order';

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import { Rechnung } from '../../models/rechnung.model';
 import { DocumentDatabase, query, where } from '../../platform/ports';
-import { AuthService } from '../auth.service';
+import type { AuthService } from '../auth.service';
 import { DatabaseContext } from './database-context';
 import { existingDocument } from './document-reads';
 import { documentReference, DocumentReference } from './document-reference';

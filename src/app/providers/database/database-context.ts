@@ -3,7 +3,7 @@ import { Restaurant } from '../../models/restaurant.model';
 import { Special } from '../../models/special.model';
 import { Survey } from '../../models/survey.model';
 import { CALLABLE_FUNCTIONS, CallableFunctions, DOCUMENT_DATABASE, DocumentData, DocumentDatabase } from '../../platform/ports';
-import { AuthService } from '../auth.service';
+import type { AuthService } from '../auth.service';
 import { StorageProvider } from '../storage.provider';
 import { injectLazyAuth } from './lazy-auth';
 

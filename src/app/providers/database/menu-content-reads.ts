@@ -8,7 +8,7 @@ import {
   SpeiseRating,
 } from '../../models/speise.model';
 import { DocumentDatabase, DocumentSnapshot, limit, query, QueryConstraint, startAfter, where } from '../../platform/ports';
-import { AuthService } from '../auth.service';
+import type { AuthService } from '../auth.service';
 import { DatabaseCaches, DatabaseContext } from './database-context';
 import { dayKeyFromToday, isShownInApp, MenuDay, menuDayKey } from './menu-days';
 import { pathOf } from './path-segments';

@@ -1,6 +1,6 @@
 import { Survey, SurveyAnswer } from '../../models/survey.model';
 import { DocumentDatabase } from '../../platform/ports';
-import { AuthService } from '../auth.service';
+import type { AuthService } from '../auth.service';
 import { StorageProvider } from '../storage.provider';
 import { DatabaseCaches, DatabaseContext } from './database-context';
 import { newUuid } from './new-uuid';

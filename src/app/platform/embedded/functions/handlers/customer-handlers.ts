@@ -1,4 +1,4 @@
-import { EmbeddedBackend } from '../../embedded-backend';
+import type { EmbeddedBackend } from '../../embedded-backend';
 import { ERP_COST_CENTERS, ERP_INTERNAL_ORDERS, ERP_WBS_ELEMENTS, ErpRecord } from './customer-erp-records';
 import { invalidArgument, positiveInteger, requestRecord, requiredText } from './request-fields';
 

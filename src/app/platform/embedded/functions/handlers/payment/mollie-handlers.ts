@@ -1,4 +1,4 @@
-import { EmbeddedBackend } from '../../../embedded-backend';
+import type { EmbeddedBackend } from '../../../embedded-backend';
 import { MOLLIE_TEST_ACCOUNT } from './provider-effects';
 import { openSession, PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import { PaymentSessionStore } from './payment-session-store';

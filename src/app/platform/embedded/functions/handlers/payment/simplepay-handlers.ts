@@ -1,4 +1,4 @@
-import { EmbeddedBackend } from '../../../embedded-backend';
+import type { EmbeddedBackend } from '../../../embedded-backend';
 import { PaymentTestStatus } from '../../../../../models/payment-test-session.model';
 import { PlatformError } from '../../../../ports';
 import { SIMPLEPAY_TEST_MERCHANT } from './provider-effects';

@@ -1,5 +1,5 @@
 import { PlatformError } from '../../../../ports';
-import { EmbeddedBackend } from '../../../embedded-backend';
+import type { EmbeddedBackend } from '../../../embedded-backend';
 import { openSession, PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import { PaymentSessionStore } from './payment-session-store';
 import {

@@ -1,6 +1,6 @@
 import { PaymentTestOutcome, PaymentTestOutcomeResult, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
 import { EmbeddedDocumentDatabase } from '../../../document-store';
-import { EmbeddedBackend } from '../../../embedded-backend';
+import type { EmbeddedBackend } from '../../../embedded-backend';
 import { preordersOfPayment } from './provider-effects';
 import { appBaseAddress, PaymentSession, sessionView } from './payment-session';
 import { PaymentSessionStore } from './payment-session-store';
