@@ -20,6 +20,12 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // An import kept only for its types is dropped from the build; written so, it does not count as a cycle edge.
+      // Angular's injection needs no value import for a type, since services are taken with inject() (prefer-inject).
+      // A module's type written as import('…') stays allowed: the adapters name the types of SDKs they load on demand.
+      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+      // An import of types alone is written import type, so no empty import of the module is left behind.
+      '@typescript-eslint/no-import-type-side-effects': 'error',
       // Modules that import each other at run time see each other half-initialised, depending on which loads first.
       'import-x/no-cycle': 'error',
     },

@@ -4,7 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../environments/environment';
 import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
-import { DocumentData, KEY_VALUE_STORE, PlatformError } from '../platform/ports';
+import { type DocumentData, KEY_VALUE_STORE, PlatformError } from '../platform/ports';
 import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
 import { provideTestPlatform } from '../../testing/test-platform';
 import { AuthService } from './auth.service';

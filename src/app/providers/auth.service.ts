@@ -3,23 +3,29 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../environments/environment';
-import { Restaurant } from '../models/restaurant.model';
-import { User, UserCollection } from '../models/user.model';
+import type { Restaurant } from '../models/restaurant.model';
+import type { User, UserCollection } from '../models/user.model';
 import {
   AUTH_CLIENT,
-  AuthUser,
+  type AuthUser,
   DEVICE_SERVICES,
   DOCUMENT_DATABASE,
-  DocumentData,
-  DocumentSnapshot,
+  type DocumentData,
+  type DocumentSnapshot,
   errorCode,
-  FederatedSignInResult,
+  type FederatedSignInResult,
   IN_APP_BROWSER,
   PUSH_NOTIFICATIONS,
-  Unsubscribe,
+  type Unsubscribe,
 } from '../platform/ports';
 import { showToast } from '../shared/show-toast';
-import { CompanySaml, companySignInRecord, CompanySignInRecord, providerAttributes, SAML_PROVIDER_IDS } from './auth/company-sign-in';
+import {
+  type CompanySaml,
+  companySignInRecord,
+  type CompanySignInRecord,
+  providerAttributes,
+  SAML_PROVIDER_IDS,
+} from './auth/company-sign-in';
 import { UsageCountersService } from './auth/usage-counters.service';
 import { storedRecord } from './database/document-reads';
 import { StorageProvider } from './storage.provider';

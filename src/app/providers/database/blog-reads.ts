@@ -1,6 +1,16 @@
-import { BlogArticle, BlogArticlePage } from '../../models/blog-article.model';
-import { DocumentDatabase, DocumentSnapshot, limit, orderBy, query, QueryConstraint, QuerySnapshot, startAfter, where } from '../../platform/ports';
-import { DatabaseContext } from './database-context';
+import type { BlogArticle, BlogArticlePage } from '../../models/blog-article.model';
+import {
+  type DocumentDatabase,
+  type DocumentSnapshot,
+  limit,
+  orderBy,
+  query,
+  type QueryConstraint,
+  type QuerySnapshot,
+  startAfter,
+  where,
+} from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
 import { listWithIds } from './snapshot-records';
 

@@ -1,4 +1,4 @@
-import {
+import type {
   KampagnenAction,
   KampagnenActionType,
   KampagnenState,
@@ -6,10 +6,10 @@ import {
   KundenKampagne,
   LocalKampagnenAction,
 } from '../../models/kunden-kampagne.model';
-import { DocumentDatabase, orderBy, query, QuerySpec, Unsubscribe, where } from '../../platform/ports';
+import { type DocumentDatabase, orderBy, query, type QuerySpec, type Unsubscribe, where } from '../../platform/ports';
 import type { AuthService } from '../auth.service';
-import { StorageProvider } from '../storage.provider';
-import { DatabaseContext } from './database-context';
+import type { StorageProvider } from '../storage.provider';
+import type { DatabaseContext } from './database-context';
 import { actionOf, dateOf, DEFAULT_STAMPS_PER_REWARD, joinActions, newLocalActionId, stateFromActions } from './kampagnen-actions';
 import { pathOf } from './path-segments';
 import { listWithIds } from './snapshot-records';

@@ -1,8 +1,8 @@
-import { KampagnenAction, KundenKampagneState, LocalKampagnenAction } from '../../models/kunden-kampagne.model';
-import { DocumentDatabase } from '../../platform/ports';
-import { StorageProvider } from '../storage.provider';
-import { CampaignActionsStore, LOCAL_ACTIONS_KEY } from './campaign-actions-store';
-import { DatabaseContext } from './database-context';
+import type { KampagnenAction, KundenKampagneState, LocalKampagnenAction } from '../../models/kunden-kampagne.model';
+import type { DocumentDatabase } from '../../platform/ports';
+import type { StorageProvider } from '../storage.provider';
+import { type CampaignActionsStore, LOCAL_ACTIONS_KEY } from './campaign-actions-store';
+import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
 
 /** Local-store key of the device's campaign states, followed by the anonymous id. */

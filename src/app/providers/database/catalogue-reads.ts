@@ -1,11 +1,11 @@
-import { Artikel, Kostenstelle, Raum } from '../../models/catalogue.model';
-import { DocumentDatabase, query, where } from '../../platform/ports';
+import type { Artikel, Kostenstelle, Raum } from '../../models/catalogue.model';
+import { type DocumentDatabase, query, where } from '../../platform/ports';
 import type { AuthService } from '../auth.service';
-import { DatabaseContext } from './database-context';
+import type { DatabaseContext } from './database-context';
 import { storedRecord } from './document-reads';
 import { compareKostenstellen } from './kostenstellen-order';
 import { pathOf } from './path-segments';
-import { RestaurantReads } from './restaurant-reads';
+import type { RestaurantReads } from './restaurant-reads';
 import { listOfData, listWithIds } from './snapshot-records';
 
 const DEFAULT_AREA = 'Konferenzservice';

@@ -1,15 +1,15 @@
-import dayjs from 'dayjs';
-import { Observable } from 'rxjs';
-import { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
-import { Rechnung } from '../../models/rechnung.model';
-import { DocumentDatabase, query, where } from '../../platform/ports';
+import type dayjs from 'dayjs';
+import type { Observable } from 'rxjs';
+import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
+import type { Rechnung } from '../../models/rechnung.model';
+import { type DocumentDatabase, query, where } from '../../platform/ports';
 import type { AuthService } from '../auth.service';
-import { DatabaseContext } from './database-context';
+import type { DatabaseContext } from './database-context';
 import { existingDocument } from './document-reads';
-import { documentReference, DocumentReference } from './document-reference';
+import { documentReference, type DocumentReference } from './document-reference';
 import { liveList } from './live-list';
 import { monthKey } from './month-key';
-import { PathSegment, pathOf } from './path-segments';
+import { type PathSegment, pathOf } from './path-segments';
 import { withId, withStoredIdFirst } from './snapshot-records';
 
 /** Conference orders in their partition per restaurant and month ("YYYYMM" of the caller's month), and invoices. */

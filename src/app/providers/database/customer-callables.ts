@@ -1,5 +1,5 @@
-import { CallableFunctions } from '../../platform/ports';
-import { DatabaseContext } from './database-context';
+import type { CallableFunctions } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 
 const ORVIK_GROUP_PREFIX = 'orvikGroupService-';
 

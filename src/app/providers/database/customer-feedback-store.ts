@@ -1,6 +1,6 @@
-import { CustomerTicket, CustomerTicketLink } from '../../models/customer-feedback.model';
-import { DocumentDatabase, orderBy, query, where } from '../../platform/ports';
-import { DatabaseContext } from './database-context';
+import type { CustomerTicket, CustomerTicketLink } from '../../models/customer-feedback.model';
+import { type DocumentDatabase, orderBy, query, where } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { storedRecord } from './document-reads';
 import { pathOf } from './path-segments';
 import { listOfData } from './snapshot-records';

@@ -1,8 +1,14 @@
 import { inject } from '@angular/core';
-import { Restaurant } from '../../models/restaurant.model';
-import { Special } from '../../models/special.model';
-import { Survey } from '../../models/survey.model';
-import { CALLABLE_FUNCTIONS, CallableFunctions, DOCUMENT_DATABASE, DocumentData, DocumentDatabase } from '../../platform/ports';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { Special } from '../../models/special.model';
+import type { Survey } from '../../models/survey.model';
+import {
+  CALLABLE_FUNCTIONS,
+  type CallableFunctions,
+  DOCUMENT_DATABASE,
+  type DocumentData,
+  type DocumentDatabase,
+} from '../../platform/ports';
 import type { AuthService } from '../auth.service';
 import { StorageProvider } from '../storage.provider';
 import { injectLazyAuth } from './lazy-auth';

@@ -1,7 +1,7 @@
-import { Reservierung, ReservierungenFromUser } from '../../models/reservierung.model';
-import { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
-import { DocumentDatabase, query, where } from '../../platform/ports';
-import { DatabaseContext } from './database-context';
+import type { Reservierung, ReservierungenFromUser } from '../../models/reservierung.model';
+import type { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
+import { type DocumentDatabase, query, where } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
 import { listOfData } from './snapshot-records';
 

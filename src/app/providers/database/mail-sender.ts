@@ -1,12 +1,12 @@
 import { environment } from '../../../environments/environment';
-import { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
-import { AuthUser, CallableFunctions } from '../../platform/ports';
-import { ComposedMail } from '../mail/composed-mail';
+import type { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
+import type { AuthUser, CallableFunctions } from '../../platform/ports';
+import type { ComposedMail } from '../mail/composed-mail';
 import { AUTH_ERROR_SUBJECT, authErrorText, orderErrorSubject, orderErrorText } from '../mail/error-reports';
-import { HttpMailTransport } from '../mail/http-mail-transport';
+import type { HttpMailTransport } from '../mail/http-mail-transport';
 import { pickupCode, qrImageUrl } from '../mail/mail-format';
-import { MailOrder, MailRestaurant } from '../mail/mail-records';
-import { InvoiceMailRequest, MailAttachment, MailRecipient, SystemMailRequest } from '../mail/mail-requests';
+import type { MailOrder, MailRestaurant } from '../mail/mail-records';
+import type { InvoiceMailRequest, MailAttachment, MailRecipient, SystemMailRequest } from '../mail/mail-requests';
 import {
   customerConfirmationMail,
   guestPickupMail,
@@ -14,8 +14,8 @@ import {
   orderNotificationMail,
 } from '../mail/order-mails';
 import { ticketMail } from '../mail/ticket-mail';
-import { DatabaseContext } from './database-context';
-import { RestaurantReads } from './restaurant-reads';
+import type { DatabaseContext } from './database-context';
+import type { RestaurantReads } from './restaurant-reads';
 
 /** The mail account every order mail of the app is sent from. */
 const ORDER_MAIL_CREDENTIAL = 'veltrano';

@@ -1,16 +1,16 @@
-import { IconEntry } from '../../models/icon-entry.model';
-import { Special } from '../../models/special.model';
-import {
+import type { IconEntry } from '../../models/icon-entry.model';
+import type { Special } from '../../models/special.model';
+import type {
   DauerangebotGroupSorts,
   Speise,
   SpeisekartenInfosWeekly,
   SpeisenPage,
   SpeiseRating,
 } from '../../models/speise.model';
-import { DocumentDatabase, DocumentSnapshot, limit, query, QueryConstraint, startAfter, where } from '../../platform/ports';
+import { type DocumentDatabase, type DocumentSnapshot, limit, query, type QueryConstraint, startAfter, where } from '../../platform/ports';
 import type { AuthService } from '../auth.service';
-import { DatabaseCaches, DatabaseContext } from './database-context';
-import { dayKeyFromToday, isShownInApp, MenuDay, menuDayKey } from './menu-days';
+import type { DatabaseCaches, DatabaseContext } from './database-context';
+import { dayKeyFromToday, isShownInApp, type MenuDay, menuDayKey } from './menu-days';
 import { pathOf } from './path-segments';
 import { listWithIds } from './snapshot-records';
 

@@ -1,6 +1,6 @@
-import { SensalyticsBusinessHours, SensalyticsLocation } from '../../models/sensalytics.model';
-import { DocumentDatabase } from '../../platform/ports';
-import { DatabaseContext } from './database-context';
+import type { SensalyticsBusinessHours, SensalyticsLocation } from '../../models/sensalytics.model';
+import type { DocumentDatabase } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { storedRecord } from './document-reads';
 
 /** Master data of the outside occupancy service, as the back end mirrors it. */

@@ -1,6 +1,6 @@
-import { BestellungTemplate, InternalOrder } from '../../models/konferenz-bestellung.model';
-import { DocumentDatabase, PlatformError, query } from '../../platform/ports';
-import { DatabaseContext } from './database-context';
+import type { BestellungTemplate, InternalOrder } from '../../models/konferenz-bestellung.model';
+import { type DocumentDatabase, PlatformError, query } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
 import { withStoredIdFirst } from './snapshot-records';
 

@@ -1,7 +1,7 @@
-import { Bestellung, Vorbestellung } from '../../models/bestellung.model';
-import { DocumentDatabase, query, Unsubscribe } from '../../platform/ports';
-import { DatabaseContext } from './database-context';
-import { documentReference, DocumentReference } from './document-reference';
+import type { Bestellung, Vorbestellung } from '../../models/bestellung.model';
+import { type DocumentDatabase, query, type Unsubscribe } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
+import { documentReference, type DocumentReference } from './document-reference';
 import { pathOf } from './path-segments';
 import { listOfData } from './snapshot-records';
 

@@ -1,7 +1,7 @@
-import { Firmenkunde } from '../../models/firmenkunde.model';
-import { Preisstufe } from '../../models/preisstufe.model';
-import { DocumentDatabase, query, where } from '../../platform/ports';
-import { DatabaseContext } from './database-context';
+import type { Firmenkunde } from '../../models/firmenkunde.model';
+import type { Preisstufe } from '../../models/preisstufe.model';
+import { type DocumentDatabase, query, where } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
 import { listWithIds, withId } from './snapshot-records';
 

@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
-import { Observable, of } from 'rxjs';
-import { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
-import { arrayUnion, DocumentDatabase, limit, query, where } from '../../platform/ports';
-import { DatabaseContext } from './database-context';
+import type dayjs from 'dayjs';
+import { type Observable, of } from 'rxjs';
+import type { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
+import { arrayUnion, type DocumentDatabase, limit, query, where } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { existingDocument, storedRecord } from './document-reads';
-import { documentReference, DocumentReference } from './document-reference';
+import { documentReference, type DocumentReference } from './document-reference';
 import { liveList } from './live-list';
 import { monthKey } from './month-key';
 import { pathOf } from './path-segments';

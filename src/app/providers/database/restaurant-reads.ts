@@ -1,12 +1,12 @@
-import { CustomFoodDeclaration } from '../../models/food-declaration.model';
-import { Restaurant } from '../../models/restaurant.model';
-import { DocumentDatabase } from '../../platform/ports';
+import type { CustomFoodDeclaration } from '../../models/food-declaration.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { DocumentDatabase } from '../../platform/ports';
 import { rememberCartRestaurant } from '../../state/restaurant/cart-restaurant-settings';
-import { StorageProvider } from '../storage.provider';
-import { DatabaseCaches, DatabaseContext } from './database-context';
+import type { StorageProvider } from '../storage.provider';
+import type { DatabaseCaches, DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
-import { SpecialsReads } from './specials-reads';
-import { SurveyReads } from './survey-reads';
+import type { SpecialsReads } from './specials-reads';
+import type { SurveyReads } from './survey-reads';
 
 const ignoreFailure = (): void => undefined;
 

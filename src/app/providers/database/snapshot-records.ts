@@ -1,4 +1,4 @@
-import { DocumentSnapshot, QuerySnapshot } from '../../platform/ports';
+import type { DocumentSnapshot, QuerySnapshot } from '../../platform/ports';
 
 /** The stored record with the document id written into `id` (replacing a stored one). */
 export function withId<T>(snapshot: DocumentSnapshot): T {

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { DocumentDatabase, query, where } from '../../platform/ports';
-import { Special } from '../../models/special.model';
+import { type DocumentDatabase, query, where } from '../../platform/ports';
+import type { Special } from '../../models/special.model';
 import { pathOf } from './path-segments';
-import { DatabaseCaches, DatabaseContext } from './database-context';
+import type { DatabaseCaches, DatabaseContext } from './database-context';
 import { listOfData } from './snapshot-records';
 
 const SPECIALS_WINDOW_DAYS = 14;

@@ -1,6 +1,6 @@
-import { SupportTicket } from '../../models/support-ticket.model';
-import { DocumentDatabase, query } from '../../platform/ports';
-import { DatabaseContext } from './database-context';
+import type { SupportTicket } from '../../models/support-ticket.model';
+import { type DocumentDatabase, query } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { storedRecord } from './document-reads';
 import { listWithIds } from './snapshot-records';
 

@@ -1,8 +1,8 @@
-import { Survey, SurveyAnswer } from '../../models/survey.model';
-import { DocumentDatabase } from '../../platform/ports';
+import type { Survey, SurveyAnswer } from '../../models/survey.model';
+import type { DocumentDatabase } from '../../platform/ports';
 import type { AuthService } from '../auth.service';
-import { StorageProvider } from '../storage.provider';
-import { DatabaseCaches, DatabaseContext } from './database-context';
+import type { StorageProvider } from '../storage.provider';
+import type { DatabaseCaches, DatabaseContext } from './database-context';
 import { newUuid } from './new-uuid';
 import { pathOf } from './path-segments';
 

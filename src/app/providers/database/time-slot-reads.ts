@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
-import { Restaurant } from '../../models/restaurant.model';
+import type { Restaurant } from '../../models/restaurant.model';
 import {
-  TemporaryTimeSlots,
-  TimeSlotConfiguration,
-  TimeSlotTemplate,
-  VorbestellungenSum,
+  type TemporaryTimeSlots,
+  type TimeSlotConfiguration,
+  type TimeSlotTemplate,
+  type VorbestellungenSum,
   WEEKDAY_KEYS,
 } from '../../models/time-slot.model';
-import { DocumentDatabase, query } from '../../platform/ports';
-import { DatabaseContext } from './database-context';
+import { type DocumentDatabase, query } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
 import { listOfData } from './snapshot-records';
 

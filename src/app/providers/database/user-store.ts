@@ -1,7 +1,7 @@
-import { GuestApproval } from '../../models/guest-approval.model';
-import { User } from '../../models/user.model';
-import { DocumentDatabase, query, where } from '../../platform/ports';
-import { DatabaseContext } from './database-context';
+import type { GuestApproval } from '../../models/guest-approval.model';
+import type { User } from '../../models/user.model';
+import { type DocumentDatabase, query, where } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { storedRecord } from './document-reads';
 import { pathOf } from './path-segments';
 import { listWithIds } from './snapshot-records';
