@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular, ToastController } from '@ionic/angular';
 import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import { provideTestPlatform } from '../testing/test-platform';
 import { AppComponent } from './app.component';
 import { EmbeddedBackend } from './platform/embedded/embedded-backend';
-import { KeyValueStore } from './platform/ports';
+import type { KeyValueStore } from './platform/ports';
 import { MemoryKeyValueStore } from './platform/web/memory-key-value.store';
 import { AuthService } from './providers/auth.service';
 import { JwtLoginService } from './providers/jwt-login.service';

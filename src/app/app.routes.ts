@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 import { EMAIL_VERIFICATION_ROUTE } from './platform/embedded/auth/email-verification-link';
 import { EmailVerificationLinkPage } from './platform/embedded/auth/email-verification-link.page';
 import { PASSWORD_RESET_ROUTE } from './platform/embedded/auth/password-reset-link';

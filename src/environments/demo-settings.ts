@@ -1,4 +1,4 @@
-import { AppSettings } from './environment.model';
+import type { AppSettings } from './environment.model';
 
 /** Settings of the embedded demo deployment. Every value is a harmless placeholder. */
 export const demoSettings: AppSettings = {

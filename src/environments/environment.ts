@@ -1,4 +1,4 @@
-import { Environment } from './environment.model';
+import type { Environment } from './environment.model';
 import { demoSettings } from './demo-settings';
 
 export const environment: Environment = {

@@ -1,5 +1,5 @@
-import { EmbeddedBackend } from '../app/platform/embedded/embedded-backend';
-import { DocumentData, query } from '../app/platform/ports';
+import type { EmbeddedBackend } from '../app/platform/embedded/embedded-backend';
+import { type DocumentData, query } from '../app/platform/ports';
 
 export const PASSWORD = 'geheim1';
 

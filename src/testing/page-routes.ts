@@ -1,5 +1,5 @@
-import { Component, Type } from '@angular/core';
-import { Routes } from '@angular/router';
+import { Component, type Type } from '@angular/core';
+import type { Routes } from '@angular/router';
 
 @Component({ template: '<p class="blank-page">blank</p>' })
 class BlankPage {}

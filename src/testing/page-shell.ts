@@ -1,5 +1,5 @@
-import { Component, Provider, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Component, type Provider, type Type } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -11,10 +11,17 @@ import en from '../assets/i18n/en.json';
 import hu from '../assets/i18n/hu.json';
 import { routes } from '../app/app.routes';
 import { EmbeddedBackend } from '../app/platform/embedded/embedded-backend';
-import { DocumentData } from '../app/platform/ports';
+import type { DocumentData } from '../app/platform/ports';
 import { StorageProvider } from '../app/providers/storage.provider';
-import { LoadingOverlay, recordAlerts, recordLoadingOverlays, recordToasts, ShownAlert, ShownToast } from './overlay-records';
-import { PageUnderTest, pageUnderTestRoutes } from './page-routes';
+import {
+  type LoadingOverlay,
+  recordAlerts,
+  recordLoadingOverlays,
+  recordToasts,
+  type ShownAlert,
+  type ShownToast,
+} from './overlay-records';
+import { type PageUnderTest, pageUnderTestRoutes } from './page-routes';
 import { quietConsole } from './quiet-console';
 import { provideTestPlatform } from './test-platform';
 

@@ -1,7 +1,7 @@
-import { Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { provideEmbeddedBackend } from '../app/platform/embedded/provide-embedded-backend';
-import { EmbeddedBackendOptions } from '../app/platform/embedded/embedded-backend';
-import { KEY_VALUE_STORE, KeyValueStore } from '../app/platform/ports';
+import type { EmbeddedBackendOptions } from '../app/platform/embedded/embedded-backend';
+import { KEY_VALUE_STORE, type KeyValueStore } from '../app/platform/ports';
 import { provideDeviceServices } from '../app/platform/provide-platform';
 import { MemoryKeyValueStore } from '../app/platform/web/memory-key-value.store';
 

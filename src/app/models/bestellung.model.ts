@@ -1,4 +1,4 @@
-import { Warenkorb, WarenkorbGruppe } from '../state/restaurant/warenkorb.model';
+import type { Warenkorb, WarenkorbGruppe } from '../state/restaurant/warenkorb.model';
 
 /** Pre-order of dishes, conference or catering order, or order made in the hospitality-receipt form. */
 export type BestellungMode = 'Vorbestellung' | 'Konferenz' | 'Bewirtungsbeleg';

@@ -1,4 +1,4 @@
-import { DocumentSnapshot } from '../platform/ports';
+import type { DocumentSnapshot } from '../platform/ports';
 
 /** One step of an article; only the first is shown. */
 export interface BlogArticleStep {

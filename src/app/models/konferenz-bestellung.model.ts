@@ -1,4 +1,4 @@
-import { Bestellung, BestellungConfInfos } from './bestellung.model';
+import type { Bestellung, BestellungConfInfos } from './bestellung.model';
 
 /**
  * A conference or catering order, restaurants/{rid}/invoices/{YYYYMM}/offers/{id}: an order with mode "Konferenz",

@@ -1,4 +1,4 @@
-import { Timestamp } from '../platform/ports';
+import type { Timestamp } from '../platform/ports';
 
 /** A stamp-card campaign, kundenKampagnen/{id}, written by the back office. Older campaigns use the second names. */
 export interface KundenKampagne {

@@ -1,4 +1,4 @@
-import { DocumentSnapshot } from '../platform/ports';
+import type { DocumentSnapshot } from '../platform/ports';
 
 /** Texts of a dish per lower-case language code (`de`, `en`, `hu`, …). */
 export type SpeiseTexts = Record<string, string | undefined>;

@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { Pipe, type PipeTransform } from '@angular/core';
 
 /** The value when it is set and not empty, zero or false; otherwise nothing (so no empty image source is set). */
 @Pipe({ name: 'myCustomPurePipe', standalone: false })

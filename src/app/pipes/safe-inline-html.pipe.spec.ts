@@ -2,7 +2,7 @@ import { Component, NgModule, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { PipesModule } from './pipes.module';
-import { SafeInlineHtmlMode, SafeInlineHtmlPipe } from './safe-inline-html.pipe';
+import { type SafeInlineHtmlMode, SafeInlineHtmlPipe } from './safe-inline-html.pipe';
 
 @Component({
   standalone: false,

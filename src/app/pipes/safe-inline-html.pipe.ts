@@ -1,5 +1,5 @@
-import { inject, Pipe, PipeTransform, SecurityContext } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { inject, Pipe, type PipeTransform, SecurityContext } from '@angular/core';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { toInlineMarkup, withoutRiskyElements } from './inline-markup';
 
 export type SafeInlineHtmlMode = 'inline' | 'rich';

@@ -1,6 +1,6 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, Provider } from '@angular/core';
+import { type EnvironmentProviders, inject, makeEnvironmentProviders, type Provider } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Environment } from '../../environments/environment.model';
+import type { Environment } from '../../environments/environment.model';
 import { provideEmbeddedBackend } from './embedded/provide-embedded-backend';
 import { provideFirebaseBackend } from './firebase/provide-firebase-backend';
 import {

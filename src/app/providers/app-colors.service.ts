@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { Restaurant } from '../models/restaurant.model';
+import type { Restaurant } from '../models/restaurant.model';
 import { applyAppColors, BACKGROUND_PICTURE_SIZE, isRestaurantColor, paintBackground } from './app-colors';
 import { ScaledImagesService } from './scaled-images.service';
 

@@ -1,4 +1,4 @@
-import { Restaurant } from '../models/restaurant.model';
+import type { Restaurant } from '../models/restaurant.model';
 
 /** The three app colours a restaurant may set, with the restaurant field each one comes from. */
 export const RESTAURANT_COLORS = [

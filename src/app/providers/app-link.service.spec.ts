@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, UrlTree } from '@angular/router';
+import { provideRouter, Router, type UrlTree } from '@angular/router';
 import { vi } from 'vitest';
 import { provideTestPlatform } from '../../testing/test-platform';
 import { IN_APP_BROWSER } from '../platform/ports';

@@ -4,7 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../environments/environment';
 import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
-import { DocumentData, KEY_VALUE_STORE, PlatformError } from '../platform/ports';
+import { type DocumentData, KEY_VALUE_STORE, PlatformError } from '../platform/ports';
 import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
 import { provideTestPlatform } from '../../testing/test-platform';
 import { AuthService } from './auth.service';
@@ -337,6 +337,15 @@ describe('AuthService', () => {
 
       await expect(auth.loginWithCorvetaSaml()).resolves.toBeUndefined();
       expect(popup).not.toHaveBeenCalled();
+    });
+
+    it('opens the Corveta popup on a restaurant that offers it', async () => {
+      const auth = start({ currentRestaurant: 'kantine' });
+      await backend.database.setDoc('restaurants/kantine', { id: 'kantine', companyLogin: 'corvetaSaml' });
+      const popup = vi.spyOn(backend.auth, 'signInWithPopup');
+
+      await expect(auth.loginWithCorvetaSaml()).rejects.toMatchObject({ code: 'auth/operation-not-supported-in-this-environment' });
+      expect(popup).toHaveBeenCalledWith({ kind: 'saml', providerId: 'saml.ostreloncorveta' });
     });
 
     it('yields the Orvik record of the provider claims', async () => {

@@ -1,26 +1,33 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../environments/environment';
-import { User, UserCollection } from '../models/user.model';
+import type { Restaurant } from '../models/restaurant.model';
+import type { User, UserCollection } from '../models/user.model';
 import {
   AUTH_CLIENT,
-  AuthUser,
+  type AuthUser,
   DEVICE_SERVICES,
   DOCUMENT_DATABASE,
-  DocumentData,
-  DocumentSnapshot,
+  type DocumentData,
+  type DocumentSnapshot,
   errorCode,
-  FederatedSignInResult,
+  type FederatedSignInResult,
   IN_APP_BROWSER,
   PUSH_NOTIFICATIONS,
-  Unsubscribe,
+  type Unsubscribe,
 } from '../platform/ports';
 import { showToast } from '../shared/show-toast';
-import { CompanySaml, companySignInRecord, CompanySignInRecord, providerAttributes, SAML_PROVIDER_IDS } from './auth/company-sign-in';
+import {
+  type CompanySaml,
+  companySignInRecord,
+  type CompanySignInRecord,
+  providerAttributes,
+  SAML_PROVIDER_IDS,
+} from './auth/company-sign-in';
 import { UsageCountersService } from './auth/usage-counters.service';
-import { DatabaseProvider } from './database.provider';
+import { storedRecord } from './database/document-reads';
 import { StorageProvider } from './storage.provider';
 
 export interface EmailCredentials {
@@ -48,7 +55,6 @@ export class AuthService {
   private readonly platform = inject(Platform);
   private readonly toasts = inject(ToastController);
   private readonly counters = inject(UsageCountersService);
-  private readonly injector = inject(Injector);
 
   /** The cached record of the signed-in user. */
   user: User | undefined;
@@ -160,7 +166,8 @@ export class AuthService {
   async loginWithCorvetaSaml(): Promise<CompanySignInRecord | undefined> {
     await this.storage.isAvailable();
     const restaurantId = this.storage.get<string>('currentRestaurant');
-    const restaurant = restaurantId ? await this.injector.get(DatabaseProvider).getRestaurant(restaurantId) : null;
+    // Read here and not through the gateway, which itself asks this service who is signed in.
+    const restaurant = restaurantId ? await storedRecord<Restaurant>(this.db, 'restaurants', restaurantId) : undefined;
     if (restaurant?.['companyLogin'] !== 'corvetaSaml') {
       return undefined;
     }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
-import { CustomFoodDeclaration } from '../models/food-declaration.model';
+import type { CustomFoodDeclaration } from '../models/food-declaration.model';
 import { provideEmbeddedBackend } from '../platform/embedded/provide-embedded-backend';
 import { DEVICE_SERVICES, DOCUMENT_DATABASE, KEY_VALUE_STORE } from '../platform/ports';
 import { CapacitorDeviceServices } from '../platform/web/capacitor-device.services';

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { CustomFoodDeclaration, FoodDeclaration } from '../models/food-declaration.model';
+import type { CustomFoodDeclaration, FoodDeclaration } from '../models/food-declaration.model';
 import { ALLERGENE } from './constants/allergene';
-import { PublicRestaurant, publicRestaurantsOf } from './constants/public-restaurants';
+import { type PublicRestaurant, publicRestaurantsOf } from './constants/public-restaurants';
 import { ZUSATZSTOFFE } from './constants/zusatzstoffe';
 import { DatabaseProvider } from './database.provider';
 

@@ -8,7 +8,7 @@ import { exportSPKI, generateKeyPair, SignJWT } from 'jose';
 import { environment } from '../../environments/environment';
 import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
 import { registerEmbeddedFunctions } from '../platform/embedded/functions/handlers';
-import { DocumentData, PlatformError, query } from '../platform/ports';
+import { type DocumentData, PlatformError, query } from '../platform/ports';
 import { provideTestPlatform } from '../../testing/test-platform';
 import { AuthService } from './auth.service';
 import { JwtLoginService } from './jwt-login.service';

@@ -7,12 +7,18 @@ import { filter, take } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { CALLABLE_FUNCTIONS, errorCode, PlatformError } from '../platform/ports';
 import { showToast } from '../shared/show-toast';
-import { AuthService, EmailCredentials } from './auth.service';
+import { AuthService, type EmailCredentials } from './auth.service';
 import { DatabaseProvider } from './database.provider';
 import { removeQueryParameter } from './jwt-login/address-bar';
-import { SignInTokenClaims, verifySignInToken } from './jwt-login/sign-in-token';
+import { type SignInTokenClaims, verifySignInToken } from './jwt-login/sign-in-token';
 import { accountCreationFailureText, adminTeamText, rejectedTokenText } from './jwt-login/token-login-texts';
-import { TokenAccountSettings, tokenCredentials, TokenUserRecord, tokenUserRecord, wantsHungarian } from './jwt-login/token-account';
+import {
+  type TokenAccountSettings,
+  tokenCredentials,
+  type TokenUserRecord,
+  tokenUserRecord,
+  wantsHungarian,
+} from './jwt-login/token-account';
 import { StorageProvider } from './storage.provider';
 
 /**

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { pickupCodeOf } from '../platform/embedded/functions/handlers/payment/payart-proxy-handler';
-import { PAYART_NOT_CONFIGURED, PayartPreorderConfig, PayartPreorderService } from './payart-preorder.service';
-import { PaymentTestBed, preorder, quietConsole, setUpPaymentTestBed, storeOrder } from './payment/testing/payment-test-bed';
+import { PAYART_NOT_CONFIGURED, type PayartPreorderConfig, PayartPreorderService } from './payart-preorder.service';
+import { type PaymentTestBed, preorder, quietConsole, setUpPaymentTestBed, storeOrder } from './payment/testing/payment-test-bed';
 import { StorageProvider } from './storage.provider';
 
 const PROXY = 'vorbestellungen-payartOrderProxy';

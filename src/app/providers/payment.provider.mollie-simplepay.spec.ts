@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Vorbestellung } from '../models/bestellung.model';
+import type { Vorbestellung } from '../models/bestellung.model';
 import { DEVICE_SERVICES } from '../platform/ports';
 import { PaymentProvider } from './payment.provider';
 import { PaymentTestModeService } from './payment/payment-test-mode.service';
 import {
-  PaymentTestBed,
+  type PaymentTestBed,
   preorder,
   quietConsole,
   RESTAURANT,

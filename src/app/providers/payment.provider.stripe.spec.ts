@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { User } from '../models/user.model';
-import { Veranstaltung, VeranstaltungsTicket } from '../models/veranstaltung.model';
+import type { User } from '../models/user.model';
+import type { Veranstaltung, VeranstaltungsTicket } from '../models/veranstaltung.model';
 import { DEVICE_SERVICES } from '../platform/ports';
 import { AuthService } from './auth.service';
 import { PaymentProvider } from './payment.provider';
 import { StorageProvider } from './storage.provider';
 import { PaymentTestModeService } from './payment/payment-test-mode.service';
-import { PaymentTestBed, preorder, quietConsole, RESTAURANT, setUpPaymentTestBed, USER } from './payment/testing/payment-test-bed';
+import { type PaymentTestBed, preorder, quietConsole, RESTAURANT, setUpPaymentTestBed, USER } from './payment/testing/payment-test-bed';
 
 const APP = 'http://localhost:4200';
 const METADATA = { userId: USER, currentRestaurant: RESTAURANT, bestellId: '1774000000000' };

@@ -2,11 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { Bestellung } from '../models/bestellung.model';
-import { Veranstaltung, VeranstaltungsTicket } from '../models/veranstaltung.model';
-import { CALLABLE_FUNCTIONS, DEVICE_SERVICES, PAYMENT_SHEET, PaymentSheetOptions, PaymentSheetResult } from '../platform/ports';
+import type { Bestellung } from '../models/bestellung.model';
+import type { Veranstaltung, VeranstaltungsTicket } from '../models/veranstaltung.model';
+import { CALLABLE_FUNCTIONS, DEVICE_SERVICES, PAYMENT_SHEET, type PaymentSheetOptions, type PaymentSheetResult } from '../platform/ports';
 import { AuthService } from './auth.service';
 import { DatabaseProvider } from './database.provider';
 import { addressOn, BrowserWindow } from './payment/browser-window';
@@ -15,7 +15,7 @@ import { isWebAddress } from '../shared/web-address';
 import { germanDate } from './german-date';
 import { isChargeable, resolveMollieOrderAmount, simplePayAmount, stripeCents, stripePreorderAmount } from './payment/payment-amounts';
 import { PaymentHttpFunctions } from './payment/payment-http-functions';
-import {
+import type {
   MollieCheckoutAnswer,
   MolliePaymentStatusAnswer,
   MollieRefundAnswer,

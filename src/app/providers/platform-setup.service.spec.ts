@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { provideTestPlatform } from '../../testing/test-platform';
-import { APP_ATTESTATION, DEVICE_SERVICES, DevicePlatform, PUSH_NOTIFICATIONS } from '../platform/ports';
+import { APP_ATTESTATION, DEVICE_SERVICES, type DevicePlatform, PUSH_NOTIFICATIONS } from '../platform/ports';
 import { PlatformSetupService, SAFE_AREA_CHECK_DELAY_MS } from './platform-setup.service';
 
 const INSETS = ['--safe-area-inset-top', '--safe-area-inset-bottom', '--safe-area-inset-left', '--safe-area-inset-right'];

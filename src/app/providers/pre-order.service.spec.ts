@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { provideTestPlatform } from '../../testing/test-platform';
-import { Restaurant } from '../models/restaurant.model';
-import {
+import type { Restaurant } from '../models/restaurant.model';
+import type {
   RestaurantVorbestellungInfos,
   TimeSlotConfiguration,
   TimeSlotSettingsOverride,
@@ -10,7 +10,7 @@ import {
   VorbestellungenSum,
 } from '../models/time-slot.model';
 import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
-import { PreOrderService, TimeslotSelection } from './pre-order.service';
+import { PreOrderService, type TimeslotSelection } from './pre-order.service';
 import { quietConsole } from '../../testing/quiet-console';
 
 const RID = 'kantine-ost';

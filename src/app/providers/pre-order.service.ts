@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import dayjs, { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { environment } from '../../environments/environment';
-import { Bestellung, VorbestellungConfInfos } from '../models/bestellung.model';
-import { Restaurant } from '../models/restaurant.model';
-import {
+import type { Bestellung, VorbestellungConfInfos } from '../models/bestellung.model';
+import type { Restaurant } from '../models/restaurant.model';
+import type {
   Outlet,
   PickupLocation,
   RestaurantVorbestellungInfos,
@@ -13,7 +13,7 @@ import {
   TimeslotSettings,
   VorbestellungenSum,
 } from '../models/time-slot.model';
-import { OutletId, Warenkorb } from '../state/restaurant/warenkorb.model';
+import type { OutletId, Warenkorb } from '../state/restaurant/warenkorb.model';
 import { DatabaseProvider } from './database.provider';
 import { orderDeadline } from './pre-order/order-deadline';
 import { isBlank, isPresent, outletsOf, preorderSettingsOf, sameId, toLocationObjects } from './pre-order/pickup-places';

@@ -1,6 +1,6 @@
 import { provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertOptions, provideIonicAngular } from '@ionic/angular';
+import { type AlertButton, type AlertOptions, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import de from '../../assets/i18n/de.json';
@@ -11,7 +11,7 @@ import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
 import { restaurantIdFromCode } from './restaurant-id';
 import { ScannerProvider } from './scanner.provider';
 import { StorageProvider } from './storage.provider';
-import { recordAlertOptions, RecordedNavigation, recordNavigation } from '../../testing/recorded-navigation';
+import { recordAlertOptions, type RecordedNavigation, recordNavigation } from '../../testing/recorded-navigation';
 import { quietConsole } from '../../testing/quiet-console';
 
 const NOT_FOUND = 'Der gescannte Code konnte keinem Restaurant zugeordnet werden.';

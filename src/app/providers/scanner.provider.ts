@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BARCODE_SCANNER, DEVICE_SERVICES, errorCode, ScannedCode } from '../platform/ports';
+import { BARCODE_SCANNER, DEVICE_SERVICES, errorCode, type ScannedCode } from '../platform/ports';
 import { DatabaseProvider } from './database.provider';
 import { isRestaurantId, restaurantIdFromCode } from './restaurant-id';
 import { StorageProvider } from './storage.provider';

@@ -1,5 +1,5 @@
-import { Restaurant } from '../models/restaurant.model';
-import { AppPage, selectedPageIndex, sideMenuEntries, tileDisplayName } from './side-menu-entries';
+import type { Restaurant } from '../models/restaurant.model';
+import { type AppPage, selectedPageIndex, sideMenuEntries, tileDisplayName } from './side-menu-entries';
 
 const HOME: AppPage = { title: 'Home', url: '/home', icon: 'square' };
 

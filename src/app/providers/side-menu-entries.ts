@@ -1,4 +1,4 @@
-import { Restaurant, TileDetail } from '../models/restaurant.model';
+import type { Restaurant, TileDetail } from '../models/restaurant.model';
 import { menuRoute } from '../shared/menu-route';
 
 /** One entry of the side menu. */

@@ -1,5 +1,5 @@
-import { Location } from '@angular/common';
-import { Router } from '@angular/router';
+import type { Location } from '@angular/common';
+import type { Router } from '@angular/router';
 
 /** Where a sign-in leads on to, as the sign-in, registration and verification pages hand it along. */
 export interface SignInReturn {

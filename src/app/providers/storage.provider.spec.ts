@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DEVICE_SERVICES, KEY_VALUE_STORE, KeyValueStore } from '../platform/ports';
+import { DEVICE_SERVICES, KEY_VALUE_STORE, type KeyValueStore } from '../platform/ports';
 import { CapacitorDeviceServices } from '../platform/web/capacitor-device.services';
 import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
 import { DEVICE_STORE_OPEN_TIMEOUT_MS, StorageProvider } from './storage.provider';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { DEVICE_SERVICES, KEY_VALUE_STORE, KeyValueStore } from '../platform/ports';
+import { DEVICE_SERVICES, KEY_VALUE_STORE, type KeyValueStore } from '../platform/ports';
 import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
 
 /** How long the start waits for the device storage before it goes on with an empty, memory-only store. */

@@ -3,20 +3,26 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Dayjs } from 'dayjs';
-import { firstValueFrom, Subscription } from 'rxjs';
-import { Bestellung } from '../models/bestellung.model';
-import { Restaurant } from '../models/restaurant.model';
+import type { Dayjs } from 'dayjs';
+import { firstValueFrom, type Subscription } from 'rxjs';
+import type { Bestellung } from '../models/bestellung.model';
+import type { Restaurant } from '../models/restaurant.model';
 import { showToast } from '../shared/show-toast';
 import { dayGroupTitle } from '../state/restaurant/cart-day';
-import { CartArticle, CartDish } from '../state/restaurant/cart-inputs.model';
+import type { CartArticle, CartDish } from '../state/restaurant/cart-inputs.model';
 import * as CartActions from '../state/restaurant/warenkorb.actions';
-import { GroupRef } from '../state/restaurant/warenkorb.actions';
-import { OutletId, Warenkorb, WarenkorbItem } from '../state/restaurant/warenkorb.model';
+import type { GroupRef } from '../state/restaurant/warenkorb.actions';
+import type { OutletId, Warenkorb, WarenkorbItem } from '../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../state/restaurant/warenkorb.selectors';
 import { DatabaseProvider } from './database.provider';
-import { BaseTime, conferenceLinesInTime, DEADLINE_FORMAT, isWithinDeadline, leadTimeDeadline } from './warenkorb/cart-deadlines';
-import { monthlySubventionLimit, SubventionDates, subventionDatesFor, subventionUsage, SubventionUsagePreview } from './warenkorb/subvention-usage';
+import { type BaseTime, conferenceLinesInTime, DEADLINE_FORMAT, isWithinDeadline, leadTimeDeadline } from './warenkorb/cart-deadlines';
+import {
+  monthlySubventionLimit,
+  type SubventionDates,
+  subventionDatesFor,
+  subventionUsage,
+  type SubventionUsagePreview,
+} from './warenkorb/subvention-usage';
 
 export type HapticsStyle = 'light' | 'medium' | 'heavy';
 

@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import de from '../../assets/i18n/de.json';
-import { recordToasts, ShownToast } from '../../testing/overlay-records';
+import { recordToasts, type ShownToast } from '../../testing/overlay-records';
 import { quietConsole } from '../../testing/quiet-console';
 import { provideTestPlatform } from '../../testing/test-platform';
 import { IN_APP_BROWSER } from '../platform/ports';

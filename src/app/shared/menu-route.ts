@@ -1,4 +1,4 @@
-import { Restaurant } from '../models/restaurant.model';
+import type { Restaurant } from '../models/restaurant.model';
 
 /** Where the restaurant's menu opens: the choice of its outlets when it has any, else the meal plan itself. */
 export function menuRoute(restaurant: Restaurant | null | undefined): string {

@@ -1,5 +1,5 @@
 import type { ToastOptions } from '@ionic/angular';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 /** How long a toast stays (ms), and optionally its colour and where it appears. */
 export interface ToastLook {

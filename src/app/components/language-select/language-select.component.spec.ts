@@ -1,8 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { textOf } from '../../../testing/page-controls';
-import { PageShell, startPageShell } from '../../../testing/page-shell';
+import { type PageShell, startPageShell } from '../../../testing/page-shell';
 import { LanguageSelectComponent } from './language-select.component';
 import { LanguageSelectModule } from './language-select.module';
 

@@ -1,15 +1,22 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, Input, type OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Restaurant } from '../../models/restaurant.model';
-import { PickupLocationEntry, TimeSlotConfiguration, TimeSlotTemplate, VorbestellungenSum } from '../../models/time-slot.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { PickupLocationEntry, TimeSlotConfiguration, TimeSlotTemplate, VorbestellungenSum } from '../../models/time-slot.model';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { isBlank, outletsOf } from '../../providers/pre-order/pickup-places';
-import { OutletId } from '../../state/restaurant/warenkorb.model';
-import { OtherOutletData, TimeslotEntry } from './timeslot-overview.model';
-import { chooseConfiguration, freeSlotsCount, remainingTime, SlotContext, timeSlotColor, timeslotDisplay } from './timeslot-overview.rules';
+import type { OutletId } from '../../state/restaurant/warenkorb.model';
+import type { OtherOutletData, TimeslotEntry } from './timeslot-overview.model';
+import {
+  chooseConfiguration,
+  freeSlotsCount,
+  remainingTime,
+  type SlotContext,
+  timeSlotColor,
+  timeslotDisplay,
+} from './timeslot-overview.rules';
 
 /** One block of the screen: the chosen outlet's entries, or another outlet with its entries. */
 interface OutletBlock {

@@ -1,6 +1,6 @@
-import { Restaurant } from '../../models/restaurant.model';
-import { PickupLocationEntry, TimeSlotSettingsOverride, TimeSlotTemplate } from '../../models/time-slot.model';
-import { OutletId } from '../../state/restaurant/warenkorb.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { PickupLocationEntry, TimeSlotSettingsOverride, TimeSlotTemplate } from '../../models/time-slot.model';
+import type { OutletId } from '../../state/restaurant/warenkorb.model';
 
 /** What the opening page hands to the time-slot overview. */
 export interface TimeslotOverviewInputs {

@@ -1,7 +1,14 @@
 import dayjs from 'dayjs';
-import { TimeSlotConfiguration, TimeSlotSettingsOverride, TimeSlotTemplate } from '../../models/time-slot.model';
-import { TimeslotEntry } from './timeslot-overview.model';
-import { chooseConfiguration, freeSlotsCount, remainingTime, SlotContext, timeSlotColor, timeslotDisplay } from './timeslot-overview.rules';
+import type { TimeSlotConfiguration, TimeSlotSettingsOverride, TimeSlotTemplate } from '../../models/time-slot.model';
+import type { TimeslotEntry } from './timeslot-overview.model';
+import {
+  chooseConfiguration,
+  freeSlotsCount,
+  remainingTime,
+  type SlotContext,
+  timeSlotColor,
+  timeslotDisplay,
+} from './timeslot-overview.rules';
 
 const DAY = '2026-05-12';
 

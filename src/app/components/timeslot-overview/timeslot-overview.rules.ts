@@ -1,9 +1,9 @@
-import dayjs, { Dayjs } from 'dayjs';
-import { Restaurant } from '../../models/restaurant.model';
-import { TimeSlotConfiguration, TimeSlotTemplate } from '../../models/time-slot.model';
+import dayjs, { type Dayjs } from 'dayjs';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { TimeSlotConfiguration, TimeSlotTemplate } from '../../models/time-slot.model';
 import { isBlank, isPresent, preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
 import { bookedCount } from '../../providers/pre-order/slot-rules';
-import { TimeslotEntry } from './timeslot-overview.model';
+import type { TimeslotEntry } from './timeslot-overview.model';
 
 export const TIMESLOT_EXPIRED = 'TIMESLOT_EXPIRED';
 export const TIMESLOT_SOLD_OUT = 'TIMESLOT_SOLD_OUT';

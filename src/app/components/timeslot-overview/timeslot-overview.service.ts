@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TimeslotOverviewComponent } from './timeslot-overview.component';
-import { TimeslotOverviewInputs } from './timeslot-overview.model';
+import type { TimeslotOverviewInputs } from './timeslot-overview.model';
 
 /** Opens the time-slot overview of a day as a modal dialog; it returns nothing, so the caller waits only for it to show. */
 @Injectable({ providedIn: 'root' })

@@ -1,14 +1,14 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { Bestellung } from '../../models/bestellung.model';
-import { Restaurant } from '../../models/restaurant.model';
+import type { Bestellung } from '../../models/bestellung.model';
+import type { Restaurant } from '../../models/restaurant.model';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
-import { Warenkorb, WarenkorbItem } from '../../state/restaurant/warenkorb.model';
+import type { Warenkorb, WarenkorbItem } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 
 /** The pre-order settings of a restaurant that the card reads. */

@@ -1,4 +1,4 @@
-import { Restaurant } from '../../models/restaurant.model';
+import type { Restaurant } from '../../models/restaurant.model';
 
 /** The settings of the user's restaurant that shape the account page; all off until read. */
 export interface AccountSettings {

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { DocumentData, PlatformError } from '../../platform/ports';
+import { type DocumentData, PlatformError } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { AccountPage } from './account.page';
 import { AppReloadService } from './app-reload.service';
 import { existingAccount, PASSWORD, userDocument } from '../../../testing/accounts';
-import { OpenedPage, openPage } from '../../../testing/opened-page';
+import { type OpenedPage, openPage } from '../../../testing/opened-page';
 import { isDisabled, press, textAt, tick, typeInto } from '../../../testing/page-controls';
-import { PageShell, RESTAURANT_ID, startPageShell } from '../../../testing/page-shell';
+import { type PageShell, RESTAURANT_ID, startPageShell } from '../../../testing/page-shell';
 
 const RESTAURANT = `restaurants/${RESTAURANT_ID}`;
 const EMAIL = 'max@nordlicht.de';

@@ -1,4 +1,4 @@
-import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -18,15 +18,15 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { IonicUiModule } from '../../components/ionic-ui.module';
-import { Firmenkunde } from '../../models/firmenkunde.model';
-import { Preisstufe } from '../../models/preisstufe.model';
-import { User } from '../../models/user.model';
+import type { Firmenkunde } from '../../models/firmenkunde.model';
+import type { Preisstufe } from '../../models/preisstufe.model';
+import type { User } from '../../models/user.model';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { mailDomain } from '../../providers/mail-domain';
 import { StorageProvider } from '../../providers/storage.provider';
 import { showToast } from '../../shared/show-toast';
-import { AccountSettings, accountSettings, NO_ACCOUNT_SETTINGS } from './account-settings';
+import { type AccountSettings, accountSettings, NO_ACCOUNT_SETTINGS } from './account-settings';
 import { AppReloadService } from './app-reload.service';
 import { preisstufeValidity } from './preisstufe-validity';
 import { SIMPLE_PAY_CONSENT } from './simple-pay-consent';

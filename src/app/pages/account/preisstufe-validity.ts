@@ -1,4 +1,4 @@
-import { Preisstufe } from '../../models/preisstufe.model';
+import type { Preisstufe } from '../../models/preisstufe.model';
 
 /** The validity line of a price level, its days as stored; empty when the level names neither. */
 export function preisstufeValidity(level: Pick<Preisstufe, 'startDate' | 'endDate'>): string {

@@ -1,4 +1,4 @@
-import { Restaurant } from '../../models/restaurant.model';
+import type { Restaurant } from '../../models/restaurant.model';
 
 /** Languages offered when the restaurant names none. */
 export const DEFAULT_SETTINGS_LANGUAGES: readonly string[] = ['de', 'en'];

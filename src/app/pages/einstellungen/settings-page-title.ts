@@ -1,4 +1,4 @@
-import { Restaurant, TileDetail } from '../../models/restaurant.model';
+import type { Restaurant, TileDetail } from '../../models/restaurant.model';
 
 /**
  * The settings title in the given language: the name of the restaurant's settings tile or the page's own title;

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { Restaurant } from '../../models/restaurant.model';
+import type { Restaurant } from '../../models/restaurant.model';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { StorageProvider } from '../../providers/storage.provider';
 

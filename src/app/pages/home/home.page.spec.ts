@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController, NavController, provideIonicAngular, ToastController } from '@ionic/angular';
@@ -14,7 +14,7 @@ import { AppComponent } from '../../app.component';
 import { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
 import { DEVICE_SERVICES, PUSH_NOTIFICATIONS } from '../../platform/ports';
-import { WebPushNotifications } from '../../platform/web/web-push.notifications';
+import type { WebPushNotifications } from '../../platform/web/web-push.notifications';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { ScaledImagesService } from '../../providers/scaled-images.service';
 import { StorageProvider } from '../../providers/storage.provider';
@@ -24,7 +24,7 @@ import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 import { HomeOccupancyService } from './occupancy/home-occupancy.service';
-import { Restaurant } from '../../models/restaurant.model';
+import type { Restaurant } from '../../models/restaurant.model';
 import { answerMediaQueries } from '../../../testing/browser-stubs';
 import { quietConsole } from '../../../testing/quiet-console';
 

@@ -1,6 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertOptions, provideIonicAngular } from '@ionic/angular';
+import { type AlertOptions, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
@@ -10,7 +10,7 @@ import { IN_APP_BROWSER, PUSH_NOTIFICATIONS } from '../../platform/ports';
 import { StorageProvider } from '../../providers/storage.provider';
 import { IntroPage, SET_ID_MANUAL } from './intro.page';
 import { IntroPageModule } from './intro.module';
-import { recordAlertOptions, RecordedNavigation, recordNavigation } from '../../../testing/recorded-navigation';
+import { recordAlertOptions, type RecordedNavigation, recordNavigation } from '../../../testing/recorded-navigation';
 import { quietConsole } from '../../../testing/quiet-console';
 
 interface Intro {

@@ -2,10 +2,10 @@ import { Component, inject, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
+import type { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
 import { DEVICE_SERVICES, PUSH_NOTIFICATIONS } from '../../platform/ports';
 import { ConstantProvider } from '../../providers/constant.provider';
-import { PublicRestaurant } from '../../providers/constants/public-restaurants';
+import type { PublicRestaurant } from '../../providers/constants/public-restaurants';
 import { ScannerProvider } from '../../providers/scanner.provider';
 import { ExternalLinkService } from '../../shared/external-link.service';
 

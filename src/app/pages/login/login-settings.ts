@@ -1,4 +1,4 @@
-import { Restaurant } from '../../models/restaurant.model';
+import type { Restaurant } from '../../models/restaurant.model';
 
 export type CompanyLogin = 'brenmarkSaml' | 'corvetaSaml' | 'orvikSaml' | 'veltranoMicrosoft';
 

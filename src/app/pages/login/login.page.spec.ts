@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { DocumentData, FederatedSignInResult, PlatformError, query } from '../../platform/ports';
+import { type DocumentData, type FederatedSignInResult, PlatformError, query } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { CLAIMS } from '../../providers/auth/company-sign-in';
 import { StorageProvider } from '../../providers/storage.provider';
 import { LoginPage } from './login.page';
 import { existingAccount, outbox, PASSWORD, userDocument } from '../../../testing/accounts';
-import { arrivedAt, OpenedPage, openPage } from '../../../testing/opened-page';
+import { arrivedAt, type OpenedPage, openPage } from '../../../testing/opened-page';
 import { press, textAt, typeInto } from '../../../testing/page-controls';
-import { PageShell, startPageShell } from '../../../testing/page-shell';
+import { type PageShell, startPageShell } from '../../../testing/page-shell';
 
 const EMAIL = 'anna@example.de';
 const ORDER_LINK = '/bestellungen?action=openBestellung&id=4711';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { textOf } from '../../../testing/page-controls';
-import { PageShell, startPageShell } from '../../../testing/page-shell';
+import { type PageShell, startPageShell } from '../../../testing/page-shell';
 import { DEVICE_SERVICES, PUSH_NOTIFICATIONS } from '../../platform/ports';
-import { WebPushNotifications } from '../../platform/web/web-push.notifications';
+import type { WebPushNotifications } from '../../platform/web/web-push.notifications';
 
 interface PushState {
   permission: boolean;

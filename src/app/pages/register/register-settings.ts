@@ -1,4 +1,4 @@
-import { Restaurant } from '../../models/restaurant.model';
+import type { Restaurant } from '../../models/restaurant.model';
 
 /** The settings of the current restaurant that the registration reads. */
 export interface RegisterSettings {

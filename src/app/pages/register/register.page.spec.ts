@@ -1,9 +1,9 @@
-import { DocumentData, PlatformError, query } from '../../platform/ports';
+import { type DocumentData, PlatformError, query } from '../../platform/ports';
 import { RegisterPage } from './register.page';
 import { outbox, userDocument } from '../../../testing/accounts';
-import { arrivedAt, OpenedPage, openPage } from '../../../testing/opened-page';
+import { arrivedAt, type OpenedPage, openPage } from '../../../testing/opened-page';
 import { isDisabled, leaveField, press, textAt, tick, typeInto } from '../../../testing/page-controls';
-import { PageShell, RESTAURANT_ID, startPageShell } from '../../../testing/page-shell';
+import { type PageShell, RESTAURANT_ID, startPageShell } from '../../../testing/page-shell';
 
 const CUSTOMERS = `restaurants/${RESTAURANT_ID}/firmenkunden`;
 const ORDER_LINK = '/bestellungen?action=openBestellung&id=4711';

@@ -1,4 +1,4 @@
-import { Restaurant } from '../../models/restaurant.model';
+import type { Restaurant } from '../../models/restaurant.model';
 
 /** One saved restaurant as the list shows it; `missing` when its document no longer exists. */
 export interface SavedRestaurantRow {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { textOf } from '../../../testing/page-controls';
-import { PageShell, startPageShell } from '../../../testing/page-shell';
+import { type PageShell, startPageShell } from '../../../testing/page-shell';
 import { DatabaseProvider } from '../../providers/database.provider';
 
 const documents = {

@@ -4,11 +4,11 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { Restaurant } from '../../models/restaurant.model';
+import type { Restaurant } from '../../models/restaurant.model';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { StorageProvider } from '../../providers/storage.provider';
 import { showToast } from '../../shared/show-toast';
-import { removalName, SavedRestaurantRow, savedRestaurantLabel, savedRestaurantRows } from './saved-restaurant-row';
+import { removalName, type SavedRestaurantRow, savedRestaurantLabel, savedRestaurantRows } from './saved-restaurant-row';
 
 type ListState = 'loading' | 'loaded' | 'failed';
 

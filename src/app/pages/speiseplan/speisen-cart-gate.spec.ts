@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { vi } from 'vitest';
-import { Restaurant } from '../../models/restaurant.model';
-import { Speise } from '../../models/speise.model';
-import { User } from '../../models/user.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { Speise } from '../../models/speise.model';
+import type { User } from '../../models/user.model';
 import { WEEKDAY_KEYS } from '../../models/time-slot.model';
-import { DocumentData } from '../../platform/ports';
-import { WarenkorbItem } from '../../state/restaurant/warenkorb.model';
-import { GateFixture, startGate } from './testing/menu-gate-fixture';
+import type { DocumentData } from '../../platform/ports';
+import type { WarenkorbItem } from '../../state/restaurant/warenkorb.model';
+import { type GateFixture, startGate } from './testing/menu-gate-fixture';
 import { signedInAs } from './testing/menu-price-fixture';
 
 const RID = 'kantine-gate';

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
-import { Preisstufe, PreisstufenRegel } from '../../models/preisstufe.model';
-import { Restaurant } from '../../models/restaurant.model';
-import { Speise } from '../../models/speise.model';
-import { Outlet } from '../../models/time-slot.model';
-import { DocumentData } from '../../platform/ports';
+import type { Preisstufe, PreisstufenRegel } from '../../models/preisstufe.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { Speise } from '../../models/speise.model';
+import type { Outlet } from '../../models/time-slot.model';
+import type { DocumentData } from '../../platform/ports';
 import { SpeisenPreisstufe } from './speisen-preisstufe';
-import { MenuPriceFixture, signedInAs, startMenuServices, storedPreorder } from './testing/menu-price-fixture';
+import { type MenuPriceFixture, signedInAs, startMenuServices, storedPreorder } from './testing/menu-price-fixture';
 
 const RID = 'kantine-preise';
 const RESTAURANT: Restaurant = { id: RID, name: 'Kantine' };

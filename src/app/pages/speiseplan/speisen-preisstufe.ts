@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import { Preisstufe, PreisstufenRegel } from '../../models/preisstufe.model';
-import { Restaurant } from '../../models/restaurant.model';
-import { Speise } from '../../models/speise.model';
-import { Outlet } from '../../models/time-slot.model';
-import { AuthService } from '../../providers/auth.service';
-import { applyPreisstufeRules, DatabaseProvider, roundAmount } from '../../providers/database.provider';
+import type { Preisstufe, PreisstufenRegel } from '../../models/preisstufe.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { Speise } from '../../models/speise.model';
+import type { Outlet } from '../../models/time-slot.model';
+import type { AuthService } from '../../providers/auth.service';
+import { applyPreisstufeRules, type DatabaseProvider, roundAmount } from '../../providers/database.provider';
 import { preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
-import { WarenkorbService } from '../../providers/warenkorb.service';
+import type { WarenkorbService } from '../../providers/warenkorb.service';
 import { fromCents, toCents } from '../../state/restaurant/money';
 
 /** Own share a subsidised guest pays at least when the level names none. */

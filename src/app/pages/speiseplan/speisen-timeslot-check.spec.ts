@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { Restaurant } from '../../models/restaurant.model';
-import { Speise } from '../../models/speise.model';
-import { GateFixture, startGate } from './testing/menu-gate-fixture';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { Speise } from '../../models/speise.model';
+import { type GateFixture, startGate } from './testing/menu-gate-fixture';
 
 const RID = 'kantine-slots';
 const DAY = '2027-01-05';

@@ -1,16 +1,16 @@
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TimeslotOverviewService } from '../../components/timeslot-overview/timeslot-overview.service';
-import { Bestellung } from '../../models/bestellung.model';
-import { Restaurant } from '../../models/restaurant.model';
-import { Speise } from '../../models/speise.model';
-import { Outlet, PickupLocationEntry } from '../../models/time-slot.model';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { TimeslotOverviewService } from '../../components/timeslot-overview/timeslot-overview.service';
+import type { Bestellung } from '../../models/bestellung.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { Speise } from '../../models/speise.model';
+import type { Outlet, PickupLocationEntry } from '../../models/time-slot.model';
 import { isBlank, outletsOf, preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
-import { PreOrderService } from '../../providers/pre-order.service';
-import { WarenkorbService } from '../../providers/warenkorb.service';
-import { Warenkorb } from '../../state/restaurant/warenkorb.model';
+import type { PreOrderService } from '../../providers/pre-order.service';
+import type { WarenkorbService } from '../../providers/warenkorb.service';
+import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { NO_TIMESLOT_TEXTS } from './no-timeslot-texts';
 import { TimeslotAvailabilityCache } from './timeslot-availability-cache';
-import { dishDay, SegmentView, segmentDay } from './timeslot-day';
+import { dishDay, type SegmentView, segmentDay } from './timeslot-day';
 
 /** The no-slot alert is shown at most once per restaurant, day and outlet within this time. */
 export const NO_TIMESLOT_ALERT_THROTTLE_MS = 2500;

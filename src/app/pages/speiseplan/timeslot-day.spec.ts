@@ -1,4 +1,4 @@
-import { dishDay, SegmentView, segmentDay } from './timeslot-day';
+import { dishDay, type SegmentView, segmentDay } from './timeslot-day';
 
 /** A Monday. */
 const START = new Date(2027, 0, 4);

@@ -1,5 +1,5 @@
 import { RouterTestingHarness } from '@angular/router/testing';
-import { PaymentTestBed, quietConsole, setUpPaymentTestBed } from '../../providers/payment/testing/payment-test-bed';
+import { type PaymentTestBed, quietConsole, setUpPaymentTestBed } from '../../providers/payment/testing/payment-test-bed';
 import { PAYMENT_SESSIONS } from '../../platform/embedded/functions/handlers/payment/payment-session';
 import { TestCheckoutPage } from './test-checkout.page';
 

@@ -1,8 +1,8 @@
-import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonicUiModule } from '../../components/ionic-ui.module';
-import { PaymentTestOutcome, PaymentTestProvider, PaymentTestSessionView } from '../../models/payment-test-session.model';
+import type { PaymentTestOutcome, PaymentTestProvider, PaymentTestSessionView } from '../../models/payment-test-session.model';
 import { BrowserWindow } from '../../providers/payment/browser-window';
 import { PaymentTestModeService, TEST_PAYMENT_ID } from '../../providers/payment/payment-test-mode.service';
 

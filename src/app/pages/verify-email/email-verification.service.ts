@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { User } from '../../models/user.model';
-import { CALLABLE_FUNCTIONS, DOCUMENT_DATABASE, Unsubscribe } from '../../platform/ports';
+import type { User } from '../../models/user.model';
+import { CALLABLE_FUNCTIONS, DOCUMENT_DATABASE, type Unsubscribe } from '../../platform/ports';
 
 /** The user document's confirmation flag, watched live, and the back end's resending of the confirmation mail. */
 @Injectable({ providedIn: 'root' })

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../../providers/auth.service';
 import { VerifyEmailPage } from './verify-email.page';
 import { existingAccount, outbox, PASSWORD, userDocument } from '../../../testing/accounts';
-import { arrivedAt, OpenedPage, openPage } from '../../../testing/opened-page';
+import { arrivedAt, type OpenedPage, openPage } from '../../../testing/opened-page';
 import { isDisabled, press, textAt } from '../../../testing/page-controls';
-import { PageShell, startPageShell } from '../../../testing/page-shell';
+import { type PageShell, startPageShell } from '../../../testing/page-shell';
 
 const EMAIL = 'anna@example.de';
 const ORDER_LINK = '/bestellungen?action=openBestellung&id=4711';

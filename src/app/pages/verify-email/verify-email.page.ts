@@ -1,12 +1,12 @@
 import { Location } from '@angular/common';
-import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, inject, type OnDestroy, type OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, logInOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { IonicUiModule } from '../../components/ionic-ui.module';
-import { Unsubscribe } from '../../platform/ports';
+import type { Unsubscribe } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { navigationState, signInReturnFrom } from '../../providers/sign-in-return';

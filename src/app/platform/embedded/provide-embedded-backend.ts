@@ -1,8 +1,8 @@
-import { inject, Provider } from '@angular/core';
+import { inject, type Provider } from '@angular/core';
 import { ANALYTICS, APP_ATTESTATION, AUTH_CLIENT, CALLABLE_FUNCTIONS, DOCUMENT_DATABASE, FILE_STORAGE } from '../ports';
 import { NoopAnalytics } from '../web/noop-analytics';
 import { NoopAttestation } from '../web/noop-attestation';
-import { EmbeddedBackend, EmbeddedBackendOptions } from './embedded-backend';
+import { EmbeddedBackend, type EmbeddedBackendOptions } from './embedded-backend';
 
 /** The back-end ports on the embedded back end; the instance itself is injectable for tests and local functions. */
 export function provideEmbeddedBackend(options: EmbeddedBackendOptions = {}): Provider[] {

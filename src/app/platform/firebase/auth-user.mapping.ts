@@ -1,5 +1,5 @@
 import type { User } from 'firebase/auth';
-import { AuthUser } from '../ports';
+import type { AuthUser } from '../ports';
 
 /** A copy of the fields the app reads, so that later changes of the SDK's user object do not leak into it. */
 export function toAuthUser(user: User): AuthUser {

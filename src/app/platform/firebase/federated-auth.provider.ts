@@ -1,6 +1,6 @@
 import type { OAuthProvider, SAMLAuthProvider } from 'firebase/auth';
-import { FederatedProvider } from '../ports';
-import { AuthSdk } from './auth-sdk';
+import type { FederatedProvider } from '../ports';
+import type { AuthSdk } from './auth-sdk';
 
 const MICROSOFT_PROVIDER_ID = 'microsoft.com';
 

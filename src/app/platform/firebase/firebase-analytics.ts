@@ -1,6 +1,6 @@
 import type { Analytics as SdkAnalytics } from 'firebase/analytics';
-import { Analytics, PageView } from '../ports';
-import { FirebaseAppLoader } from './firebase-app.loader';
+import type { Analytics, PageView } from '../ports';
+import type { FirebaseAppLoader } from './firebase-app.loader';
 import { withPlatformErrors } from './platform-error.mapping';
 
 interface AnalyticsHandle {

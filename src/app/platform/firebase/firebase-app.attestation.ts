@@ -1,5 +1,5 @@
-import { AppAttestation, AttestationOptions } from '../ports';
-import { FirebaseAppLoader } from './firebase-app.loader';
+import type { AppAttestation, AttestationOptions } from '../ports';
+import type { FirebaseAppLoader } from './firebase-app.loader';
 import { withPlatformErrors } from './platform-error.mapping';
 
 /** The global the attestation SDK reads its debug token from when it starts. */

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { BackendProjectConfig } from '../../../environments/environment.model';
+import type { BackendProjectConfig } from '../../../environments/environment.model';
 import { loadOnce } from '../load-once';
 
 /**

@@ -1,9 +1,16 @@
 import type { Auth, User, UserInfo } from 'firebase/auth';
-import { AuthClient, AuthUser, FederatedProvider, FederatedSignInResult, PlatformError, Unsubscribe } from '../ports';
-import { AuthHandle } from './auth-sdk';
+import {
+  type AuthClient,
+  type AuthUser,
+  type FederatedProvider,
+  type FederatedSignInResult,
+  PlatformError,
+  type Unsubscribe,
+} from '../ports';
+import type { AuthHandle } from './auth-sdk';
 import { toAuthUser } from './auth-user.mapping';
 import { toSdkAuthProvider } from './federated-auth.provider';
-import { FirebaseAppLoader } from './firebase-app.loader';
+import type { FirebaseAppLoader } from './firebase-app.loader';
 import { listenerFailureHandler } from './listener-failure';
 import { loadOnce } from '../load-once';
 import { withPlatformErrors } from './platform-error.mapping';

@@ -1,6 +1,6 @@
 import type { Functions } from 'firebase/functions';
-import { CallableFunctions, CallOptions } from '../ports';
-import { FirebaseAppLoader } from './firebase-app.loader';
+import type { CallableFunctions, CallOptions } from '../ports';
+import type { FirebaseAppLoader } from './firebase-app.loader';
 import { loadOnce } from '../load-once';
 import { withPlatformErrors } from './platform-error.mapping';
 

@@ -1,4 +1,4 @@
-import {
+import type {
   DocumentData,
   DocumentDatabase,
   DocumentSnapshot,
@@ -8,10 +8,10 @@ import {
   Unsubscribe,
 } from '../ports';
 import { randomDocumentId } from '../random-id';
-import { FirebaseAppLoader } from './firebase-app.loader';
+import type { FirebaseAppLoader } from './firebase-app.loader';
 import { toSdkData } from './firestore-data.mapping';
 import { toSdkQuery } from './firestore-query.mapping';
-import { FirestoreHandle } from './firestore-sdk';
+import type { FirestoreHandle } from './firestore-sdk';
 import { FirestoreDocumentSnapshot, toQuerySnapshot } from './firestore-snapshot';
 import { listenerFailureHandler } from './listener-failure';
 import { loadOnce } from '../load-once';

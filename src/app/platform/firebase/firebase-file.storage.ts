@@ -1,6 +1,6 @@
 import type { FirebaseStorage } from 'firebase/storage';
-import { FileStorage } from '../ports';
-import { FirebaseAppLoader } from './firebase-app.loader';
+import type { FileStorage } from '../ports';
+import type { FirebaseAppLoader } from './firebase-app.loader';
 import { loadOnce } from '../load-once';
 import { withPlatformErrors } from './platform-error.mapping';
 

@@ -1,6 +1,6 @@
 import type { FieldValue } from 'firebase/firestore';
-import { DocumentData, FieldTransform, isFieldTransform } from '../ports';
-import { FirestoreSdk } from './firestore-sdk';
+import { type DocumentData, type FieldTransform, isFieldTransform } from '../ports';
+import type { FirestoreSdk } from './firestore-sdk';
 
 /**
  * Data to write, with the port's field transforms replaced by the SDK's, at any depth. Transforms inside lists

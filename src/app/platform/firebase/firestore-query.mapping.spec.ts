@@ -1,6 +1,6 @@
-import { deleteApp, FirebaseApp, initializeApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import * as sdk from 'firebase/firestore';
-import { collectionGroupQuery, DocumentSnapshot, limit, orderBy, query, startAfter, where, WhereOperator } from '../ports';
+import { collectionGroupQuery, type DocumentSnapshot, limit, orderBy, query, startAfter, where, type WhereOperator } from '../ports';
 import { toSdkQuery } from './firestore-query.mapping';
 
 describe('toSdkQuery', () => {

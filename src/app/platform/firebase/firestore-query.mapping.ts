@@ -1,6 +1,6 @@
 import type { Firestore, Query, QueryConstraint as SdkQueryConstraint } from 'firebase/firestore';
-import { QueryConstraint, QuerySpec } from '../ports';
-import { FirestoreSdk } from './firestore-sdk';
+import type { QueryConstraint, QuerySpec } from '../ports';
+import type { FirestoreSdk } from './firestore-sdk';
 import { sdkSnapshotOf } from './firestore-snapshot';
 
 /** The SDK query for a port query: over one collection or a collection group, with its constraints in order. */

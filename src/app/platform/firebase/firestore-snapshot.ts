@@ -1,5 +1,5 @@
 import type { DocumentSnapshot as SdkDocumentSnapshot, QuerySnapshot as SdkQuerySnapshot } from 'firebase/firestore';
-import { DocumentData, DocumentSnapshot, PlatformError, QuerySnapshot } from '../ports';
+import { type DocumentData, type DocumentSnapshot, PlatformError, type QuerySnapshot } from '../ports';
 
 /** A document as the port shows it, keeping the SDK's snapshot so that it can serve as a paging cursor. */
 export class FirestoreDocumentSnapshot<T = DocumentData> implements DocumentSnapshot<T> {

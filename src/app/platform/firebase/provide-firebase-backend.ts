@@ -1,5 +1,5 @@
-import { inject, Provider } from '@angular/core';
-import { BackendProjectConfig } from '../../../environments/environment.model';
+import { inject, type Provider } from '@angular/core';
+import type { BackendProjectConfig } from '../../../environments/environment.model';
 import { ANALYTICS, APP_ATTESTATION, AUTH_CLIENT, CALLABLE_FUNCTIONS, DOCUMENT_DATABASE, FILE_STORAGE } from '../ports';
 import { FirebaseAnalytics } from './firebase-analytics';
 import { FirebaseAppLoader } from './firebase-app.loader';

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Unsubscribe } from './document-database.port';
+import type { Unsubscribe } from './document-database.port';
 
 export interface AuthUser {
   readonly uid: string;

@@ -1,4 +1,4 @@
-import { BarcodeScanner, PlatformError, ScannedCode } from '../ports';
+import { type BarcodeScanner, PlatformError, type ScannedCode } from '../ports';
 import type { CameraScanLabels } from './camera-scan-overlay';
 
 export type { CameraScanLabels } from './camera-scan-overlay';

@@ -1,5 +1,5 @@
 import jsQR from 'jsqr';
-import { PlatformError, ScannedCode } from '../ports';
+import { PlatformError, type ScannedCode } from '../ports';
 
 /** Texts of the overlay, in the UI language. */
 export interface CameraScanLabels {

@@ -1,5 +1,5 @@
-import { Capacitor, PluginListenerHandle, registerPlugin } from '@capacitor/core';
-import { AppLinks } from '../ports';
+import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { AppLinks } from '../ports';
 
 interface AppPlugin {
   addListener(event: 'appUrlOpen', listener: (opened: { url: string }) => void): Promise<PluginListenerHandle>;

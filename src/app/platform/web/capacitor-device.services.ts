@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { DeviceIdentity, DeviceInfo, DevicePlatform, DeviceServices } from '../ports';
+import type { DeviceIdentity, DeviceInfo, DevicePlatform, DeviceServices } from '../ports';
 
 /** Device identity and information through the Capacitor Device plugin (web and phones). */
 export class CapacitorDeviceServices implements DeviceServices {

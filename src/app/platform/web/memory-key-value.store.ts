@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../ports';
+import type { KeyValueStore } from '../ports';
 
 /** Key–value store kept in memory only: for tests, and when the device storage cannot be opened. */
 export class MemoryKeyValueStore implements KeyValueStore {

@@ -1,4 +1,4 @@
-import { Analytics } from '../ports';
+import type { Analytics } from '../ports';
 
 /** Analytics where no analytics service is connected: records nothing. */
 export class NoopAnalytics implements Analytics {

@@ -1,4 +1,4 @@
-import { AppAttestation } from '../ports';
+import type { AppAttestation } from '../ports';
 
 /** Attestation where the back end asks for none (the embedded back end). */
 export class NoopAttestation implements AppAttestation {

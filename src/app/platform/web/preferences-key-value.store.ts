@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { KeyValueStore } from '../ports';
+import type { KeyValueStore } from '../ports';
 
 /**
  * Device key–value store on the Capacitor Preferences plugin (local storage in a browser, the platform's

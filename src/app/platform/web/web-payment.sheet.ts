@@ -1,4 +1,4 @@
-import { PaymentSheet, PaymentSheetResult, PlatformError } from '../ports';
+import { type PaymentSheet, type PaymentSheetResult, PlatformError } from '../ports';
 
 /** Browsers have no native payment sheet: callers take the hosted checkout route instead. */
 export class WebPaymentSheet implements PaymentSheet {

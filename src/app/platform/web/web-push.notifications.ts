@@ -1,4 +1,4 @@
-import { PushNotifications } from '../ports';
+import type { PushNotifications } from '../ports';
 
 /**
  * Push notifications where no push service is connected (browsers and the embedded back end): keeps the

@@ -1,4 +1,4 @@
-import { InAppBrowser } from '../ports';
+import type { InAppBrowser } from '../ports';
 
 /** In a browser the "in-app browser" is a new window (or the current one for `_self`). */
 export class WindowInAppBrowser implements InAppBrowser {

@@ -1,4 +1,4 @@
-import { User } from '../../models/user.model';
+import type { User } from '../../models/user.model';
 
 /** The customers' SAML sign-ins and their provider ids at the authentication service. */
 export type CompanySaml = 'orvik' | 'corveta' | 'brenmark';

@@ -1,4 +1,4 @@
-import { FoodDeclaration } from '../../models/food-declaration.model';
+import type { FoodDeclaration } from '../../models/food-declaration.model';
 
 /** The built-in allergens, in the order they are listed; codes with a digit are kinds within the group of their letter. */
 export const ALLERGENE: readonly Readonly<FoodDeclaration>[] = [

@@ -1,4 +1,4 @@
-import { FoodDeclaration } from '../../models/food-declaration.model';
+import type { FoodDeclaration } from '../../models/food-declaration.model';
 
 /** The built-in additives, in the order they are listed. */
 export const ZUSATZSTOFFE: readonly Readonly<FoodDeclaration>[] = [

@@ -1,4 +1,4 @@
-import { DocumentData } from '../../platform/ports';
+import type { DocumentData } from '../../platform/ports';
 import { databaseOutage, silenceConsole, startDatabase } from './testing/database-fixture';
 
 const RID = 'nord';

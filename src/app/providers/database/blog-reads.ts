@@ -1,12 +1,29 @@
-import { BlogArticle, BlogArticlePage } from '../../models/blog-article.model';
-import { DocumentSnapshot, limit, orderBy, query, QueryConstraint, QuerySnapshot, startAfter, where } from '../../platform/ports';
+import type { BlogArticle, BlogArticlePage } from '../../models/blog-article.model';
+import {
+  type DocumentDatabase,
+  type DocumentSnapshot,
+  limit,
+  orderBy,
+  query,
+  type QueryConstraint,
+  type QuerySnapshot,
+  startAfter,
+  where,
+} from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
-import { RestaurantReads } from './restaurant-reads';
+import { listWithIds } from './snapshot-records';
 
 const BLOG_PAGE_SIZE = 10;
 
 /** The articles of a restaurant's food blog. Failures of the database are passed on. */
-export abstract class BlogReads extends RestaurantReads {
+export class BlogReads {
+  private readonly db: DocumentDatabase;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+  }
+
   /** A page of 10 articles, newest `publishedDate` first, after the cursor when one is given. */
   getBlogArticle(restaurantId: string, cursor?: DocumentSnapshot | null): Promise<BlogArticlePage> {
     return this.readBlogPage(restaurantId, cursor);
@@ -48,6 +65,6 @@ export abstract class BlogReads extends RestaurantReads {
   }
 
   private blogPageOf(snapshot: QuerySnapshot): BlogArticlePage {
-    return { data: this.listWithIds<BlogArticle>(snapshot), lastDoc: snapshot.docs.at(-1) ?? null };
+    return { data: listWithIds<BlogArticle>(snapshot), lastDoc: snapshot.docs.at(-1) ?? null };
   }
 }

@@ -1,5 +1,4 @@
-import { orderBy, query, QuerySpec, Unsubscribe, where } from '../../platform/ports';
-import {
+import type {
   KampagnenAction,
   KampagnenActionType,
   KampagnenState,
@@ -7,9 +6,13 @@ import {
   KundenKampagne,
   LocalKampagnenAction,
 } from '../../models/kunden-kampagne.model';
+import { type DocumentDatabase, orderBy, query, type QuerySpec, type Unsubscribe, where } from '../../platform/ports';
+import type { AuthService } from '../auth.service';
+import type { StorageProvider } from '../storage.provider';
+import type { DatabaseContext } from './database-context';
 import { actionOf, dateOf, DEFAULT_STAMPS_PER_REWARD, joinActions, newLocalActionId, stateFromActions } from './kampagnen-actions';
 import { pathOf } from './path-segments';
-import { UserStore } from './user-store';
+import { listWithIds } from './snapshot-records';
 
 /** Local-store key of an anonymous guest's own actions, followed by the anonymous id. */
 export const LOCAL_ACTIONS_KEY = 'kampagnenActions_';
@@ -24,12 +27,22 @@ export interface KampagneActionsAndState {
  * Stamp-card campaigns and the actions on a person's card. A signed-in user's actions live under the user document;
  * an anonymous guest's own actions live on the device.
  */
-export abstract class CampaignActionsStore extends UserStore {
+export class CampaignActionsStore {
+  private readonly db: DocumentDatabase;
+  private readonly storage: StorageProvider;
+  private readonly auth: () => AuthService;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+    this.storage = context.storage;
+    this.auth = context.auth;
+  }
+
   /** All campaigns, or those of one restaurant, with their ids. */
   async getAllKampagnen(restaurantId?: string): Promise<KundenKampagne[]> {
     try {
       const spec = restaurantId ? query('kundenKampagnen', where('restaurantId', '==', restaurantId)) : query('kundenKampagnen');
-      return this.listWithIds<KundenKampagne>(await this.db.getDocs(spec));
+      return listWithIds<KundenKampagne>(await this.db.getDocs(spec));
     } catch (error) {
       console.error('Error getting kampagnen:', error);
       throw error;
@@ -84,8 +97,13 @@ export abstract class CampaignActionsStore extends UserStore {
     }
   }
 
+  /** Adds the action to the user's flat actions; resolves with its id. */
+  async addActionAuthenticated(action: KampagnenAction, userId: string): Promise<string> {
+    return this.db.addDoc(this.flatActionsPath(userId), action);
+  }
+
   /** Who the current person is: the signed-in user, else the device's anonymous identity. */
-  protected async getUserStorageInfo(): Promise<KampagnenStorageInfo> {
+  private async getUserStorageInfo(): Promise<KampagnenStorageInfo> {
     await this.storage.isAvailable();
     const auth = this.auth();
     if (auth.isLoggedIn()) {
@@ -99,12 +117,8 @@ export abstract class CampaignActionsStore extends UserStore {
     return { isAuthenticated: false, userId: this.anonymousId() };
   }
 
-  protected async addActionAuthenticated(action: KampagnenAction, userId: string): Promise<string> {
-    return this.db.addDoc(this.flatActionsPath(userId), action);
-  }
-
   /** Appends the action to the device's list; resolves with its local id. */
-  protected async addActionAnonymous(action: KampagnenAction, anonymousId: string): Promise<string> {
+  private async addActionAnonymous(action: KampagnenAction, anonymousId: string): Promise<string> {
     await this.storage.isAvailable();
     const key = LOCAL_ACTIONS_KEY + anonymousId;
     const local: LocalKampagnenAction = {
@@ -123,7 +137,7 @@ export abstract class CampaignActionsStore extends UserStore {
    * The user's flat actions of the campaign joined with the campaign's nested ones, oldest first. Without the
    * nested ones when only their query fails; an empty list when anything else fails.
    */
-  protected async getActionsAuthenticated(kampagneId: string, userId: string): Promise<KampagnenAction[]> {
+  private async getActionsAuthenticated(kampagneId: string, userId: string): Promise<KampagnenAction[]> {
     try {
       const flat = (await this.db.getDocs(this.flatActionsQuery(kampagneId, userId))).docs.map(actionOf);
       return joinActions(flat, await this.nestedActionsOrNone(kampagneId, userId));
@@ -134,7 +148,7 @@ export abstract class CampaignActionsStore extends UserStore {
   }
 
   /** The device's own actions of the campaign at the restaurant, in stored order, with their times as dates. */
-  protected async getActionsAnonymous(kampagneId: string, anonymousId: string, restaurantId: string): Promise<KampagnenAction[]> {
+  private async getActionsAnonymous(kampagneId: string, anonymousId: string, restaurantId: string): Promise<KampagnenAction[]> {
     try {
       await this.storage.isAvailable();
       return (this.storage.get<LocalKampagnenAction[]>(LOCAL_ACTIONS_KEY + anonymousId) ?? [])
@@ -146,7 +160,7 @@ export abstract class CampaignActionsStore extends UserStore {
     }
   }
 
-  protected calculateStateFromActions(
+  private calculateStateFromActions(
     actions: KampagnenAction[],
     kampagneId: string,
     restaurantId: string,

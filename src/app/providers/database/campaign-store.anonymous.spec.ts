@@ -1,5 +1,5 @@
-import { KampagnenAction, LocalKampagnenAction } from '../../models/kunden-kampagne.model';
-import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
+import type { KampagnenAction, LocalKampagnenAction } from '../../models/kunden-kampagne.model';
+import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 const NOW = new Date('2026-03-02T09:15:00.000Z');
 

@@ -1,6 +1,6 @@
-import { LocalKampagnenAction } from '../../models/kunden-kampagne.model';
-import { query, Timestamp } from '../../platform/ports';
-import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
+import type { LocalKampagnenAction } from '../../models/kunden-kampagne.model';
+import { query, type Timestamp } from '../../platform/ports';
+import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 const ANONYMOUS = 'geraet-1';
 const USER = 'u-1';

@@ -1,7 +1,7 @@
-import { KampagnenAction } from '../../models/kunden-kampagne.model';
-import { QuerySpec, Timestamp } from '../../platform/ports';
+import type { KampagnenAction } from '../../models/kunden-kampagne.model';
+import type { QuerySpec, Timestamp } from '../../platform/ports';
 import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
-import { GatewayFixture, setUpGateway, signInAs } from './testing/gateway-fixture';
+import { type GatewayFixture, setUpGateway, signInAs } from './testing/gateway-fixture';
 
 describe('DatabaseProvider stamp cards of a signed-in user', () => {
   let fixture: GatewayFixture;

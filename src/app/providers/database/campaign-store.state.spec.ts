@@ -1,4 +1,4 @@
-import { KampagnenAction } from '../../models/kunden-kampagne.model';
+import type { KampagnenAction } from '../../models/kunden-kampagne.model';
 import { EmbeddedTimestamp } from '../../platform/embedded/document-store';
 import { joinActions, stateFromActions } from './kampagnen-actions';
 

@@ -1,5 +1,8 @@
-import { KampagnenAction, KundenKampagneState, LocalKampagnenAction } from '../../models/kunden-kampagne.model';
-import { CampaignActionsStore, LOCAL_ACTIONS_KEY } from './campaign-actions-store';
+import type { KampagnenAction, KundenKampagneState, LocalKampagnenAction } from '../../models/kunden-kampagne.model';
+import type { DocumentDatabase } from '../../platform/ports';
+import type { StorageProvider } from '../storage.provider';
+import { type CampaignActionsStore, LOCAL_ACTIONS_KEY } from './campaign-actions-store';
+import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
 
 /** Local-store key of the device's campaign states, followed by the anonymous id. */
@@ -9,7 +12,15 @@ const LOCAL_STATES_KEY = 'kundenKampagnen_';
  * The stamp-card store with the two moves of a device's anonymous stamp-card data to the user account at sign-in.
  * What was copied leaves the device; an entry whose copy failed stays there for a later sign-in.
  */
-export abstract class CampaignStore extends CampaignActionsStore {
+export class CampaignStore {
+  private readonly db: DocumentDatabase;
+  private readonly storage: StorageProvider;
+
+  constructor(context: DatabaseContext, private readonly actions: CampaignActionsStore) {
+    this.db = context.db;
+    this.storage = context.storage;
+  }
+
   /** Copies the device's campaign states to the user, each merged into the user's record of its campaign. */
   async migrateAnonymousToAuthenticatedKampagnen(anonymousId: string, userId: string): Promise<void> {
     try {
@@ -47,7 +58,7 @@ export abstract class CampaignStore extends CampaignActionsStore {
       const notCopied: LocalKampagnenAction[] = [];
       for (const action of actions) {
         try {
-          await this.addActionAuthenticated(userActionOf(action), userId);
+          await this.actions.addActionAuthenticated(userActionOf(action), userId);
         } catch (error) {
           console.error('❌ Error migrating action:', error);
           notCopied.push(action);
@@ -60,7 +71,7 @@ export abstract class CampaignStore extends CampaignActionsStore {
   }
 
   /** Merges the campaign state into appUser/{uid}/kampagnen/{its kampagneId}; resolves with that id. */
-  protected async saveKundenKampagneAuthenticated(state: KundenKampagneState, userId: string): Promise<string | undefined> {
+  private async saveKundenKampagneAuthenticated(state: KundenKampagneState, userId: string): Promise<string | undefined> {
     try {
       await this.db.setDoc(pathOf('appUser', userId, 'kampagnen', state.kampagneId), state, { merge: true });
       return state.kampagneId;

@@ -1,6 +1,6 @@
-import { Artikel } from '../../models/catalogue.model';
+import type { Artikel } from '../../models/catalogue.model';
 import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
-import { GatewayFixture, setUpGateway, signInAs } from './testing/gateway-fixture';
+import { type GatewayFixture, setUpGateway, signInAs } from './testing/gateway-fixture';
 
 const RESTAURANT = 'kantine-sued';
 

@@ -1,6 +1,6 @@
-import { DocumentData, DocumentSnapshot } from '../../platform/ports';
-import { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
-import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
+import type { DocumentData, DocumentSnapshot } from '../../platform/ports';
+import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
+import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 const RESTAURANT = 'kantine-sued';
 const APRIL = new Date(2026, 3, 20);

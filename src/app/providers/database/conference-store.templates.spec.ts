@@ -1,4 +1,4 @@
-import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
+import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 describe('DatabaseProvider order templates and internal orders', () => {
   let fixture: GatewayFixture;

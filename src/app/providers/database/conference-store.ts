@@ -1,17 +1,27 @@
-import dayjs from 'dayjs';
-import { Observable } from 'rxjs';
-import { query, where } from '../../platform/ports';
-import { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
-import { Rechnung } from '../../models/rechnung.model';
+import type dayjs from 'dayjs';
+import type { Observable } from 'rxjs';
+import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
+import type { Rechnung } from '../../models/rechnung.model';
+import { type DocumentDatabase, query, where } from '../../platform/ports';
+import type { AuthService } from '../auth.service';
+import type { DatabaseContext } from './database-context';
 import { existingDocument } from './document-reads';
-import { documentReference, DocumentReference } from './document-reference';
+import { documentReference, type DocumentReference } from './document-reference';
 import { liveList } from './live-list';
 import { monthKey } from './month-key';
-import { OrderTemplateStore } from './order-template-store';
-import { PathSegment, pathOf } from './path-segments';
+import { type PathSegment, pathOf } from './path-segments';
+import { withId, withStoredIdFirst } from './snapshot-records';
 
 /** Conference orders in their partition per restaurant and month ("YYYYMM" of the caller's month), and invoices. */
-export abstract class ConferenceStore extends OrderTemplateStore {
+export class ConferenceStore {
+  private readonly db: DocumentDatabase;
+  private readonly auth: () => AuthService;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+    this.auth = context.auth;
+  }
+
   /**
    * Stamps the order with the current user and writes it whole. An order without id is added first and written
    * again with its new id inside, so that readers of the document find it. Resolves with the id.
@@ -50,7 +60,7 @@ export abstract class ConferenceStore extends OrderTemplateStore {
   /** The month's orders of the orderer; an order's own stored `id` wins over its document id. */
   async getOfferEntryForUser(restaurantId: string, createdBySub: string, month: dayjs.ConfigType): Promise<KonferenzBestellung[]> {
     const snapshot = await this.db.getDocs(query(this.offersPath(restaurantId, month), where('createdBySub', '==', createdBySub)));
-    return snapshot.docs.map((doc) => this.withStoredIdFirst<KonferenzBestellung>(doc));
+    return snapshot.docs.map((doc) => withStoredIdFirst<KonferenzBestellung>(doc));
   }
 
   /** Live: the month's orders of the orderer, as stored. */
@@ -72,7 +82,7 @@ export abstract class ConferenceStore extends OrderTemplateStore {
   /** The order with its document id; null when it does not exist. */
   async getOfferEntryById(restaurantId: string, orderId: string, month: dayjs.ConfigType): Promise<KonferenzBestellung | null> {
     const stored = await existingDocument(this.db, ...this.offerSegments(restaurantId, month), orderId);
-    return stored ? this.withId<KonferenzBestellung>(stored) : null;
+    return stored ? withId<KonferenzBestellung>(stored) : null;
   }
 
   /** The order's document, for a live listener of the caller's own. */
@@ -93,7 +103,7 @@ export abstract class ConferenceStore extends OrderTemplateStore {
   /** The invoice with its document id, or null. The month comes as a ready "YYYYMM". */
   async getInvoiceEntry(invoiceId: string, restaurantId: string, month: string): Promise<Rechnung | null> {
     const stored = await existingDocument(this.db, 'restaurants', restaurantId, 'invoices', month, 'rechnungen', invoiceId);
-    return stored ? this.withId<Rechnung>(stored) : null;
+    return stored ? withId<Rechnung>(stored) : null;
   }
 
   private offersPath(restaurantId: string, month: dayjs.ConfigType): string {

@@ -1,5 +1,5 @@
-import { DocumentData, DocumentDatabase, DocumentSnapshot } from '../../platform/ports';
-import { PathSegment, pathOrNull } from './path-segments';
+import type { DocumentData, DocumentDatabase, DocumentSnapshot } from '../../platform/ports';
+import { type PathSegment, pathOrNull } from './path-segments';
 
 /** The document the segments name, when it exists; segments that cannot form a path name no document. */
 export async function existingDocument<T = DocumentData>(

@@ -1,4 +1,4 @@
-import { DocumentData, DocumentDatabase, DocumentSnapshot, Unsubscribe } from '../../platform/ports';
+import type { DocumentData, DocumentDatabase, DocumentSnapshot, Unsubscribe } from '../../platform/ports';
 
 /** One document as a target: its id and path, and a live listener the holder attaches and stops itself. */
 export interface DocumentReference<T = DocumentData> {

@@ -1,11 +1,18 @@
-import { query, where } from '../../platform/ports';
-import { Reservierung, ReservierungenFromUser } from '../../models/reservierung.model';
-import { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
+import type { Reservierung, ReservierungenFromUser } from '../../models/reservierung.model';
+import type { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
+import { type DocumentDatabase, query, where } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
-import { SupportTicketReads } from './support-ticket-reads';
+import { listOfData } from './snapshot-records';
 
 /** Table reservations, the events shown in the app and the users' event ticket reservations. */
-export abstract class EventReservationStore extends SupportTicketReads {
+export class EventReservationStore {
+  private readonly db: DocumentDatabase;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+  }
+
   /** Marks the user as having reservations at the restaurant, then writes the reservation. */
   async saveTimeslotFromUser(reservation: Reservierung, restaurantId: string, userId: string): Promise<void> {
     try {
@@ -42,12 +49,12 @@ export abstract class EventReservationStore extends SupportTicketReads {
 
   /** The user's ticket reservations of every restaurant, as stored. */
   async getReservationsForUser(userId: string): Promise<VeranstaltungsTicket[]> {
-    return this.listOfData<VeranstaltungsTicket>(await this.db.getDocs(query('reservationsFromUser', where('userId', '==', userId))));
+    return listOfData<VeranstaltungsTicket>(await this.db.getDocs(query('reservationsFromUser', where('userId', '==', userId))));
   }
 
   /** The restaurant's events that are shown in the app, as stored. */
   async getVeranstaltungen(restaurantId: string): Promise<Veranstaltung[]> {
     const events = pathOf('restaurants', restaurantId, 'veranstaltungen');
-    return this.listOfData<Veranstaltung>(await this.db.getDocs(query(events, where('showInApp', '==', true))));
+    return listOfData<Veranstaltung>(await this.db.getDocs(query(events, where('showInApp', '==', true))));
   }
 }

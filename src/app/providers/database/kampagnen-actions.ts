@@ -1,5 +1,5 @@
-import { DocumentSnapshot, Timestamp } from '../../platform/ports';
-import { KampagnenAction, KampagnenState } from '../../models/kunden-kampagne.model';
+import type { DocumentSnapshot, Timestamp } from '../../platform/ports';
+import type { KampagnenAction, KampagnenState } from '../../models/kunden-kampagne.model';
 
 export const DEFAULT_STAMPS_PER_REWARD = 10;
 

@@ -1,4 +1,4 @@
-import { Kostenstelle } from '../../models/catalogue.model';
+import type { Kostenstelle } from '../../models/catalogue.model';
 
 /**
  * The numeric key of a cost centre: a number is its own key; a text loses its first "BE" and its leading digits

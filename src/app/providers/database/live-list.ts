@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { DocumentDatabase, DocumentSnapshot, QuerySpec } from '../../platform/ports';
+import type { DocumentDatabase, DocumentSnapshot, QuerySpec } from '../../platform/ports';
 
 /**
  * A live query as a stream: it opens on subscription, emits the whole result list on every change and closes on

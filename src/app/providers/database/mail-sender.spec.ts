@@ -3,14 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
-import { AppSettings, BackendProjectConfig } from '../../../environments/environment.model';
-import { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
+import type { AppSettings, BackendProjectConfig } from '../../../environments/environment.model';
+import type { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
 import { registerEmbeddedFunctions } from '../../platform/embedded/functions/handlers';
-import { DocumentData, query } from '../../platform/ports';
+import { type DocumentData, query } from '../../platform/ports';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { DatabaseProvider } from '../database.provider';
-import { MailOrder } from '../mail/mail-records';
+import type { MailOrder } from '../mail/mail-records';
 import { quietConsole } from '../../../testing/quiet-console';
 
 const SETTINGS: Partial<AppSettings> = {

@@ -1,13 +1,12 @@
-import { inject, Injector } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
-import { AUTH_CLIENT } from '../../platform/ports';
-import { ComposedMail } from '../mail/composed-mail';
+import type { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
+import type { AuthUser, CallableFunctions } from '../../platform/ports';
+import type { ComposedMail } from '../mail/composed-mail';
 import { AUTH_ERROR_SUBJECT, authErrorText, orderErrorSubject, orderErrorText } from '../mail/error-reports';
-import { HttpMailTransport } from '../mail/http-mail-transport';
-import { MailOrder, MailRestaurant } from '../mail/mail-records';
-import { InvoiceMailRequest, MailAttachment, MailRecipient, SystemMailRequest } from '../mail/mail-requests';
+import type { HttpMailTransport } from '../mail/http-mail-transport';
 import { pickupCode, qrImageUrl } from '../mail/mail-format';
+import type { MailOrder, MailRestaurant } from '../mail/mail-records';
+import type { InvoiceMailRequest, MailAttachment, MailRecipient, SystemMailRequest } from '../mail/mail-requests';
 import {
   customerConfirmationMail,
   guestPickupMail,
@@ -15,7 +14,8 @@ import {
   orderNotificationMail,
 } from '../mail/order-mails';
 import { ticketMail } from '../mail/ticket-mail';
-import { CampaignStore } from './campaign-store';
+import type { DatabaseContext } from './database-context';
+import type { RestaurantReads } from './restaurant-reads';
 
 /** The mail account every order mail of the app is sent from. */
 const ORDER_MAIL_CREDENTIAL = 'veltrano';
@@ -25,9 +25,18 @@ const ORDER_MAIL_USER = 'kordex';
  * Mails sent through the back end: the two callable transports, the HTTP mail functions, and the composers of the
  * ticket, pickup-code, confirmation and notification mails and of the two error reports.
  */
-export abstract class MailSender extends CampaignStore {
-  private readonly httpMail = inject(HttpMailTransport);
-  private readonly mailInjector = inject(Injector);
+export class MailSender {
+  private readonly functions: CallableFunctions;
+
+  /** The signed-in account is asked for only when an error report goes out. */
+  constructor(
+    context: DatabaseContext,
+    private readonly restaurants: RestaurantReads,
+    private readonly httpMail: HttpMailTransport,
+    private readonly currentAccount: () => AuthUser | null,
+  ) {
+    this.functions = context.functions;
+  }
 
   /** Calls "email-sendSystemMail"; resolves with its answer, rejects with its failure. */
   async sendSystemMail(subject: string, html: string, recipient: string, attachments: MailAttachment[] = []): Promise<unknown> {
@@ -121,7 +130,7 @@ export abstract class MailSender extends CampaignStore {
     const settings = environment.settings;
     try {
       this.postHttpMail('sendMail', {
-        from: this.mailInjector.get(AUTH_CLIENT).currentUser()?.email || settings.fallbackMailSender,
+        from: this.currentAccount()?.email || settings.fallbackMailSender,
         recipent: settings.authErrorMailRecipients,
         subject: AUTH_ERROR_SUBJECT,
         text: authErrorText(error),
@@ -161,7 +170,7 @@ export abstract class MailSender extends CampaignStore {
       return null;
     }
     try {
-      return await this.getRestaurant(order.restaurantId);
+      return await this.restaurants.getRestaurant(order.restaurantId);
     } catch (error) {
       console.error('Restaurant of the order not read; the confirmation goes out in German:', error);
       return null;

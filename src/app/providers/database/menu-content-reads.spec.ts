@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
-import { DocumentData } from '../../platform/ports';
+import type { DocumentData } from '../../platform/ports';
 import { AuthService } from '../auth.service';
-import { DatabaseProvider } from '../database.provider';
+import type { DatabaseProvider } from '../database.provider';
 import { databaseOutage, silenceConsole, startDatabase } from './testing/database-fixture';
 
 const RID = 'nord';

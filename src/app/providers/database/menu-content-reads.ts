@@ -1,22 +1,34 @@
-import { IconEntry } from '../../models/icon-entry.model';
-import { Special } from '../../models/special.model';
-import {
+import type { IconEntry } from '../../models/icon-entry.model';
+import type { Special } from '../../models/special.model';
+import type {
   DauerangebotGroupSorts,
   Speise,
   SpeisekartenInfosWeekly,
   SpeisenPage,
   SpeiseRating,
 } from '../../models/speise.model';
-import { DocumentSnapshot, limit, query, QueryConstraint, startAfter, where } from '../../platform/ports';
-import { BlogReads } from './blog-reads';
-import { dayKeyFromToday, isShownInApp, MenuDay, menuDayKey } from './menu-days';
+import { type DocumentDatabase, type DocumentSnapshot, limit, query, type QueryConstraint, startAfter, where } from '../../platform/ports';
+import type { AuthService } from '../auth.service';
+import type { DatabaseCaches, DatabaseContext } from './database-context';
+import { dayKeyFromToday, isShownInApp, type MenuDay, menuDayKey } from './menu-days';
 import { pathOf } from './path-segments';
+import { listWithIds } from './snapshot-records';
 
 const DISH_PAGE_SIZE = 60;
 const MENU_DAYS = 7;
 
 /** Menus and dishes, standing offers, food-type icons, weekly menu flags, the current specials and dish ratings. */
-export abstract class MenuContentReads extends BlogReads {
+export class MenuContentReads {
+  private readonly db: DocumentDatabase;
+  private readonly caches: DatabaseCaches;
+  private readonly auth: () => AuthService;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+    this.caches = context.caches;
+    this.auth = context.auth;
+  }
+
   /**
    * The dishes with from <= `date` < to, hidden ones included. With the cache flag a menu held for the restaurant is
    * returned whatever range it was loaded for; with the store flag the held menu is emptied before the read and
@@ -39,7 +51,7 @@ export abstract class MenuContentReads extends BlogReads {
     }
     try {
       const range = query(this.dishesPath(restaurantId), where('date', '>=', from), where('date', '<', to));
-      const dishes = this.listWithIds<Speise>(await this.db.getDocs(range));
+      const dishes = listWithIds<Speise>(await this.db.getDocs(range));
       if (store) {
         this.caches.menus.set(restaurantId, dishes);
       }
@@ -74,7 +86,7 @@ export abstract class MenuContentReads extends BlogReads {
       const constraints: QueryConstraint[] = [where('date', '==', menuDayKey(day)), limit(size), ...(cursor ? [startAfter(cursor)] : [])];
       const snapshot = await this.db.getDocs(query(this.dishesPath(restaurantId), ...constraints));
       return {
-        dishes: this.listWithIds<Speise>(snapshot).filter(isShownInApp),
+        dishes: listWithIds<Speise>(snapshot).filter(isShownInApp),
         lastDoc: snapshot.docs.at(-1) ?? null,
         hasMore: snapshot.size === size,
       };
@@ -88,7 +100,7 @@ export abstract class MenuContentReads extends BlogReads {
   async getDishesForDate(restaurantId: string, day: MenuDay): Promise<Speise[]> {
     try {
       const snapshot = await this.db.getDocs(query(this.dishesPath(restaurantId), where('date', '==', menuDayKey(day))));
-      return this.listWithIds<Speise>(snapshot).filter(isShownInApp);
+      return listWithIds<Speise>(snapshot).filter(isShownInApp);
     } catch (error) {
       console.error('Error fetching dishes for date:', error);
       return [];
@@ -108,7 +120,7 @@ export abstract class MenuContentReads extends BlogReads {
   /** Every standing offer of the restaurant. */
   async getDauerangebote(restaurantId: string): Promise<Speise[]> {
     try {
-      return this.listWithIds<Speise>(await this.db.getDocs(query(pathOf('restaurants', restaurantId, 'dauerangebote'))));
+      return listWithIds<Speise>(await this.db.getDocs(query(pathOf('restaurants', restaurantId, 'dauerangebote'))));
     } catch (error) {
       console.error('Error getting dauerangebote:', error);
       throw error;
@@ -129,7 +141,7 @@ export abstract class MenuContentReads extends BlogReads {
   /** The restaurant's own food-type icons. */
   async getLokalIcons(restaurantId: string): Promise<IconEntry[]> {
     try {
-      return this.listWithIds<IconEntry>(await this.db.getDocs(query(pathOf('restaurants', restaurantId, 'iconSet'))));
+      return listWithIds<IconEntry>(await this.db.getDocs(query(pathOf('restaurants', restaurantId, 'iconSet'))));
     } catch (error) {
       console.error('Failed to get local icons:', error);
       throw error;
@@ -139,7 +151,7 @@ export abstract class MenuContentReads extends BlogReads {
   /** The food-type icons of restaurants without their own set. */
   async getGlobalIcons(): Promise<IconEntry[]> {
     try {
-      return this.listWithIds<IconEntry>(await this.db.getDocs(query('globalIcons')));
+      return listWithIds<IconEntry>(await this.db.getDocs(query('globalIcons')));
     } catch (error) {
       console.error('Failed to get global icons:', error);
       throw error;

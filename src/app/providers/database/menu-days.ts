@@ -1,5 +1,5 @@
-import dayjs, { Dayjs } from 'dayjs';
-import { Speise } from '../../models/speise.model';
+import dayjs, { type Dayjs } from 'dayjs';
+import type { Speise } from '../../models/speise.model';
 
 /** A day of the menu: its key "YYYYMMDD" as text, or a date value. */
 export type MenuDay = string | Date | Dayjs;

@@ -1,9 +1,16 @@
-import { SensalyticsBusinessHours, SensalyticsLocation } from '../../models/sensalytics.model';
-import { CustomerFeedbackStore } from './customer-feedback-store';
+import type { SensalyticsBusinessHours, SensalyticsLocation } from '../../models/sensalytics.model';
+import type { DocumentDatabase } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { storedRecord } from './document-reads';
 
 /** Master data of the outside occupancy service, as the back end mirrors it. */
-export abstract class OccupancyReads extends CustomerFeedbackStore {
+export class OccupancyReads {
+  private readonly db: DocumentDatabase;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+  }
+
   /** Nothing when the location has no such document. */
   async getSensalyticsBusinessHours(locationId: string): Promise<SensalyticsBusinessHours | undefined> {
     return storedRecord<SensalyticsBusinessHours>(this.db, 'sensalytics', locationId, 'stammdaten', 'businessHours');

@@ -1,13 +1,20 @@
-import { PlatformError, query } from '../../platform/ports';
-import { BestellungTemplate, InternalOrder } from '../../models/konferenz-bestellung.model';
-import { CatalogueReads } from './catalogue-reads';
+import type { BestellungTemplate, InternalOrder } from '../../models/konferenz-bestellung.model';
+import { type DocumentDatabase, PlatformError, query } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
+import { withStoredIdFirst } from './snapshot-records';
 
 /** "YYYY-MM-DD" and anything after it. */
 const ISO_DAY = /^(\d{4})-(\d{2})-\d{2}/;
 
 /** The users' order templates and the internal delivery orders between restaurants. */
-export abstract class OrderTemplateStore extends CatalogueReads {
+export class OrderTemplateStore {
+  private readonly db: DocumentDatabase;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+  }
+
   async saveBestellungTemplateForUser(userId: string, template: BestellungTemplate): Promise<void> {
     try {
       await this.db.setDoc(pathOf('appUser', userId, 'bestellungenTemplates', template.id), template);
@@ -22,7 +29,7 @@ export abstract class OrderTemplateStore extends CatalogueReads {
   async getBestellungTemplateForUser(userId: string): Promise<BestellungTemplate[]> {
     try {
       const snapshot = await this.db.getDocs(query(pathOf('appUser', userId, 'bestellungenTemplates')));
-      return snapshot.docs.map((doc) => this.withStoredIdFirst<BestellungTemplate>(doc));
+      return snapshot.docs.map((doc) => withStoredIdFirst<BestellungTemplate>(doc));
     } catch (error) {
       console.error('Error getting documents', error);
       throw error;

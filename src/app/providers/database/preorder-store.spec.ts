@@ -1,5 +1,5 @@
-import { Vorbestellung } from '../../models/bestellung.model';
-import { DocumentData, query } from '../../platform/ports';
+import type { Vorbestellung } from '../../models/bestellung.model';
+import { type DocumentData, query } from '../../platform/ports';
 import { databaseOutage, silenceConsole, startDatabase } from './testing/database-fixture';
 
 const RID = 'nord';

@@ -1,8 +1,9 @@
-import { Bestellung, Vorbestellung } from '../../models/bestellung.model';
-import { query, Unsubscribe } from '../../platform/ports';
-import { documentReference, DocumentReference } from './document-reference';
+import type { Bestellung, Vorbestellung } from '../../models/bestellung.model';
+import { type DocumentDatabase, query, type Unsubscribe } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
+import { documentReference, type DocumentReference } from './document-reference';
 import { pathOf } from './path-segments';
-import { TimeSlotReads } from './time-slot-reads';
+import { listOfData } from './snapshot-records';
 
 type UserId = string | number;
 
@@ -12,7 +13,13 @@ const NO_ID = 'No bestellung id provided';
  * The pre-orders of each ordering user, vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id},
  * beside one marker document {userId} per user so that the users of a restaurant can be listed.
  */
-export abstract class PreorderStore extends TimeSlotReads {
+export class PreorderStore {
+  private readonly db: DocumentDatabase;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+  }
+
   /**
    * Writes the user's marker, then the order under its `id` (merged into the stored one with the merge flag).
    * An order without `id` is refused before anything is written; when the marker cannot be written, neither is the order.
@@ -57,7 +64,7 @@ export abstract class PreorderStore extends TimeSlotReads {
 
   /** Every pre-order of the user in the restaurant, as stored, in document-id order. */
   async getVorbestellungenFromUser(restaurantId: string, userId: UserId): Promise<Vorbestellung[]> {
-    return this.listOfData<Vorbestellung>(await this.db.getDocs(query(this.bestellungenPath(restaurantId, userId))));
+    return listOfData<Vorbestellung>(await this.db.getDocs(query(this.bestellungenPath(restaurantId, userId))));
   }
 
   /**
@@ -76,7 +83,7 @@ export abstract class PreorderStore extends TimeSlotReads {
     };
     try {
       const orders = query(this.bestellungenPath(restaurantId, userId));
-      return this.db.onQuery(orders, (snapshot) => onData(this.listOfData<Vorbestellung>(snapshot)), reportError);
+      return this.db.onQuery(orders, (snapshot) => onData(listOfData<Vorbestellung>(snapshot)), reportError);
     } catch (error) {
       reportError(error instanceof Error ? error : new Error(String(error)));
       return () => undefined;

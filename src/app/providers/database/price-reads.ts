@@ -1,16 +1,23 @@
-import { Firmenkunde } from '../../models/firmenkunde.model';
-import { Preisstufe } from '../../models/preisstufe.model';
-import { query, where } from '../../platform/ports';
-import { MenuContentReads } from './menu-content-reads';
+import type { Firmenkunde } from '../../models/firmenkunde.model';
+import type { Preisstufe } from '../../models/preisstufe.model';
+import { type DocumentDatabase, query, where } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
+import { listWithIds, withId } from './snapshot-records';
 
 /** Price levels and company customers of a restaurant. */
-export abstract class PriceReads extends MenuContentReads {
+export class PriceReads {
+  private readonly db: DocumentDatabase;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+  }
+
   /** The price level with `id`; null when it is missing or cannot be read. */
   async getPreisstufeRestaurantById(restaurantId: string, preisstufeId: string): Promise<Preisstufe | null> {
     try {
       const snapshot = await this.db.getDoc(pathOf('restaurants', restaurantId, 'preisstufenRestaurant', preisstufeId));
-      return snapshot.exists ? this.withId<Preisstufe>(snapshot) : null;
+      return snapshot.exists ? withId<Preisstufe>(snapshot) : null;
     } catch (error) {
       console.error('Error fetching preisstufe:', error);
       return null;
@@ -21,7 +28,7 @@ export abstract class PriceReads extends MenuContentReads {
   async getFirmenkundeById(restaurantId: string, firmenkundeId: string): Promise<Firmenkunde | null> {
     try {
       const snapshot = await this.db.getDoc(this.firmenkundePath(restaurantId, firmenkundeId));
-      return snapshot.exists ? this.withId<Firmenkunde>(snapshot) : null;
+      return snapshot.exists ? withId<Firmenkunde>(snapshot) : null;
     } catch (error) {
       console.error('Error fetching firmenkunde:', error);
       return null;
@@ -39,13 +46,13 @@ export abstract class PriceReads extends MenuContentReads {
 
   /** Every company customer of the restaurant, each with `id`. */
   async getFirmenkunden(restaurantId: string): Promise<Firmenkunde[]> {
-    return this.listWithIds<Firmenkunde>(await this.db.getDocs(query(pathOf('restaurants', restaurantId, 'firmenkunden'))));
+    return listWithIds<Firmenkunde>(await this.db.getDocs(query(pathOf('restaurants', restaurantId, 'firmenkunden'))));
   }
 
   /** The company customers whose staff mail under the domain (compared in lower case), each with `id`. */
   async getFirmenkundenByDomain(restaurantId: string, domain: string): Promise<Firmenkunde[]> {
     const byDomain = query(pathOf('restaurants', restaurantId, 'firmenkunden'), where('domains', 'array-contains', domain.toLowerCase()));
-    return this.listWithIds<Firmenkunde>(await this.db.getDocs(byDomain));
+    return listWithIds<Firmenkunde>(await this.db.getDocs(byDomain));
   }
 
   private firmenkundePath(restaurantId: string, firmenkundeId: string): string {

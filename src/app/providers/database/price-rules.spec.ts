@@ -1,4 +1,4 @@
-import { PreisstufenRegel } from '../../models/preisstufe.model';
+import type { PreisstufenRegel } from '../../models/preisstufe.model';
 import { applyPreisstufeRules } from './price-rules';
 import { roundAmount } from './round-amount';
 

@@ -1,7 +1,7 @@
-import { firstValueFrom, Subscription, toArray } from 'rxjs';
-import { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
+import { firstValueFrom, type Subscription, toArray } from 'rxjs';
+import type { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
 import { query } from '../../platform/ports';
-import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
+import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 const RESTAURANT = 'kantine-sued';
 

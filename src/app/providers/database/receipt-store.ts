@@ -1,18 +1,25 @@
-import dayjs from 'dayjs';
-import { Observable, of } from 'rxjs';
-import { arrayUnion, limit, query, where } from '../../platform/ports';
-import { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
+import type dayjs from 'dayjs';
+import { type Observable, of } from 'rxjs';
+import type { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
+import { arrayUnion, type DocumentDatabase, limit, query, where } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { existingDocument, storedRecord } from './document-reads';
-import { documentReference, DocumentReference } from './document-reference';
-import { EventReservationStore } from './event-reservation-store';
+import { documentReference, type DocumentReference } from './document-reference';
 import { liveList } from './live-list';
 import { monthKey } from './month-key';
 import { pathOf } from './path-segments';
+import { listWithIds, withId } from './snapshot-records';
 
 const RECEIPTS = 'bewirtungsbelege';
 
 /** Hospitality receipts. */
-export abstract class ReceiptStore extends EventReservationStore {
+export class ReceiptStore {
+  private readonly db: DocumentDatabase;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+  }
+
   /**
    * Updates the stored receipt with the receipt's fields; a receipt without id is added and then given its new id.
    * Resolves with the document's reference.
@@ -50,7 +57,7 @@ export abstract class ReceiptStore extends EventReservationStore {
     const snapshot = await this.db.getDocs(
       query(RECEIPTS, where('restaurantId', '==', restaurantId), where('bestellungId', '==', bestellungId), limit(1)),
     );
-    return snapshot.empty ? null : this.withId<Bewirtungsbeleg>(snapshot.docs[0]);
+    return snapshot.empty ? null : withId<Bewirtungsbeleg>(snapshot.docs[0]);
   }
 
   /** All receipts of the order; an empty list when an argument is empty. */
@@ -61,7 +68,7 @@ export abstract class ReceiptStore extends EventReservationStore {
     const snapshot = await this.db.getDocs(
       query(RECEIPTS, where('restaurantId', '==', restaurantId), where('bestellungId', '==', bestellungId)),
     );
-    return this.listWithIds<Bewirtungsbeleg>(snapshot);
+    return listWithIds<Bewirtungsbeleg>(snapshot);
   }
 
   /**
@@ -69,9 +76,9 @@ export abstract class ReceiptStore extends EventReservationStore {
    * document id it is, when that exists.
    */
   async getBewirtungsbelegeByIdAndMultiDayId(id: string): Promise<Bewirtungsbeleg[]> {
-    const dayReceipts = this.listWithIds<Bewirtungsbeleg>(await this.db.getDocs(query(RECEIPTS, where('multiDaySharedId', '==', id))));
+    const dayReceipts = listWithIds<Bewirtungsbeleg>(await this.db.getDocs(query(RECEIPTS, where('multiDaySharedId', '==', id))));
     const receipt = await existingDocument(this.db, RECEIPTS, id);
-    return receipt ? [...dayReceipts, this.withId<Bewirtungsbeleg>(receipt)] : dayReceipts;
+    return receipt ? [...dayReceipts, withId<Bewirtungsbeleg>(receipt)] : dayReceipts;
   }
 
   /** Adds a participant to the receipt's device or user list, unless the list holds the id already. */
@@ -88,7 +95,7 @@ export abstract class ReceiptStore extends EventReservationStore {
       where('restaurantId', '==', restaurantId),
       where('eventMonth', '==', monthKey(month, 'YYYY-MM')),
     );
-    return liveList(this.db, spec, (doc) => this.withId<Bewirtungsbeleg>(doc));
+    return liveList(this.db, spec, (doc) => withId<Bewirtungsbeleg>(doc));
   }
 
   /** Live: the receipts of the restaurant and month shared with the participant; one empty list without all three. */
@@ -107,6 +114,6 @@ export abstract class ReceiptStore extends EventReservationStore {
       where('restaurantId', '==', restaurantId),
       where('eventMonth', '==', monthKey(month, 'YYYY-MM')),
     );
-    return liveList(this.db, spec, (doc) => this.withId<Bewirtungsbeleg>(doc));
+    return liveList(this.db, spec, (doc) => withId<Bewirtungsbeleg>(doc));
   }
 }

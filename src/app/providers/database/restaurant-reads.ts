@@ -1,15 +1,28 @@
-import { CustomFoodDeclaration } from '../../models/food-declaration.model';
-import { Restaurant } from '../../models/restaurant.model';
+import type { CustomFoodDeclaration } from '../../models/food-declaration.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { DocumentDatabase } from '../../platform/ports';
 import { rememberCartRestaurant } from '../../state/restaurant/cart-restaurant-settings';
+import type { StorageProvider } from '../storage.provider';
+import type { DatabaseCaches, DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
-import { SurveyReads } from './survey-reads';
+import type { SpecialsReads } from './specials-reads';
+import type { SurveyReads } from './survey-reads';
 
 const ignoreFailure = (): void => undefined;
 
 /** Restaurant settings documents and what belongs to them. */
-export abstract class RestaurantReads extends SurveyReads {
+export class RestaurantReads {
+  private readonly db: DocumentDatabase;
+  private readonly storage: StorageProvider;
+  private readonly caches: DatabaseCaches;
   /** Reads under way, so that callers asking at the same time (the start-up and the home screen) share one read. */
   private readonly restaurantReads = new Map<string, Promise<Restaurant | null>>();
+
+  constructor(context: DatabaseContext, private readonly specials: SpecialsReads, private readonly surveys: SurveyReads) {
+    this.db = context.db;
+    this.storage = context.storage;
+    this.caches = context.caches;
+  }
 
   /** The restaurant's settings document, from this instance's cache after the first read; null when missing. */
   async getRestaurant(restaurantId: string, ..._unusedFlags: unknown[]): Promise<Restaurant | null> {
@@ -33,8 +46,8 @@ export abstract class RestaurantReads extends SurveyReads {
       console.log('restaurant not found');
       return null;
     }
-    this.getSpecials(restaurantId).catch(ignoreFailure);
-    this.getSurvey(restaurantId).catch(ignoreFailure);
+    this.specials.getSpecials(restaurantId).catch(ignoreFailure);
+    this.surveys.getSurvey(restaurantId).catch(ignoreFailure);
     applyForcedPreorderTile(restaurant);
     this.caches.restaurantData.set(restaurantId, restaurant);
     // The cart's totals apply the VAT and own-share settings of its restaurant, which it knows only by id.

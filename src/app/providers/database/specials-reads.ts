@@ -1,13 +1,22 @@
 import dayjs from 'dayjs';
-import { query, where } from '../../platform/ports';
-import { Special } from '../../models/special.model';
-import { DatabaseCore } from './database-core';
+import { type DocumentDatabase, query, where } from '../../platform/ports';
+import type { Special } from '../../models/special.model';
 import { pathOf } from './path-segments';
+import type { DatabaseCaches, DatabaseContext } from './database-context';
+import { listOfData } from './snapshot-records';
 
 const SPECIALS_WINDOW_DAYS = 14;
 
 /** Specials of one restaurant and the operator's global specials. */
-export abstract class SpecialsReads extends DatabaseCore {
+export class SpecialsReads {
+  private readonly db: DocumentDatabase;
+  private readonly caches: DatabaseCaches;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+    this.caches = context.caches;
+  }
+
   /** Specials whose window touches today and the next 14 days; cached per restaurant, also when empty. */
   async getSpecials(restaurantId: string): Promise<Special[]> {
     const cached = this.caches.specials.get(restaurantId);
@@ -17,7 +26,7 @@ export abstract class SpecialsReads extends DatabaseCore {
     const today = dayjs().format('YYYYMMDD');
     const lastDay = dayjs().add(SPECIALS_WINDOW_DAYS, 'day').format('YYYYMMDD');
     const running = query(pathOf('restaurants', restaurantId, 'specials'), where('from', '<=', lastDay), where('to', '>=', today));
-    const specials = this.listOfData<Special>(await this.db.getDocs(running));
+    const specials = listOfData<Special>(await this.db.getDocs(running));
     this.caches.specials.set(restaurantId, specials);
     return specials;
   }
@@ -28,7 +37,7 @@ export abstract class SpecialsReads extends DatabaseCore {
       return this.caches.globalSpecials;
     }
     try {
-      const specials = this.listOfData<Special>(await this.db.getDocs(query('standardSpecials')));
+      const specials = listOfData<Special>(await this.db.getDocs(query('standardSpecials')));
       if (specials.length === 0) {
         throw new Error('No specials found');
       }

@@ -1,13 +1,20 @@
-import { query } from '../../platform/ports';
-import { SupportTicket } from '../../models/support-ticket.model';
+import type { SupportTicket } from '../../models/support-ticket.model';
+import { type DocumentDatabase, query } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { storedRecord } from './document-reads';
-import { PreorderStore } from './preorder-store';
+import { listWithIds } from './snapshot-records';
 
 /** Support tickets, which the back office writes. */
-export abstract class SupportTicketReads extends PreorderStore {
+export class SupportTicketReads {
+  private readonly db: DocumentDatabase;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+  }
+
   /** Every ticket, with its document id. */
   async getAllTickets(): Promise<SupportTicket[]> {
-    return this.listWithIds<SupportTicket>(await this.db.getDocs(query('tickets')));
+    return listWithIds<SupportTicket>(await this.db.getDocs(query('tickets')));
   }
 
   /** The ticket as stored; a missing one fails with "Ticket not found". */

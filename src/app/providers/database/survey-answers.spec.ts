@@ -1,6 +1,6 @@
-import { SurveyAnswer } from '../../models/survey.model';
+import type { SurveyAnswer } from '../../models/survey.model';
 import { query } from '../../platform/ports';
-import { GatewayFixture, setUpGateway, signInAs } from './testing/gateway-fixture';
+import { type GatewayFixture, setUpGateway, signInAs } from './testing/gateway-fixture';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -1,12 +1,24 @@
-import { Survey, SurveyAnswer } from '../../models/survey.model';
-import { injectLazyAuth } from './lazy-auth';
+import type { Survey, SurveyAnswer } from '../../models/survey.model';
+import type { DocumentDatabase } from '../../platform/ports';
+import type { AuthService } from '../auth.service';
+import type { StorageProvider } from '../storage.provider';
+import type { DatabaseCaches, DatabaseContext } from './database-context';
+import { newUuid } from './new-uuid';
 import { pathOf } from './path-segments';
-import { SpecialsReads } from './specials-reads';
 
 /** The guest survey of a restaurant and its answers. */
-export abstract class SurveyReads extends SpecialsReads {
-  /** The authentication service, resolved on first use. */
-  protected readonly auth = injectLazyAuth();
+export class SurveyReads {
+  private readonly db: DocumentDatabase;
+  private readonly storage: StorageProvider;
+  private readonly caches: DatabaseCaches;
+  private readonly auth: () => AuthService;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+    this.storage = context.storage;
+    this.caches = context.caches;
+    this.auth = context.auth;
+  }
 
   /** The survey of the restaurant (default the current one), cached when it exists; null when there is none. */
   async getSurvey(restaurantId: string | undefined = this.storage.get<string>('currentRestaurant')): Promise<Survey | null> {
@@ -33,7 +45,7 @@ export abstract class SurveyReads extends SpecialsReads {
    */
   async answerSurvey(answer: SurveyAnswer): Promise<null> {
     const auth = this.auth();
-    answer.userId = auth.getUser()?.anonymousSurveyAnswers ? this.getNewUUId() : auth.getUserId();
+    answer.userId = auth.getUser()?.anonymousSurveyAnswers ? newUuid() : auth.getUserId();
     answer.date = Date.now();
     this.storage.set('lastSurveyTimestamp', answer.date).catch((error: unknown) => console.error('Survey time not stored:', error));
     void this.storeSurveyAnswer(answer, this.storage.get<string>('currentRestaurant'));

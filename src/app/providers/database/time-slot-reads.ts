@@ -1,23 +1,30 @@
 import dayjs from 'dayjs';
-import { Restaurant } from '../../models/restaurant.model';
+import type { Restaurant } from '../../models/restaurant.model';
 import {
-  TemporaryTimeSlots,
-  TimeSlotConfiguration,
-  TimeSlotTemplate,
-  VorbestellungenSum,
+  type TemporaryTimeSlots,
+  type TimeSlotConfiguration,
+  type TimeSlotTemplate,
+  type VorbestellungenSum,
   WEEKDAY_KEYS,
 } from '../../models/time-slot.model';
-import { query } from '../../platform/ports';
+import { type DocumentDatabase, query } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
-import { PriceReads } from './price-reads';
+import { listOfData } from './snapshot-records';
 
 /** Pickup time-slot configurations and templates, and the places booked per slot. */
-export abstract class TimeSlotReads extends PriceReads {
+export class TimeSlotReads {
+  private readonly db: DocumentDatabase;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+  }
+
   /** Every slot configuration of the restaurant as stored; an empty list when the read fails. */
   async getTimeSlotConfigurations(restaurantId: string): Promise<TimeSlotConfiguration[]> {
     try {
       const configurations = query(pathOf('restaurants', restaurantId, 'timeSlotConfigurations'));
-      return this.listOfData<TimeSlotConfiguration>(await this.db.getDocs(configurations));
+      return listOfData<TimeSlotConfiguration>(await this.db.getDocs(configurations));
     } catch (error) {
       console.error('Could not load TimeSlotConfigurations', error);
       return [];

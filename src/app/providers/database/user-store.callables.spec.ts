@@ -1,5 +1,5 @@
 import { registerCustomerHandlers } from '../../platform/embedded/functions/handlers/customer-handlers';
-import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
+import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 import { odataEqualityFilter } from './odata-filter';
 
 interface ErpAnswer {

@@ -1,5 +1,5 @@
 import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
-import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
+import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 describe('DatabaseProvider feedback forms and occupancy master data', () => {
   let fixture: GatewayFixture;

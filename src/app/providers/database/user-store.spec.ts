@@ -1,4 +1,4 @@
-import { GatewayFixture, setUpGateway } from './testing/gateway-fixture';
+import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 describe('DatabaseProvider users and guest approvals', () => {
   let fixture: GatewayFixture;

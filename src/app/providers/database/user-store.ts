@@ -1,24 +1,31 @@
-import { query, where } from '../../platform/ports';
-import { GuestApproval } from '../../models/guest-approval.model';
-import { User } from '../../models/user.model';
-import { CustomerCallables } from './customer-callables';
+import type { GuestApproval } from '../../models/guest-approval.model';
+import type { User } from '../../models/user.model';
+import { type DocumentDatabase, query, where } from '../../platform/ports';
+import type { DatabaseContext } from './database-context';
 import { storedRecord } from './document-reads';
 import { pathOf } from './path-segments';
+import { listWithIds } from './snapshot-records';
 
 /** The user collection of the gateway; only the authentication service ever reads another one. */
 const USERS = 'appUser';
 
 /** User records as pages read and write them, and the guest approval list checked at registration. */
-export abstract class UserStore extends CustomerCallables {
+export class UserStore {
+  private readonly db: DocumentDatabase;
+
+  constructor(context: DatabaseContext) {
+    this.db = context.db;
+  }
+
   /** The users with that staff card number, with their ids. */
   async getAppUsrForCard(cardNr: User['cardNr']): Promise<User[]> {
-    return this.listWithIds<User>(await this.db.getDocs(query(USERS, where('cardNr', '==', cardNr))));
+    return listWithIds<User>(await this.db.getDocs(query(USERS, where('cardNr', '==', cardNr))));
   }
 
   /** The users with that address who belong to the restaurant, with their ids. */
   async getAppUsrByMailAndRestaurant(email: string, restaurantId: string): Promise<User[]> {
     const spec = query(USERS, where('email', '==', email), where('currentRestaurant', '==', restaurantId));
-    return this.listWithIds<User>(await this.db.getDocs(spec));
+    return listWithIds<User>(await this.db.getDocs(spec));
   }
 
   /** The user as stored; nothing when missing, null when the read fails. */
@@ -53,7 +60,7 @@ export abstract class UserStore extends CustomerCallables {
   async getGuestApprovalList(restaurantId?: string): Promise<GuestApproval[]> {
     try {
       const spec = restaurantId ? query('guestApprovalList', where('restaurantId', '==', restaurantId)) : query('guestApprovalList');
-      return this.listWithIds<GuestApproval>(await this.db.getDocs(spec));
+      return listWithIds<GuestApproval>(await this.db.getDocs(spec));
     } catch (error) {
       console.error('Error getting guest approval list:', error);
       throw error;

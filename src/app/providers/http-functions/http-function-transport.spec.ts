@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { BackendProjectConfig } from '../../../environments/environment.model';
+import type { BackendProjectConfig } from '../../../environments/environment.model';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
 import { HttpFunctionTransport, hostedFunctionsBase } from './http-function-transport';

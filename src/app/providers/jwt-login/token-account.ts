@@ -1,6 +1,6 @@
-import { User } from '../../models/user.model';
-import { EmailCredentials } from '../auth.service';
-import { SignInTokenClaims } from './sign-in-token';
+import type { User } from '../../models/user.model';
+import type { EmailCredentials } from '../auth.service';
+import type { SignInTokenClaims } from './sign-in-token';
 
 const PASSWORD_LENGTH = 8;
 const HUNGARIAN_LOCALES = ['hu_HU', 'hu', 'HU'];

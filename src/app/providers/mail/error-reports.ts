@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { environment } from '../../../environments/environment';
 import { escapeHtml } from '../../shared/escape-html';
 import { errorAsJson, errorText } from './mail-format';
-import { MailOrder } from './mail-records';
+import type { MailOrder } from './mail-records';
 
 export const AUTH_ERROR_SUBJECT = 'Eine Nutzer konnte sich nicht einloggen';
 

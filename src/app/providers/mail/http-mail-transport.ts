@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { HttpFunctionTransport, hostedFunctionsBase } from '../http-functions/http-function-transport';
-import { HttpMailEndpoint, HttpMailRequest } from './mail-requests';
+import type { HttpMailEndpoint, HttpMailRequest } from './mail-requests';
 
 /**
  * The plain HTTPS mail functions. On the hosted back end the request is a JSON POST carrying the mail-function key;

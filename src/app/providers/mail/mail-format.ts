@@ -1,5 +1,5 @@
 import { environment } from '../../../environments/environment';
-import { MailOrder, MailRestaurant } from './mail-records';
+import type { MailOrder, MailRestaurant } from './mail-records';
 
 /** Address of the QR image of a code; the code goes into the address as given. */
 export function qrImageUrl(code: string): string {

@@ -1,5 +1,5 @@
 import { environment } from '../../../environments/environment';
-import { MailOrder } from './mail-records';
+import type { MailOrder } from './mail-records';
 import { customerConfirmationMail, guestPickupMail, hungarianConfirmationMail, orderNotificationMail } from './order-mails';
 
 const order = (changes: Partial<MailOrder> = {}): MailOrder => ({

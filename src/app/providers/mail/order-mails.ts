@@ -1,9 +1,9 @@
 import { environment } from '../../../environments/environment';
 import { escapeHtml } from '../../shared/escape-html';
 import { germanDate } from '../german-date';
-import { ComposedMail } from './composed-mail';
+import type { ComposedMail } from './composed-mail';
 import { currencyLabel, pickupCode, qrImageUrl } from './mail-format';
-import { MailArticleGroup, MailOrder, MailRestaurant } from './mail-records';
+import type { MailArticleGroup, MailOrder, MailRestaurant } from './mail-records';
 
 const BR = '<br>';
 const NOT_GIVEN = 'nicht angegeben';

@@ -1,7 +1,7 @@
-import { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
+import type { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
 import { escapeHtml } from '../../shared/escape-html';
 import { germanDate } from '../german-date';
-import { ComposedMail } from './composed-mail';
+import type { ComposedMail } from './composed-mail';
 import { qrImageUrl, ticketCode } from './mail-format';
 
 /** The ticket of an event, with its QR code attached. */

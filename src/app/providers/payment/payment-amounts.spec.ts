@@ -1,5 +1,5 @@
-import { Vorbestellung } from '../../models/bestellung.model';
-import { Warenkorb } from '../../state/restaurant/warenkorb.model';
+import type { Vorbestellung } from '../../models/bestellung.model';
+import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { INVALID_MOLLIE_AMOUNT, isChargeable, resolveMollieOrderAmount, simplePayAmount, stripeCents, stripePreorderAmount } from './payment-amounts';
 
 function order(cart: Partial<Warenkorb> & { bruttoTotal?: unknown }, totalBruttoSum?: number | null): Vorbestellung {

@@ -1,4 +1,4 @@
-import { Bestellung } from '../../models/bestellung.model';
+import type { Bestellung } from '../../models/bestellung.model';
 
 /** The Mollie amount rule's refusal; the pre-order page shows the text after its own message. */
 export const INVALID_MOLLIE_AMOUNT = 'Ungültiger Bestellbetrag für Mollie.';

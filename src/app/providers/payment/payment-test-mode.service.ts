@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { PaymentTestOutcome, PaymentTestOutcomeResult, PaymentTestSessionView } from '../../models/payment-test-session.model';
+import type { PaymentTestOutcome, PaymentTestOutcomeResult, PaymentTestSessionView } from '../../models/payment-test-session.model';
 import { CALLABLE_FUNCTIONS } from '../../platform/ports';
 import { isWebAddress } from '../../shared/web-address';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { environment } from '../../../environments/environment';
-import { Vorbestellung } from '../../models/bestellung.model';
-import { Restaurant } from '../../models/restaurant.model';
-import { RestaurantVorbestellungInfos, TimeslotSettings } from '../../models/time-slot.model';
+import type { Vorbestellung } from '../../models/bestellung.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { RestaurantVorbestellungInfos, TimeslotSettings } from '../../models/time-slot.model';
 import { PreOrderService } from '../pre-order.service';
 import { quietConsole } from '../../../testing/quiet-console';
 

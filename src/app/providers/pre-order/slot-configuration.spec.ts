@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTestPlatform } from '../../../testing/test-platform';
-import { Vorbestellung } from '../../models/bestellung.model';
-import { Restaurant } from '../../models/restaurant.model';
-import { PickupLocationEntry, TimeSlotConfiguration, TimeslotSettings } from '../../models/time-slot.model';
+import type { Vorbestellung } from '../../models/bestellung.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { PickupLocationEntry, TimeSlotConfiguration, TimeslotSettings } from '../../models/time-slot.model';
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
-import { Warenkorb } from '../../state/restaurant/warenkorb.model';
+import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { PreOrderService } from '../pre-order.service';
 import { quietConsole } from '../../../testing/quiet-console';
 

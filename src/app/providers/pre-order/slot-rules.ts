@@ -1,5 +1,5 @@
-import { Dayjs } from 'dayjs';
-import { RestaurantVorbestellungInfos, TimeSlotConfiguration, TimeSlotTemplate } from '../../models/time-slot.model';
+import type { Dayjs } from 'dayjs';
+import type { RestaurantVorbestellungInfos, TimeSlotConfiguration, TimeSlotTemplate } from '../../models/time-slot.model';
 import { isBlank, isPresent } from './pickup-places';
 import { atTime, readTimeOfDay } from './slot-times';
 

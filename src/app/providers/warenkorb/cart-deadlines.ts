@@ -1,6 +1,6 @@
-import dayjs, { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { TEXTBLOCK_TITLE } from '../../state/restaurant/cart-constants';
-import { Warenkorb } from '../../state/restaurant/warenkorb.model';
+import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 
 /** A base time as callers hand it in: a date-time of the date library, a date, a text or milliseconds. */
 export type BaseTime = Dayjs | Date | string | number | null | undefined;

@@ -1,5 +1,5 @@
 import { isValidDayKey } from './cart-day';
-import { OutletId, Warenkorb } from './warenkorb.model';
+import type { OutletId, Warenkorb } from './warenkorb.model';
 
 /** The distinct line dates (an absent one as null), the distinct outlets and the earliest valid day of the cart. */
 export function collectDatesAndOutlets(cart: Warenkorb): Pick<Warenkorb, 'foundDates' | 'foundOutlets' | 'speiseDate'> {

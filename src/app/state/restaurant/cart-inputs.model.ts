@@ -1,4 +1,4 @@
-import { CartExtras, CartOption, CartPriceRecord, OutletId } from './warenkorb.model';
+import type { CartExtras, CartOption, CartPriceRecord, OutletId } from './warenkorb.model';
 
 /** A dish name in the languages the cart keeps, plain-text forms first. */
 export interface CartDishName {

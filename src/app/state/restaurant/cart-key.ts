@@ -1,4 +1,4 @@
-import { CartExtraItem, CartExtras } from './warenkorb.model';
+import type { CartExtraItem, CartExtras } from './warenkorb.model';
 
 type CheckedTest = (item: CartExtraItem) => boolean;
 

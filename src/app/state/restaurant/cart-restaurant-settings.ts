@@ -1,4 +1,4 @@
-import { Restaurant } from '../../models/restaurant.model';
+import type { Restaurant } from '../../models/restaurant.model';
 import { DEFAULT_MWST_SATZ } from './cart-constants';
 
 /** The restaurant settings the cart applies: the default VAT rate and a fixed minimum own share. */

@@ -1,4 +1,4 @@
-import { Restaurant } from '../../models/restaurant.model';
+import type { Restaurant } from '../../models/restaurant.model';
 import {
   CHARGE_MWST_SATZ,
   LIEFERKOSTEN_GROUP_ID,
@@ -10,7 +10,7 @@ import {
   VORBESTELLUNG_MODE,
 } from './cart-constants';
 import { fromCents, timesFactor, toCents } from './money';
-import { Warenkorb, WarenkorbItem } from './warenkorb.model';
+import type { Warenkorb, WarenkorbItem } from './warenkorb.model';
 
 /* Changes of the charge lines. Each works on the reducer's own deep copy of the cart and changes it in place. */
 

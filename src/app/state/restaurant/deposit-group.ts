@@ -1,7 +1,7 @@
 import { PFAND_GROUP_ID, PFAND_TITLE } from './cart-constants';
 import { emptyArticleFields } from './charge-changes';
 import { fromCents, timesRatio, toCents } from './money';
-import { Warenkorb, WarenkorbItem } from './warenkorb.model';
+import type { Warenkorb, WarenkorbItem } from './warenkorb.model';
 
 /** Rebuilds the deposit group from the lines' deposits: one line per VAT rate, as the last group. */
 export function rebuildDepositGroup(cart: Warenkorb, defaultMwstSatz: number): void {

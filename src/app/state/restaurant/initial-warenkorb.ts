@@ -1,4 +1,4 @@
-import { Warenkorb } from './warenkorb.model';
+import type { Warenkorb } from './warenkorb.model';
 
 /** The app's start time: the identity of the cart for the whole run. */
 const APP_START_MS = Date.now();

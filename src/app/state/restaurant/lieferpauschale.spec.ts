@@ -1,5 +1,5 @@
-import { findLieferpauschale, Lieferpauschale } from './lieferpauschale';
-import { WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
+import { findLieferpauschale, type Lieferpauschale } from './lieferpauschale';
+import type { WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
 
 const line = (fields: Partial<WarenkorbItem> = {}): WarenkorbItem => ({ id: 'l', amount: 1, netto: 5, ...fields });
 const group = (title: string, items: WarenkorbItem[] = [line()]): WarenkorbGruppe => ({ title, id: 1, categories: [title], items });

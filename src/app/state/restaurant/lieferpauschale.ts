@@ -1,6 +1,6 @@
 import { LIEFERKOSTEN_TITLE, SERVICE_GEBUEHR_TITLE, TEXTBLOCK_TITLE } from './cart-constants';
 import { toCents } from './money';
-import { WarenkorbGruppe } from './warenkorb.model';
+import type { WarenkorbGruppe } from './warenkorb.model';
 
 /** A delivery flat-rate rule of the restaurant, maintained in the back office. */
 export interface Lieferpauschale {

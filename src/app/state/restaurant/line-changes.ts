@@ -1,8 +1,8 @@
 import { CONF_ARTICLE_DEFAULT_MWST_SATZ, UNTYPED_ARTICLE_GROUP_TITLE } from './cart-constants';
-import { CartArticle, CartDish } from './cart-inputs.model';
+import type { CartArticle, CartDish } from './cart-inputs.model';
 import { cartSettingsFor } from './cart-restaurant-settings';
 import { findSameLine, removeLineAt } from './same-line';
-import { Warenkorb, WarenkorbItem } from './warenkorb.model';
+import type { Warenkorb, WarenkorbItem } from './warenkorb.model';
 
 /* Changes of the ordinary lines. Each works on the reducer's own deep copy of the cart and changes it in place. */
 

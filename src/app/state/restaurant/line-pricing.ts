@@ -1,5 +1,5 @@
 import { fromCents, timesRatio, toCents } from './money';
-import { WarenkorbItem } from './warenkorb.model';
+import type { WarenkorbItem } from './warenkorb.model';
 
 /** A priced line's totals in whole cents. */
 export interface LineCents {

@@ -1,4 +1,4 @@
-import { EnvironmentProviders } from '@angular/core';
+import type { EnvironmentProviders } from '@angular/core';
 import { provideStore } from '@ngrx/store';
 import { cartReducer } from './warenkorb.reducer';
 import { CART_FEATURE_KEY } from './warenkorb.selectors';

@@ -1,5 +1,5 @@
-import { Action } from '@ngrx/store';
-import { Restaurant } from '../../models/restaurant.model';
+import type { Action } from '@ngrx/store';
+import type { Restaurant } from '../../models/restaurant.model';
 import { recalcWarenkorb } from './recalc-warenkorb';
 import { article, cartAt, dish, knownRestaurant } from './testing/cart-fixtures';
 import {
@@ -13,7 +13,7 @@ import {
   setWarenkorb,
   updateServiceGebuehr,
 } from './warenkorb.actions';
-import { Warenkorb, WarenkorbItem } from './warenkorb.model';
+import type { Warenkorb, WarenkorbItem } from './warenkorb.model';
 
 type Rate = 19 | 16 | 7 | 5 | 0;
 

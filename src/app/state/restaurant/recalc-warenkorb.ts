@@ -1,10 +1,10 @@
 import { GETRAENKE_TITLE, LIEFERKOSTEN_TITLE, SPEISEN_TITLE, TEXTBLOCK_TITLE } from './cart-constants';
 import { collectDatesAndOutlets } from './cart-dates-outlets';
-import { CartRestaurantSettings, cartSettingsFor } from './cart-restaurant-settings';
+import { type CartRestaurantSettings, cartSettingsFor } from './cart-restaurant-settings';
 import { rebuildDepositGroup } from './deposit-group';
 import { clearLinePrices, priceLine } from './line-pricing';
 import { fromCents, timesRatio, toCents } from './money';
-import { Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
+import type { Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
 
 const VAT_RATES = [19, 16, 7, 5, 0] as const;
 type VatRate = (typeof VAT_RATES)[number];

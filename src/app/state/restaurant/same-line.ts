@@ -1,5 +1,5 @@
 import { generateCartKey } from './cart-key';
-import { CartExtras, Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
+import type { CartExtras, Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
 
 /** What identifies a line: its id and extras, and for conference lines the delivery time. */
 export interface LineIdentity {

@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
-import { Restaurant } from '../../models/restaurant.model';
-import { CartArticle, CartDish } from './cart-inputs.model';
-import { OutletId, Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { CartArticle, CartDish } from './cart-inputs.model';
+import type { OutletId, Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
 
 /* The type strings are the identities of the actions, including their odd spellings and the trailing blank. */
 

@@ -1,8 +1,8 @@
-import { Action } from '@ngrx/store';
+import type { Action } from '@ngrx/store';
 import { LIEFERKOSTEN_GROUP_ID, PFAND_GROUP_ID, SERVICE_GEBUEHR_GROUP_ID } from './cart-constants';
 import { article, cartAt, deepFreeze, dish, knownRestaurant, reduceAll } from './testing/cart-fixtures';
 import * as CartActions from './warenkorb.actions';
-import { Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
+import type { Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
 import { cartReducer } from './warenkorb.reducer';
 
 const serviceRestaurant = knownRestaurant({ serviceGebuehrEnabled: true });

@@ -4,7 +4,7 @@ import { createInitialWarenkorb } from './initial-warenkorb';
 import { addArticleLine, addDishLine, decrementLine, removeLine } from './line-changes';
 import { recalcWarenkorb } from './recalc-warenkorb';
 import * as CartActions from './warenkorb.actions';
-import { Warenkorb, WarenkorbGruppe } from './warenkorb.model';
+import type { Warenkorb, WarenkorbGruppe } from './warenkorb.model';
 import { plainCopy } from './plain-copy';
 
 /** The mode a cart is priced in when it is set whole without one: that of the initial cart. */

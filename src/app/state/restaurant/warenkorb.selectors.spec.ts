@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { provideCartStore } from './provide-cart-store';
 import { dish } from './testing/cart-fixtures';
 import { addSpeise, clearCart, setWarenkorb } from './warenkorb.actions';
-import { Warenkorb } from './warenkorb.model';
+import type { Warenkorb } from './warenkorb.model';
 import { selectTotalBruttoSum, selectWarenkorb, selectWarenkorbItem } from './warenkorb.selectors';
 
 function startStore(): Store {

@@ -1,6 +1,6 @@
-import { createFeatureSelector, createSelector, MemoizedSelector } from '@ngrx/store';
+import { createFeatureSelector, createSelector, type MemoizedSelector } from '@ngrx/store';
 import { lookupCartKey } from './cart-key';
-import { CartExtras, Warenkorb, WarenkorbItem } from './warenkorb.model';
+import type { CartExtras, Warenkorb, WarenkorbItem } from './warenkorb.model';
 
 /** The store key of the cart. */
 export const CART_FEATURE_KEY = 'cartEntries';

@@ -1,8 +1,8 @@
 import { inject, Injectable, signal } from '@angular/core';
 import dayjs from 'dayjs';
 import { environment } from '../../../../environments/environment';
-import { BlogArticle } from '../../../models/blog-article.model';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { BlogArticle } from '../../../models/blog-article.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { DatabaseProvider } from '../../../providers/database.provider';
 
 /**

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { BlogOfTheDayService } from './blog-of-the-day.service';
 import { ConceptIntroService } from './concept-intro.service';
 import { HomeSpecialsService } from './home-specials.service';

@@ -1,4 +1,4 @@
-import { Special } from '../../../models/special.model';
+import type { Special } from '../../../models/special.model';
 
 /** A special as the home screen's specials bar reads it. */
 export interface HomeSpecial extends Special {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTestPlatform } from '../../../../testing/test-platform';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { HomeSpecialsService } from './home-specials.service';
 

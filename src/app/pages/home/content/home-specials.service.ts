@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { DatabaseProvider } from '../../../providers/database.provider';
-import { HomeSpecial } from './home-special.model';
+import type { HomeSpecial } from './home-special.model';
 
 /**
  * The home specials of each restaurant (those with `showTitleOnHome`), read once per restaurant for the life of the

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { provideTestPlatform } from '../../../../testing/test-platform';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { HomeSurveyService } from './home-survey.service';

@@ -2,7 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import dayjs from 'dayjs';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { DatabaseProvider } from '../../../providers/database.provider';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { isInSurveyWindow } from './survey-window';

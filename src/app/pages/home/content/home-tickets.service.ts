@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { VeranstaltungsTicket } from '../../../models/veranstaltung.model';
+import type { VeranstaltungsTicket } from '../../../models/veranstaltung.model';
 import { AuthService } from '../../../providers/auth.service';
 import { DatabaseProvider } from '../../../providers/database.provider';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTestPlatform } from '../../../../testing/test-platform';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { HomeTodayItemsService } from './home-today-items.service';

@@ -1,9 +1,9 @@
 import { inject, Injectable, signal } from '@angular/core';
 import dayjs from 'dayjs';
-import { Vorbestellung } from '../../../models/bestellung.model';
-import { Bewirtungsbeleg } from '../../../models/bewirtungsbeleg.model';
-import { KonferenzBestellung } from '../../../models/konferenz-bestellung.model';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Vorbestellung } from '../../../models/bestellung.model';
+import type { Bewirtungsbeleg } from '../../../models/bewirtungsbeleg.model';
+import type { KonferenzBestellung } from '../../../models/konferenz-bestellung.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { AuthService } from '../../../providers/auth.service';
 import { DatabaseProvider } from '../../../providers/database.provider';
 

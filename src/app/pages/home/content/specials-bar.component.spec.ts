@@ -1,12 +1,12 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTestPlatform } from '../../../../testing/test-platform';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { provideCartStore } from '../../../state/restaurant/provide-cart-store';
-import { HomeSpecial } from './home-special.model';
+import type { HomeSpecial } from './home-special.model';
 import { SPECIALS_AUTOPLAY_MS, SpecialsBarComponent } from './specials-bar.component';
 
 const SPARGEL: HomeSpecial = { from: '20250505', to: '20250512', header: 'Spargelwochen', description: 'Täglich frischer Spargel', showTitleOnHome: true };

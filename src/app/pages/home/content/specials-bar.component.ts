@@ -3,10 +3,10 @@ import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { megaphoneOutline } from 'ionicons/icons';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { WarenkorbService } from '../../../providers/warenkorb.service';
-import { ButtonStyle } from '../look/home-look';
-import { HomeSpecial } from './home-special.model';
+import type { ButtonStyle } from '../look/home-look';
+import type { HomeSpecial } from './home-special.model';
 import { getRunTimeSpecial } from './special-run-time';
 
 /** How long each special stays in view before the bar moves on. */

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 
 /**
  * Whether the day lies inside the restaurant's survey window: strictly after `surveyFrom` and strictly before

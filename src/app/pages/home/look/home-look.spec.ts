@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { Restaurant } from '../../../models/restaurant.model';
-import { UrlSanitizer } from './css-values';
-import { getBackgroundForHeader, getButtonStyle, getCurrentBackground, getLogo, LookSources } from './home-look';
+import type { Restaurant } from '../../../models/restaurant.model';
+import type { UrlSanitizer } from './css-values';
+import { getBackgroundForHeader, getButtonStyle, getCurrentBackground, getLogo, type LookSources } from './home-look';
 import { HomeThemeService } from './home-theme.service';
 import { quietConsole } from '../../../../testing/quiet-console';
 

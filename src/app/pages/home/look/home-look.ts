@@ -1,6 +1,6 @@
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { filledText } from '../../../shared/filled-text';
-import { cssColor, safeCssBackground, safeCssUrl, UrlSanitizer } from './css-values';
+import { cssColor, safeCssBackground, safeCssUrl, type UrlSanitizer } from './css-values';
 
 const WHITE = '#fff';
 

@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { applyAppColors, isRestaurantColor, paintBackground } from '../../../providers/app-colors';
 
 /** Dresses the app in the colours of the restaurant in view on the home screen, and paints the body behind it. */

@@ -1,15 +1,15 @@
-import { inject, Injectable, OnDestroy, signal } from '@angular/core';
-import { Restaurant } from '../../../models/restaurant.model';
-import { SensalyticsBusinessHours, SensalyticsLocation } from '../../../models/sensalytics.model';
+import { inject, Injectable, type OnDestroy, signal } from '@angular/core';
+import type { Restaurant } from '../../../models/restaurant.model';
+import type { SensalyticsBusinessHours, SensalyticsLocation } from '../../../models/sensalytics.model';
 import { CALLABLE_FUNCTIONS } from '../../../platform/ports';
 import { DatabaseProvider } from '../../../providers/database.provider';
-import { isOpenAt, OeffnungsTag, openingWeek } from './opening-week';
+import { isOpenAt, type OeffnungsTag, openingWeek } from './opening-week';
 import {
   SENSALYTICS_DATA_FUNCTION,
-  SensalyticsDataResponse,
-  SensalyticsRealTimeEntry,
+  type SensalyticsDataResponse,
+  type SensalyticsRealTimeEntry,
   sensorLocationIds,
-  SensorResult,
+  type SensorResult,
   wholePercent,
 } from './occupancy.model';
 

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTestPlatform } from '../../../../testing/test-platform';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { HomeOccupancyService } from './home-occupancy.service';
 import { OccupancyTileComponent } from './occupancy-tile.component';

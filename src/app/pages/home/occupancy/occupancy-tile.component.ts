@@ -2,7 +2,7 @@ import { Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { HomeOccupancyService } from './home-occupancy.service';
 import { sensorLocationIds } from './occupancy.model';
 

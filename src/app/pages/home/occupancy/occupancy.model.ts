@@ -1,4 +1,4 @@
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 
 /** The callable function that answers a location's live figures. */
 export const SENSALYTICS_DATA_FUNCTION = 'sensalytics-getSensalyticsData';

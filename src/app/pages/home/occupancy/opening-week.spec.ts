@@ -1,4 +1,4 @@
-import { SensalyticsBusinessDay } from '../../../models/sensalytics.model';
+import type { SensalyticsBusinessDay } from '../../../models/sensalytics.model';
 import { isOpenAt, openingWeek } from './opening-week';
 
 /** Wednesday, 7 May 2025, local time. */

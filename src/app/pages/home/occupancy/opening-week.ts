@@ -1,4 +1,4 @@
-import { SensalyticsBusinessHours } from '../../../models/sensalytics.model';
+import type { SensalyticsBusinessHours } from '../../../models/sensalytics.model';
 
 /** One day of a location's week as the home screen shows it. */
 export interface OeffnungsTag {

@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular, ToastController, ToastOptions } from '@ionic/angular';
+import { NavController, provideIonicAngular, ToastController, type ToastOptions } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { vi } from 'vitest';
 import de from '../../../../assets/i18n/de.json';
 import { provideTestPlatform } from '../../../../testing/test-platform';
-import { Vorbestellung } from '../../../models/bestellung.model';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Vorbestellung } from '../../../models/bestellung.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { IN_APP_BROWSER } from '../../../platform/ports';
 import { provideCartStore } from '../../../state/restaurant/provide-cart-store';
 import { StorageProvider } from '../../../providers/storage.provider';
-import { HomeTileActionsService, TileTapContext } from './home-tile-actions.service';
+import { HomeTileActionsService, type TileTapContext } from './home-tile-actions.service';
 import { quietConsole } from '../../../../testing/quiet-console';
 
 const KANTINE: Restaurant = { id: 'R1', displayName: 'Kantine Eins' };

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs';
-import { Bewirtungsbeleg } from '../../../models/bewirtungsbeleg.model';
-import { Vorbestellung } from '../../../models/bestellung.model';
-import { Restaurant } from '../../../models/restaurant.model';
-import { Speise } from '../../../models/speise.model';
+import type { Bewirtungsbeleg } from '../../../models/bewirtungsbeleg.model';
+import type { Vorbestellung } from '../../../models/bestellung.model';
+import type { Restaurant } from '../../../models/restaurant.model';
+import type { Speise } from '../../../models/speise.model';
 import { DatabaseProvider } from '../../../providers/database.provider';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { WarenkorbService } from '../../../providers/warenkorb.service';
@@ -12,7 +12,7 @@ import { ExternalLinkService } from '../../../shared/external-link.service';
 import { filledText } from '../../../shared/filled-text';
 import { menuRoute } from '../../../shared/menu-route';
 import { appPath } from '../../../shared/web-address';
-import { HomeTileKey } from './home-tile-registry';
+import type { HomeTileKey } from './home-tile-registry';
 import { getTileDisplayName } from './home-tiles';
 
 /** What a tap needs to know of the page at tap time. */

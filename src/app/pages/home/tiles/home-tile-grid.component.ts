@@ -1,4 +1,4 @@
-import { Component, computed, input, output, TemplateRef } from '@angular/core';
+import { Component, computed, input, output, type TemplateRef } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   albumsOutline,
@@ -27,10 +27,10 @@ import {
   timerOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { Restaurant } from '../../../models/restaurant.model';
+import type { Restaurant } from '../../../models/restaurant.model';
 import { filledText } from '../../../shared/filled-text';
-import { ButtonStyle } from '../look/home-look';
-import { HomeTileKey } from './home-tile-registry';
+import type { ButtonStyle } from '../look/home-look';
+import type { HomeTileKey } from './home-tile-registry';
 import {
   getSortedTiles,
   getTileBadge,
@@ -39,8 +39,8 @@ import {
   getTileIcon,
   getTileImagePath,
   getTileVisibility,
-  HomeGridData,
-  TileBadge,
+  type HomeGridData,
+  type TileBadge,
 } from './home-tiles';
 
 /** One tile as the grid draws it. */

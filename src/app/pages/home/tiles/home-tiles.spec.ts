@@ -1,5 +1,5 @@
-import { Restaurant } from '../../../models/restaurant.model';
-import { HomeTileKey } from './home-tile-registry';
+import type { Restaurant } from '../../../models/restaurant.model';
+import type { HomeTileKey } from './home-tile-registry';
 import {
   getSortedTiles,
   getTileBadge,
@@ -8,8 +8,8 @@ import {
   getTileIcon,
   getTileImagePath,
   getTileVisibility,
-  HomeGridData,
-  HomeTileData,
+  type HomeGridData,
+  type HomeTileData,
 } from './home-tiles';
 
 const NOTHING_TODAY: HomeTileData = { preOrdersToday: [], bewirtungsBelegeToday: [], tickets: [], surveyLive: false };

@@ -1,11 +1,11 @@
-import { Restaurant, TileDetail } from '../../../models/restaurant.model';
+import type { Restaurant, TileDetail } from '../../../models/restaurant.model';
 import { filledText } from '../../../shared/filled-text';
 import { sensorLocationIds } from '../occupancy/occupancy.model';
 import {
   DYNAMIC_TILE_KEYS,
   FALLBACK_TILE_ICON,
   HOME_TILE_KEYS,
-  HomeTileKey,
+  type HomeTileKey,
   isHomeTileKey,
   NEW_STYLE_TILE_KEYS,
   TILE_DEFAULTS,

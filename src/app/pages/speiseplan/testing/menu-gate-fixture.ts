@@ -3,21 +3,21 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
-import { recordAlerts, ShownAlert } from '../../../../testing/overlay-records';
-import { recordNavigation, RecordedNavigation } from '../../../../testing/recorded-navigation';
+import { recordAlerts, type ShownAlert } from '../../../../testing/overlay-records';
+import { recordNavigation, type RecordedNavigation } from '../../../../testing/recorded-navigation';
 import { TimeslotOverviewService } from '../../../components/timeslot-overview/timeslot-overview.service';
-import { TimeslotOverviewInputs } from '../../../components/timeslot-overview/timeslot-overview.model';
-import { Bestellung } from '../../../models/bestellung.model';
-import { Restaurant } from '../../../models/restaurant.model';
-import { Speise } from '../../../models/speise.model';
-import { Outlet } from '../../../models/time-slot.model';
-import { DocumentData } from '../../../platform/ports';
+import type { TimeslotOverviewInputs } from '../../../components/timeslot-overview/timeslot-overview.model';
+import type { Bestellung } from '../../../models/bestellung.model';
+import type { Restaurant } from '../../../models/restaurant.model';
+import type { Speise } from '../../../models/speise.model';
+import type { Outlet } from '../../../models/time-slot.model';
+import type { DocumentData } from '../../../platform/ports';
 import { PreOrderService } from '../../../providers/pre-order.service';
 import { SpeisenCartGate } from '../speisen-cart-gate';
 import { SpeisenPreisstufe } from '../speisen-preisstufe';
 import { SpeisenTimeslotCheck } from '../speisen-timeslot-check';
-import { SegmentView } from '../timeslot-day';
-import { MenuPriceFixture, startMenuServices } from './menu-price-fixture';
+import type { SegmentView } from '../timeslot-day';
+import { type MenuPriceFixture, startMenuServices } from './menu-price-fixture';
 
 /** The menu page's values the gate reads, changed by the tests as the page would change them. */
 export interface GatePage {

@@ -5,15 +5,15 @@ import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTestPlatform } from '../../../../testing/test-platform';
 import { quietConsole } from '../../../../testing/quiet-console';
-import { Restaurant } from '../../../models/restaurant.model';
-import { User } from '../../../models/user.model';
+import type { Restaurant } from '../../../models/restaurant.model';
+import type { User } from '../../../models/user.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
-import { DocumentData } from '../../../platform/ports';
+import type { DocumentData } from '../../../platform/ports';
 import { AuthService } from '../../../providers/auth.service';
 import { DatabaseProvider } from '../../../providers/database.provider';
 import { WarenkorbService } from '../../../providers/warenkorb.service';
 import { provideCartStore } from '../../../state/restaurant/provide-cart-store';
-import { Warenkorb } from '../../../state/restaurant/warenkorb.model';
+import type { Warenkorb } from '../../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../../state/restaurant/warenkorb.selectors';
 
 export interface MenuPriceFixture {

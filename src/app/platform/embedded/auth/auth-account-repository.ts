@@ -1,5 +1,5 @@
-import { DocumentDatabase, limit, query, where } from '../../ports';
-import { AuthAccount } from './auth-account';
+import { type DocumentDatabase, limit, query, where } from '../../ports';
+import type { AuthAccount } from './auth-account';
 import { AUTH_ACCOUNTS } from './auth-collections';
 
 /**

@@ -1,4 +1,4 @@
-import { AuthUser } from '../../ports';
+import type { AuthUser } from '../../ports';
 
 /**
  * Account record of the embedded back end. Accounts created by a custom token carry no e-mail

@@ -1,5 +1,5 @@
 import { escapeHtml } from '../../../shared/escape-html';
-import { OutboxMail } from '../mail/outbox-mail';
+import type { OutboxMail } from '../mail/outbox-mail';
 import { emailVerificationLink } from './email-verification-link';
 import { passwordResetLink } from './password-reset-link';
 

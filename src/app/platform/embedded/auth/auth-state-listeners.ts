@@ -1,4 +1,4 @@
-import { AuthUser, Unsubscribe } from '../../ports';
+import type { AuthUser, Unsubscribe } from '../../ports';
 
 export type AuthStateListener = (user: AuthUser | null) => void;
 

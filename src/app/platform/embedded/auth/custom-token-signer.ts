@@ -1,4 +1,4 @@
-import { DocumentDatabase } from '../../ports';
+import type { DocumentDatabase } from '../../ports';
 import { authError } from './auth-errors';
 import { SIGNING_KEY_DOC } from './auth-collections';
 import { base64ToBytes, base64UrlToBytes, bytesToBase64, bytesToBase64Url, utf8Bytes } from './byte-encoding';

@@ -1,5 +1,5 @@
 import { EmbeddedDocumentDatabase } from '../document-store';
-import { AuthAccount } from './auth-account';
+import type { AuthAccount } from './auth-account';
 import { CUSTOM_TOKEN_LIFETIME_SECONDS } from './custom-token-signer';
 import { EmbeddedAuthClient } from './embedded-auth-client';
 

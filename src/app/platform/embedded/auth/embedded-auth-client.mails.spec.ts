@@ -1,4 +1,4 @@
-import { DocumentData, query, Timestamp } from '../../ports';
+import { type DocumentData, query, type Timestamp } from '../../ports';
 import { EmbeddedDocumentDatabase } from '../document-store';
 import { EmbeddedAuthClient } from './embedded-auth-client';
 import { PASSWORD_RESET_CODES } from './one-time-codes';

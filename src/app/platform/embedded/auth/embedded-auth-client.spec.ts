@@ -1,7 +1,7 @@
-import { AuthUser, errorCode } from '../../ports';
+import { type AuthUser, errorCode } from '../../ports';
 import { EmbeddedDocumentDatabase, MemoryDocumentPersistence } from '../document-store';
-import { AuthAccount } from './auth-account';
-import { AuthSessionStore, SESSION_STORAGE_KEY } from './auth-session';
+import type { AuthAccount } from './auth-account';
+import { type AuthSessionStore, SESSION_STORAGE_KEY } from './auth-session';
 import { EmbeddedAuthClient } from './embedded-auth-client';
 
 /** The state listeners heard so far, with a promise for the first call (session restored). */

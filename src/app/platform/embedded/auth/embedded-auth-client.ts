@@ -1,4 +1,4 @@
-import {
+import type {
   AuthClient,
   AuthUser,
   DocumentDatabase,
@@ -7,12 +7,12 @@ import {
   Unsubscribe,
 } from '../../ports';
 import { writeOutboxMail } from '../mail/outbox-mail';
-import { AuthAccount, toAuthUser } from './auth-account';
+import { type AuthAccount, toAuthUser } from './auth-account';
 import { AuthAccountRepository } from './auth-account-repository';
 import { authError } from './auth-errors';
 import { emailVerificationMail, passwordResetMail } from './auth-mails';
-import { AuthSession, AuthSessionStore } from './auth-session';
-import { AuthStateListener, AuthStateListeners } from './auth-state-listeners';
+import { AuthSession, type AuthSessionStore } from './auth-session';
+import { type AuthStateListener, AuthStateListeners } from './auth-state-listeners';
 import { CustomTokenSigner } from './custom-token-signer';
 import { normaliseEmail } from './email-address';
 import { EMAIL_VERIFICATION_CODES, OneTimeCodes, PASSWORD_RESET_CODES } from './one-time-codes';

@@ -1,4 +1,4 @@
-import { DocumentDatabase, limit, query, where } from '../../ports';
+import { type DocumentDatabase, limit, query, where } from '../../ports';
 import { randomAlphanumeric } from '../../random-id';
 import { EMAIL_VERIFICATIONS, PASSWORD_RESETS } from './auth-collections';
 import { authError } from './auth-errors';

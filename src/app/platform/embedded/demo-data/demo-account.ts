@@ -1,5 +1,5 @@
-import { DocumentDatabase, errorCode } from '../../ports';
-import { EmbeddedAuthClient } from '../auth';
+import { type DocumentDatabase, errorCode } from '../../ports';
+import type { EmbeddedAuthClient } from '../auth';
 import { DEMO_SUBSIDY_CUSTOMER_ID } from './demo-menu-price-levels';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { demoSettings } from '../../../../environments/demo-settings';
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
 interface DemoArticle {

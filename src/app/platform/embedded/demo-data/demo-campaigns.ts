@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
 /** The demo canteen's stamp card, running from the start of this year to the end of the next. */

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
 interface DemoDish {

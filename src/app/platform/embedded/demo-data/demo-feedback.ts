@@ -1,4 +1,4 @@
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
 const FORM_ID = 'demo-kantine-feedback';

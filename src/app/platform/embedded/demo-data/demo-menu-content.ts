@@ -1,5 +1,5 @@
-import dayjs, { Dayjs } from 'dayjs';
-import { DocumentData } from '../../ports';
+import dayjs, { type Dayjs } from 'dayjs';
+import type { DocumentData } from '../../ports';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
 const RESTAURANT = `restaurants/${DEMO_RESTAURANT_ID}`;

@@ -1,6 +1,6 @@
 import { environment } from '../../../../environments/environment';
 import { mailDomain } from '../../../providers/mail-domain';
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
 const RESTAURANT = `restaurants/${DEMO_RESTAURANT_ID}`;

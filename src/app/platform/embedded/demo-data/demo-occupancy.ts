@@ -1,4 +1,4 @@
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 
 const WEEKDAYS = ['MO', 'TU', 'WE', 'TH', 'FR'];
 

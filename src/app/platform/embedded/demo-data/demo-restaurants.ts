@@ -1,4 +1,4 @@
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 import { demoVorbestellungInfos } from './demo-preorder-settings';
 
 /** The operator's demo canteen: every tile on, the operator's colours, all five languages. */

@@ -1,4 +1,4 @@
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 
 /** A second demo canteen in other colours, so that the home screen's restaurant slider can be walked. */
 export const DEMO_SECOND_RESTAURANT_ID = 'demo-lindhaus';

@@ -1,4 +1,4 @@
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 
 /** Two support tickets of the demo canteen, one answered, as the back office keeps them. */
 export const demoSupportTickets: Record<string, DocumentData> = {

@@ -1,4 +1,4 @@
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 import { demoWeekOfDishes } from './demo-dishes';
 import { demoRestaurants } from './demo-restaurants';
 import { demoSecondRestaurant } from './demo-second-restaurant';

@@ -1,4 +1,4 @@
-import { DocumentSnapshot } from '../../ports';
+import type { DocumentSnapshot } from '../../ports';
 import { BroadcastDocumentChannel } from './document-change-channel';
 import { EmbeddedDocumentDatabase } from './embedded-document-database';
 import { EmbeddedTimestamp } from './embedded-timestamp';

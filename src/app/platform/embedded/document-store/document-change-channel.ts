@@ -1,4 +1,4 @@
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 import { decodeDocument, encodeDocument } from './persisted-value-codec';
 
 /** A committed change of one document: its new data, or null when it was deleted. */

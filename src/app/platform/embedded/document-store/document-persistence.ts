@@ -1,4 +1,4 @@
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 
 /** Where the embedded database keeps its documents between runs, keyed by normalised document path. */
 export interface DocumentPersistence {

@@ -1,4 +1,4 @@
-import { DocumentData, DocumentSnapshot, QuerySnapshot } from '../../ports';
+import type { DocumentData, DocumentSnapshot, QuerySnapshot } from '../../ports';
 import { lastSegment } from './document-path';
 import { cloneDocument } from './document-value';
 import { compareValues } from './value-order';

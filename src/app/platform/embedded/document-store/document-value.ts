@@ -1,4 +1,4 @@
-import { DocumentData, isFieldTransform, Timestamp } from '../../ports';
+import { type DocumentData, isFieldTransform, type Timestamp } from '../../ports';
 import { EmbeddedTimestamp } from './embedded-timestamp';
 import { invalidArgument } from './invalid-argument';
 

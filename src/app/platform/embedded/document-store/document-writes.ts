@@ -1,7 +1,7 @@
-import { DocumentData, isFieldTransform } from '../../ports';
-import { EmbeddedTimestamp } from './embedded-timestamp';
-import { FieldPath, parseFieldPath, writeField } from './field-path';
-import { applyTransforms, PendingTransform, toStoredTransform } from './field-transforms';
+import { type DocumentData, isFieldTransform } from '../../ports';
+import type { EmbeddedTimestamp } from './embedded-timestamp';
+import { type FieldPath, parseFieldPath, writeField } from './field-path';
+import { applyTransforms, type PendingTransform, toStoredTransform } from './field-transforms';
 import { cloneDocument, isMap, toStoredValue } from './document-value';
 import { invalidArgument } from './invalid-argument';
 

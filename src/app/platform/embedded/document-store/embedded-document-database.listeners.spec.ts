@@ -1,4 +1,4 @@
-import { DocumentData, DocumentSnapshot, orderBy, query, QuerySnapshot, where } from '../../ports';
+import { type DocumentData, type DocumentSnapshot, orderBy, query, type QuerySnapshot, where } from '../../ports';
 import { EmbeddedDocumentDatabase } from './embedded-document-database';
 
 const DISHES = 'restaurants/r1/speisen';

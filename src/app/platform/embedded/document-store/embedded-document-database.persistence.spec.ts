@@ -1,5 +1,5 @@
-import { DocumentData, increment, orderBy, PlatformError, query } from '../../ports';
-import { DocumentPersistence } from './document-persistence';
+import { type DocumentData, increment, orderBy, PlatformError, query } from '../../ports';
+import type { DocumentPersistence } from './document-persistence';
 import { EmbeddedDocumentDatabase } from './embedded-document-database';
 import { EmbeddedTimestamp } from './embedded-timestamp';
 import { IndexedDbDocumentPersistence } from './indexed-db-document-persistence';

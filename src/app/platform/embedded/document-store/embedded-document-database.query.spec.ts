@@ -1,10 +1,10 @@
 import {
   collectionGroupQuery,
-  DocumentData,
+  type DocumentData,
   limit,
   orderBy,
   query,
-  QuerySpec,
+  type QuerySpec,
   startAfter,
   where,
 } from '../../ports';

@@ -1,24 +1,24 @@
 import {
-  DocumentData,
-  DocumentDatabase,
-  DocumentSnapshot,
+  type DocumentData,
+  type DocumentDatabase,
+  type DocumentSnapshot,
   PlatformError,
-  QuerySnapshot,
-  QuerySpec,
-  SetOptions,
-  Unsubscribe,
+  type QuerySnapshot,
+  type QuerySpec,
+  type SetOptions,
+  type Unsubscribe,
 } from '../../ports';
 import { loadOnce } from '../../load-once';
 import { randomDocumentId } from '../../random-id';
-import { DocumentPersistence } from './document-persistence';
+import type { DocumentPersistence } from './document-persistence';
 import { collectionPath, documentPath } from './document-path';
 import { EmbeddedDocumentSnapshot, EmbeddedQuerySnapshot } from './document-snapshots';
 import { mergedDocument, replacedDocument, updatedDocument } from './document-writes';
-import { DocumentChangeChannel } from './document-change-channel';
+import type { DocumentChangeChannel } from './document-change-channel';
 import { EmbeddedTimestamp } from './embedded-timestamp';
-import { LiveListener, LiveSource, WriteObserver } from './live-listener';
+import { LiveListener, type LiveSource, type WriteObserver } from './live-listener';
 import { MemoryDocumentPersistence } from './memory-document-persistence';
-import { planQuery, QueryPlan } from './query-plan';
+import { planQuery, type QueryPlan } from './query-plan';
 import { runQuery } from './query-runner';
 
 export interface EmbeddedDocumentDatabaseOptions {

@@ -1,4 +1,4 @@
-import { arrayRemove, arrayUnion, deleteField, DocumentData, increment, serverTimestamp } from '../../ports';
+import { arrayRemove, arrayUnion, deleteField, type DocumentData, increment, serverTimestamp } from '../../ports';
 import { EmbeddedDocumentDatabase } from './embedded-document-database';
 import { EmbeddedTimestamp } from './embedded-timestamp';
 

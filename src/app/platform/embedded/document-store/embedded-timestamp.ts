@@ -1,4 +1,4 @@
-import { Timestamp } from '../../ports';
+import type { Timestamp } from '../../ports';
 import { invalidArgument } from './invalid-argument';
 
 const MILLIS_PER_SECOND = 1000;

@@ -1,4 +1,4 @@
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 import { isMap } from './document-value';
 import { invalidArgument } from './invalid-argument';
 

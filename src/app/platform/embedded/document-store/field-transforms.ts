@@ -1,6 +1,6 @@
-import { DocumentData, FieldTransform } from '../../ports';
-import { EmbeddedTimestamp } from './embedded-timestamp';
-import { FieldPath, readField, removeField, writeField } from './field-path';
+import type { DocumentData, FieldTransform } from '../../ports';
+import type { EmbeddedTimestamp } from './embedded-timestamp';
+import { type FieldPath, readField, removeField, writeField } from './field-path';
 import { toStoredValue } from './document-value';
 import { valuesEqual } from './value-order';
 

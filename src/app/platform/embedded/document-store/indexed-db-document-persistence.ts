@@ -1,6 +1,6 @@
-import { DocumentData, PlatformError } from '../../ports';
+import { type DocumentData, PlatformError } from '../../ports';
 import { indexedDbOpener } from '../indexed-db-opener';
-import { DocumentPersistence } from './document-persistence';
+import type { DocumentPersistence } from './document-persistence';
 import { decodeDocument, encodeDocument } from './persisted-value-codec';
 
 const STORE_NAME = 'documents';

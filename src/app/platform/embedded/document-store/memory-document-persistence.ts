@@ -1,5 +1,5 @@
-import { DocumentData } from '../../ports';
-import { DocumentPersistence } from './document-persistence';
+import type { DocumentData } from '../../ports';
+import type { DocumentPersistence } from './document-persistence';
 import { cloneDocument } from './document-value';
 
 /** Keeps documents in memory only: for tests, and for a store that starts afresh on every run. */

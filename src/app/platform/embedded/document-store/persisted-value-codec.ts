@@ -1,4 +1,4 @@
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 import { EmbeddedTimestamp } from './embedded-timestamp';
 import { isMap } from './document-value';
 

@@ -1,6 +1,6 @@
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 import { readField } from './field-path';
-import { FieldFilter } from './query-plan';
+import type { FieldFilter } from './query-plan';
 import { compareValues, haveSameType, valuesEqual } from './value-order';
 
 /**

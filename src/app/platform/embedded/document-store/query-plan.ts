@@ -1,6 +1,6 @@
-import { DocumentSnapshot, OrderDirection, QueryConstraint, QuerySpec, WhereOperator } from '../../ports';
+import type { DocumentSnapshot, OrderDirection, QueryConstraint, QuerySpec, WhereOperator } from '../../ports';
 import { collectionGroupId, collectionPath, documentPath, lastSegment, parentCollectionPath } from './document-path';
-import { FieldPath, parseFieldPath, readField } from './field-path';
+import { type FieldPath, parseFieldPath, readField } from './field-path';
 import { toStoredValue } from './document-value';
 import { invalidArgument } from './invalid-argument';
 import { compareSegments } from './value-order';

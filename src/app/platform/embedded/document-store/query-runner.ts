@@ -1,6 +1,6 @@
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 import { readField } from './field-path';
-import { QueryPlan, SortKey } from './query-plan';
+import type { QueryPlan, SortKey } from './query-plan';
 import { matchesFilter } from './query-filter';
 import { compareSegments, compareValues } from './value-order';
 

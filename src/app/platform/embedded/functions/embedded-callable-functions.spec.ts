@@ -1,5 +1,5 @@
 import { errorCode, PlatformError } from '../../ports';
-import { CallableContext } from './callable-handler';
+import type { CallableContext } from './callable-handler';
 import { EmbeddedCallableFunctions } from './embedded-callable-functions';
 
 describe('EmbeddedCallableFunctions', () => {

@@ -1,5 +1,5 @@
-import { CallableFunctions, CallOptions, PlatformError } from '../../ports';
-import { CallableHandler } from './callable-handler';
+import { type CallableFunctions, type CallOptions, PlatformError } from '../../ports';
+import type { CallableHandler } from './callable-handler';
 import { jsonCopy } from './json-copy';
 
 /**

@@ -1,4 +1,4 @@
-import { DocumentDatabase, serverTimestamp } from '../../ports';
+import { type DocumentDatabase, serverTimestamp } from '../../ports';
 
 /** The outbox collection: every document in it is one mail the app had sent. */
 const MAIL_OUTBOX = 'mail';

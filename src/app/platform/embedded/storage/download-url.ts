@@ -1,5 +1,5 @@
 import { readAsDataUrl } from './blob-reading';
-import { StoredFile } from './stored-file';
+import type { StoredFile } from './stored-file';
 
 /** A blob: address for the file, or a data: address where the browser cannot make object URLs. */
 export async function createDownloadUrl(file: StoredFile): Promise<string> {

@@ -1,8 +1,8 @@
-import { FileStorage, PlatformError } from '../../ports';
+import { type FileStorage, PlatformError } from '../../ports';
 import { readAsArrayBuffer } from './blob-reading';
 import { createDownloadUrl } from './download-url';
 import { normaliseStoragePath } from './storage-path';
-import { FileRecordStore, StoredFile } from './stored-file';
+import type { FileRecordStore, StoredFile } from './stored-file';
 
 const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 

@@ -1,6 +1,6 @@
 import { PlatformError } from '../../ports';
 import { indexedDbOpener } from '../indexed-db-opener';
-import { FileRecordStore, StoredFile } from './stored-file';
+import type { FileRecordStore, StoredFile } from './stored-file';
 
 const FILES = 'files';
 

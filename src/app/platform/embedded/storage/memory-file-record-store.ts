@@ -1,4 +1,4 @@
-import { FileRecordStore, StoredFile } from './stored-file';
+import type { FileRecordStore, StoredFile } from './stored-file';
 
 /** Files kept for the page's life only: for tests. */
 export class MemoryFileRecordStore implements FileRecordStore {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { provideTestPlatform } from '../../../../testing/test-platform';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
-import { DocumentData, PlatformError } from '../../../platform/ports';
+import { type DocumentData, PlatformError } from '../../../platform/ports';
 import { DatabaseProvider } from '../../database.provider';
 import { StorageProvider } from '../../storage.provider';
 

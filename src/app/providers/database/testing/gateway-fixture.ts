@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { provideTestPlatform } from '../../../../testing/test-platform';
-import { User } from '../../../models/user.model';
+import type { User } from '../../../models/user.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { AuthService } from '../../auth.service';
 import { DatabaseProvider } from '../../database.provider';

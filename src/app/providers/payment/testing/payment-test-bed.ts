@@ -1,18 +1,18 @@
 import { vi, type Mock, type MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Routes } from '@angular/router';
+import { provideRouter, type Routes } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import de from '../../../../assets/i18n/de.json';
 import { provideTestPlatform } from '../../../../testing/test-platform';
-import { Vorbestellung } from '../../../models/bestellung.model';
+import type { Vorbestellung } from '../../../models/bestellung.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { registerPaymentHandlers } from '../../../platform/embedded/functions/handlers/payment-handlers';
-import { DocumentData, KEY_VALUE_STORE } from '../../../platform/ports';
+import { type DocumentData, KEY_VALUE_STORE } from '../../../platform/ports';
 import { MemoryKeyValueStore } from '../../../platform/web/memory-key-value.store';
-import { Warenkorb } from '../../../state/restaurant/warenkorb.model';
+import type { Warenkorb } from '../../../state/restaurant/warenkorb.model';
 import { BrowserWindow } from '../browser-window';
 
 export const RESTAURANT = 'kantine-nord';

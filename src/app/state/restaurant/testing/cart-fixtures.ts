@@ -1,9 +1,9 @@
-import { Action } from '@ngrx/store';
-import { Restaurant } from '../../../models/restaurant.model';
-import { CartArticle, CartDish } from '../cart-inputs.model';
+import type { Action } from '@ngrx/store';
+import type { Restaurant } from '../../../models/restaurant.model';
+import type { CartArticle, CartDish } from '../cart-inputs.model';
 import { rememberCartRestaurant } from '../cart-restaurant-settings';
 import { setWarenkorbRestaurantId } from '../warenkorb.actions';
-import { Warenkorb } from '../warenkorb.model';
+import type { Warenkorb } from '../warenkorb.model';
 import { cartReducer } from '../warenkorb.reducer';
 
 let dishCounter = 0;

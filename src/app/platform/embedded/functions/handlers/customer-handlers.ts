@@ -1,5 +1,5 @@
-import { EmbeddedBackend } from '../../embedded-backend';
-import { ERP_COST_CENTERS, ERP_INTERNAL_ORDERS, ERP_WBS_ELEMENTS, ErpRecord } from './customer-erp-records';
+import type { EmbeddedBackend } from '../../embedded-backend';
+import { ERP_COST_CENTERS, ERP_INTERNAL_ORDERS, ERP_WBS_ELEMENTS, type ErpRecord } from './customer-erp-records';
 import { invalidArgument, positiveInteger, requestRecord, requiredText } from './request-fields';
 
 interface ErpLookup {

@@ -1,4 +1,4 @@
-import { DocumentData, query } from '../../../ports';
+import { type DocumentData, query } from '../../../ports';
 import { EmbeddedBackend } from '../../embedded-backend';
 import { registerEmbeddedFunctions } from './register-embedded-functions';
 

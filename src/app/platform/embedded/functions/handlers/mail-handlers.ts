@@ -1,5 +1,5 @@
 import type { EmbeddedBackend } from '../../embedded-backend';
-import { OutboxAttachment, writeOutboxMail } from '../../mail/outbox-mail';
+import { type OutboxAttachment, writeOutboxMail } from '../../mail/outbox-mail';
 import { addresses, invalidArgument, optionalText, requestRecord, requiredText, text } from './request-fields';
 
 /**

@@ -1,4 +1,4 @@
-import { PlatformError } from '../../../ports';
+import type { PlatformError } from '../../../ports';
 import { EmbeddedBackend } from '../../embedded-backend';
 import { demoOccupancy, registerOccupancyHandlers } from './occupancy-handlers';
 

@@ -1,5 +1,5 @@
 import type { EmbeddedBackend } from '../../embedded-backend';
-import { DocumentData } from '../../../ports';
+import type { DocumentData } from '../../../ports';
 import { invalidArgument, requestRecord, requiredText } from './request-fields';
 
 const DAY_CODES = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];

@@ -1,4 +1,4 @@
-import { EmbeddedBackend } from '../../embedded-backend';
+import type { EmbeddedBackend } from '../../embedded-backend';
 import { registerMollieHandlers } from './payment/mollie-handlers';
 import { registerPayartProxyHandler } from './payment/payart-proxy-handler';
 import { PaymentSessionStore } from './payment/payment-session-store';

@@ -1,8 +1,16 @@
-import { EmbeddedBackend } from '../../../embedded-backend';
+import type { EmbeddedBackend } from '../../../embedded-backend';
 import { MOLLIE_TEST_ACCOUNT } from './provider-effects';
-import { openSession, PaymentSession, providerId, testCheckoutAddress } from './payment-session';
-import { PaymentSessionStore } from './payment-session-store';
-import { orderReference, positiveAmount, RequestFields, requestRecord, requiredId, returnAddress, textOrNull } from '../request-fields';
+import { openSession, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
+import type { PaymentSessionStore } from './payment-session-store';
+import {
+  orderReference,
+  positiveAmount,
+  type RequestFields,
+  requestRecord,
+  requiredId,
+  returnAddress,
+  textOrNull,
+} from '../request-fields';
 
 /** Mollie's words for the test payment's state; a paid payment whose refund is done reads "refunded". */
 function mollieStatus(session: PaymentSession): string {

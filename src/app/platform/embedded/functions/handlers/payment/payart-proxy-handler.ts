@@ -1,5 +1,5 @@
 import { collectionGroupQuery, where } from '../../../../ports';
-import { EmbeddedBackend } from '../../../embedded-backend';
+import type { EmbeddedBackend } from '../../../embedded-backend';
 import { requestRecord, textOrNull, webAddress } from '../request-fields';
 
 /**

@@ -1,8 +1,8 @@
-import { EmbeddedDocumentDatabase } from '../../../document-store';
-import { PaymentTestProvider, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
+import type { EmbeddedDocumentDatabase } from '../../../document-store';
+import type { PaymentTestProvider, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
 import { PlatformError } from '../../../../ports';
 import { applyProviderEffects } from './provider-effects';
-import { PAYMENT_SESSIONS, PaymentSession } from './payment-session';
+import { PAYMENT_SESSIONS, type PaymentSession } from './payment-session';
 
 /**
  * The emulated providers' payments in the embedded database. A payment's end runs the provider's effects; the

@@ -1,4 +1,4 @@
-import { PaymentTestProvider, PaymentTestSessionView, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
+import type { PaymentTestProvider, PaymentTestSessionView, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
 
 /** The collection in which the embedded back end keeps its test payments. */
 export const PAYMENT_SESSIONS = '_payment_sessions';

@@ -1,7 +1,7 @@
-import { collectionGroupQuery, DocumentSnapshot, where } from '../../../../ports';
-import { EmbeddedDocumentDatabase } from '../../../document-store';
+import { collectionGroupQuery, type DocumentSnapshot, where } from '../../../../ports';
+import type { EmbeddedDocumentDatabase } from '../../../document-store';
 import { isSafeId } from '../request-fields';
-import { PaymentSession } from './payment-session';
+import type { PaymentSession } from './payment-session';
 
 /** Account name the emulated Mollie reports on its payments. */
 export const MOLLIE_TEST_ACCOUNT = 'test-mode';

@@ -1,9 +1,9 @@
-import { EmbeddedBackend } from '../../../embedded-backend';
-import { PaymentTestStatus } from '../../../../../models/payment-test-session.model';
+import type { EmbeddedBackend } from '../../../embedded-backend';
+import type { PaymentTestStatus } from '../../../../../models/payment-test-session.model';
 import { PlatformError } from '../../../../ports';
 import { SIMPLEPAY_TEST_MERCHANT } from './provider-effects';
-import { openSession, PaymentSession, testCheckoutAddress } from './payment-session';
-import { PaymentSessionStore } from './payment-session-store';
+import { openSession, type PaymentSession, testCheckoutAddress } from './payment-session';
+import type { PaymentSessionStore } from './payment-session-store';
 import { invalidArgument, orderReference, positiveAmount, requestRecord, requiredId, requiredText, textOrNull } from '../request-fields';
 
 const SIMPLEPAY_STATUS: Record<PaymentTestStatus, string> = {

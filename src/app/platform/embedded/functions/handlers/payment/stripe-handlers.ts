@@ -1,12 +1,12 @@
 import { PlatformError } from '../../../../ports';
-import { EmbeddedBackend } from '../../../embedded-backend';
-import { openSession, PaymentSession, providerId, testCheckoutAddress } from './payment-session';
-import { PaymentSessionStore } from './payment-session-store';
+import type { EmbeddedBackend } from '../../../embedded-backend';
+import { openSession, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
+import type { PaymentSessionStore } from './payment-session-store';
 import {
   invalidArgument,
   optionalRecord,
   positiveInteger,
-  RequestFields,
+  type RequestFields,
   requestRecord,
   requiredId,
   returnAddress,

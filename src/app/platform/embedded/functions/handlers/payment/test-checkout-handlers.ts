@@ -1,9 +1,9 @@
-import { PaymentTestOutcome, PaymentTestOutcomeResult, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
-import { EmbeddedDocumentDatabase } from '../../../document-store';
-import { EmbeddedBackend } from '../../../embedded-backend';
+import type { PaymentTestOutcome, PaymentTestOutcomeResult, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
+import type { EmbeddedDocumentDatabase } from '../../../document-store';
+import type { EmbeddedBackend } from '../../../embedded-backend';
 import { preordersOfPayment } from './provider-effects';
-import { appBaseAddress, PaymentSession, sessionView } from './payment-session';
-import { PaymentSessionStore } from './payment-session-store';
+import { appBaseAddress, type PaymentSession, sessionView } from './payment-session';
+import type { PaymentSessionStore } from './payment-session-store';
 import { invalidArgument, requestRecord, requiredId } from '../request-fields';
 
 type EndStatus = Exclude<PaymentTestStatus, 'open'>;
