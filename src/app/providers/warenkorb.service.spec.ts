@@ -127,8 +127,17 @@ describe('WarenkorbService', () => {
       expect(setup.cart().articleItems[0].items[0].amount).toBe(3);
     });
 
+    it('refuses a decrement with a base time that is no date unless forced, with the toast of the cancellation deadline', async () => {
+      const setup = setUp();
+      const line = await cartWithLine(setup, { stornierenBis: 24, amount: 3 });
+
+      await setup.service.decrementAmount(line, 'kein Datum');
+
+      expect(setup.toasts).toEqual([{ message: 'Stornierfrist überschritten', duration: 5000 }]);
+      expect(setup.cart().articleItems[0].items[0].amount).toBe(3);
+    });
+
     it.each([
-      ['an invalid base time means no deadline, as when raising', 'kein Datum', false],
       ['an invalid base time is passed when forced', 'kein Datum', true],
       ['no base time means no deadline', undefined, false],
     ])('%s', async (_case, baseTime, force) => {

@@ -1,6 +1,9 @@
+import { inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { CustomFoodDeclaration } from '../../models/food-declaration.model';
 import { Restaurant } from '../../models/restaurant.model';
-import { rememberCartRestaurant } from '../../state/restaurant/cart-restaurant-settings';
+import { cartSettingsOf } from '../../state/restaurant/cart-restaurant-settings';
+import { cartRestaurantSettings } from '../../state/restaurant/warenkorb.actions';
 import { pathOf } from './path-segments';
 import { SurveyReads } from './survey-reads';
 
@@ -10,6 +13,8 @@ const ignoreFailure = (): void => undefined;
 export abstract class RestaurantReads extends SurveyReads {
   /** Reads under way, so that callers asking at the same time (the start-up and the home screen) share one read. */
   private readonly restaurantReads = new Map<string, Promise<Restaurant | null>>();
+  /** The cart's store; a gateway set up without the cart (in a spec of the reads alone) has none to tell. */
+  private readonly cartStore = inject(Store, { optional: true });
 
   /** The restaurant's settings document, from this instance's cache after the first read; null when missing. */
   async getRestaurant(restaurantId: string, ..._unusedFlags: unknown[]): Promise<Restaurant | null> {
@@ -38,7 +43,7 @@ export abstract class RestaurantReads extends SurveyReads {
     applyForcedPreorderTile(restaurant);
     this.caches.restaurantData.set(restaurantId, restaurant);
     // The cart's totals apply the VAT and own-share settings of its restaurant, which it knows only by id.
-    rememberCartRestaurant(restaurantId, restaurant);
+    this.cartStore?.dispatch(cartRestaurantSettings({ restaurantId, ...cartSettingsOf(restaurant) }));
     return restaurant;
   }
 

@@ -1,12 +1,12 @@
 import { isValidDayKey } from './cart-day';
-import { OutletId, Warenkorb } from './warenkorb.model';
+import { OutletId, Warenkorb, WarenkorbGruppe } from './warenkorb.model';
 
-/** The distinct line dates (an absent one as null), the distinct outlets and the earliest valid day of the cart. */
-export function collectDatesAndOutlets(cart: Warenkorb): Pick<Warenkorb, 'foundDates' | 'foundOutlets' | 'speiseDate'> {
+/** The distinct line dates (an absent one as null), the distinct outlets and the earliest valid day of the groups. */
+export function collectDatesAndOutlets(groups: WarenkorbGruppe[]): Pick<Warenkorb, 'foundDates' | 'foundOutlets' | 'speiseDate'> {
   const foundDates: (string | null)[] = [];
   const foundOutlets: OutletId[] = [];
   let speiseDate: string | null = null;
-  for (const group of cart.articleItems) {
+  for (const group of groups) {
     for (const line of group.items) {
       const date = line.date ?? null;
       if (!foundDates.includes(date)) {

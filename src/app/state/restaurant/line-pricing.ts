@@ -8,44 +8,51 @@ export interface LineCents {
   totalBrutto: number;
 }
 
+/** The fields a recomputation sets on a line. */
+type PriceFields = Pick<WarenkorbItem, 'additionalCosts' | 'netto' | 'brutto' | 'totalNetto' | 'totalBrutto' | 'totalMwst'>;
+
+const PRICE_FIELDS: (keyof PriceFields)[] = ['additionalCosts', 'netto', 'brutto', 'totalNetto', 'totalBrutto', 'totalMwst'];
+
 /**
- * Sets the unit prices and totals of one priced line. Dish lines take their prices from the member price plus
- * the checked options and extras, read as gross in price mode "Netto" and as net in "Brutto".
+ * The line with its unit prices and totals set, and its totals in cents; the line itself when its prices are
+ * already those. Dish lines take their prices from the member price plus the checked options and extras, read as
+ * gross in price mode "Netto" and as net in "Brutto".
  */
-export function priceLine(line: WarenkorbItem, finMode: string | undefined, defaultMwstSatz: number): LineCents {
+export function pricedLine(line: WarenkorbItem, finMode: string | undefined, defaultMwstSatz: number): { line: WarenkorbItem; cents: LineCents } {
   const additionalCosts = additionalCostCents(line);
-  line.additionalCosts = fromCents(additionalCosts);
   const quantity = (Number(line.amount) || 0) - (Number(line.retour) || 0);
   const rate = parseInt(String(line.mwstSatz ?? ''), 10) || defaultMwstSatz;
 
   let netto = toCents(line.netto);
   let brutto = toCents(line.brutto);
+  const prices: PriceFields = { additionalCosts: fromCents(additionalCosts) };
   if (brutto === 0) {
     brutto = timesRatio(netto, 100 + rate, 100);
-    line.brutto = fromCents(brutto);
+    prices.brutto = fromCents(brutto);
   }
   if (line.price) {
     [netto, brutto] = dishPrices(toCents(line.price.member) + additionalCosts, finMode, rate);
-    line.netto = netto === 0 ? null : fromCents(netto);
+    prices.netto = netto === 0 ? null : fromCents(netto);
     // Only mode "Brutto" keeps a gross of 0; every other mode stores it as null.
-    line.brutto = brutto === 0 && finMode !== 'Brutto' ? null : fromCents(brutto);
+    prices.brutto = brutto === 0 && finMode !== 'Brutto' ? null : fromCents(brutto);
   }
 
   const totalNetto = timesRatio(netto, quantity, 1);
   const totalBrutto = timesRatio(brutto, quantity, 1);
-  line.totalNetto = fromCents(totalNetto);
-  line.totalBrutto = fromCents(totalBrutto);
-  line.totalMwst = fromCents(totalBrutto - totalNetto);
-  return { quantity, totalNetto, totalBrutto };
+  prices.totalNetto = fromCents(totalNetto);
+  prices.totalBrutto = fromCents(totalBrutto);
+  prices.totalMwst = fromCents(totalBrutto - totalNetto);
+  return { line: withPrices(line, prices), cents: { quantity, totalNetto, totalBrutto } };
 }
 
-/** Clears the prices of a line that carries none (sub-headers and text blocks). */
-export function clearLinePrices(line: WarenkorbItem): void {
-  line.netto = null;
-  line.brutto = null;
-  line.totalNetto = null;
-  line.totalBrutto = null;
-  line.totalMwst = null;
+/** The line with the prices of a line that carries none (sub-headers and text blocks) cleared. */
+export function unpricedLine(line: WarenkorbItem): WarenkorbItem {
+  return withPrices(line, { netto: null, brutto: null, totalNetto: null, totalBrutto: null, totalMwst: null });
+}
+
+function withPrices(line: WarenkorbItem, prices: PriceFields): WarenkorbItem {
+  const unchanged = PRICE_FIELDS.every((field) => !(field in prices) || line[field] === prices[field]);
+  return unchanged ? line : { ...line, ...prices };
 }
 
 /** [net, gross] unit prices in cents of a dish whose member price plus extras is `price` cents. */

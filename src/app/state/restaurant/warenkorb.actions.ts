@@ -1,6 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 import { Restaurant } from '../../models/restaurant.model';
 import { CartArticle, CartDish } from './cart-inputs.model';
+import { CartRestaurantSettings } from './cart-restaurant-settings';
 import { OutletId, Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
 
 /* The type strings are the identities of the actions, including their odd spellings and the trailing blank. */
@@ -51,3 +52,9 @@ export const setPreisstufe = createAction(
     minEigenanteil?: number | null;
   }>(),
 );
+
+/**
+ * The app's own action beside the named ones: the cart settings of a restaurant as its record was read. The
+ * totals of a cart of that restaurant are recomputed with them.
+ */
+export const cartRestaurantSettings = createAction('[Cart] Restaurant Settings', props<{ restaurantId: string } & CartRestaurantSettings>());
