@@ -1,6 +1,7 @@
 import { Action } from '@ngrx/store';
 import { LIEFERKOSTEN_GROUP_ID, PFAND_GROUP_ID, SERVICE_GEBUEHR_GROUP_ID } from './cart-constants';
 import { article, cartAt, deepFreeze, dish, knownRestaurant, reduceAll, reduceCart } from './testing/cart-fixtures';
+import { CartDish } from './cart-inputs.model';
 import * as CartActions from './warenkorb.actions';
 import { Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
 
@@ -369,6 +370,91 @@ describe('cartReducer', () => {
       const after = reduceAll([CartActions.decrementSpeise(line), update], before);
 
       expect(after.articleItems.find((g) => g.title === 'DLV')?.items[0]).toMatchObject({ netto: 1, brutto: 1.07 });
+    });
+  });
+
+  describe('lines own their data', () => {
+    /** The records of a dish and an article as the edits below reach them. */
+    interface Editable {
+      price: { member: number };
+      extras: { items: { priceMember: number }[] };
+      options: { isChecked: boolean }[];
+      outlets: number[];
+      attachment: { url: string };
+      allergene: string[];
+    }
+    const cheese = { items: [{ id: 'cheese', groupId: 'top', priceMember: 0.5, isChecked: true }] };
+    const addedDish = (overrides: Partial<CartDish>) => (): [Action, Editable] => {
+      const added = dish(4, structuredClone(overrides));
+      return [CartActions.addSpeise({ dish: added, group: 'g' }), added as unknown as Editable];
+    };
+
+    it.each<[string, () => [Action, Editable], (payload: Editable) => void]>([
+      ['the price record', addedDish({}), (added) => (added.price.member = 9)],
+      ['the extras', addedDish({ extras: cheese }), (added) => (added.extras.items[0].priceMember = 3)],
+      ['the options', addedDish({ options: [{ price: 1, isChecked: false }] }), (added) => (added.options[0].isChecked = true)],
+      ['the outlets', addedDish({ outlets: [1] }), (added) => added.outlets.push(2)],
+      ['the attachment', addedDish({ attachment: { url: 'a.jpg' } }), (added) => (added.attachment.url = 'b.jpg')],
+      [
+        'the allergens of an article',
+        () => {
+          const added = article(2, { allergene: ['a'] });
+          return [CartActions.addConfArticle({ article: added }), added as unknown as Editable];
+        },
+        (added) => added.allergene.push('g'),
+      ],
+    ])('a payload edited after it was added leaves the cart as it was: %s', (_case, add, edit) => {
+      const [action, payload] = add();
+      const cart = reduceAll([action]);
+      const seen = structuredClone(cart);
+
+      edit(payload);
+
+      expect(cart).toEqual(seen);
+      expect(reduceCart(cart, CartActions.setSubvention({ maxsubvention: 0 })).totalBruttoSum).toBe(seen.totalBruttoSum);
+    });
+  });
+
+  describe('unchanged groups and lines', () => {
+    const twoDays = (): Warenkorb =>
+      reduceAll([
+        CartActions.addSpeise({ dish: dish(2, { id: 'tea' }), group: '04.01.2027' }),
+        CartActions.addSpeise({ dish: dish(3, { id: 'soup' }), group: '04.01.2027' }),
+        CartActions.addSpeise({ dish: dish(4, { id: 'cake', date: '20270105' }), group: '05.01.2027' }),
+      ]);
+    const line = (cart: Warenkorb, id: string): WarenkorbItem | undefined => cart.articleItems.flatMap((g) => g.items).find((candidate) => candidate.id === id);
+
+    it('are reused by a change of one line, which is new with its group and the record', () => {
+      const before = twoDays();
+      const after = reduceCart(before, CartActions.addSpeise({ dish: line(before, 'soup') as WarenkorbItem, amount: 1 }));
+
+      expect(after).not.toBe(before);
+      expect(after.articleItems[0]).not.toBe(before.articleItems[0]);
+      expect(line(after, 'soup')).not.toBe(line(before, 'soup'));
+      expect(line(after, 'soup')).toMatchObject({ amount: 2, totalBrutto: 6 });
+      expect(line(after, 'tea')).toBe(line(before, 'tea'));
+      expect(after.articleItems[1]).toBe(before.articleItems[1]);
+    });
+
+    it.each<[string, (cart: Warenkorb) => Action]>([
+      ['a recomputation that changes no line', () => CartActions.setSubvention({ maxsubvention: 2 })],
+      ['a change of the price mode', () => CartActions.setFinMode({ finMode: 'Brutto' })],
+      ['the removal of a line of another group', (cart) => CartActions.removeSpeise({ dish: line(cart, 'cake') as WarenkorbItem })],
+    ])('are reused by %s', (_case, action) => {
+      const before = twoDays();
+      const after = reduceCart(before, action(before));
+
+      expect(after).not.toBe(before);
+      expect(after.articleItems[0]).toBe(before.articleItems[0]);
+    });
+
+    it('are priced anew, as new lines, when the recomputation changes their prices', () => {
+      const before = reduceCart(twoDays(), CartActions.setFinMode({ finMode: 'Brutto' }));
+      const after = reduceCart(before, CartActions.setSubvention({ maxsubvention: 2 }));
+
+      expect(line(after, 'tea')).not.toBe(line(before, 'tea'));
+      expect(line(after, 'tea')).toMatchObject({ netto: 2, brutto: 2.14 });
+      expect(after.articleItems[0]).not.toBe(before.articleItems[0]);
     });
   });
 });
