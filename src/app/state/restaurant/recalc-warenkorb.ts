@@ -8,6 +8,7 @@ import { Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
 
 const VAT_RATES = [19, 16, 7, 5, 0] as const;
 type VatRate = (typeof VAT_RATES)[number];
+const VAT_RATE_SET = new Set<number>(VAT_RATES);
 
 /**
  * The recomputed cart: the groups in order, the deposit group rebuilt, every line total and every cart total
@@ -35,8 +36,7 @@ export function recalcWarenkorb(cart: Warenkorb, settings: CartRestaurantSetting
       if (!isPricedLine(line, group)) {
         return unpricedLine(line);
       }
-      const priced = pricedLine(line, cart.finMode, settings.defaultMwstSatz);
-      const totals = priced.cents;
+      const totals = pricedLine(line, cart.finMode, settings.defaultMwstSatz);
       itemCount += totals.quantity;
       totalItemsInGroup += totals.quantity;
       onlyDauerangebote &&= Boolean(line.dauerangebotBool);
@@ -57,7 +57,7 @@ export function recalcWarenkorb(cart: Warenkorb, settings: CartRestaurantSetting
       } else {
         otherNet += totals.totalNetto;
       }
-      return priced.line;
+      return totals.line;
     });
     const unchanged = group.totalItemsInGroup === totalItemsInGroup && items.every((line, index) => line === group.items[index]);
     return unchanged ? group : { ...group, items, totalItemsInGroup };
@@ -115,7 +115,7 @@ function ownVatRate(line: WarenkorbItem): VatRate | null {
     return null;
   }
   const rate = Number(line.mwstSatz);
-  return VAT_RATES.find((known) => known === rate) ?? null;
+  return VAT_RATE_SET.has(rate as VatRate) ? (rate as VatRate) : null;
 }
 
 /** The minimum own share in cents: the restaurant's fixed one, else a subsidy price level's, else none. */
