@@ -18,16 +18,15 @@ const entry = `
   import '@angular/compiler';
   import { createEnvironmentInjector } from '@angular/core';
   import { Store } from '@ngrx/store';
-  import { cartSettingsOf } from './src/app/state/restaurant/cart-restaurant-settings';
   import { provideCartStore } from './src/app/state/restaurant/provide-cart-store';
-  import { cartRestaurantSettings } from './src/app/state/restaurant/warenkorb.actions';
+  import { cartRestaurantRead } from './src/app/state/restaurant/warenkorb.actions';
   import { selectWarenkorb } from './src/app/state/restaurant/warenkorb.selectors';
   export * as CartActions from './src/app/state/restaurant/warenkorb.actions';
   export function createCartStore() {
     return createEnvironmentInjector([provideCartStore()], null).get(Store);
   }
   export function restaurantRead(store, restaurant) {
-    store.dispatch(cartRestaurantSettings({ restaurantId: restaurant.id, ...cartSettingsOf(restaurant) }));
+    store.dispatch(cartRestaurantRead(restaurant.id, restaurant));
   }
   export { selectWarenkorb };
 `;

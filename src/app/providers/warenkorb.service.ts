@@ -10,7 +10,6 @@ import { Restaurant } from '../models/restaurant.model';
 import { showToast } from '../shared/show-toast';
 import { dayGroupTitle } from '../state/restaurant/cart-day';
 import { CartArticle, CartDish } from '../state/restaurant/cart-inputs.model';
-import { cartSettingsOf } from '../state/restaurant/cart-restaurant-settings';
 import * as CartActions from '../state/restaurant/warenkorb.actions';
 import { GroupRef } from '../state/restaurant/warenkorb.actions';
 import { OutletId, Warenkorb, WarenkorbItem } from '../state/restaurant/warenkorb.model';
@@ -85,7 +84,7 @@ export class WarenkorbService {
     try {
       const restaurant = await this.database.getRestaurant(restaurantId);
       if (restaurant) {
-        this.store.dispatch(CartActions.cartRestaurantSettings({ restaurantId, ...cartSettingsOf(restaurant) }));
+        this.store.dispatch(CartActions.cartRestaurantRead(restaurantId, restaurant));
       }
     } catch (err) {
       console.warn(`Settings of restaurant ${restaurantId} could not be read; the cart uses the default VAT rate.`, err);

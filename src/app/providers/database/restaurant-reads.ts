@@ -2,8 +2,7 @@ import { inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { CustomFoodDeclaration } from '../../models/food-declaration.model';
 import { Restaurant } from '../../models/restaurant.model';
-import { cartSettingsOf } from '../../state/restaurant/cart-restaurant-settings';
-import { cartRestaurantSettings } from '../../state/restaurant/warenkorb.actions';
+import { cartRestaurantRead } from '../../state/restaurant/warenkorb.actions';
 import { pathOf } from './path-segments';
 import { SurveyReads } from './survey-reads';
 
@@ -43,7 +42,7 @@ export abstract class RestaurantReads extends SurveyReads {
     applyForcedPreorderTile(restaurant);
     this.caches.restaurantData.set(restaurantId, restaurant);
     // The cart's totals apply the VAT and own-share settings of its restaurant, which it knows only by id.
-    this.cartStore?.dispatch(cartRestaurantSettings({ restaurantId, ...cartSettingsOf(restaurant) }));
+    this.cartStore?.dispatch(cartRestaurantRead(restaurantId, restaurant));
     return restaurant;
   }
 

@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 import { Restaurant } from '../../models/restaurant.model';
 import { CartArticle, CartDish } from './cart-inputs.model';
-import { CartRestaurantSettings } from './cart-restaurant-settings';
+import { CartRestaurantSettings, cartSettingsOf } from './cart-restaurant-settings';
 import { OutletId, Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
 
 /* The type strings are the identities of the actions, including their odd spellings and the trailing blank. */
@@ -58,3 +58,8 @@ export const setPreisstufe = createAction(
  * totals of a cart of that restaurant are recomputed with them.
  */
 export const cartRestaurantSettings = createAction('[Cart] Restaurant Settings', props<{ restaurantId: string } & CartRestaurantSettings>());
+
+/** The settings action for a restaurant's record as it was read. */
+export function cartRestaurantRead(restaurantId: string, restaurant: Restaurant): ReturnType<typeof cartRestaurantSettings> {
+  return cartRestaurantSettings({ restaurantId, ...cartSettingsOf(restaurant) });
+}

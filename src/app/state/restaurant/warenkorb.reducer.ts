@@ -22,25 +22,23 @@ const FALLBACK_FIN_MODE = 'Netto';
 export const cartReducer = createReducer<CartState>(
   { warenkorb: createInitialWarenkorb(), restaurants: {}, fallbackRateLines: [] },
   on(CartActions.clearCart, (state) => ({ ...state, warenkorb: createInitialWarenkorb(), fallbackRateLines: [] })),
-  on(CartActions.setCurrency, (state, { currency }) => changed(state, (cart) => withPlainFields(cart, { currency }))),
-  on(CartActions.setWarenkorbMode, (state, { mode }) => changed(state, (cart) => withPlainFields(cart, { mode }))),
-  on(CartActions.setFinMode, (state, { finMode }) => changed(state, (cart) => withPlainFields(cart, { finMode }))),
+  on(CartActions.setCurrency, (state, { currency }) => withFields(state, { currency })),
+  on(CartActions.setWarenkorbMode, (state, { mode }) => withFields(state, { mode })),
+  on(CartActions.setFinMode, (state, { finMode }) => withFields(state, { finMode })),
   on(CartActions.setWarenkorbRestaurantId, (state, { restaurantId }) => ({
-    ...changed(state, (cart) => withPlainFields(cart, { restaurantId })),
+    ...withFields(state, { restaurantId }),
     // Lines waiting for the rate of the restaurant before wait no more: the cart now belongs to another one.
     fallbackRateLines: restaurantId === state.warenkorb.restaurantId ? state.fallbackRateLines : [],
   })),
-  on(CartActions.setCurrentOutlet, (state, { outletId }) => changed(state, (cart) => withPlainFields(cart, { currentOutlet: outletId }))),
-  on(CartActions.setTable, (state, { table }) => changed(state, (cart) => withPlainFields(cart, { table }))),
+  on(CartActions.setCurrentOutlet, (state, { outletId }) => withFields(state, { currentOutlet: outletId })),
+  on(CartActions.setTable, (state, { table }) => withFields(state, { table })),
   on(CartActions.setPreisstufe, (state, level) =>
-    changed(state, (cart) =>
-      withPlainFields(cart, {
-        preisstufeName: level.preisstufeName,
-        connectedFirmenkundenId: level.connectedFirmenkundenId,
-        preisstufeMode: level.preisstufeMode || 'preisstufe',
-        ...(level.minEigenanteil !== undefined && level.minEigenanteil !== null ? { minEigenanteil: level.minEigenanteil } : {}),
-      }),
-    ),
+    withFields(state, {
+      preisstufeName: level.preisstufeName,
+      connectedFirmenkundenId: level.connectedFirmenkundenId,
+      preisstufeMode: level.preisstufeMode || 'preisstufe',
+      ...(level.minEigenanteil !== undefined && level.minEigenanteil !== null ? { minEigenanteil: level.minEigenanteil } : {}),
+    }),
   ),
   on(CartActions.setGroupRoom, (state, { articleGroup, room }) => changed(state, (cart) => withGroupField(cart, articleGroup, { room }))),
   on(CartActions.setGroupTime, (state, { articleGroup, time }) => changed(state, (cart) => withGroupField(cart, articleGroup, { time }))),
@@ -89,6 +87,11 @@ export const cartReducer = createReducer<CartState>(
     withRestaurantSettings(state, restaurantId, { defaultMwstSatz, fixedMinEigenanteil }),
   ),
 );
+
+/** The state with the cart's fields set (a field set to no value left out), whose totals stay as they are. */
+function withFields(state: CartState, fields: Partial<Warenkorb>): CartState {
+  return changed(state, (cart) => withPlainFields(cart, fields));
+}
 
 /** The state with the changed cart, whose totals stay as they are. */
 function changed(state: CartState, change: (cart: Warenkorb) => Warenkorb): CartState {

@@ -1,9 +1,8 @@
 import { Action } from '@ngrx/store';
 import { Restaurant } from '../../../models/restaurant.model';
 import { CartArticle, CartDish } from '../cart-inputs.model';
-import { cartSettingsOf } from '../cart-restaurant-settings';
 import { CartState } from '../cart-state.model';
-import { cartRestaurantSettings, setWarenkorbRestaurantId } from '../warenkorb.actions';
+import { cartRestaurantRead, setWarenkorbRestaurantId } from '../warenkorb.actions';
 import { Warenkorb } from '../warenkorb.model';
 import { cartReducer } from '../warenkorb.reducer';
 
@@ -37,7 +36,7 @@ export function knownRestaurant(fields: Partial<Restaurant> = {}): Restaurant {
 
 /** The action that tells the cart the settings of the restaurant, as a read of its record does. */
 export function restaurantRead(restaurant: Restaurant): Action {
-  return cartRestaurantSettings({ restaurantId: restaurant.id, ...cartSettingsOf(restaurant) });
+  return cartRestaurantRead(restaurant.id, restaurant);
 }
 
 /** The state after the actions, starting from the initial state. */
