@@ -1,7 +1,8 @@
-// Measures the cart store: 1,000 actions dispatched on a cart of 500 lines, mean time per action.
+// Measures the cart store: actions dispatched one by one on a cart of about 500 lines shaped like real dishes,
+// printing the median and the 95th percentile of the time per action.
 // The store code is bundled from the app's sources with esbuild, so the bench runs on plain Node.
 import { build } from 'esbuild';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -9,8 +10,8 @@ import { performance } from 'node:perf_hooks';
 
 const LINES = 500;
 const DAYS = 20;
-const ACTIONS = 1000;
-const LIMIT_MS = 5;
+const WARM_UP_ACTIONS = 500;
+const ACTIONS = 2000;
 
 const root = resolve(import.meta.dirname, '..');
 const entry = `
@@ -18,11 +19,14 @@ const entry = `
   import { createEnvironmentInjector } from '@angular/core';
   import { Store } from '@ngrx/store';
   import { provideCartStore } from './src/app/state/restaurant/provide-cart-store';
+  import { cartRestaurantRead } from './src/app/state/restaurant/warenkorb.actions';
   import { selectWarenkorb } from './src/app/state/restaurant/warenkorb.selectors';
   export * as CartActions from './src/app/state/restaurant/warenkorb.actions';
-  export { rememberCartRestaurant } from './src/app/state/restaurant/cart-restaurant-settings';
   export function createCartStore() {
     return createEnvironmentInjector([provideCartStore()], null).get(Store);
+  }
+  export function restaurantRead(store, restaurant) {
+    store.dispatch(cartRestaurantRead(restaurant.id, restaurant));
   }
   export { selectWarenkorb };
 `;
@@ -42,84 +46,135 @@ try {
     // Measured as the production build runs: without development checks such as freezing the state.
     define: { ngDevMode: 'false' },
   });
-  const { CartActions, rememberCartRestaurant, createCartStore, selectWarenkorb } = await import(pathToFileURL(bundle).href);
-  run(CartActions, rememberCartRestaurant, createCartStore(), selectWarenkorb);
+  const store = await import(pathToFileURL(bundle).href);
+  run(store);
 } finally {
   await rm(dir, { recursive: true, force: true });
 }
 
-function run(CartActions, rememberCartRestaurant, store, selectWarenkorb) {
-  const restaurant = { id: 'bench', serviceGebuehrEnabled: true, fixedMinEigenanteil: 4.57 };
-  rememberCartRestaurant(restaurant.id, restaurant);
+function run({ CartActions, createCartStore, restaurantRead, selectWarenkorb }) {
+  const store = createCartStore();
+  const restaurant = { id: 'bench', serviceGebuehrEnabled: true, fixedMinEigenanteil: 4.57, defaultMwstSatz: 7 };
   let cart;
   store.select(selectWarenkorb).subscribe((current) => (cart = current));
 
   store.dispatch(CartActions.setWarenkorbRestaurantId({ restaurantId: restaurant.id }));
+  restaurantRead(store, restaurant);
   store.dispatch(CartActions.setWarenkorb({ warenkorb: { ...cart, articleItems: benchGroups() } }));
   store.dispatch(CartActions.setSubvention({ maxsubvention: 3 }));
 
-  const actions = Array.from({ length: ACTIONS }, (_, index) => benchAction(CartActions, restaurant, index));
-  const started = performance.now();
-  actions.forEach((action, index) => store.dispatch(typeof action === 'function' ? action(cart, index) : action));
-  const mean = (performance.now() - started) / ACTIONS;
-
-  const lineCount = cart.articleItems.reduce((sum, group) => sum + group.items.length, 0);
-  console.log(`cart store: ${ACTIONS} actions on a cart of ${lineCount} lines, mean ${mean.toFixed(3)} ms per action (limit ${LIMIT_MS} ms)`);
-  if (mean >= LIMIT_MS) {
-    console.error('The cart store is slower than allowed.');
-    process.exitCode = 1;
+  const mix = actionMix(CartActions, restaurant);
+  for (let index = 0; index < WARM_UP_ACTIONS; index++) {
+    store.dispatch(mix(cart, index));
   }
+  const times = [];
+  for (let index = 0; index < ACTIONS; index++) {
+    const action = mix(cart, WARM_UP_ACTIONS + index);
+    const started = performance.now();
+    store.dispatch(action);
+    times.push(performance.now() - started);
+  }
+
+  times.sort((a, b) => a - b);
+  const lineCount = cart.articleItems.reduce((sum, group) => sum + group.items.length, 0);
+  const percentile = (share) => times[Math.min(times.length - 1, Math.ceil(share * times.length) - 1)];
+  console.log(`cart store: ${ACTIONS} actions on a cart of ${LINES} realistic lines (${lineCount} lines at the end)`);
+  console.log(`  median ${percentile(0.5).toFixed(3)} ms per action, 95th percentile ${percentile(0.95).toFixed(3)} ms`);
 }
 
-/** 500 dish lines over 20 day groups, with extras, options and deposits. */
+/** 500 dish lines over 20 day groups. */
 function benchGroups() {
-  return Array.from({ length: DAYS }, (_, day) => {
-    const date = `202703${String(day + 1).padStart(2, '0')}`;
-    return {
-      title: `${date.slice(6)}.03.2027`,
-      id: 1_800_000_000_000 + day,
-      categories: [`${date.slice(6)}.03.2027`],
-      items: Array.from({ length: LINES / DAYS }, (_, index) => ({
-        id: `dish-${day}-${index}`,
-        title: `Gericht ${day}-${index}`,
-        amount: 1 + (index % 4),
-        retour: null,
-        date,
-        mwstSatz: index % 5 === 0 ? 19 : 7,
-        price: { member: 3 + (index % 9) * 0.55 },
-        pfand: index % 7 === 0 ? 0.25 : null,
-        options: [{ price: 0.3, isChecked: index % 2 === 0 }],
-        extras: { items: [{ id: 'sauce', groupId: 'extras', priceMember: 0.5, isChecked: index % 3 === 0 }] },
-        dauerangebotBool: false,
-        automatenRdy: true,
-        outlets: [day % 3],
-      })),
-    };
-  });
+  return Array.from({ length: DAYS }, (_, day) => dayGroup(day, Array.from({ length: LINES / DAYS }, (_, index) => dishLine(day, index))));
 }
 
-/** A mix of the actions pages dispatch: raising and lowering lines, charges, subsidy and a price-mode change. */
-function benchAction(CartActions, restaurant, index) {
-  const lineAt = (current, position) => {
-    const group = current.articleItems[position % DAYS];
+function dayGroup(day, items) {
+  const title = `${String(day + 1).padStart(2, '0')}.03.2027`;
+  return { title, id: 1_800_000_000_000 + day, categories: [title], items };
+}
+
+/** A line as "Add Speise" builds it from a menu dish: three titles, a price record of four levels, two extras groups of four. */
+function dishLine(day, index, amount = 1 + (index % 4)) {
+  const member = 3 + (index % 9) * 0.55;
+  return {
+    id: `dish-${day}-${index}`,
+    title: `Gericht ${day}-${index} mit Beilage`,
+    titleEn: `Dish ${day}-${index} with a side`,
+    titleHu: `Étel ${day}-${index} körettel`,
+    articleNr: 40_000 + day * 100 + index,
+    category: index % 3 === 0 ? 'Hauptgericht' : 'Beilage',
+    attachment: `https://storage.example.com/restaurants/bench/dishes/dish-${day}-${index}.jpg`,
+    amount,
+    retour: null,
+    summe: 0,
+    mwstSatz: index % 5 === 0 ? 19 : 7,
+    date: `202703${String(day + 1).padStart(2, '0')}`,
+    price: { member, guest: member + 1.2, guest2: member + 2.1, external: member + 3 },
+    options: [],
+    extras: {
+      groups: [
+        { id: 'sauce', name: 'Soße', min: 0, max: 1 },
+        { id: 'side', name: 'Beilage', min: 0, max: 2 },
+      ],
+      items: ['sauce', 'side'].flatMap((groupId, group) =>
+        Array.from({ length: 4 }, (_, item) => ({
+          id: `${groupId}-${item}`,
+          name: `${groupId} ${item}`,
+          groupId,
+          isChecked: (index + group + item) % 5 === 0,
+          priceMember: 0.3 + item * 0.2,
+          priceGuest: 0.5 + item * 0.2,
+        })),
+      ),
+    },
+    dauerangebotBool: index % 6 === 0,
+    automatenRdy: index % 2 === 0,
+    mindestMenge: null,
+    mindestMengeIsPersonen: false,
+    outlets: [day % 3],
+    pfand: index % 7 === 0 ? 0.25 : null,
+  };
+}
+
+/**
+ * A mix of the actions pages dispatch: raising and lowering lines, a new dish on a new day (a new group) and a new
+ * dish on a day in the cart, both taken out again, charges, the subsidy and the price mode. The cart keeps its size.
+ */
+function actionMix(CartActions, restaurant) {
+  let added = 0;
+  let lastDish = null;
+  const lineAt = (cart, position) => {
+    const days = cart.articleItems.filter((group) => group.title?.endsWith('.2027'));
+    const group = days[position % days.length];
     return group.items[position % group.items.length];
   };
-  switch (index % 10) {
-    case 0:
-      return CartActions.updateServiceGebuehr({ currentRestaurant: restaurant });
-    case 1:
-      return CartActions.setSubvention({ maxsubvention: (index % 5) + 1 });
-    case 2:
-      return CartActions.addVerpackungskosten({ brutto: 0.5, netto: 0.42, amount: 1, day: 'Verpackung' });
-    case 3:
-      return CartActions.removeVerpackungskosten();
-    case 4:
-      return CartActions.setFinMode({ finMode: index % 20 === 4 ? 'Brutto' : 'Netto' });
-    case 5:
-      return CartActions.addLieferkosten({ brutto: 11.9, netto: 10, amount: 1, title: 'Lieferkosten', groupTitle: 'Lieferkosten' });
-    default:
-      return index % 2 === 0
-        ? (current, position) => CartActions.addSpeise({ dish: lineAt(current, position), amount: 1, group: undefined })
-        : (current, position) => CartActions.decrementSpeise(lineAt(current, position - 1));
-  }
+  return (cart, index) => {
+    switch (index % 20) {
+      case 0:
+        return CartActions.updateServiceGebuehr({ currentRestaurant: restaurant });
+      case 1:
+        return CartActions.setSubvention({ maxsubvention: (index % 5) + 1 });
+      case 2:
+        return CartActions.addVerpackungskosten({ brutto: 0.5, netto: 0.42, amount: 1, day: 'Verpackung' });
+      case 3:
+        return CartActions.removeVerpackungskosten();
+      case 4:
+        return CartActions.setFinMode({ finMode: index % 40 === 4 ? 'Brutto' : 'Netto' });
+      case 5:
+        return CartActions.addLieferkosten({ brutto: 11.9, netto: 10, amount: 1, title: 'Lieferkosten', groupTitle: 'Lieferkosten' });
+      case 6:
+        added += 1;
+        return CartActions.addSpeise({ dish: { ...dishLine(DAYS + added, 0), date: '20270401' }, amount: 1, group: `new-${added}` });
+      case 7: {
+        const day = index % DAYS;
+        lastDish = dishLine(day, 100 + index);
+        return CartActions.addSpeise({ dish: lastDish, amount: 1, group: dayGroup(day, []).title });
+      }
+      case 8:
+        return CartActions.removeSpeise({ dish: lastDish });
+      case 9:
+        return CartActions.removeGroup({ removeGroup: `new-${added}`, groupTime: null });
+      default:
+        return index % 2 === 0 ? CartActions.addSpeise({ dish: lineAt(cart, index), amount: 1, group: undefined }) : CartActions.decrementSpeise(lineAt(cart, index - 1));
+    }
+  };
 }

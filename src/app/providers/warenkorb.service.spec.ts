@@ -20,7 +20,7 @@ import { WarenkorbService } from './warenkorb.service';
 import { quietConsole } from '../../testing/quiet-console';
 
 const RESTAURANT = 'kantine-sued';
-/** A restaurant with VAT or own-share settings of its own; the cart keeps what it learns of it for the whole run. */
+/** A restaurant with VAT or own-share settings of its own. */
 const SETTINGS_RESTAURANT = 'kantine-eigene-saetze';
 const USER = 'user-1';
 
@@ -127,8 +127,17 @@ describe('WarenkorbService', () => {
       expect(setup.cart().articleItems[0].items[0].amount).toBe(3);
     });
 
+    it('refuses a decrement with a base time that is no date unless forced, with the toast of the cancellation deadline', async () => {
+      const setup = setUp();
+      const line = await cartWithLine(setup, { stornierenBis: 24, amount: 3 });
+
+      await setup.service.decrementAmount(line, 'kein Datum');
+
+      expect(setup.toasts).toEqual([{ message: 'Stornierfrist überschritten', duration: 5000 }]);
+      expect(setup.cart().articleItems[0].items[0].amount).toBe(3);
+    });
+
     it.each([
-      ['an invalid base time means no deadline, as when raising', 'kein Datum', false],
       ['an invalid base time is passed when forced', 'kein Datum', true],
       ['no base time means no deadline', undefined, false],
     ])('%s', async (_case, baseTime, force) => {
@@ -351,6 +360,19 @@ describe('WarenkorbService', () => {
     await setup.service.addSpeise({ id: 'd', date: '20270308', price: { member: 6.3 } });
 
     expect(setup.cart()).toMatchObject({ restaurantId: SETTINGS_RESTAURANT, totalNettoSum: 6, total5NettoSum: 6, total5MwstSum: 0.3, eigenanteil: 4.57, subvention: 1.73 });
+  });
+
+  it("gives a dish added while the restaurant is still being read the restaurant's rate once the read is done", async () => {
+    const setup = setUp();
+    await setup.backend.database.setDoc(`restaurants/${SETTINGS_RESTAURANT}`, { defaultMwstSatz: 5 });
+
+    const restaurantSet = setup.service.setWarenkorbRestaurantId(SETTINGS_RESTAURANT);
+    await setup.service.addSpeise({ id: 'd', date: '20270308', price: { member: 6.3 } });
+    expect(setup.cart().articleItems[0].items[0].mwstSatz).toBe(7);
+    await restaurantSet;
+
+    expect(setup.cart().articleItems[0].items[0].mwstSatz).toBe(5);
+    expect(setup.cart()).toMatchObject({ totalNettoSum: 6, total5NettoSum: 6, total7NettoSum: 0 });
   });
 
   it('prices a cart set whole with the settings of its restaurant once the app has read that restaurant', async () => {

@@ -15,14 +15,8 @@ import type { GroupRef } from '../state/restaurant/warenkorb.actions';
 import type { OutletId, Warenkorb, WarenkorbItem } from '../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../state/restaurant/warenkorb.selectors';
 import { DatabaseProvider } from './database.provider';
-import { type BaseTime, conferenceLinesInTime, DEADLINE_FORMAT, isWithinDeadline, leadTimeDeadline } from './warenkorb/cart-deadlines';
-import {
-  monthlySubventionLimit,
-  type SubventionDates,
-  subventionDatesFor,
-  subventionUsage,
-  type SubventionUsagePreview,
-} from './warenkorb/subvention-usage';
+import { type BaseTime, cancellationDeadline, conferenceLinesInTime, DEADLINE_FORMAT, isWithinDeadline, leadTimeDeadline } from './warenkorb/cart-deadlines';
+import { monthlySubventionLimit, type SubventionDates, subventionDatesFor, subventionUsage, type SubventionUsagePreview } from './warenkorb/subvention-usage';
 
 export type HapticsStyle = 'light' | 'medium' | 'heavy';
 
@@ -83,12 +77,15 @@ export class WarenkorbService {
 
   /**
    * Sets the cart's restaurant at once (so it keeps its place among the cart's actions) and settles once the
-   * restaurant's VAT and own-share settings are known to the cart; reading the restaurant makes them known.
+   * restaurant's VAT and own-share settings are in the store; lines added before they arrive are priced again then.
    */
   async setWarenkorbRestaurantId(restaurantId: string): Promise<void> {
     this.store.dispatch(CartActions.setWarenkorbRestaurantId({ restaurantId }));
     try {
-      await this.database.getRestaurant(restaurantId);
+      const restaurant = await this.database.getRestaurant(restaurantId);
+      if (restaurant) {
+        this.store.dispatch(CartActions.cartRestaurantRead(restaurantId, restaurant));
+      }
     } catch (err) {
       console.warn(`Settings of restaurant ${restaurantId} could not be read; the cart uses the default VAT rate.`, err);
     }
@@ -170,11 +167,11 @@ export class WarenkorbService {
   }
 
   /**
-   * Lowers the line by one, or asks to remove it, while its cancellation deadline has not passed (or when forced);
-   * a base time that is no date sets no deadline.
+   * Lowers the line by one, or asks to remove it, while its cancellation deadline has not passed (or when forced).
+   * Unlike raising, a base time that is no date blocks: a cancellation is refused when its deadline is unknown.
    */
   async decrementAmount(line: WarenkorbItem, baseTime?: BaseTime, force = false): Promise<void> {
-    const deadline = leadTimeDeadline(baseTime, line.stornierenBis);
+    const deadline = cancellationDeadline(baseTime, line.stornierenBis);
     if (!force && !isWithinDeadline(deadline)) {
       await this.sendDeadlineToast(CANCELLATION_DEADLINE_PASSED, deadline);
       return;
@@ -254,8 +251,9 @@ export class WarenkorbService {
     }
   }
 
+  /** The refusal with its deadline; only the heading when the deadline is no date. */
   private async sendDeadlineToast(text: { heading: string; until: string }, deadline: Dayjs | null): Promise<void> {
-    await this.sendToast(`${text.heading}<br>${text.until}${deadline?.format(DEADLINE_FORMAT) ?? ''} Uhr`);
+    await this.sendToast(deadline?.isValid() ? `${text.heading}<br>${text.until}${deadline.format(DEADLINE_FORMAT)} Uhr` : text.heading);
   }
 
   /** The line's name in the current language: German, English or Hungarian; none in the other languages. */

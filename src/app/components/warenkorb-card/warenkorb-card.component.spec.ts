@@ -12,6 +12,7 @@ import { WarenkorbService } from '../../providers/warenkorb.service';
 import { provideCartStore } from '../../state/restaurant/provide-cart-store';
 import { setWarenkorb } from '../../state/restaurant/warenkorb.actions';
 import type { Warenkorb, WarenkorbItem } from '../../state/restaurant/warenkorb.model';
+import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { WarenkorbCardComponent } from './warenkorb-card.component';
 import { WarenkorbCardModule } from './warenkorb-card.module';
 import { quietConsole } from '../../../testing/quiet-console';
@@ -65,7 +66,7 @@ async function showCard(cart: Partial<Warenkorb>, options: CardOptions = {}): Pr
   const store = TestBed.inject(Store);
   store.dispatch(setWarenkorb({ warenkorb: { id: 1, createdAt: 1, currency: '€', articleItems: [], ...cart } }));
   let current!: Warenkorb;
-  store.subscribe((state) => (current = (state as { cartEntries: Warenkorb }).cartEntries));
+  store.select(selectWarenkorb).subscribe((cart) => (current = cart));
 
   const fixture = TestBed.createComponent(WarenkorbCardComponent);
   fixture.detectChanges();

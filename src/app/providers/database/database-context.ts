@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Special } from '../../models/special.model';
 import type { Survey } from '../../models/survey.model';
@@ -30,6 +31,9 @@ export interface DatabaseContext {
   readonly caches: DatabaseCaches;
   /** The authentication service, resolved on first use. */
   readonly auth: () => AuthService;
+  /** The cart's store, told of every restaurant read so the cart prices with that restaurant's settings; none in a
+   * set-up without the cart. */
+  readonly cartStore: Store | null;
 }
 
 /** A context with empty caches, for a new gateway instance. */
@@ -40,5 +44,6 @@ export function injectDatabaseContext(): DatabaseContext {
     storage: inject(StorageProvider),
     caches: new DatabaseCaches(),
     auth: injectLazyAuth(),
+    cartStore: inject(Store, { optional: true }),
   };
 }

@@ -13,11 +13,19 @@ export const DEADLINE_FORMAT = 'DD.MM.YYYY - HH:mm';
  * missing base time or one that is no date.
  */
 export function leadTimeDeadline(baseTime: BaseTime, leadHours: unknown): Dayjs | null {
+  const deadline = cancellationDeadline(baseTime, leadHours);
+  return deadline?.isValid() ? deadline : null;
+}
+
+/**
+ * The same deadline for a cancellation, except that a base time that is no date gives an invalid deadline, which no
+ * change is within; only a missing base time sets no deadline.
+ */
+export function cancellationDeadline(baseTime: BaseTime, leadHours: unknown): Dayjs | null {
   if (baseTime === null || baseTime === undefined || baseTime === '') {
     return null;
   }
-  const base = dayjs(baseTime);
-  return base.isValid() ? base.subtract(Number(leadHours) || 0, 'hour') : null;
+  return dayjs(baseTime).subtract(Number(leadHours) || 0, 'hour');
 }
 
 /** Whether a change is still allowed: no deadline, or now not after a valid one. */

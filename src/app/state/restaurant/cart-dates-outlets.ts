@@ -1,32 +1,44 @@
 import { isValidDayKey } from './cart-day';
-import type { OutletId, Warenkorb } from './warenkorb.model';
+import type { OutletId, Warenkorb, WarenkorbGruppe } from './warenkorb.model';
 
-/** The distinct line dates (an absent one as null), the distinct outlets and the earliest valid day of the cart. */
-export function collectDatesAndOutlets(cart: Warenkorb): Pick<Warenkorb, 'foundDates' | 'foundOutlets' | 'speiseDate'> {
-  const foundDates: (string | null)[] = [];
-  const foundOutlets: OutletId[] = [];
+/** The distinct line dates (an absent one as null), the distinct outlets and the earliest valid day of the groups. */
+export function collectDatesAndOutlets(groups: WarenkorbGruppe[]): Pick<Warenkorb, 'foundDates' | 'foundOutlets' | 'speiseDate'> {
+  // Sets keep the order of first appearance.
+  const foundDates = new Set<string | null>();
+  const foundOutlets = new Set<OutletId>();
   let speiseDate: string | null = null;
-  for (const group of cart.articleItems) {
+  for (const group of groups) {
     for (const line of group.items) {
       const date = line.date ?? null;
-      if (!foundDates.includes(date)) {
-        foundDates.push(date);
+      if (!foundDates.has(date)) {
+        foundDates.add(date);
         if (isValidDayKey(date) && (speiseDate === null || String(date) < speiseDate)) {
           speiseDate = String(date);
         }
       }
-      for (const outlet of outletIdsOf(line.outlets)) {
-        if (!foundOutlets.includes(outlet)) {
-          foundOutlets.push(outlet);
-        }
-      }
+      addOutletIds(line.outlets, foundOutlets);
     }
   }
-  return { foundDates, foundOutlets, speiseDate };
+  return { foundDates: [...foundDates], foundOutlets: [...foundOutlets], speiseDate };
 }
 
-/** The outlet ids of a line: a single id, or a list taken one level deep. */
-function outletIdsOf(outlets: unknown): OutletId[] {
-  const entries = Array.isArray(outlets) ? outlets.flat() : [outlets];
-  return entries.filter((outlet): outlet is OutletId => typeof outlet === 'string' || typeof outlet === 'number');
+/** Adds the outlet ids of a line: a single id, or a list taken one level deep. */
+function addOutletIds(outlets: unknown, found: Set<OutletId>): void {
+  if (!Array.isArray(outlets)) {
+    addOutletId(outlets, found);
+    return;
+  }
+  for (const entry of outlets) {
+    if (Array.isArray(entry)) {
+      entry.forEach((nested) => addOutletId(nested, found));
+    } else {
+      addOutletId(entry, found);
+    }
+  }
+}
+
+function addOutletId(outlet: unknown, found: Set<OutletId>): void {
+  if (typeof outlet === 'string' || typeof outlet === 'number') {
+    found.add(outlet);
+  }
 }

@@ -7,25 +7,19 @@ export interface CartRestaurantSettings {
   fixedMinEigenanteil: number | null;
 }
 
-const DEFAULTS: CartRestaurantSettings = { defaultMwstSatz: DEFAULT_MWST_SATZ, fixedMinEigenanteil: null };
+/** What the cart applies while its restaurant's record has not been read: 7 %, no fixed minimum. */
+export const DEFAULT_CART_SETTINGS: CartRestaurantSettings = { defaultMwstSatz: DEFAULT_MWST_SATZ, fixedMinEigenanteil: null };
 
-/*
- * The cart stores only its restaurant's id. Every restaurant record the app reads is handed to this table, so the
- * reducer finds the settings of the cart's restaurant synchronously.
- */
-const knownSettings = new Map<string, CartRestaurantSettings>();
-
-/** Keeps the cart settings of the restaurant's record for the rest of the run. */
-export function rememberCartRestaurant(restaurantId: string, restaurant: Restaurant): void {
-  knownSettings.set(restaurantId, {
+/** The cart settings of a restaurant's record; a setting that is no number takes its default. */
+export function cartSettingsOf(restaurant: Restaurant): CartRestaurantSettings {
+  return {
     defaultMwstSatz: finiteNumber(restaurant['defaultMwstSatz']) ?? DEFAULT_MWST_SATZ,
     fixedMinEigenanteil: finiteNumber(restaurant['fixedMinEigenanteil']),
-  });
+  };
 }
 
-/** The settings of the cart's restaurant; the defaults (7 %, no fixed minimum) for an unknown restaurant. */
-export function cartSettingsFor(restaurantId: string | undefined): CartRestaurantSettings {
-  return (restaurantId !== undefined && knownSettings.get(restaurantId)) || DEFAULTS;
+export function sameCartSettings(a: CartRestaurantSettings | undefined, b: CartRestaurantSettings): boolean {
+  return a !== undefined && a.defaultMwstSatz === b.defaultMwstSatz && a.fixedMinEigenanteil === b.fixedMinEigenanteil;
 }
 
 function finiteNumber(value: unknown): number | null {

@@ -1,13 +1,13 @@
 import { PFAND_GROUP_ID, PFAND_TITLE } from './cart-constants';
 import { emptyArticleFields } from './charge-changes';
 import { fromCents, timesRatio, toCents } from './money';
-import type { Warenkorb, WarenkorbItem } from './warenkorb.model';
+import type { WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
 
-/** Rebuilds the deposit group from the lines' deposits: one line per VAT rate, as the last group. */
-export function rebuildDepositGroup(cart: Warenkorb, defaultMwstSatz: number): void {
+/** The groups with the deposit group rebuilt from the lines' deposits: one line per VAT rate, as the last group. */
+export function withDepositGroup(groups: WarenkorbGruppe[], defaultMwstSatz: number): WarenkorbGruppe[] {
   const grossByRate = new Map<number, number>();
   let date: string | null = null;
-  for (const group of cart.articleItems) {
+  for (const group of groups) {
     for (const line of group.items) {
       const deposit = toCents(line.pfand);
       if (deposit === 0) {
@@ -18,14 +18,14 @@ export function rebuildDepositGroup(cart: Warenkorb, defaultMwstSatz: number): v
       date = line.date || date;
     }
   }
-  cart.articleItems = cart.articleItems.filter((group) => group.id !== PFAND_GROUP_ID);
+  const others = groups.filter((group) => group.id !== PFAND_GROUP_ID);
   if (grossByRate.size === 0) {
-    return;
+    return others;
   }
   const rates = [...grossByRate.keys()].sort((a, b) => a - b);
   const now = Date.now();
   const items = rates.map((rate, index) => depositLine(now + 1000 * rate + index, rate, grossByRate.get(rate) ?? 0, rates.length > 1, date));
-  cart.articleItems.push({ title: PFAND_TITLE, categories: [PFAND_TITLE], id: PFAND_GROUP_ID, items });
+  return [...others, { title: PFAND_TITLE, categories: [PFAND_TITLE], id: PFAND_GROUP_ID, items }];
 }
 
 function depositLine(id: number, rate: number, grossCents: number, severalRates: boolean, date: string | null): WarenkorbItem {

@@ -1,72 +1,79 @@
 import { CONF_ARTICLE_DEFAULT_MWST_SATZ, UNTYPED_ARTICLE_GROUP_TITLE } from './cart-constants';
 import type { CartArticle, CartDish } from './cart-inputs.model';
-import { cartSettingsFor } from './cart-restaurant-settings';
-import { findSameLine, removeLineAt } from './same-line';
+import { plainCopy } from './plain-copy';
+import { findSameLine, lineAt, removeLineAt, replaceGroupAt, replaceLineAt } from './same-line';
 import type { Warenkorb, WarenkorbItem } from './warenkorb.model';
 
-/* Changes of the ordinary lines. Each works on the reducer's own deep copy of the cart and changes it in place. */
+/*
+ * Changes of the ordinary lines. Each returns a new cart that shares every group and line it leaves as they were;
+ * a new line is a plain copy of what it takes from the payload, so a caller that edits its dish afterwards does not
+ * change the cart.
+ */
 
 const ARTICLE_GROUP_ID_SPREAD = 1_000_000;
 
-/** Raises the same line by the amount, or puts a new line built from the dish into the named group. */
-export function addDishLine(cart: Warenkorb, dish: CartDish | WarenkorbItem, amount: number | undefined, group: string | undefined): void {
+/** Raises the same line by the amount, or puts a new line built from the dish, at the given rate, into the named group. */
+export function addDishLine(cart: Warenkorb, dish: CartDish | WarenkorbItem, amount: number | undefined, group: string | undefined, mwstSatz: number): Warenkorb {
   const found = findSameLine(cart, dish);
   if (found) {
-    const line = found.group.items[found.index];
-    line.amount = (Number(line.amount) || 0) + (amount || 1);
-    return;
+    const line = lineAt(cart, found);
+    return replaceLineAt(cart, found, { ...line, amount: plainCopy((Number(line.amount) || 0) + (amount || 1)) });
   }
-  const line = dishLine(dish as CartDish, amount || 1, cartSettingsFor(cart.restaurantId).defaultMwstSatz);
-  const target = cart.articleItems.filter((candidate) => candidate.title === group).pop();
-  if (target) {
-    target.items.push(line);
-  } else {
-    cart.articleItems.push({ title: group, id: Date.now(), categories: [group ?? 'null'], items: [line] });
+  const line = plainCopy(dishLine(dish as CartDish, amount || 1, mwstSatz));
+  const targetIndex = lastGroupIndexTitled(cart, group);
+  if (targetIndex >= 0) {
+    const target = cart.articleItems[targetIndex];
+    return replaceGroupAt(cart, targetIndex, { ...target, items: [...target.items, line] });
   }
+  const created = plainCopy({ title: group, id: Date.now(), categories: [group ?? 'null'], items: [] });
+  return { ...cart, articleItems: [...cart.articleItems, { ...created, items: [line] }] };
 }
 
 /** Appends a line for the article to the group of its type and delivery time, creating that group when needed. */
-export function addArticleLine(cart: Warenkorb, article: CartArticle, time: string | null | undefined, room: string | null | undefined): void {
-  const line = articleLine(article, time, room);
-  const target = cart.articleItems.find((group) => group.title === article.typ && (!time || group.time === time));
-  if (target) {
-    if (!target.categories.includes(line.category as string)) {
-      target.categories.push(line.category as string);
-    }
-    target.items.push(line);
-    return;
+export function addArticleLine(cart: Warenkorb, article: CartArticle, time: string | null | undefined, room: string | null | undefined): Warenkorb {
+  const line = plainCopy(articleLine(article, time, room));
+  const targetIndex = cart.articleItems.findIndex((group) => group.title === article.typ && (!time || group.time === time));
+  if (targetIndex >= 0) {
+    const target = cart.articleItems[targetIndex];
+    const category = line.category as string;
+    const categories = target.categories.includes(category) ? target.categories : [...target.categories, category];
+    return replaceGroupAt(cart, targetIndex, { ...target, categories, items: [...target.items, line] });
   }
-  cart.articleItems.push({
+  const created = plainCopy({
     title: article.typ || UNTYPED_ARTICLE_GROUP_TITLE,
     id: Date.now() + Math.floor(Math.random() * ARTICLE_GROUP_ID_SPREAD),
-    items: [line],
+    items: [],
     room: line.room,
     time: time || null,
     categories: [article.category as string],
   });
+  return { ...cart, articleItems: [...cart.articleItems, { ...created, items: [line] }] };
 }
 
 /** Lowers the same line by one; a line that would drop below 1 leaves the cart, and so does a group left empty. */
-export function decrementLine(cart: Warenkorb, given: WarenkorbItem): void {
+export function decrementLine(cart: Warenkorb, given: WarenkorbItem): Warenkorb {
   const found = findSameLine(cart, given);
   if (!found) {
-    return;
+    return cart;
   }
-  const line = found.group.items[found.index];
+  const line = lineAt(cart, found);
   const amount = Number(line.amount) || 0;
-  if (amount < 2) {
-    removeLineAt(cart, found.group, found.index);
-  } else {
-    line.amount = amount - 1;
-  }
+  return amount < 2 ? removeLineAt(cart, found) : replaceLineAt(cart, found, { ...line, amount: amount - 1 });
 }
 
 /** Removes the same line, and its group when that is left empty. */
-export function removeLine(cart: Warenkorb, given: WarenkorbItem): void {
+export function removeLine(cart: Warenkorb, given: WarenkorbItem): Warenkorb {
   const found = findSameLine(cart, given);
-  if (found) {
-    removeLineAt(cart, found.group, found.index);
+  return found ? removeLineAt(cart, found) : cart;
+}
+
+function lastGroupIndexTitled(cart: Warenkorb, title: string | undefined): number {
+  for (let index = cart.articleItems.length - 1; index >= 0; index--) {
+    if (cart.articleItems[index].title === title) {
+      return index;
+    }
   }
+  return -1;
 }
 
 function dishLine(dish: CartDish, amount: number, mwstSatz: number): WarenkorbItem {

@@ -7,6 +7,22 @@ export function plainCopy<T>(value: T): T {
   return copyValue(value) as T;
 }
 
+/**
+ * A shallow copy of the record with the fields set as a JSON round trip would leave them: each value a plain copy,
+ * a field set to no value left out.
+ */
+export function withPlainFields<T extends object>(record: T, fields: Partial<NoInfer<T>>): T {
+  const copy: Record<string, unknown> = { ...(record as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(fields)) {
+    if (isDropped(value)) {
+      delete copy[key];
+    } else {
+      copy[key] = copyValue(value);
+    }
+  }
+  return copy as T;
+}
+
 function copyValue(value: unknown): unknown {
   if (typeof value === 'number') {
     return Number.isFinite(value) ? value : null;

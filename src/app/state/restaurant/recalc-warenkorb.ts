@@ -1,23 +1,22 @@
 import { GETRAENKE_TITLE, LIEFERKOSTEN_TITLE, SPEISEN_TITLE, TEXTBLOCK_TITLE } from './cart-constants';
 import { collectDatesAndOutlets } from './cart-dates-outlets';
-import { type CartRestaurantSettings, cartSettingsFor } from './cart-restaurant-settings';
-import { rebuildDepositGroup } from './deposit-group';
-import { clearLinePrices, priceLine } from './line-pricing';
+import { type CartRestaurantSettings, DEFAULT_CART_SETTINGS } from './cart-restaurant-settings';
+import { withDepositGroup } from './deposit-group';
+import { pricedLine, unpricedLine } from './line-pricing';
 import { fromCents, timesRatio, toCents } from './money';
 import type { Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
 
 const VAT_RATES = [19, 16, 7, 5, 0] as const;
 type VatRate = (typeof VAT_RATES)[number];
+const VAT_RATE_SET = new Set<number>(VAT_RATES);
 
 /**
- * Recomputes the cart in place: orders the groups, rebuilds the deposit group and computes every line total and
- * every cart total in whole cents. Returns the same cart.
+ * The recomputed cart: the groups in order, the deposit group rebuilt, every line total and every cart total
+ * computed in whole cents with the settings of the cart's restaurant. A new record, which shares every group and
+ * line whose values stay as they were.
  */
-export function recalcWarenkorb(cart: Warenkorb): Warenkorb {
-  const settings = cartSettingsFor(cart.restaurantId);
-  cart.articleItems = orderGroups(cart.articleItems ?? []);
-  rebuildDepositGroup(cart, settings.defaultMwstSatz);
-  Object.assign(cart, collectDatesAndOutlets(cart));
+export function recalcWarenkorb(cart: Warenkorb, settings: CartRestaurantSettings = DEFAULT_CART_SETTINGS): Warenkorb {
+  const groups = withDepositGroup(orderGroups(cart.articleItems ?? []), settings.defaultMwstSatz);
 
   const netByRate = new Map<VatRate, number>(VAT_RATES.map((rate) => [rate, 0]));
   let net = 0;
@@ -31,16 +30,15 @@ export function recalcWarenkorb(cart: Warenkorb): Warenkorb {
   let onlyDauerangebote = true;
   let onlyAutomatenarticle = true;
 
-  for (const group of cart.articleItems) {
-    group.totalItemsInGroup = 0;
-    for (const line of group.items) {
+  const articleItems = groups.map((group) => {
+    let totalItemsInGroup = 0;
+    const items = group.items.map((line) => {
       if (!isPricedLine(line, group)) {
-        clearLinePrices(line);
-        continue;
+        return unpricedLine(line);
       }
-      const totals = priceLine(line, cart.finMode, settings.defaultMwstSatz);
+      const totals = pricedLine(line, cart.finMode, settings.defaultMwstSatz);
       itemCount += totals.quantity;
-      group.totalItemsInGroup += totals.quantity;
+      totalItemsInGroup += totals.quantity;
       onlyDauerangebote &&= Boolean(line.dauerangebotBool);
       onlyAutomatenarticle &&= Boolean(line.automatenRdy);
       bestellenBis = Math.max(bestellenBis, Number(line.bestellenBis) || 0);
@@ -59,8 +57,11 @@ export function recalcWarenkorb(cart: Warenkorb): Warenkorb {
       } else {
         otherNet += totals.totalNetto;
       }
-    }
-  }
+      return totals.line;
+    });
+    const unchanged = group.totalItemsInGroup === totalItemsInGroup && items.every((line, index) => line === group.items[index]);
+    return unchanged ? group : { ...group, items, totalItemsInGroup };
+  });
 
   const vat = (rate: VatRate): number => {
     const rateNet = netByRate.get(rate) ?? 0;
@@ -68,7 +69,10 @@ export function recalcWarenkorb(cart: Warenkorb): Warenkorb {
   };
   const { eigenanteil, subvention } = splitOwnShare(gross, minimumOwnShare(cart, settings), toCents(cart.maxSubvention));
 
-  return Object.assign(cart, {
+  return {
+    ...cart,
+    articleItems,
+    ...collectDatesAndOutlets(articleItems),
     itemCount,
     totalNettoSum: fromCents(net),
     totalBruttoSum: fromCents(gross),
@@ -92,7 +96,7 @@ export function recalcWarenkorb(cart: Warenkorb): Warenkorb {
     onlyAutomatenarticle,
     eigenanteil: fromCents(eigenanteil),
     subvention: fromCents(subvention),
-  });
+  };
 }
 
 /** Ordinary groups by ascending id, a group titled "Lieferkosten" after them (the sort keeps equal ids in place). */
@@ -111,7 +115,7 @@ function ownVatRate(line: WarenkorbItem): VatRate | null {
     return null;
   }
   const rate = Number(line.mwstSatz);
-  return VAT_RATES.find((known) => known === rate) ?? null;
+  return VAT_RATE_SET.has(rate as VatRate) ? (rate as VatRate) : null;
 }
 
 /** The minimum own share in cents: the restaurant's fixed one, else a subsidy price level's, else none. */

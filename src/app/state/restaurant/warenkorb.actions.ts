@@ -1,6 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { CartArticle, CartDish } from './cart-inputs.model';
+import { type CartRestaurantSettings, cartSettingsOf } from './cart-restaurant-settings';
 import type { OutletId, Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
 
 /* The type strings are the identities of the actions, including their odd spellings and the trailing blank. */
@@ -51,3 +52,14 @@ export const setPreisstufe = createAction(
     minEigenanteil?: number | null;
   }>(),
 );
+
+/**
+ * The app's own action beside the named ones: the cart settings of a restaurant as its record was read. The
+ * totals of a cart of that restaurant are recomputed with them.
+ */
+export const cartRestaurantSettings = createAction('[Cart] Restaurant Settings', props<{ restaurantId: string } & CartRestaurantSettings>());
+
+/** The settings action for a restaurant's record as it was read. */
+export function cartRestaurantRead(restaurantId: string, restaurant: Restaurant): ReturnType<typeof cartRestaurantSettings> {
+  return cartRestaurantSettings({ restaurantId, ...cartSettingsOf(restaurant) });
+}

@@ -1,9 +1,9 @@
 import type { Action } from '@ngrx/store';
 import { LIEFERKOSTEN_GROUP_ID, PFAND_GROUP_ID, SERVICE_GEBUEHR_GROUP_ID } from './cart-constants';
-import { article, cartAt, deepFreeze, dish, knownRestaurant, reduceAll } from './testing/cart-fixtures';
+import { article, cartAt, deepFreeze, dish, knownRestaurant, reduceAll, reduceCart } from './testing/cart-fixtures';
+import type { CartDish } from './cart-inputs.model';
 import * as CartActions from './warenkorb.actions';
 import type { Warenkorb, WarenkorbGruppe, WarenkorbItem } from './warenkorb.model';
-import { cartReducer } from './warenkorb.reducer';
 
 const serviceRestaurant = knownRestaurant({ serviceGebuehrEnabled: true });
 
@@ -40,7 +40,7 @@ describe('cartReducer', () => {
     { name: '"Update Servicegebühr"', action: CartActions.updateServiceGebuehr({ currentRestaurant: serviceRestaurant }), effect: 'recomputes' },
   ])('$name $effect the totals', ({ action, effect }) => {
     const before = staleCart();
-    const after = cartReducer(before, action);
+    const after = reduceCart(before, action);
 
     expect(after).not.toBe(before);
     expect(after.totalNettoSum === 999).toBe(effect === 'keeps');
@@ -52,7 +52,7 @@ describe('cartReducer', () => {
     ['"Update Servicegebühr" at a restaurant without it', {}, CartActions.updateServiceGebuehr({ currentRestaurant: { id: 'plain' } })],
   ])('%s is refused: groups and totals stay', (_name, fields, action) => {
     const before = staleCart(fields);
-    const after = cartReducer(before, action);
+    const after = reduceCart(before, action);
 
     expect(after.articleItems).toEqual(before.articleItems);
     expect(after.totalNettoSum).toBe(999);
@@ -60,7 +60,7 @@ describe('cartReducer', () => {
 
   it('"Set Warenkorb" sets a recomputed copy of the given cart', () => {
     const stored = staleCart({ mode: 'Vorbestellung' });
-    const after = cartReducer(undefined, CartActions.setWarenkorb({ warenkorb: stored }));
+    const after = reduceCart(undefined, CartActions.setWarenkorb({ warenkorb: stored }));
 
     expect(after).not.toBe(stored);
     expect(after).toMatchObject({ mode: 'Vorbestellung', totalNettoSum: 9.9, totalBruttoSum: 10.6 });
@@ -68,7 +68,7 @@ describe('cartReducer', () => {
 
   it('"Set Warenkorb" prices a stored cart without a price mode as the initial cart does, in "Netto"', () => {
     const { finMode: _dropped, ...withoutMode } = staleCart();
-    const after = cartReducer(undefined, CartActions.setWarenkorb({ warenkorb: withoutMode }));
+    const after = reduceCart(undefined, CartActions.setWarenkorb({ warenkorb: withoutMode }));
 
     expect(after).toMatchObject({ finMode: 'Netto', totalNettoSum: 9.9, totalBruttoSum: 10.6 });
   });
@@ -77,12 +77,12 @@ describe('cartReducer', () => {
     const before = staleCart();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-    expect(cartReducer(before, CartActions.setWarenkorb({ warenkorb: null }))).toBe(before);
+    expect(reduceCart(before, CartActions.setWarenkorb({ warenkorb: null }))).toBe(before);
   });
 
   it('"Clear Cart" returns the initial cart with the start time as id, however often', () => {
-    const first = cartReducer(staleCart(), CartActions.clearCart());
-    const second = cartReducer(reduceAll([CartActions.addSpeise({ dish: dish(2), group: 'g' })], first), CartActions.clearCart());
+    const first = reduceCart(staleCart(), CartActions.clearCart());
+    const second = reduceCart(reduceAll([CartActions.addSpeise({ dish: dish(2), group: 'g' })], first), CartActions.clearCart());
 
     expect(second).toEqual(first);
     expect(first).toEqual({ id: first.id, createdAt: first.id, articleItems: [], mode: 'Lieferung', groupBy: 'Category', finMode: 'Netto', currency: '€' });
@@ -92,7 +92,7 @@ describe('cartReducer', () => {
   it('ignores "setMwstSatzForAllItems" without its trailing blank', () => {
     const before = staleCart();
 
-    expect(cartReducer(before, { type: 'setMwstSatzForAllItems', mwstSatz: 19 } as Action)).toBe(before);
+    expect(reduceCart(before, { type: 'setMwstSatzForAllItems', mwstSatz: 19 } as Action)).toBe(before);
   });
 
   it('"Set Preisstufe" takes "preisstufe" as the default mode and keeps the minimum own share when none is given', () => {
@@ -204,7 +204,7 @@ describe('cartReducer', () => {
         CartActions.addConfArticle({ article: coffee, anlieferungUhrzeit: '14:00' }),
       ]);
       const afternoon = before.articleItems.find((g) => g.time === '14:00')?.items[0] as WarenkorbItem;
-      const after = cartReducer(before, act(afternoon));
+      const after = reduceCart(before, act(afternoon));
 
       const amountAt = (time: string): number => after.articleItems.find((g) => g.time === time)?.items[0]?.amount ?? 0;
       expect(amountAt('09:00')).toBe(3);
@@ -218,7 +218,7 @@ describe('cartReducer', () => {
       [0, []],
     ])('"Decrement Speise" on a line of %i leaves %j and never an amount below 1', (amount, remaining) => {
       const before = reduceAll([CartActions.setWarenkorb({ warenkorb: { id: 1, createdAt: 1, finMode: 'Netto', articleItems: [{ title: 'g', id: 1, categories: ['g'], items: [{ id: 'd', amount, price: { member: 2 } }] }] } })]);
-      const after = cartReducer(before, CartActions.decrementSpeise(before.articleItems[0].items[0]));
+      const after = reduceCart(before, CartActions.decrementSpeise(before.articleItems[0].items[0]));
 
       expect(after.articleItems.flatMap((g) => g.items.map((line) => line.amount))).toEqual(remaining);
     });
@@ -226,7 +226,7 @@ describe('cartReducer', () => {
     it('removes a line and its group when the group is left empty, and keeps the other groups', () => {
       const tea = dish(2, { id: 'tea' });
       const before = reduceAll([CartActions.addSpeise({ dish: tea, group: 'a' }), CartActions.addSpeise({ dish: dish(3), group: 'b' })]);
-      const after = cartReducer(before, CartActions.removeSpeise({ dish: before.articleItems[0].items[0] }));
+      const after = reduceCart(before, CartActions.removeSpeise({ dish: before.articleItems[0].items[0] }));
 
       expect(after.articleItems.map((g) => g.title)).toEqual(['b']);
       expect(after.totalBruttoSum).toBe(3);
@@ -262,7 +262,7 @@ describe('cartReducer', () => {
         CartActions.addConfArticle({ article: article(2, { typ: 'Getränke' }), anlieferungUhrzeit: '09:00' }),
         CartActions.addConfArticle({ article: article(3, { typ: 'Getränke' }), anlieferungUhrzeit: '14:00' }),
       ]);
-      const cart = cartReducer(before, CartActions.removeGroup({ removeGroup: 'Getränke', groupTime: '14:00' }));
+      const cart = reduceCart(before, CartActions.removeGroup({ removeGroup: 'Getränke', groupTime: '14:00' }));
 
       expect(cart.articleItems.map((g) => g.time)).toEqual(['09:00']);
       expect(cart.totalNettoSum).toBe(2);
@@ -275,7 +275,7 @@ describe('cartReducer', () => {
         CartActions.setWarenkorbMode({ mode: 'Lieferung' }),
         CartActions.updateServiceGebuehr({ currentRestaurant: serviceRestaurant }),
       ]);
-      const withEarlierGroup = cartReducer(
+      const withEarlierGroup = reduceCart(
         { ...cart, articleItems: [...cart.articleItems, { title: 'früher', id: 5, categories: [], items: [{ id: 'x', amount: 1, netto: 1 }] }] },
         CartActions.setSubvention({ maxsubvention: 0 }),
       );
@@ -291,7 +291,7 @@ describe('cartReducer', () => {
         CartActions.addSpeise({ dish: dish(2, { id: 'water', pfand: 0.25 }), amount: 2, group: 'g' }),
         CartActions.addConfArticle({ article: article(1, { id: 'x' }) }),
       ]);
-      const withSecondRate = cartReducer(
+      const withSecondRate = reduceCart(
         { ...cart, articleItems: cart.articleItems.map((g) => ({ ...g, items: g.items.map((line) => (line.id === 'x' ? { ...line, pfand: 0.15, date: '20270105' } : line)) })) },
         CartActions.setSubvention({ maxsubvention: 0 }),
       );
@@ -308,7 +308,7 @@ describe('cartReducer', () => {
     it('titles a deposit of a single rate "Pfand" and drops the deposit group with the last deposit', () => {
       const water = dish(2, { id: 'water', pfand: 0.25 });
       const before = reduceAll([CartActions.addSpeise({ dish: water, group: 'g' }), CartActions.addSpeise({ dish: dish(3), group: 'g' })]);
-      const after = cartReducer(before, CartActions.removeSpeise({ dish: before.articleItems[0].items[0] }));
+      const after = reduceCart(before, CartActions.removeSpeise({ dish: before.articleItems[0].items[0] }));
 
       expect(before.articleItems.at(-1)?.items.map((line) => line.title)).toEqual(['Pfand']);
       expect(after.articleItems.map((g) => g.title)).toEqual(['g']);
@@ -321,7 +321,7 @@ describe('cartReducer', () => {
         CartActions.addSpeise({ dish: dish(4, { date: '20270105' }), group: '05.01.2027' }),
         CartActions.addVerpackungskosten({ brutto: 0.5, netto: 0.42, day: 'Verpackung' }),
       ]);
-      const again = cartReducer(before, CartActions.addVerpackungskosten({ brutto: 0.5, netto: 0.42, day: 'Verpackung' }));
+      const again = reduceCart(before, CartActions.addVerpackungskosten({ brutto: 0.5, netto: 0.42, day: 'Verpackung' }));
 
       const packaging = (cart: Warenkorb) => cart.articleItems.map((g) => g.items.filter((line) => line.isPackaging).map((line) => [line.amount, line.mwstSatz, line.date]));
       expect(packaging(before)).toEqual([[[3, 5, '20270104']], [[1, 5, '20270105']], []]);
@@ -331,7 +331,7 @@ describe('cartReducer', () => {
 
     it('"Remove Verpackungskosten" takes the packaging lines out and keeps a group left empty', () => {
       const packed = reduceAll([CartActions.addSpeise({ dish: dish(2), group: 'g' }), CartActions.addVerpackungskosten({ brutto: 0.5, netto: 0.42 })]);
-      const emptied = cartReducer({ ...packed, articleItems: [...packed.articleItems, { title: 'leer', id: packed.articleItems[0].id + 1, categories: [], items: [packed.articleItems[0].items[1]] }] }, CartActions.removeVerpackungskosten());
+      const emptied = reduceCart({ ...packed, articleItems: [...packed.articleItems, { title: 'leer', id: packed.articleItems[0].id + 1, categories: [], items: [packed.articleItems[0].items[1]] }] }, CartActions.removeVerpackungskosten());
 
       expect(emptied.articleItems.map((g) => [g.title, g.items.length])).toEqual([
         ['g', 1],
@@ -354,7 +354,7 @@ describe('cartReducer', () => {
     it('keeps the service charge at 2.00 on a net total of 100.00 when it is updated again', () => {
       const update = CartActions.updateServiceGebuehr({ currentRestaurant: serviceRestaurant });
       const once = reduceAll([CartActions.addConfArticle({ article: article(100) }), update]);
-      const twice = cartReducer(once, update);
+      const twice = reduceCart(once, update);
 
       for (const cart of [once, twice]) {
         const charge = cart.articleItems.find((g) => g.title === 'DLV');
@@ -370,6 +370,91 @@ describe('cartReducer', () => {
       const after = reduceAll([CartActions.decrementSpeise(line), update], before);
 
       expect(after.articleItems.find((g) => g.title === 'DLV')?.items[0]).toMatchObject({ netto: 1, brutto: 1.07 });
+    });
+  });
+
+  describe('lines own their data', () => {
+    /** The records of a dish and an article as the edits below reach them. */
+    interface Editable {
+      price: { member: number };
+      extras: { items: { priceMember: number }[] };
+      options: { isChecked: boolean }[];
+      outlets: number[];
+      attachment: { url: string };
+      allergene: string[];
+    }
+    const cheese = { items: [{ id: 'cheese', groupId: 'top', priceMember: 0.5, isChecked: true }] };
+    const addedDish = (overrides: Partial<CartDish>) => (): [Action, Editable] => {
+      const added = dish(4, structuredClone(overrides));
+      return [CartActions.addSpeise({ dish: added, group: 'g' }), added as unknown as Editable];
+    };
+
+    it.each<[string, () => [Action, Editable], (payload: Editable) => void]>([
+      ['the price record', addedDish({}), (added) => (added.price.member = 9)],
+      ['the extras', addedDish({ extras: cheese }), (added) => (added.extras.items[0].priceMember = 3)],
+      ['the options', addedDish({ options: [{ price: 1, isChecked: false }] }), (added) => (added.options[0].isChecked = true)],
+      ['the outlets', addedDish({ outlets: [1] }), (added) => added.outlets.push(2)],
+      ['the attachment', addedDish({ attachment: { url: 'a.jpg' } }), (added) => (added.attachment.url = 'b.jpg')],
+      [
+        'the allergens of an article',
+        () => {
+          const added = article(2, { allergene: ['a'] });
+          return [CartActions.addConfArticle({ article: added }), added as unknown as Editable];
+        },
+        (added) => added.allergene.push('g'),
+      ],
+    ])('a payload edited after it was added leaves the cart as it was: %s', (_case, add, edit) => {
+      const [action, payload] = add();
+      const cart = reduceAll([action]);
+      const seen = structuredClone(cart);
+
+      edit(payload);
+
+      expect(cart).toEqual(seen);
+      expect(reduceCart(cart, CartActions.setSubvention({ maxsubvention: 0 })).totalBruttoSum).toBe(seen.totalBruttoSum);
+    });
+  });
+
+  describe('unchanged groups and lines', () => {
+    const twoDays = (): Warenkorb =>
+      reduceAll([
+        CartActions.addSpeise({ dish: dish(2, { id: 'tea' }), group: '04.01.2027' }),
+        CartActions.addSpeise({ dish: dish(3, { id: 'soup' }), group: '04.01.2027' }),
+        CartActions.addSpeise({ dish: dish(4, { id: 'cake', date: '20270105' }), group: '05.01.2027' }),
+      ]);
+    const line = (cart: Warenkorb, id: string): WarenkorbItem | undefined => cart.articleItems.flatMap((g) => g.items).find((candidate) => candidate.id === id);
+
+    it('are reused by a change of one line, which is new with its group and the record', () => {
+      const before = twoDays();
+      const after = reduceCart(before, CartActions.addSpeise({ dish: line(before, 'soup') as WarenkorbItem, amount: 1 }));
+
+      expect(after).not.toBe(before);
+      expect(after.articleItems[0]).not.toBe(before.articleItems[0]);
+      expect(line(after, 'soup')).not.toBe(line(before, 'soup'));
+      expect(line(after, 'soup')).toMatchObject({ amount: 2, totalBrutto: 6 });
+      expect(line(after, 'tea')).toBe(line(before, 'tea'));
+      expect(after.articleItems[1]).toBe(before.articleItems[1]);
+    });
+
+    it.each<[string, (cart: Warenkorb) => Action]>([
+      ['a recomputation that changes no line', () => CartActions.setSubvention({ maxsubvention: 2 })],
+      ['a change of the price mode', () => CartActions.setFinMode({ finMode: 'Brutto' })],
+      ['the removal of a line of another group', (cart) => CartActions.removeSpeise({ dish: line(cart, 'cake') as WarenkorbItem })],
+    ])('are reused by %s', (_case, action) => {
+      const before = twoDays();
+      const after = reduceCart(before, action(before));
+
+      expect(after).not.toBe(before);
+      expect(after.articleItems[0]).toBe(before.articleItems[0]);
+    });
+
+    it('are priced anew, as new lines, when the recomputation changes their prices', () => {
+      const before = reduceCart(twoDays(), CartActions.setFinMode({ finMode: 'Brutto' }));
+      const after = reduceCart(before, CartActions.setSubvention({ maxsubvention: 2 }));
+
+      expect(line(after, 'tea')).not.toBe(line(before, 'tea'));
+      expect(line(after, 'tea')).toMatchObject({ netto: 2, brutto: 2.14 });
+      expect(after.articleItems[0]).not.toBe(before.articleItems[0]);
     });
   });
 });

@@ -1,112 +1,121 @@
 import { createReducer, on } from '@ngrx/store';
 import { addDeliveryLine, addPackagingLines, removePackagingLines, updateServiceChargeLine } from './charge-changes';
+import type { CartState } from './cart-state.model';
 import { createInitialWarenkorb } from './initial-warenkorb';
 import { addArticleLine, addDishLine, decrementLine, removeLine } from './line-changes';
+import { plainCopy, withPlainFields } from './plain-copy';
 import { recalcWarenkorb } from './recalc-warenkorb';
+import { settingsFor, withFallbackRateNoted, withRestaurantSettings } from './restaurant-settings-changes';
+import { replaceGroupAt } from './same-line';
 import * as CartActions from './warenkorb.actions';
 import type { Warenkorb, WarenkorbGruppe } from './warenkorb.model';
-import { plainCopy } from './plain-copy';
 
 /** The mode a cart is priced in when it is set whole without one: that of the initial cart. */
 const FALLBACK_FIN_MODE = 'Netto';
 
 /**
- * The only code that changes the cart. Every action works on a deep copy (serialised and read back, so fields
- * without a value disappear); the actions that change lines, charges, rates or the subsidy cap recompute all totals.
+ * The only code that changes the cart. Every action replaces the record by a changed copy, which shares the groups
+ * and lines the action leaves as they were (they were plain copies when they entered the cart, so the copy equals
+ * a serialised and read-back one); the actions that change lines, charges, rates or the subsidy cap recompute all
+ * totals with the settings of the cart's restaurant, which the state keeps beside the record.
  */
-export const cartReducer = createReducer<Warenkorb>(
-  createInitialWarenkorb(),
-  on(CartActions.clearCart, () => createInitialWarenkorb()),
-  on(CartActions.setCurrency, (cart, { currency }) => changed(cart, (copy) => (copy.currency = currency))),
-  on(CartActions.setWarenkorbMode, (cart, { mode }) => changed(cart, (copy) => (copy.mode = mode))),
-  on(CartActions.setFinMode, (cart, { finMode }) => changed(cart, (copy) => (copy.finMode = finMode))),
-  on(CartActions.setWarenkorbRestaurantId, (cart, { restaurantId }) => changed(cart, (copy) => (copy.restaurantId = restaurantId))),
-  on(CartActions.setCurrentOutlet, (cart, { outletId }) => changed(cart, (copy) => (copy.currentOutlet = outletId))),
-  on(CartActions.setTable, (cart, { table }) => changed(cart, (copy) => (copy.table = table))),
-  on(CartActions.setPreisstufe, (cart, level) =>
-    changed(cart, (copy) => {
-      copy.preisstufeName = level.preisstufeName;
-      copy.connectedFirmenkundenId = level.connectedFirmenkundenId;
-      copy.preisstufeMode = level.preisstufeMode || 'preisstufe';
-      if (level.minEigenanteil !== undefined && level.minEigenanteil !== null) {
-        copy.minEigenanteil = level.minEigenanteil;
-      }
+export const cartReducer = createReducer<CartState>(
+  { warenkorb: createInitialWarenkorb(), restaurants: {}, fallbackRateLines: [] },
+  on(CartActions.clearCart, (state) => ({ ...state, warenkorb: createInitialWarenkorb(), fallbackRateLines: [] })),
+  on(CartActions.setCurrency, (state, { currency }) => withFields(state, { currency })),
+  on(CartActions.setWarenkorbMode, (state, { mode }) => withFields(state, { mode })),
+  on(CartActions.setFinMode, (state, { finMode }) => withFields(state, { finMode })),
+  on(CartActions.setWarenkorbRestaurantId, (state, { restaurantId }) => ({
+    ...withFields(state, { restaurantId }),
+    // Lines waiting for the rate of the restaurant before wait no more: the cart now belongs to another one.
+    fallbackRateLines: restaurantId === state.warenkorb.restaurantId ? state.fallbackRateLines : [],
+  })),
+  on(CartActions.setCurrentOutlet, (state, { outletId }) => withFields(state, { currentOutlet: outletId })),
+  on(CartActions.setTable, (state, { table }) => withFields(state, { table })),
+  on(CartActions.setPreisstufe, (state, level) =>
+    withFields(state, {
+      preisstufeName: level.preisstufeName,
+      connectedFirmenkundenId: level.connectedFirmenkundenId,
+      preisstufeMode: level.preisstufeMode || 'preisstufe',
+      ...(level.minEigenanteil !== undefined && level.minEigenanteil !== null ? { minEigenanteil: level.minEigenanteil } : {}),
     }),
   ),
-  on(CartActions.setGroupRoom, (cart, { articleGroup, room }) =>
-    changed(cart, (copy) => {
-      const group = findGroup(copy, articleGroup);
-      if (group) {
-        group.room = room;
-        group.items.forEach((line) => (line.room = room));
-      }
-    }),
-  ),
-  on(CartActions.setGroupTime, (cart, { articleGroup, time }) =>
-    changed(cart, (copy) => {
-      const group = findGroup(copy, articleGroup);
-      if (group) {
-        group.time = time;
-        group.items.forEach((line) => (line.time = time));
-      }
-    }),
-  ),
-  on(CartActions.setSubvention, (cart, { maxsubvention }) => recomputed(cart, (copy) => (copy.maxSubvention = maxsubvention))),
-  on(CartActions.setWarenkorb, (cart, { warenkorb }) => {
+  on(CartActions.setGroupRoom, (state, { articleGroup, room }) => changed(state, (cart) => withGroupField(cart, articleGroup, { room }))),
+  on(CartActions.setGroupTime, (state, { articleGroup, time }) => changed(state, (cart) => withGroupField(cart, articleGroup, { time }))),
+  on(CartActions.setSubvention, (state, { maxsubvention }) => recomputed(state, (cart) => withPlainFields(cart, { maxSubvention: maxsubvention }))),
+  on(CartActions.setWarenkorb, (state, { warenkorb }) => {
     if (!warenkorb) {
       console.warn('Set Warenkorb without a cart; the cart stays as it is.');
-      return cart;
+      return state;
     }
     const copy = plainCopy(warenkorb);
     copy.finMode ||= FALLBACK_FIN_MODE;
-    return recalcWarenkorb(copy);
+    return recomputed({ ...state, fallbackRateLines: [] }, () => copy);
   }),
-  on(CartActions.setMwstSatzForAllItems, (cart, { mwstSatz }) =>
-    recomputed(cart, (copy) => copy.articleItems.forEach((group) => group.items.forEach((line) => (line.mwstSatz = mwstSatz)))),
+  on(CartActions.setMwstSatzForAllItems, (state, { mwstSatz }) =>
+    recomputed({ ...state, fallbackRateLines: [] }, (cart) => ({
+      ...cart,
+      articleItems: cart.articleItems.map((group) => ({ ...group, items: group.items.map((line) => withPlainFields(line, { mwstSatz })) })),
+    })),
   ),
-  on(CartActions.removeGroup, (cart, { removeGroup, groupTime }) =>
-    recomputed(cart, (copy) => {
+  on(CartActions.removeGroup, (state, { removeGroup, groupTime }) =>
+    recomputed(state, (cart) => {
       const hasTime = groupTime !== undefined && groupTime !== null;
-      const index = copy.articleItems.findIndex((group) => group.title === removeGroup && (!hasTime || group.time === groupTime));
-      if (index >= 0) {
-        copy.articleItems.splice(index, 1);
-      }
+      const index = cart.articleItems.findIndex((group) => group.title === removeGroup && (!hasTime || group.time === groupTime));
+      return index >= 0 ? { ...cart, articleItems: cart.articleItems.filter((_group, position) => position !== index) } : cart;
     }),
   ),
-  on(CartActions.addSpeise, (cart, { dish, amount, group }) => recomputed(cart, (copy) => addDishLine(copy, dish, amount, group))),
-  on(CartActions.addConfArticle, (cart, { article, anlieferungUhrzeit, room }) =>
-    recomputed(cart, (copy) => addArticleLine(copy, article, anlieferungUhrzeit, room)),
+  on(CartActions.addSpeise, (state, { dish, amount, group }) =>
+    recomputed(withFallbackRateNoted(state, dish), (cart) => addDishLine(cart, dish, amount, group, settingsFor(state, cart.restaurantId).defaultMwstSatz)),
   ),
-  on(CartActions.decrementSpeise, (cart, { type: _type, ...line }) => recomputed(cart, (copy) => decrementLine(copy, line))),
-  on(CartActions.removeSpeise, (cart, { dish }) => recomputed(cart, (copy) => removeLine(copy, dish))),
-  on(CartActions.addVerpackungskosten, (cart, { brutto, netto, day }) =>
-    recomputed(cart, (copy) => addPackagingLines(copy, { brutto, netto }, day)),
+  on(CartActions.addConfArticle, (state, { article, anlieferungUhrzeit, room }) =>
+    recomputed(state, (cart) => addArticleLine(cart, article, anlieferungUhrzeit, room)),
   ),
-  on(CartActions.removeVerpackungskosten, (cart) => recomputed(cart, (copy) => removePackagingLines(copy))),
-  on(CartActions.addLieferkosten, (cart, { brutto, netto, amount, title, groupTitle }) => {
-    const copy = plainCopy(cart);
-    return addDeliveryLine(copy, { brutto, netto }, amount, title, groupTitle) ? recalcWarenkorb(copy) : copy;
-  }),
-  on(CartActions.updateServiceGebuehr, (cart, { currentRestaurant }) => {
-    const copy = plainCopy(cart);
-    return updateServiceChargeLine(copy, currentRestaurant) ? recalcWarenkorb(copy) : copy;
-  }),
+  on(CartActions.decrementSpeise, (state, { type: _type, ...line }) => recomputed(state, (cart) => decrementLine(cart, line))),
+  on(CartActions.removeSpeise, (state, { dish }) => recomputed(state, (cart) => removeLine(cart, dish))),
+  on(CartActions.addVerpackungskosten, (state, { brutto, netto, day }) =>
+    recomputed(state, (cart) => addPackagingLines(cart, { brutto, netto }, day)),
+  ),
+  on(CartActions.removeVerpackungskosten, (state) => recomputed(state, (cart) => removePackagingLines(cart))),
+  on(CartActions.addLieferkosten, (state, { brutto, netto, amount, title, groupTitle }) =>
+    unlessRefused(state, (cart) => addDeliveryLine(cart, { brutto, netto }, amount, title, groupTitle)),
+  ),
+  on(CartActions.updateServiceGebuehr, (state, { currentRestaurant }) =>
+    unlessRefused(state, (cart) => updateServiceChargeLine(cart, currentRestaurant)),
+  ),
+  on(CartActions.cartRestaurantSettings, (state, { restaurantId, defaultMwstSatz, fixedMinEigenanteil }) =>
+    withRestaurantSettings(state, restaurantId, { defaultMwstSatz, fixedMinEigenanteil }),
+  ),
 );
 
-/** A changed deep copy whose totals stay as they are. */
-function changed(cart: Warenkorb, change: (copy: Warenkorb) => void): Warenkorb {
-  const copy = plainCopy(cart);
-  change(copy);
-  return copy;
+/** The state with the cart's fields set (a field set to no value left out), whose totals stay as they are. */
+function withFields(state: CartState, fields: Partial<Warenkorb>): CartState {
+  return changed(state, (cart) => withPlainFields(cart, fields));
 }
 
-/** A changed deep copy with all totals recomputed. */
-function recomputed(cart: Warenkorb, change: (copy: Warenkorb) => void): Warenkorb {
-  return recalcWarenkorb(changed(cart, change));
+/** The state with the changed cart, whose totals stay as they are. */
+function changed(state: CartState, change: (cart: Warenkorb) => Warenkorb): CartState {
+  return { ...state, warenkorb: change(state.warenkorb) };
 }
 
+/** The state with the changed cart and all its totals recomputed. */
+function recomputed(state: CartState, change: (cart: Warenkorb) => Warenkorb): CartState {
+  const cart = change(state.warenkorb);
+  return { ...state, warenkorb: recalcWarenkorb(cart, settingsFor(state, cart.restaurantId)) };
+}
 
-/** The first group with the title and delivery time of the given one (a missing time equals none). */
-function findGroup(cart: Warenkorb, given: Pick<WarenkorbGruppe, 'title' | 'time'>): WarenkorbGruppe | undefined {
-  return cart.articleItems.find((group) => group.title === given.title && (group.time ?? null) === (given.time ?? null));
+/** A recomputed change, or, when the change is refused, a copy of the cart as it was. */
+function unlessRefused(state: CartState, change: (cart: Warenkorb) => Warenkorb | null): CartState {
+  const cart = change(state.warenkorb);
+  return cart ? recomputed(state, () => cart) : changed(state, (unchanged) => ({ ...unchanged }));
+}
+
+/** The cart whose first group with the title and delivery time of the given one, and each of its lines, has the field. */
+function withGroupField(cart: Warenkorb, given: Pick<WarenkorbGruppe, 'title' | 'time'>, field: Partial<Pick<WarenkorbGruppe, 'room' | 'time'>>): Warenkorb {
+  const index = cart.articleItems.findIndex((group) => group.title === given.title && (group.time ?? null) === (given.time ?? null));
+  if (index < 0) {
+    return { ...cart };
+  }
+  const group = cart.articleItems[index];
+  return replaceGroupAt(cart, index, withPlainFields({ ...group, items: group.items.map((line) => withPlainFields(line, field)) }, field));
 }

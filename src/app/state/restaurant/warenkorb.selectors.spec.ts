@@ -43,6 +43,25 @@ describe('cart store and selectors', () => {
     expect(Object.isFrozen(soup)).toBe(false);
   });
 
+  it('with the frozen state of development builds, lets the page edit the dish it added', () => {
+    const store = startStore();
+    const soup = dish(2, { extras: { items: [{ id: 'a', isChecked: false, priceMember: 1 }] }, options: [{ price: 1, isChecked: false }] });
+    let cart!: Warenkorb;
+    store.select(selectWarenkorb).subscribe((current) => (cart = current));
+
+    store.dispatch(addSpeise({ dish: soup, group: 'g' }));
+    const extraInCart = cart.articleItems[0].items[0].extras?.items?.[0];
+    const tick = (): void => {
+      (soup.extras?.items ?? [])[0].isChecked = true;
+      (soup.options ?? [])[0].isChecked = true;
+      (soup.price ?? {}).member = 3;
+    };
+
+    expect(Object.isFrozen(extraInCart)).toBe(true);
+    expect(tick).not.toThrow();
+    expect(cart.articleItems[0].items[0]).toMatchObject({ extras: { items: [{ isChecked: false }] }, options: [{ isChecked: false }], price: { member: 2 } });
+  });
+
   describe('selectWarenkorbItem', () => {
     const twoLines = (): Warenkorb => ({
       id: 1,

@@ -1,12 +1,16 @@
 import { createFeatureSelector, createSelector, type MemoizedSelector } from '@ngrx/store';
 import { lookupCartKey } from './cart-key';
-import type { CartExtras, Warenkorb, WarenkorbItem } from './warenkorb.model';
+import type { CartState } from './cart-state.model';
+import type { CartExtras, WarenkorbItem } from './warenkorb.model';
 
 /** The store key of the cart. */
 export const CART_FEATURE_KEY = 'cartEntries';
 
+/** The cart with what its totals need beside it. */
+const selectCartState = createFeatureSelector<CartState>(CART_FEATURE_KEY);
+
 /** The whole cart. */
-export const selectWarenkorb = createFeatureSelector<Warenkorb>(CART_FEATURE_KEY);
+export const selectWarenkorb = createSelector(selectCartState, (state) => state.warenkorb);
 
 /** The cart's gross total. */
 export const selectTotalBruttoSum = createSelector(selectWarenkorb, (cart) => cart.totalBruttoSum);

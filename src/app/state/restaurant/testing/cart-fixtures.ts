@@ -1,8 +1,8 @@
 import type { Action } from '@ngrx/store';
 import type { Restaurant } from '../../../models/restaurant.model';
 import type { CartArticle, CartDish } from '../cart-inputs.model';
-import { rememberCartRestaurant } from '../cart-restaurant-settings';
-import { setWarenkorbRestaurantId } from '../warenkorb.actions';
+import type { CartState } from '../cart-state.model';
+import { cartRestaurantRead, setWarenkorbRestaurantId } from '../warenkorb.actions';
 import type { Warenkorb } from '../warenkorb.model';
 import { cartReducer } from '../warenkorb.reducer';
 
@@ -28,22 +28,35 @@ export function article(netto: number, overrides: Partial<CartArticle> = {}): Ca
   return { id: `article-${dishCounter}`, name: `Artikel ${dishCounter}`, typ: 'Speisen', category: 'Fingerfood', price: [{ value: netto }], ...overrides };
 }
 
-/** A restaurant whose cart settings the reducer knows, with an id of its own. */
+/** A restaurant with an id of its own, whose settings `cartAt` hands to the cart. */
 export function knownRestaurant(fields: Partial<Restaurant> = {}): Restaurant {
   restaurantCounter += 1;
-  const restaurant: Restaurant = { id: `restaurant-${restaurantCounter}`, ...fields };
-  rememberCartRestaurant(restaurant.id, restaurant);
-  return restaurant;
+  return { id: `restaurant-${restaurantCounter}`, ...fields };
 }
 
-/** The cart after the actions, starting from the initial cart. */
-export function reduceAll(actions: Action[], start: Warenkorb = cartReducer(undefined, { type: '@@init' })): Warenkorb {
-  return actions.reduce((cart, action) => cartReducer(cart, action), start);
+/** The action that tells the cart the settings of the restaurant, as a read of its record does. */
+export function restaurantRead(restaurant: Restaurant): Action {
+  return cartRestaurantRead(restaurant.id, restaurant);
+}
+
+/** The state after the actions, starting from the initial state. */
+export function stateAfter(actions: Action[], start: CartState = cartReducer(undefined, { type: '@@init' })): CartState {
+  return actions.reduce((state, action) => cartReducer(state, action), start);
+}
+
+/** The cart after the actions, starting from the given cart (of a restaurant whose settings are not known) or the initial one. */
+export function reduceAll(actions: Action[], start?: Warenkorb): Warenkorb {
+  return stateAfter(actions, start && { warenkorb: start, restaurants: {}, fallbackRateLines: [] }).warenkorb;
+}
+
+/** The cart after one action on the given cart, or on the initial one. */
+export function reduceCart(cart: Warenkorb | undefined, action: Action): Warenkorb {
+  return reduceAll([action], cart);
 }
 
 /** The cart of a restaurant with these settings after the actions. */
 export function cartAt(restaurant: Restaurant, actions: Action[]): Warenkorb {
-  return reduceAll([setWarenkorbRestaurantId({ restaurantId: restaurant.id }), ...actions]);
+  return reduceAll([setWarenkorbRestaurantId({ restaurantId: restaurant.id }), restaurantRead(restaurant), ...actions]);
 }
 
 /** Freezes the record and everything in it, so that any change in place throws. */
