@@ -1,6 +1,6 @@
 import { DocumentData } from '../../ports';
 import { readField } from './field-path';
-import { FieldFilter, KeyFilter, QueryFilter } from './query-plan';
+import type { FieldFilter, KeyFilter, QueryFilter } from './query-plan';
 import { compareSegments, compareValues, haveSameType, valuesEqual } from './value-order';
 
 /**

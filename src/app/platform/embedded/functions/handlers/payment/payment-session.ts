@@ -2,6 +2,8 @@ import { PaymentTestProvider, PaymentTestSessionView, PaymentTestStatus } from '
 
 /** The collection in which the embedded back end keeps its test payments. */
 export const PAYMENT_SESSIONS = '_payment_sessions';
+/** The collection of the emulated Stripe's payment intents. */
+export const PAYMENT_INTENTS = '_payment_intents';
 
 /** One test payment as the emulated provider keeps it, _payment_sessions/{id}. */
 export interface PaymentSession {

@@ -1,6 +1,6 @@
 import { PlatformError } from '../../../../ports';
 import { EmbeddedBackend } from '../../../embedded-backend';
-import { openSession, PaymentSession, providerId, testCheckoutAddress } from './payment-session';
+import { openSession, PAYMENT_INTENTS, PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import { PaymentSessionStore } from './payment-session-store';
 import {
   invalidArgument,
@@ -12,8 +12,6 @@ import {
   returnAddress,
   textOrNull,
 } from '../request-fields';
-
-const PAYMENT_INTENTS = '_payment_intents';
 
 /** A checkout session as Stripe describes it; its address is given only while it can still be paid. */
 export function stripeSessionAnswer(session: PaymentSession): Record<string, unknown> {
