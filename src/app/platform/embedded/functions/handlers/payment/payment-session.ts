@@ -34,6 +34,8 @@ export interface PaymentSession {
   refundedAmount: number;
   /** Mollie: a refund asked for and not yet reported done. */
   refundStatus: 'pending' | 'refunded' | null;
+  /** The caller who started the payment (null: signed out); only that caller settles it on the test checkout page. */
+  startedBy: string | null;
 }
 
 export type NewPaymentSession = Omit<PaymentSession, 'status' | 'createdAt' | 'changedAt' | 'revision' | 'refundedAmount' | 'refundStatus'>;

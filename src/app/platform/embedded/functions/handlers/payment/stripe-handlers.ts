@@ -58,7 +58,7 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
     return { paymentIntent: `${id}_secret_${newId()}`, customer, ephemeralKey: providerId('ek_test_', newId), paymentIntentId: id };
   });
 
-  functions.register('createCheckoutSessionCallable', async (data) => {
+  functions.register('createCheckoutSessionCallable', async (data, { uid }) => {
     const request = requestRecord(data);
     const lines = lineItemsOf(request);
     const session = openSession({
@@ -77,6 +77,7 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
       orderRef: null,
       restaurantId: null,
       merchantId: null,
+      startedBy: uid,
     });
     return stripeSessionAnswer(await sessions.save(session));
   });
