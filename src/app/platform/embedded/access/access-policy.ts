@@ -2,6 +2,7 @@ import type { DocumentData, QuerySpec } from '../../ports';
 import { PlatformError } from '../../ports';
 import { collectionGroupId, collectionPath, documentPath } from '../document-store/document-path';
 import { DOCUMENT_KEY } from '../document-store/field-path';
+import { planQuery } from '../document-store/query-plan';
 import type { AccessOperation, AccessRequest, AccessRule } from './access-rule';
 import type { PatternParams, RequestedPath } from './access-pattern';
 import { coversCollectionGroup, matchPattern, unboundParams } from './access-pattern';
@@ -31,7 +32,9 @@ export class AccessPolicy {
     if (!allowed) throw permissionDenied(access.operation, access.path);
   }
 
+  /** A malformed query is refused as invalid first, as the database refuses it. */
   requireQuery(caller: string | null, spec: QuerySpec): void {
+    planQuery(spec);
     const equalities = equalitiesOf(spec);
     const key = equalities[DOCUMENT_KEY];
     delete equalities[DOCUMENT_KEY];

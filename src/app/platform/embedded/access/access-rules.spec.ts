@@ -140,6 +140,7 @@ describe('access rules of the embedded back end', () => {
     const { handleOf } = await fixture();
     await expect(handleOf('signed out').getDoc('appUser')).rejects.toMatchObject({ code: 'invalid-argument' });
     await expect(handleOf('signed out').getDocs(query('appUser/anna'))).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(handleOf('anna').getDocs(query('appUser', where('__name__', '==', 'anna/kampagnen/k1')))).rejects.toMatchObject({ code: 'invalid-argument' });
   });
 
   describe('on the app\'s port of the back end', () => {
