@@ -27,3 +27,8 @@ export async function userDocument(backend: EmbeddedBackend, uid: string): Promi
 export async function outbox(backend: EmbeddedBackend): Promise<OutboxMail[]> {
   return (await backend.database.getDocs<OutboxMail>(query('mail'))).docs.map((doc) => doc.data() as OutboxMail);
 }
+
+/** Signs the back end in as the account of the uid (created when missing), as a token sign-in would. */
+export async function signInWithUid(backend: EmbeddedBackend, uid: string): Promise<void> {
+  await backend.auth.signInWithCustomToken(await backend.auth.issueCustomToken(uid));
+}

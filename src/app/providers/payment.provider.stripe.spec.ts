@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { signInWithUid } from '../../testing/accounts';
 import type { User } from '../models/user.model';
 import type { Veranstaltung, VeranstaltungsTicket } from '../models/veranstaltung.model';
 import { DEVICE_SERVICES } from '../platform/ports';
@@ -195,6 +196,7 @@ describe('PaymentProvider with Stripe', () => {
     async function signIn(record: Partial<User> = {}): Promise<User> {
       const user: User = { id: 'u-anna', email: 'anna@example.de', ...record };
       await bed.backend.database.setDoc(`appUser/${user.id}`, user);
+      await signInWithUid(bed.backend, user.id);
       TestBed.inject(AuthService).user = user;
       return user;
     }

@@ -1,4 +1,6 @@
 import { environment } from '../../../environments/environment';
+import type { DocumentDatabase } from '../ports';
+import { appDatabaseOf } from './access';
 import { EmbeddedAuthClient } from './auth';
 import { demoDocuments, demoWeekOfDishes } from './demo-data';
 import { ensureDemoAccount } from './demo-data/demo-account';
@@ -26,7 +28,10 @@ const FILES_DB = 'embedded-backend-files';
 
 /** The back end that runs inside the app: document database, accounts, callable functions and file storage. */
 export class EmbeddedBackend {
+  /** The back end's own handle: its functions, demo data and accounts read and write past the access rules. */
   readonly database: EmbeddedDocumentDatabase;
+  /** The app's handle (its document port): each call decided by the access rules for the signed-in caller. */
+  readonly appDatabase: DocumentDatabase;
   readonly auth: EmbeddedAuthClient;
   readonly functions: EmbeddedCallableFunctions;
   readonly storage: EmbeddedFileStorage;
@@ -44,6 +49,7 @@ export class EmbeddedBackend {
       changes: inMemory ? undefined : new BroadcastDocumentChannel(DOCUMENTS_DB),
     });
     this.auth = new EmbeddedAuthClient(this.database, inMemory ? { sessionStorage: null } : {});
+    this.appDatabase = appDatabaseOf(this.database, this.auth);
     // A call right after a page load names its caller once the stored session is restored.
     this.functions = new EmbeddedCallableFunctions(async () => (await this.auth.restoredUser())?.uid ?? null);
     this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB));

@@ -8,7 +8,7 @@ import { EmbeddedBackend, type EmbeddedBackendOptions } from './embedded-backend
 export function provideEmbeddedBackend(options: EmbeddedBackendOptions = {}): Provider[] {
   return [
     { provide: EmbeddedBackend, useFactory: () => new EmbeddedBackend(options) },
-    { provide: DOCUMENT_DATABASE, useFactory: () => inject(EmbeddedBackend).database },
+    { provide: DOCUMENT_DATABASE, useFactory: () => inject(EmbeddedBackend).appDatabase },
     { provide: AUTH_CLIENT, useFactory: () => inject(EmbeddedBackend).auth },
     { provide: CALLABLE_FUNCTIONS, useFactory: () => inject(EmbeddedBackend).functions },
     { provide: FILE_STORAGE, useFactory: () => inject(EmbeddedBackend).storage },

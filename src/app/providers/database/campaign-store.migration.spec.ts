@@ -1,5 +1,6 @@
 import type { LocalKampagnenAction } from '../../models/kunden-kampagne.model';
 import { query, type Timestamp } from '../../platform/ports';
+import { signInWithUid } from '../../../testing/accounts';
 import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 const ANONYMOUS = 'geraet-1';
@@ -21,6 +22,7 @@ describe('DatabaseProvider stamp-card migration at sign-in', () => {
 
   beforeEach(async () => {
     fixture = await setUpGateway();
+    await signInWithUid(fixture.backend, USER);
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -1,3 +1,4 @@
+import { signInWithUid } from '../../../testing/accounts';
 import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 describe('DatabaseProvider order templates and internal orders', () => {
@@ -11,6 +12,7 @@ describe('DatabaseProvider order templates and internal orders', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('saves, lists and removes the templates of a user', async () => {
+    await signInWithUid(fixture.backend, 'u-1');
     await fixture.gateway.saveBestellungTemplateForUser('u-1', { id: 'vorlage-1', restaurantId: 'kantine-sued', name: 'Jour fixe' });
     await fixture.backend.database.setDoc(`${templates}/vorlage-2`, { restaurantId: 'kantine-nord' });
     await fixture.backend.database.setDoc(`${templates}/vorlage-3`, { id: 'eigene-id' });

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { DocumentData } from '../../platform/ports';
 import { AuthService } from '../auth.service';
 import type { DatabaseProvider } from '../database.provider';
+import { signInWithUid } from '../../../testing/accounts';
 import { databaseOutage, silenceConsole, startDatabase } from './testing/database-fixture';
 
 const RID = 'nord';
@@ -197,6 +198,7 @@ describe('menus and dishes', () => {
       { dauerangebot: true, written: 'dauerangebote', untouched: 'speisen' },
     ])('writes the whole rating under $written (standing offer: $dauerangebot)', async ({ dauerangebot, written, untouched }) => {
       const { database, backend } = await startDatabase();
+      await signInWithUid(backend, rating.userId);
       await database.saveSpeiseRatingFromUser({ ...rating, stars: 2, comment: 'zu salzig' }, dauerangebot);
       await database.saveSpeiseRatingFromUser(rating, dauerangebot);
       expect((await backend.database.getDoc(`restaurants/${RID}/${written}/suppe/ratings/u1`)).data()).toEqual(rating);

@@ -1,3 +1,4 @@
+import { signInWithUid } from '../../../testing/accounts';
 import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 describe('DatabaseProvider users and guest approvals', () => {
@@ -6,6 +7,9 @@ describe('DatabaseProvider users and guest approvals', () => {
 
   beforeEach(async () => {
     fixture = await setUpGateway();
+    // Signed in, as reading other users takes; past the first start, whose version stamp would write into the records.
+    await signInWithUid(fixture.backend, 'u-0');
+    fixture.auth.firstStart = false;
     await putUser('u-1', { id: 'u-1', email: 'anna@firma.example', currentRestaurant: 'kantine-sued', cardNr: 4711 });
     await putUser('u-2', { id: 'alt', email: 'anna@firma.example', currentRestaurant: 'kantine-nord', cardNr: '4711' });
     await putUser('u-3', { id: 'u-3', email: 'ben@firma.example', currentRestaurant: 'kantine-sued', cardNr: 4711 });
@@ -46,6 +50,7 @@ describe('DatabaseProvider users and guest approvals', () => {
 
   it('replaces a whole user record, or merges only the given fields', async () => {
     await putUser('u-4', { id: 'u-4', name: 'Clara', requiresEmailVerification: true, cardNr: 12 });
+    await signInWithUid(fixture.backend, 'u-4');
     expect(await fixture.gateway.saveAppUserMerge({ id: 'u-4', requiresEmailVerification: false })).toBeNull();
     expect((await fixture.backend.database.getDoc('appUser/u-4')).data()).toEqual({
       id: 'u-4',

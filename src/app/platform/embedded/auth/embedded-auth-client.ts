@@ -36,6 +36,8 @@ export class EmbeddedAuthClient implements AuthClient {
   private readonly verificationCodes: OneTimeCodes;
   private readonly session: AuthSession;
   private readonly restored: Promise<void>;
+  /** Set once the stored session is restored; at once when there was none to restore. */
+  private sessionRestored = false;
   private readonly listeners: AuthStateListeners;
   /** The account creation before this one: creations run one at a time, so two for one address cannot both find it free. */
   private previousCreation: Promise<unknown> = Promise.resolve();
@@ -62,6 +64,11 @@ export class EmbeddedAuthClient implements AuthClient {
   async restoredUser(): Promise<AuthUser | null> {
     await this.restored;
     return this.user;
+  }
+
+  /** The signed-in uid; a promise only while the session stored on the device is still being restored. */
+  currentUid(): string | null | Promise<string | null> {
+    return this.sessionRestored ? (this.user?.uid ?? null) : this.restoredUser().then((user) => user?.uid ?? null);
   }
 
   onAuthStateChanged(listener: AuthStateListener): Unsubscribe {
@@ -195,10 +202,10 @@ export class EmbeddedAuthClient implements AuthClient {
 
   private async restoreSession(): Promise<void> {
     const uid = this.session.restoredUid();
-    if (!uid) {
-      return;
-    }
     try {
+      if (!uid) {
+        return;
+      }
       const account = await this.accounts.findByUid(uid);
       if (account) {
         this.user = toAuthUser(account);
@@ -207,6 +214,8 @@ export class EmbeddedAuthClient implements AuthClient {
       }
     } catch (err) {
       console.error('The stored sign-in could not be restored.', err);
+    } finally {
+      this.sessionRestored = true;
     }
   }
 

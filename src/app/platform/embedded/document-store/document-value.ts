@@ -1,5 +1,6 @@
 import { type DocumentData, isFieldTransform, type Timestamp } from '../../ports';
 import { EmbeddedTimestamp } from './embedded-timestamp';
+import { requireFieldName } from './field-name';
 import { invalidArgument } from './invalid-argument';
 
 /** A timestamp of this database or of any other implementation of the port's Timestamp. */
@@ -34,7 +35,8 @@ export function toStoredValue(value: unknown): unknown {
   throw invalidArgument(`Unsupported field value: ${describe(value)}.`);
 }
 
-function toStoredArrayElement(element: unknown): unknown {
+/** An element of an array, or of the values an array transform or an "array-contains-any" filter compares elements with. */
+export function toStoredArrayElement(element: unknown): unknown {
   if (element === undefined) throw invalidArgument('Unsupported field value: undefined inside an array.');
   // The hosted database stores no array directly inside an array (an array inside a map inside an array is fine).
   if (Array.isArray(element)) throw invalidArgument('Unsupported field value: an array directly inside an array.');
@@ -44,6 +46,7 @@ function toStoredArrayElement(element: unknown): unknown {
 function toStoredMap(map: DocumentData): DocumentData {
   const stored: DocumentData = {};
   for (const [key, value] of Object.entries(map)) {
+    requireFieldName(key);
     if (value !== undefined) stored[key] = toStoredValue(value);
   }
   return stored;

@@ -1,5 +1,6 @@
 import { type DocumentData, isFieldTransform } from '../../ports';
 import type { EmbeddedTimestamp } from './embedded-timestamp';
+import { requireFieldName } from './field-name';
 import { type FieldPath, parseFieldPath, writeField } from './field-path';
 import { applyTransforms, type PendingTransform, toStoredTransform } from './field-transforms';
 import { cloneDocument, isMap, toStoredValue } from './document-value';
@@ -36,7 +37,7 @@ export function updatedDocument(existing: DocumentData, input: DocumentData, now
     const path = parseFieldPath(key);
     if (value === undefined) continue;
     if (isFieldTransform(value)) {
-      transforms.push({ path, transform: toStoredTransform(value) });
+      transforms.push(toStoredTransform(path, value));
     } else if (isMap(value)) {
       const nested: PendingTransform[] = [];
       writeField(document, path, storedMapSettingAsideTransforms(value, path, nested));
@@ -59,8 +60,9 @@ function storedMapSettingAsideTransforms(input: DocumentData, at: FieldPath, tra
   const stored: DocumentData = {};
   for (const [key, value] of Object.entries(input)) {
     const path = [...at, key];
+    requireFieldName(key, path.join('.'));
     if (value === undefined) continue;
-    if (isFieldTransform(value)) transforms.push({ path, transform: toStoredTransform(value) });
+    if (isFieldTransform(value)) transforms.push(toStoredTransform(path, value));
     else stored[key] = isMap(value) ? storedMapSettingAsideTransforms(value, path, transforms) : toStoredValue(value);
   }
   return stored;
@@ -69,8 +71,9 @@ function storedMapSettingAsideTransforms(input: DocumentData, at: FieldPath, tra
 function mergeInto(document: DocumentData, input: DocumentData, at: FieldPath, transforms: PendingTransform[]): void {
   for (const [key, value] of Object.entries(input)) {
     const path = [...at, key];
+    requireFieldName(key, path.join('.'));
     if (value === undefined) continue;
-    if (isFieldTransform(value)) transforms.push({ path, transform: toStoredTransform(value) });
+    if (isFieldTransform(value)) transforms.push(toStoredTransform(path, value));
     else if (isMap(value) && Object.keys(value).length > 0) mergeInto(document, value, path, transforms);
     else writeField(document, path, toStoredValue(value));
   }

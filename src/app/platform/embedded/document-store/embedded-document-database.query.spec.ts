@@ -129,6 +129,28 @@ describe('EmbeddedDocumentDatabase queries', () => {
     expect(result.docs.map((doc) => doc.path)).toEqual(expected);
   });
 
+  it.each<[string, QuerySpec, string[]]>([
+    ['== a plain id', query(DISHES, where('__name__', '==', 'c')), ['restaurants/r1/speisen/c']],
+    ['== an id of no document', query(DISHES, where('__name__', '==', 'zzz')), []],
+    ['!=', query(DISHES, where('__name__', '!=', 'c')), ['a', 'b', 'd', 'f', 'g'].map((id) => `${DISHES}/${id}`)],
+    ['in', query(DISHES, where('__name__', 'in', ['g', 'a'])), [`${DISHES}/a`, `${DISHES}/g`]],
+    ['not-in', query(DISHES, where('__name__', 'not-in', ['a', 'b', 'c'])), [`${DISHES}/d`, `${DISHES}/f`, `${DISHES}/g`]],
+    ['a range of ids', query(DISHES, where('__name__', '>', 'b'), where('__name__', '<=', 'f')), [`${DISHES}/c`, `${DISHES}/d`, `${DISHES}/f`]],
+    ['with a field filter', query(DISHES, where('day', '==', '20250102'), where('__name__', '>=', 'c')), [`${DISHES}/c`]],
+    ['ordered by the key, descending', query(DISHES, where('tags', 'array-contains', 'veg'), orderBy('__name__', 'desc')), [`${DISHES}/b`, `${DISHES}/a`]],
+    ['ordered by a field, then by the key', query(DISHES, orderBy('day'), orderBy('__name__', 'desc')), ['g', 'a', 'c', 'b', 'f', 'd'].map((id) => `${DISHES}/${id}`)],
+    ['a document path in a collection group', collectionGroupQuery('speisen', where('__name__', '==', 'restaurants/r2/speisen/e')), ['restaurants/r2/speisen/e']],
+    [
+      'a collection group ordered by path, which differs from the order of the path texts',
+      collectionGroupQuery('ratings', orderBy('__name__')),
+      ['restaurants/r1/speisen/a/ratings/u1', 'restaurants/r1/speisen/a-b/ratings/u1'],
+    ],
+  ])('the document key "__name__": %s', async (_name, spec, expected) => {
+    const db = seededDatabase();
+    await db.setDoc('restaurants/r1/speisen/a-b/ratings/u1', { stars: 4 });
+    expect((await db.getDocs(spec)).docs.map((doc) => doc.path)).toEqual(expected);
+  });
+
   it('pages through a collection with startAfter without skipping documents that tie on the ordered field', async () => {
     const db = seededDatabase();
     const pages: string[][] = [];

@@ -11,8 +11,9 @@ import {
 import { loadOnce } from '../../load-once';
 import { randomDocumentId } from '../../random-id';
 import type { DocumentPersistence } from './document-persistence';
-import { collectionPath, documentPath } from './document-path';
+import { collectionPath, documentPath, lastSegment } from './document-path';
 import { EmbeddedDocumentSnapshot, EmbeddedQuerySnapshot } from './document-snapshots';
+import { isMap } from './document-value';
 import { mergedDocument, replacedDocument, updatedDocument } from './document-writes';
 import type { DocumentChangeChannel } from './document-change-channel';
 import { EmbeddedTimestamp } from './embedded-timestamp';
@@ -20,6 +21,9 @@ import { LiveListener, type LiveSource, type WriteObserver } from './live-listen
 import { MemoryDocumentPersistence } from './memory-document-persistence';
 import { planQuery, type QueryPlan } from './query-plan';
 import { runQuery } from './query-runner';
+
+/** Looks at the document a write produces before it is committed; throwing refuses the write. */
+export type WriteCheck = (path: string, before: DocumentData | undefined, after: DocumentData) => void;
 
 export interface EmbeddedDocumentDatabaseOptions {
   /** Where the documents are kept between runs; in memory only when left out. */
@@ -39,6 +43,8 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   private readonly persistence: DocumentPersistence;
   private readonly documents = new Map<string, DocumentData>();
   private readonly observers = new Set<WriteObserver>();
+  /** The checks of the data objects handed out by checkedData, run by the write that gets them. */
+  private readonly writeChecks = new WeakMap<DocumentData, WriteCheck>();
   /** Loads the stored documents before the first operation; a failed load is tried again by the next one. */
   private readonly loaded = loadOnce(() => this.load());
 
@@ -63,7 +69,8 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     const normalised = documentPath(path);
     await this.loaded();
     const now = EmbeddedTimestamp.now();
-    await this.commit(normalised, options.merge ? mergedDocument(this.documents.get(normalised), data, now) : replacedDocument(data, now));
+    const existing = this.documents.get(normalised);
+    await this.commit(normalised, this.checked(normalised, data, existing, options.merge ? mergedDocument(existing, data, now) : replacedDocument(data, now)));
   }
 
   async updateDoc(path: string, data: DocumentData): Promise<void> {
@@ -71,15 +78,15 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     await this.loaded();
     const existing = this.documents.get(normalised);
     if (!existing) throw new PlatformError('not-found', `No document to update: ${normalised}`);
-    await this.commit(normalised, updatedDocument(existing, data, EmbeddedTimestamp.now()));
+    await this.commit(normalised, this.checked(normalised, data, existing, updatedDocument(existing, data, EmbeddedTimestamp.now())));
   }
 
   async addDoc(collection: string, data: DocumentData): Promise<string> {
     const normalised = collectionPath(collection);
     await this.loaded();
-    const id = this.newId();
-    await this.commit(`${normalised}/${id}`, replacedDocument(data, EmbeddedTimestamp.now()));
-    return id;
+    const path = `${normalised}/${this.newId()}`;
+    await this.commit(path, this.checked(path, data, undefined, replacedDocument(data, EmbeddedTimestamp.now())));
+    return lastSegment(path);
   }
 
   async deleteDoc(path: string): Promise<void> {
@@ -90,6 +97,17 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
 
   newId(): string {
     return randomDocumentId();
+  }
+
+  /**
+   * A copy of the data that, handed to setDoc, updateDoc or addDoc, has the write run `check` on the document it
+   * produces. The check runs in the step that commits, so no other write can change the document in between.
+   */
+  checkedData(data: DocumentData, check: WriteCheck): DocumentData {
+    if (!isMap(data)) return data;
+    const copy = { ...data };
+    this.writeChecks.set(copy, check);
+    return copy;
   }
 
   /** Writes the documents (by path) when the store holds no document at all; resolves whether it did. */
@@ -137,6 +155,11 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
       listener.stop();
       this.observers.delete(listener);
     };
+  }
+
+  private checked(path: string, data: DocumentData, before: DocumentData | undefined, after: DocumentData): DocumentData {
+    this.writeChecks.get(data)?.(path, before, after);
+    return after;
   }
 
   private snapshotOf<T>(path: string): EmbeddedDocumentSnapshot<T> {

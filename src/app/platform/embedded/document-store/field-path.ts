@@ -1,13 +1,23 @@
 import type { DocumentData } from '../../ports';
 import { isMap } from './document-value';
+import { requireFieldName } from './field-name';
 import { invalidArgument } from './invalid-argument';
 
 /** The segments of a dotted field path ("address.city" reaches the field city of the map address). */
 export type FieldPath = readonly string[];
 
+/** The field path that stands for the document's key in a query, compared as its path. */
+export const DOCUMENT_KEY = '__name__';
+
+/** Characters the hosted database refuses in a dotted field path (a map key handed in as data may hold them). */
+const PATH_RESERVED_CHARACTERS = /[~*/[\]]/;
+
 export function parseFieldPath(path: string): FieldPath {
-  const segments = typeof path === 'string' ? path.split('.') : [''];
-  if (segments.some((segment) => segment.length === 0)) throw invalidArgument(`Invalid field path "${path}".`);
+  if (typeof path !== 'string' || PATH_RESERVED_CHARACTERS.test(path)) {
+    throw invalidArgument(`Invalid field path "${String(path)}": it must not hold "~", "*", "/", "[" or "]".`);
+  }
+  const segments = path.split('.');
+  segments.forEach((segment) => requireFieldName(segment, path));
   return segments;
 }
 

@@ -1,7 +1,8 @@
 import type { DocumentData, FieldTransform } from '../../ports';
 import type { EmbeddedTimestamp } from './embedded-timestamp';
 import { type FieldPath, readField, removeField, writeField } from './field-path';
-import { toStoredValue } from './document-value';
+import { toStoredArrayElement } from './document-value';
+import { invalidArgument } from './invalid-argument';
 import { valuesEqual } from './value-order';
 
 /** A field transform of a write, with the field path it applies to. */
@@ -10,14 +11,17 @@ export interface PendingTransform {
   readonly transform: FieldTransform;
 }
 
-/** The transform with its element values in stored form. */
-export function toStoredTransform(transform: FieldTransform): FieldTransform {
+/** The transform of the field with its element values in stored form; an array among them is refused, as it would nest. */
+export function toStoredTransform(path: FieldPath, transform: FieldTransform): PendingTransform {
   switch (transform.__transform) {
     case 'arrayUnion':
     case 'arrayRemove':
-      return { __transform: transform.__transform, values: transform.values.map(toStoredValue) };
+      if (transform.values.some(Array.isArray)) {
+        throw invalidArgument(`${transform.__transform}() on the field "${path.join('.')}" takes no array as a value: arrays do not nest.`);
+      }
+      return { path, transform: { __transform: transform.__transform, values: transform.values.map(toStoredArrayElement) } };
     default:
-      return transform;
+      return { path, transform };
   }
 }
 

@@ -1,8 +1,8 @@
 import type { DocumentData } from '../../ports';
 import { readField } from './field-path';
 import type { QueryPlan, SortKey } from './query-plan';
-import { matchesFilter } from './query-filter';
-import { compareSegments, compareValues } from './value-order';
+import { comparePaths, matchesFilter } from './query-filter';
+import { compareValues } from './value-order';
 
 export interface StoredDocument {
   readonly path: string;
@@ -15,7 +15,7 @@ export interface StoredDocument {
  */
 export function runQuery(plan: QueryPlan, documents: Iterable<StoredDocument>): StoredDocument[] {
   const rows = [...documents]
-    .filter(({ path, data }) => plan.covers(path) && plan.filters.every((filter) => matchesFilter(filter, data)))
+    .filter(({ path, data }) => plan.covers(path) && plan.filters.every((filter) => matchesFilter(filter, path, data)))
     .map((document) => ({ document, sortValues: plan.sortKeys.map((key) => sortValue(key, document)) }))
     .filter(({ sortValues }) => sortValues.every((value) => value !== undefined))
     .sort((a, b) => compareSortValues(plan.sortKeys, a.sortValues, b.sortValues));
@@ -30,12 +30,8 @@ function sortValue({ field }: SortKey, { path, data }: StoredDocument): unknown 
 
 function compareSortValues(keys: readonly SortKey[], a: readonly unknown[], b: readonly unknown[]): number {
   for (const [index, { field, direction }] of keys.entries()) {
-    const order = field === null ? comparePaths(a[index], b[index]) : compareValues(a[index], b[index]);
+    const order = field === null ? comparePaths(String(a[index]), String(b[index])) : compareValues(a[index], b[index]);
     if (order !== 0) return direction === 'desc' ? -order : order;
   }
   return 0;
-}
-
-function comparePaths(a: unknown, b: unknown): number {
-  return compareSegments(String(a).split('/'), String(b).split('/'));
 }

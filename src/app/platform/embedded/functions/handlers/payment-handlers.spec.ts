@@ -1,4 +1,5 @@
 import { EmbeddedBackend } from '../../embedded-backend';
+import { signInWithUid } from '../../../../../testing/accounts';
 import { registerPaymentHandlers } from './payment-handlers';
 
 const ORDER_PATH = 'vorbestellungen/kantine-nord/vorbestellungenFromUser/u1/bestellungen/1774000000000';
@@ -144,5 +145,38 @@ describe('payment test mode of the embedded back end', () => {
 
     expect((await backend.database.getDoc(ORDER_PATH)).data()).toMatchObject({ status: 'angefragt' });
     expect((await backend.database.getDoc(otherOrder)).data()).toEqual(waitingElsewhere);
+  });
+
+  describe('settles a payment only for the caller who started it', () => {
+    async function signInAs(backend: EmbeddedBackend, uid: string | null): Promise<void> {
+      await (uid === null ? backend.auth.signOut() : signInWithUid(backend, uid));
+    }
+
+    it.each<[string, string | null, string | null]>([
+      ['another user', 'u1', 'u2'],
+      ['a signed-out caller', 'u1', null],
+      ['a user, for a payment started signed out', null, 'u1'],
+    ])('refuses %s with permission-denied and settles nothing', async (_caller, starter, completer) => {
+      const backend = paymentBackend();
+      await signInAs(backend, starter);
+      const paymentId = await startMolliePayment(backend);
+      await signInAs(backend, completer);
+
+      await expect(backend.functions.call('paymentTestMode-completeSession', { sessionId: paymentId, outcome: 'pay' })).rejects.toMatchObject({
+        code: 'functions/permission-denied',
+      });
+
+      expect((await backend.database.getDoc(ORDER_PATH)).data()).toMatchObject({ status: 'TEMP', paymentInfo: { status: 'draft' } });
+      expect(await backend.functions.call('paymentTestMode-getSession', { sessionId: paymentId })).toMatchObject({ status: 'open' });
+    });
+
+    it('settles it for the same user', async () => {
+      const backend = paymentBackend();
+      await signInAs(backend, 'u1');
+      const paymentId = await startMolliePayment(backend);
+
+      expect(await backend.functions.call('paymentTestMode-completeSession', { sessionId: paymentId, outcome: 'pay' })).toMatchObject({ status: 'paid' });
+      expect((await backend.database.getDoc(ORDER_PATH)).data()).toMatchObject({ status: 'angefragt' });
+    });
   });
 });

@@ -42,7 +42,7 @@ async function paymentOfOrder(sessions: PaymentSessionStore, request: RequestFie
 export function registerMollieHandlers(backend: EmbeddedBackend, sessions: PaymentSessionStore): void {
   const { database: db, functions } = backend;
 
-  functions.register('mollieService-createMollieCheckoutSession', async (data) => {
+  functions.register('mollieService-createMollieCheckoutSession', async (data, { uid }) => {
     const request = requestRecord(data);
     const redirectUrl = returnAddress(request, 'redirectUrl');
     const orderRef = orderReference(request, 'orderRef');
@@ -63,6 +63,7 @@ export function registerMollieHandlers(backend: EmbeddedBackend, sessions: Payme
         orderRef,
         restaurantId: textOrNull(request, 'restaurantId'),
         merchantId: null,
+        startedBy: uid,
       }),
     );
     return { paymentId: session.id, paymentUrl: testCheckoutAddress(session.id) };

@@ -2,6 +2,8 @@ import type { PaymentTestProvider, PaymentTestSessionView, PaymentTestStatus } f
 
 /** The collection in which the embedded back end keeps its test payments. */
 export const PAYMENT_SESSIONS = '_payment_sessions';
+/** The collection of the emulated Stripe's payment intents. */
+export const PAYMENT_INTENTS = '_payment_intents';
 
 /** One test payment as the emulated provider keeps it, _payment_sessions/{id}. */
 export interface PaymentSession {
@@ -32,6 +34,8 @@ export interface PaymentSession {
   refundedAmount: number;
   /** Mollie: a refund asked for and not yet reported done. */
   refundStatus: 'pending' | 'refunded' | null;
+  /** The caller who started the payment (null: signed out); only that caller settles it on the test checkout page. */
+  startedBy: string | null;
 }
 
 export type NewPaymentSession = Omit<PaymentSession, 'status' | 'createdAt' | 'changedAt' | 'revision' | 'refundedAmount' | 'refundStatus'>;

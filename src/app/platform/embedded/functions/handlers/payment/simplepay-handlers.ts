@@ -27,7 +27,7 @@ function inCents(amount: number): number {
 export function registerSimplePayHandlers(backend: EmbeddedBackend, sessions: PaymentSessionStore): void {
   const { functions } = backend;
 
-  functions.register('startCheckout', async (data) => {
+  functions.register('startCheckout', async (data, { uid }) => {
     const request = requestRecord(data);
     const orderRef = orderReference(request, 'orderRef');
     const session = await sessions.save(
@@ -48,6 +48,7 @@ export function registerSimplePayHandlers(backend: EmbeddedBackend, sessions: Pa
         orderRef,
         restaurantId: null,
         merchantId: SIMPLEPAY_TEST_MERCHANT,
+        startedBy: uid,
       }),
     );
     return { returnData: { transactionId: session.id, paymentUrl: testCheckoutAddress(session.id), orderRef } };

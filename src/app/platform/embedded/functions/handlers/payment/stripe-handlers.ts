@@ -1,6 +1,6 @@
 import { PlatformError } from '../../../../ports';
 import type { EmbeddedBackend } from '../../../embedded-backend';
-import { openSession, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
+import { openSession, PAYMENT_INTENTS, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import type { PaymentSessionStore } from './payment-session-store';
 import {
   invalidArgument,
@@ -12,8 +12,6 @@ import {
   returnAddress,
   textOrNull,
 } from '../request-fields';
-
-const PAYMENT_INTENTS = '_payment_intents';
 
 /** A checkout session as Stripe describes it; its address is given only while it can still be paid. */
 export function stripeSessionAnswer(session: PaymentSession): Record<string, unknown> {
@@ -60,7 +58,7 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
     return { paymentIntent: `${id}_secret_${newId()}`, customer, ephemeralKey: providerId('ek_test_', newId), paymentIntentId: id };
   });
 
-  functions.register('createCheckoutSessionCallable', async (data) => {
+  functions.register('createCheckoutSessionCallable', async (data, { uid }) => {
     const request = requestRecord(data);
     const lines = lineItemsOf(request);
     const session = openSession({
@@ -79,6 +77,7 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
       orderRef: null,
       restaurantId: null,
       merchantId: null,
+      startedBy: uid,
     });
     return stripeSessionAnswer(await sessions.save(session));
   });

@@ -1,4 +1,5 @@
 import type { PaymentTestOutcome, PaymentTestOutcomeResult, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
+import { PlatformError } from '../../../../ports';
 import type { EmbeddedDocumentDatabase } from '../../../document-store';
 import type { EmbeddedBackend } from '../../../embedded-backend';
 import { preordersOfPayment } from './provider-effects';
@@ -19,9 +20,13 @@ export function registerTestCheckoutHandlers(backend: EmbeddedBackend, sessions:
     return sessionView(await sessions.require(requiredId(requestRecord(data), 'sessionId')));
   });
 
-  functions.register('paymentTestMode-completeSession', async (data): Promise<PaymentTestOutcomeResult> => {
+  functions.register('paymentTestMode-completeSession', async (data, { uid }): Promise<PaymentTestOutcomeResult> => {
     const request = requestRecord(data);
     const session = await sessions.require(requiredId(request, 'sessionId'));
+    // A payment stored before its starter was recorded counts as started signed out.
+    if ((session.startedBy ?? null) !== uid) {
+      throw new PlatformError('functions/permission-denied', 'The payment was started by another user.');
+    }
     const outcome = request['outcome'];
     if (outcome !== 'pay' && outcome !== 'cancel' && outcome !== 'fail') {
       throw invalidArgument('"outcome" must be "pay", "cancel" or "fail".');

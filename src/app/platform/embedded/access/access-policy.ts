@@ -1,0 +1,73 @@
+import type { DocumentData, QuerySpec } from '../../ports';
+import { PlatformError } from '../../ports';
+import { collectionGroupId, collectionPath, documentPath } from '../document-store/document-path';
+import { DOCUMENT_KEY } from '../document-store/field-path';
+import { planQuery } from '../document-store/query-plan';
+import type { AccessOperation, AccessRequest, AccessRule } from './access-rule';
+import type { PatternParams, RequestedPath } from './access-pattern';
+import { coversCollectionGroup, matchPattern, unboundParams } from './access-pattern';
+
+/** A read or write of one document, by its normalised path. */
+export interface DocumentAccess {
+  readonly operation: Exclude<AccessOperation, 'list'>;
+  readonly path: string;
+  readonly before?: DocumentData;
+  readonly after?: DocumentData;
+}
+
+/**
+ * Decides each request of the app by the rows that cover its path: every row that covers it must allow it, and a
+ * path no row covers is open. A query is decided by what it proves of every document it could return, not by the
+ * documents it happens to find, so a query the rules cannot prove is refused even while it would find nothing.
+ */
+export class AccessPolicy {
+  constructor(private readonly rules: readonly AccessRule[]) {}
+
+  requireDocument(caller: string | null, access: DocumentAccess): void {
+    const path = access.path.split('/');
+    const allowed = this.rules.every((rule) => {
+      const params = matchPattern(rule.pattern, path);
+      return params === null || allows(rule, { ...access, caller, params, equalities: {} });
+    });
+    if (!allowed) throw permissionDenied(access.operation, access.path);
+  }
+
+  /** A malformed query is refused as invalid first, as the database refuses it. */
+  requireQuery(caller: string | null, spec: QuerySpec): void {
+    planQuery(spec);
+    const equalities = equalitiesOf(spec);
+    const key = equalities[DOCUMENT_KEY];
+    delete equalities[DOCUMENT_KEY];
+    const allowed = this.rules.every((rule) => {
+      const params = paramsOfQuery(rule.pattern, spec, typeof key === 'string' ? key : undefined);
+      return params === null || allows(rule, { operation: 'list', caller, params, equalities });
+    });
+    if (!allowed) throw permissionDenied('list', spec.collectionGroup ? `the collection group ${spec.path}` : spec.path);
+  }
+}
+
+function allows(rule: AccessRule, request: AccessRequest): boolean {
+  return request.operation === 'get' || request.operation === 'list' ? rule.read(request) : rule.write(request);
+}
+
+/** The pattern's wildcards for the documents the query can return; the key, when the query pins it, names the document. */
+function paramsOfQuery(pattern: string, spec: QuerySpec, key: string | undefined): PatternParams | null {
+  if (spec.collectionGroup) {
+    if (key !== undefined) return matchPattern(pattern, documentPath(key).split('/'));
+    return coversCollectionGroup(pattern, collectionGroupId(spec.path)) ? unboundParams(pattern) : null;
+  }
+  const documents: RequestedPath = [...collectionPath(spec.path).split('/'), key];
+  return matchPattern(pattern, documents);
+}
+
+function equalitiesOf(spec: QuerySpec): Record<string, unknown> {
+  const equalities: Record<string, unknown> = {};
+  for (const constraint of spec.constraints) {
+    if (constraint.kind === 'where' && constraint.op === '==') equalities[constraint.field] = constraint.value;
+  }
+  return equalities;
+}
+
+function permissionDenied(operation: AccessOperation, path: string): PlatformError {
+  return new PlatformError('permission-denied', `Missing or insufficient permissions: ${operation} of ${path} is refused.`);
+}

@@ -1,0 +1,33 @@
+import type { DocumentData } from '../../ports';
+
+/** The operations a rule tells apart; a live listener asks as a get or a list. */
+export type AccessOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
+
+/** What a rule decides on: who asks, for which document, and (for a write) what the document was and becomes. */
+export interface AccessRequest {
+  readonly operation: AccessOperation;
+  /** The signed-in caller's uid; null when nobody is signed in. */
+  readonly caller: string | null;
+  /**
+   * The wildcards of the rule's pattern, bound to the segments of the path. For a list a segment the query does not
+   * pin down is unbound: the document id is pinned only by a filter "__name__" == id.
+   */
+  readonly params: Readonly<Record<string, string | undefined>>;
+  /** A list's equality filters, field path to value: what the query proves of every document it returns. */
+  readonly equalities: Readonly<Record<string, unknown>>;
+  /** A write's document as stored before it, and as the write leaves it (undefined: missing, deleted). */
+  readonly before?: DocumentData;
+  readonly after?: DocumentData;
+}
+
+export type AccessCondition = (request: AccessRequest) => boolean;
+
+/**
+ * One row of the access rules: the documents it covers, as a slash path whose segments are ids, `{name}` wildcards
+ * (one segment) or a closing `**` (any number of further segments, at least one), and what it allows.
+ */
+export interface AccessRule {
+  readonly pattern: string;
+  readonly read: AccessCondition;
+  readonly write: AccessCondition;
+}

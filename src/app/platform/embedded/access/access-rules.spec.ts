@@ -1,0 +1,167 @@
+import { arrayUnion, collectionGroupQuery, type DocumentData, type DocumentDatabase, errorCode, query, where } from '../../ports';
+import { signInWithUid } from '../../../../testing/accounts';
+import { EmbeddedDocumentDatabase } from '../document-store';
+import { EmbeddedBackend } from '../embedded-backend';
+import { AccessPolicy } from './access-policy';
+import { ACCESS_RULES } from './access-rules';
+import { CheckedDocumentDatabase } from './checked-document-database';
+
+const ORDERS = 'vorbestellungen/r1/vorbestellungenFromUser/anna/bestellungen';
+const PAID_ORDER = `${ORDERS}/bezahlt`;
+const DRAFT_ORDER = `${ORDERS}/entwurf`;
+
+const seed: Record<string, DocumentData> = {
+  'appUser/anna': { id: 'anna', email: 'anna@firma.example', currentRestaurant: 'r1', cardNr: 4711 },
+  'appUser/anna/kampagnen/k1': { aktuelleStempel: 2 },
+  'appUser/anna/bestellungenTemplates/v1': { name: 'Jour fixe' },
+  'restaurants/r1': { name: 'Kantine' },
+  'restaurants/r1/speisen/suppe/ratings/anna': { stars: 4 },
+  [PAID_ORDER]: { status: 'angefragt', paymentInfo: { status: 'paid', provider: 'mollie', molliePaymentId: 'tr_1' } },
+  [DRAFT_ORDER]: { status: 'TEMP', paymentInfo: { status: 'draft', provider: 'mollie' } },
+  'reservationsFromUser/t1': { userId: 'anna' },
+  '_auth_accounts/anna@firma.example': { uid: 'anna', hash: 'geheim' },
+  '_auth_config/signing': { key: 'geheim' },
+  '_payment_sessions/tr_1': { status: 'paid' },
+};
+
+/** Who calls: a signed-in user, nobody, or the back end's own functions through the unchecked handle. */
+type Caller = 'anna' | 'ben' | 'signed out' | 'back end';
+type Operation = (db: DocumentDatabase) => Promise<unknown>;
+
+const read = (path: string): Operation => (db) => db.getDoc(path);
+const list = (...args: Parameters<typeof query>): Operation => (db) => db.getDocs(query(...args));
+const merge = (path: string, data: DocumentData): Operation => (db) => db.setDoc(path, data, { merge: true });
+
+interface Fixture {
+  store: EmbeddedDocumentDatabase;
+  handleOf(caller: Caller): DocumentDatabase;
+}
+
+async function fixture(): Promise<Fixture> {
+  const store = new EmbeddedDocumentDatabase();
+  await store.seed(seed);
+  const policy = new AccessPolicy(ACCESS_RULES);
+  return {
+    store,
+    handleOf: (caller) => (caller === 'back end' ? store : new CheckedDocumentDatabase(store, policy, () => (caller === 'signed out' ? null : caller))),
+  };
+}
+
+describe('access rules of the embedded back end', () => {
+  it.each<[string, Caller, Operation, 'allowed' | 'refused']>([
+    ['reading a user document: its user', 'anna', read('appUser/anna'), 'allowed'],
+    ['reading a user document: another user, by its id', 'ben', read('appUser/anna'), 'allowed'],
+    ['reading a user document: signed out', 'signed out', read('appUser/anna'), 'refused'],
+    ['reading a user document: the back end', 'back end', read('appUser/anna'), 'allowed'],
+    ['listing every user', 'anna', list('appUser'), 'refused'],
+    ['listing users pinned to the own id by "__name__"', 'anna', list('appUser', where('__name__', '==', 'anna')), 'allowed'],
+    ['listing users pinned to another id by "__name__"', 'ben', list('appUser', where('__name__', '==', 'anna')), 'refused'],
+    ['looking users up by card number', 'ben', list('appUser', where('cardNr', '==', 4711)), 'allowed'],
+    ['looking users up by card number: signed out', 'signed out', list('appUser', where('cardNr', '==', 4711)), 'refused'],
+    ['looking users up by address and restaurant', 'ben', list('appUser', where('email', '==', 'anna@firma.example'), where('currentRestaurant', '==', 'r1')), 'allowed'],
+    ['looking users up by address alone', 'ben', list('appUser', where('email', '==', 'anna@firma.example')), 'refused'],
+    ['looking users up by a range of card numbers', 'ben', list('appUser', where('cardNr', '>', 0)), 'refused'],
+    ['changing a user document: its user', 'anna', merge('appUser/anna', { name: 'Anna' }), 'allowed'],
+    ['changing a user document: another user', 'ben', merge('appUser/anna', { name: 'Ben' }), 'refused'],
+    ['changing a user document: signed out', 'signed out', merge('appUser/anna', { name: 'Niemand' }), 'refused'],
+    ['changing a user document: the back end', 'back end', merge('appUser/anna', { name: 'Anna' }), 'allowed'],
+    ['updating a user document: another user', 'ben', (db) => db.updateDoc('appUser/anna', { cardNr: 1 }), 'refused'],
+    ['deleting a user document: its user', 'anna', (db) => db.deleteDoc('appUser/anna'), 'allowed'],
+    ['deleting a user document: another user', 'ben', (db) => db.deleteDoc('appUser/anna'), 'refused'],
+    ['creating the missing record of a new account while signed out', 'signed out', (db) => db.setDoc('appUser/neu', { id: 'neu' }), 'allowed'],
+    ['reading under a user: its user', 'anna', read('appUser/anna/kampagnen/k1'), 'allowed'],
+    ['reading under a user: another user', 'ben', read('appUser/anna/kampagnen/k1'), 'refused'],
+    ['reading under a user: signed out', 'signed out', read('appUser/anna/kampagnen/k1'), 'refused'],
+    ['listing under a user: its user', 'anna', list('appUser/anna/bestellungenTemplates'), 'allowed'],
+    ['listing under a user: another user', 'ben', list('appUser/anna/bestellungenTemplates'), 'refused'],
+    ['adding under a user: its user', 'anna', (db) => db.addDoc('appUser/anna/kampagnenActions', { type: 'STAMP_ADDED' }), 'allowed'],
+    ['adding under a user: another user', 'ben', (db) => db.addDoc('appUser/anna/kampagnenActions', { type: 'STAMP_ADDED' }), 'refused'],
+    ['writing under a user: the back end', 'back end', merge('appUser/anna/kampagnen/k1', { aktuelleStempel: 3 }), 'allowed'],
+    ['a collection group over users\' sub-collections, which no filter can pin', 'anna', (db) => db.getDocs(collectionGroupQuery('kampagnen')), 'refused'],
+    ['rating a dish under the own id', 'anna', (db) => db.setDoc('restaurants/r1/speisen/suppe/ratings/anna', { stars: 5 }), 'allowed'],
+    ['rating a standing offer under the own id', 'ben', (db) => db.setDoc('restaurants/r1/dauerangebote/eintopf/ratings/ben', { stars: 3 }), 'allowed'],
+    ['rating a dish under another id', 'ben', (db) => db.setDoc('restaurants/r1/speisen/suppe/ratings/anna', { stars: 1 }), 'refused'],
+    ['rating a dish signed out', 'signed out', (db) => db.setDoc('restaurants/r1/speisen/suppe/ratings/anna', { stars: 1 }), 'refused'],
+    ['reading another user\'s rating', 'ben', read('restaurants/r1/speisen/suppe/ratings/anna'), 'refused'],
+    ['reading an open collection signed out', 'signed out', read('restaurants/r1'), 'allowed'],
+    ['saving a pre-order that waits for its payment', 'anna', (db) => db.setDoc(`${ORDERS}/neu`, { status: 'TEMP', paymentInfo: { status: 'draft' } }), 'allowed'],
+    ['saving a pre-order as paid', 'anna', (db) => db.setDoc(`${ORDERS}/neu`, { status: 'angefragt', paymentInfo: { status: 'paid' } }), 'refused'],
+    ['marking a waiting pre-order paid', 'anna', merge(DRAFT_ORDER, { paymentInfo: { status: 'FINISHED' } }), 'refused'],
+    ['setting a payment record field on a waiting pre-order', 'anna', merge(DRAFT_ORDER, { paymentInfo: { transactionId: '501' } }), 'refused'],
+    ['setting a refund state', 'anna', (db) => db.updateDoc(PAID_ORDER, { 'paymentInfo.refundStatus': 'refunded' }), 'refused'],
+    ['taking back a paid status', 'anna', merge(PAID_ORDER, { paymentInfo: { status: 'draft' } }), 'refused'],
+    ['replacing a paid pre-order without its payment record', 'anna', (db) => db.setDoc(PAID_ORDER, { status: 'angefragt' }), 'refused'],
+    ['changing other fields of a paid pre-order', 'anna', merge(PAID_ORDER, { comment: 'ohne Zwiebeln', tags: arrayUnion('eilig') }), 'allowed'],
+    ['deleting a paid pre-order', 'anna', (db) => db.deleteDoc(PAID_ORDER), 'allowed'],
+    ['settling a pre-order: the back end', 'back end', merge(DRAFT_ORDER, { status: 'angefragt', paymentInfo: { status: 'paid' } }), 'allowed'],
+    ['saving a ticket as paid', 'anna', merge('reservationsFromUser/t1', { paymentInfo: { provider: 'stripe', status: 'paid' } }), 'refused'],
+    ['reading an account record', 'anna', read('_auth_accounts/anna@firma.example'), 'refused'],
+    ['looking an account up', 'anna', list('_auth_accounts', where('uid', '==', 'anna')), 'refused'],
+    ['writing an account record', 'anna', merge('_auth_accounts/anna@firma.example', { hash: 'neu' }), 'refused'],
+    ['reading the token signing key', 'signed out', read('_auth_config/signing'), 'refused'],
+    ['reading a payment of the test mode', 'anna', read('_payment_sessions/tr_1'), 'refused'],
+    ['writing a payment of the test mode', 'anna', merge('_payment_sessions/tr_1', { status: 'open' }), 'refused'],
+    ['reading an account record: the back end', 'back end', read('_auth_accounts/anna@firma.example'), 'allowed'],
+  ])('%s (%s): %s', async (_name, caller, operation, expected) => {
+    const { store, handleOf } = await fixture();
+    const stored = async () => Promise.all(Object.keys(seed).map(async (path) => (await store.getDoc(path)).data()));
+    const untouched = await stored();
+    const outcome = await operation(handleOf(caller)).then(
+      () => 'allowed',
+      (err: unknown) => (errorCode(err) === 'permission-denied' ? 'refused' : err),
+    );
+    expect(outcome).toBe(expected);
+    if (expected === 'refused') {
+      expect(await stored()).toEqual(untouched);
+    }
+  });
+
+  it('refuses a live listener with "permission-denied" and hands it nothing', async () => {
+    const { handleOf } = await fixture();
+    const next = vi.fn();
+    const failure = await new Promise<unknown>((resolve) => handleOf('ben').onDoc('appUser/anna/kampagnen/k1', next, resolve));
+    expect(errorCode(failure)).toBe('permission-denied');
+    const queryFailure = await new Promise<unknown>((resolve) => handleOf('signed out').onQuery(query('appUser'), next, resolve));
+    expect(errorCode(queryFailure)).toBe('permission-denied');
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  it('lets an allowed listener see the changes', async () => {
+    const { handleOf } = await fixture();
+    const stamps: unknown[] = [];
+    const stop = handleOf('anna').onDoc('appUser/anna/kampagnen/k1', (snapshot) => stamps.push(snapshot.data()?.['aktuelleStempel']));
+    await vi.waitFor(() => expect(stamps).toEqual([2]));
+    await handleOf('back end').setDoc('appUser/anna/kampagnen/k1', { aktuelleStempel: 3 });
+    await vi.waitFor(() => expect(stamps).toEqual([2, 3]));
+    stop();
+  });
+
+  it('leaves a malformed path to the database, which refuses it as invalid', async () => {
+    const { handleOf } = await fixture();
+    await expect(handleOf('signed out').getDoc('appUser')).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(handleOf('signed out').getDocs(query('appUser/anna'))).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(handleOf('anna').getDocs(query('appUser', where('__name__', '==', 'anna/kampagnen/k1')))).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+
+  describe('on the app\'s port of the back end', () => {
+    let backend: EmbeddedBackend;
+    beforeEach(async () => {
+      backend = new EmbeddedBackend({ persistence: 'memory' });
+      await backend.database.seed(seed);
+    });
+
+    it('knows the caller signed in on the back end\'s accounts', async () => {
+      await expect(backend.appDatabase.getDoc('appUser/anna/kampagnen/k1')).rejects.toMatchObject({ code: 'permission-denied' });
+      await signInWithUid(backend, 'anna');
+      expect((await backend.appDatabase.getDoc('appUser/anna/kampagnen/k1')).data()).toEqual({ aktuelleStempel: 2 });
+      await backend.auth.signOut();
+      await expect(backend.appDatabase.getDoc('appUser/anna/kampagnen/k1')).rejects.toMatchObject({ code: 'permission-denied' });
+    });
+
+    it('keeps the accounts\' records out of reach even of their own user', async () => {
+      await backend.auth.createUserWithEmailAndPassword('clara@firma.example', 'geheim-und-lang');
+      await expect(backend.appDatabase.getDocs(query('_auth_accounts'))).rejects.toMatchObject({ code: 'permission-denied' });
+      expect((await backend.database.getDocs(query('_auth_accounts'))).size).toBe(2);
+    });
+  });
+});

@@ -1,0 +1,31 @@
+import { AUTH_COLLECTIONS } from '../auth/auth-collections';
+import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
+import { allOf, always, anyOf, callerIs, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
+import type { AccessRule } from './access-rule';
+import { keepsSettlement } from './settlement-fields';
+
+/** A signed-in caller reads another user by id, or looks users up by card number or by address within a restaurant. */
+const userLookup = allOf(signedIn, anyOf(isGet, lookupBy('cardNr'), lookupBy('email', 'currentRestaurant')));
+
+/** The registration writes the new account's record before it signs in: a missing record may be created by anyone. */
+const ownerOrFirstRecord = anyOf(callerIs('uid'), isCreate);
+
+/** A collection of the back end's own records, which the app neither reads nor writes. */
+const closed = (collection: string): AccessRule => ({ pattern: `${collection}/**`, read: never, write: never });
+
+/**
+ * What the app may do through its document port, the rules the hosted database enforces for the same paths.
+ * A path no row covers is open; where several rows cover a path, each must allow. The back end's own functions,
+ * its demo data and its accounts write past these rules.
+ */
+export const ACCESS_RULES: readonly AccessRule[] = [
+  { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: ownerOrFirstRecord },
+  { pattern: 'appUser/{uid}/**', read: callerIs('uid'), write: callerIs('uid') },
+  { pattern: 'users/{uid}', read: callerIs('uid'), write: callerIs('uid') },
+  { pattern: 'restaurants/{rid}/{dishes}/{dishId}/ratings/{uid}', read: callerIs('uid'), write: callerIs('uid') },
+  { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: always, write: keepsSettlement },
+  { pattern: 'reservationsFromUser/{id}', read: always, write: keepsSettlement },
+  closed(PAYMENT_SESSIONS),
+  closed(PAYMENT_INTENTS),
+  ...AUTH_COLLECTIONS.map(closed),
+];
