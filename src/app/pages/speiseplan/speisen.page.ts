@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -111,6 +111,7 @@ export class SpeisenPage {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly slides = viewChild(SwipeSlidesComponent);
 
   currentId = '';
@@ -152,6 +153,7 @@ export class SpeisenPage {
   disablePrevBtn = true;
   disableNextBtn = false;
 
+  private restaurantRead = false;
   private readonly requestedPictures = new Set<string>();
   private dayStateCache = new Map<number, DayEmptyState>();
   private loadingTicker: ReturnType<typeof setInterval> | undefined;
@@ -198,6 +200,7 @@ export class SpeisenPage {
     try {
       const restaurant = await this.database.getRestaurant(this.currentId);
       this.currentRestaurant = restaurant ?? { id: this.currentId };
+      this.restaurantRead = true;
     } catch (err) {
       console.error('Restaurant of the menu could not be read:', err);
       this.settleFailedLoad();
@@ -233,6 +236,7 @@ export class SpeisenPage {
         this.loading = false;
         this.stopLoadingStepTicker();
       }
+      this.refreshView();
     }
   }
 
@@ -257,6 +261,7 @@ export class SpeisenPage {
   async processSegmentPreload(wanted: number): Promise<void> {
     this.segmentPreloadInProgress = true;
     this.segmentPreloadHintVisible = true;
+    this.refreshView();
     const before = this.loadedDaysCount;
     let asked = wanted;
     for (;;) {
@@ -267,6 +272,7 @@ export class SpeisenPage {
     if (this.loadedDaysCount <= before) this.totalDaysAvailable = this.loadedDaysCount;
     this.segmentPreloadInProgress = false;
     this.segmentPreloadHintVisible = false;
+    this.refreshView();
     const pending = this.pendingDesiredLoadedCount;
     this.pendingDesiredLoadedCount = 0;
     if (pending > this.loadedDaysCount && this.loadedDaysCount < this.totalDaysAvailable) {
@@ -274,10 +280,15 @@ export class SpeisenPage {
     }
   }
 
+  /** Loads the days again; after a failed read of the restaurant, the restaurant first. */
   async doRefresh(event: CustomEvent): Promise<void> {
     this.loading = true;
     setTimeout(() => this.slides()?.slideTo(0, REFRESH_SLIDE_MS), REFRESH_SLIDE_MS);
-    await this.getSpeisen(false);
+    if (this.restaurantRead) {
+      await this.getSpeisen(false);
+    } else {
+      await this.getRestaurantInfos();
+    }
     await (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 
@@ -467,6 +478,7 @@ export class SpeisenPage {
       this.slides()?.update();
       this.checkSlidesSwipeAble();
       this.doSlideCheck();
+      this.refreshView();
     });
   }
 
@@ -493,6 +505,7 @@ export class SpeisenPage {
       .fromUrl(dish as Parameters<ScaledImagesService['fromUrl']>[0], PICTURE_EDGE)
       .then((url) => {
         if (url) this.imageUrls[id] = url;
+        this.refreshView();
       })
       .catch((err: unknown) => console.warn('Picture of the dish could not be read:', id, err));
   }
@@ -503,6 +516,7 @@ export class SpeisenPage {
     } catch {
       this.iconEntries = [];
     }
+    this.refreshView();
   }
 
   private takeCart(cart: Warenkorb): void {
@@ -511,6 +525,7 @@ export class SpeisenPage {
       this.cart.setTable(this.tableNumber);
     }
     this.checkSlidesSwipeAble();
+    this.refreshView();
   }
 
   /** A conference cart does not belong on the menu; an empty cart starts afresh without an order being prepared. */
@@ -534,6 +549,7 @@ export class SpeisenPage {
     this.langSubscription = this.translate.onLangChange.subscribe(({ lang }) => {
       apply(lang);
       this.loadingStepIndex = 0;
+      this.refreshView();
     });
   }
 
@@ -541,11 +557,18 @@ export class SpeisenPage {
     this.loading = false;
     this.loadFailed = true;
     this.stopLoadingStepTicker();
+    this.refreshView();
+  }
+
+  /** The page's state changes after reads and timers: its view is checked again. */
+  private refreshView(): void {
+    this.changes.markForCheck();
   }
 
   private startLoadingStepTicker(): void {
     this.loadingTicker ??= setInterval(() => {
       this.loadingStepIndex = (this.loadingStepIndex + 1) % Math.max(loadingStepsFor(this.lang).length, 1);
+      this.refreshView();
     }, LOADING_STEP_INTERVAL_MS);
   }
 
