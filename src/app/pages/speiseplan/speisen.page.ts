@@ -221,10 +221,12 @@ export class SpeisenPage {
     void this.loadIcons();
     const source = this.currentOutlet?.speisekarteRestaurantId || this.currentId;
     const dayCount = this.isTableOrder ? 1 : wanted || this.loadedDaysCount || this.segmentPreloadAheadDays + 1;
+    // The release records depend on the start date only: they are read while the dishes load.
+    const releases = this.readWeekReleases();
     try {
       const data = await this.menu.getSpeisen(source, preload, this.startDate.toDate(), dayCount);
       performance.mark(MENU_DATA_MARK);
-      await this.placeDays(data);
+      await this.placeDays(data, releases);
       this.loadFailed = false;
       return true;
     } catch (err) {
@@ -451,7 +453,7 @@ export class SpeisenPage {
   }
 
   /** Visibility, pictures, categories and release weeks of a load, then the lists, keeping those that did not change. */
-  private async placeDays(data: SpeiseplanDaten): Promise<void> {
+  private async placeDays(data: SpeiseplanDaten, releases: Promise<WeekRelease[]>): Promise<void> {
     const active = this.filters.getActiveFilters();
     const categories: Partial<Record<number, string[]>> = {};
     data.speisen.forEach((day, offset) => {
@@ -464,7 +466,7 @@ export class SpeisenPage {
       }
       categories[offset] = dayCategories(day, !!this.currentRestaurant['kategorienUngarisch']);
     });
-    this.weekReleases = await this.readWeekReleases();
+    this.weekReleases = await releases;
     const lists = withoutHiddenWeeks(data.speisen, this.weekReleases);
     this.speisen = lists.map((list, offset) => (sameDishes(this.speisen[offset], list) ? this.speisen[offset] : list));
     this.invalidateTemplateCaches();
