@@ -5,7 +5,9 @@ import { textOf } from '../../../testing/page-controls';
 import { RESTAURANT_ID, startPageShell } from '../../../testing/page-shell';
 import type { PageShell } from '../../../testing/page-shell';
 import type { DocumentData } from '../../platform/ports';
+import { TestBed } from '@angular/core/testing';
 import { DatabaseProvider } from '../../providers/database.provider';
+import { WarenkorbService } from '../../providers/warenkorb.service';
 import type { SpeisenPage as SpeisenPageDishes } from '../../models/speise.model';
 import { SpeisenDataService } from '../../providers/speisen-data.service';
 import { provideCartStore } from '../../state/restaurant/provide-cart-store';
@@ -126,5 +128,16 @@ describe('SpeisenPage', () => {
     await shell.until(() => expect(textOf(slides(page)[0]?.querySelector('.day-empty'))).toContain('Noch nicht freigegeben'));
     expect(dishTexts(slides(page)[0])).toEqual([]);
   });
-});
 
+  it('holds the slides on the day of the dish in the cart, counted from a menu opened at the weekend', async () => {
+    vi.setSystemTime(new Date('2027-03-06T10:00:00'));
+    const { shell, page } = await openMenu({ daysOpen: 5 }, workDayDishes());
+    await shell.until(() => expect(dayButtons(page)[0]).toBe('Mo. 08. März'));
+    await TestBed.inject(WarenkorbService).addSpeise({ id: 'eintopf', date: '20270309', name: { de: 'Eintopf' }, price: { member: 4 } } as never);
+
+    await shell.until(() => expect(page.querySelector('.swipe-slides-track.swipe-slides-locked')).not.toBeNull());
+    // Saturday and Sunday are no slides: the Tuesday is the second slide.
+    expect((page.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe(1);
+    expect((page.querySelector('ion-segment') as HTMLIonSegmentElement).disabled).toBe(true);
+  });
+});

@@ -16,6 +16,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -112,6 +113,7 @@ export class SpeisenPage {
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly slides = viewChild(SwipeSlidesComponent);
 
   currentId = '';
@@ -192,6 +194,7 @@ export class SpeisenPage {
     this.cartSubscription?.unsubscribe();
     this.langSubscription?.unsubscribe();
     this.stopLoadingStepTicker();
+    if (this.outlet) this.outlet.swipeGesture = true;
   }
 
   /** Reads the restaurant and starts the first load; a failed read ends the loading state with a message. */
@@ -330,7 +333,9 @@ export class SpeisenPage {
     this.doSlideCheck();
   }
 
+  /** The edge swipe back to the previous page only on the first day, so that it does not fight the day slides. */
   doSlideCheck(): void {
+    if (this.outlet) this.outlet.swipeGesture = this.index === 0;
     const count = this.days.length;
     this.disablePrevBtn = this.index === 0;
     this.disableNextBtn = count === 0 || this.index >= count - 1;
