@@ -17,7 +17,6 @@ const PAGE_SIZE = 60;
 export class SpeisenDataService {
   private readonly database = inject(DatabaseProvider);
   private lastSpeisen: Speise[] | null = null;
-  private lastStartDate = new Date();
 
   /**
    * The menu from the start date (today, or the next Monday at a weekend, when none is given), at most `maxDays`
@@ -33,7 +32,6 @@ export class SpeisenDataService {
     }
     const sorted = sortedVisibleDishes(dishes);
     this.lastSpeisen = sorted;
-    this.lastStartDate = window.start.toDate();
     return arrangeDays(sorted, window.start, window.dayCount, window.totalDays);
   }
 
@@ -44,11 +42,6 @@ export class SpeisenDataService {
     const found = this.lastSpeisen.find((dish) => dish.id === id);
     if (!found) throw undefined;
     return found;
-  }
-
-  /** The start date of the last load. */
-  getLastStartDate(): Date {
-    return this.lastStartDate;
   }
 
   /** The dishes of the days from the first one, day by day and page by page; a failed page counts as empty. */

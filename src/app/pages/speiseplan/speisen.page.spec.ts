@@ -9,6 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import type { SpeisenPage as SpeisenPageDishes } from '../../models/speise.model';
+import { ScaledImagesService } from '../../providers/scaled-images.service';
 import { SpeisenDataService } from '../../providers/speisen-data.service';
 import { provideCartStore } from '../../state/restaurant/provide-cart-store';
 import { SpeisenPage } from './speisen.page';
@@ -139,5 +140,19 @@ describe('SpeisenPage', () => {
     // Saturday and Sunday are no slides: the Tuesday is the second slide.
     expect((page.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe(1);
     expect((page.querySelector('ion-segment') as HTMLIonSegmentElement).disabled).toBe(true);
+  });
+
+  it('asks for the picture of a dish once, also when the menu is loaded again', async () => {
+    const fromUrl = vi.spyOn(ScaledImagesService.prototype, 'fromUrl');
+    const documents = dishOn(dayjs(MONDAY), 'Lasagne', { attachment: { tempUrl: 'assets/demo/dishes/lasagne.svg' } });
+    const { shell, page } = await openMenu({ daysOpen: 5 }, documents);
+    await shell.until(() => expect(slides(page)[0]?.querySelector('ion-thumbnail img')?.getAttribute('src')).toBe('assets/demo/dishes/lasagne.svg'));
+
+    const refresher = page.querySelector('ion-refresher') as HTMLIonRefresherElement;
+    refresher.complete = vi.fn(async () => undefined);
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    await vi.waitFor(() => expect(refresher.complete).toHaveBeenCalled());
+    expect(fromUrl).toHaveBeenCalledTimes(1);
+    expect(fromUrl.mock.calls[0][1]).toBe(320);
   });
 });
