@@ -72,7 +72,7 @@ describe('first start and the home screen', () => {
 
   it('stays on the home screen when a tile leads to a page that is not there yet', async () => {
     const { page } = app;
-    await slideOf(page, 'demo-kantine').locator('[data-tile="speiseplanDE"]').click();
+    await slideOf(page, 'demo-kantine').locator('[data-tile="blog"]').click();
     await page.waitForTimeout(1000);
     assert.match(page.url(), /\/home$/);
     assert.deepEqual(await tilesOf(page, 'demo-kantine'), DEMO_TILES);

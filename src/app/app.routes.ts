@@ -15,6 +15,13 @@ export const routes: Routes = [
   { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
   { path: 'register', loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
   { path: 'verify-email', loadChildren: () => import('./pages/verify-email/verify-email.module').then((m) => m.VerifyEmailPageModule) },
+  { path: 'speiseplan', loadChildren: () => import('./pages/speiseplan/speisen.module').then((m) => m.SpeisenModule) },
+  { path: 'allergene', loadChildren: () => import('./pages/allergene/allergene.module').then((m) => m.AllergenePageModule) },
+  { path: 'select-outlet', loadChildren: () => import('./pages/select-outlet/select-outlet.module').then((m) => m.SelectOutletPageModule) },
+  {
+    path: 'select-outlet-detail',
+    loadChildren: () => import('./pages/select-outlet-detail/select-outlet-detail.module').then((m) => m.SelectOutletDetailPageModule),
+  },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountPageModule) },
   // Not lazy: the address must show this route before the user listener looks at it and sends unconfirmed users on.
   { path: EMAIL_VERIFICATION_ROUTE, component: EmailVerificationLinkPage },

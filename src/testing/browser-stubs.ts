@@ -10,3 +10,9 @@ export function answerMediaQueries(): void {
       removeEventListener: () => undefined,
     }) as unknown as MediaQueryList;
 }
+
+/** jsdom has no scrolling of elements; a scrollable segment scrolls its checked button into view. */
+export function acceptElementScrolling(): void {
+  Element.prototype.scrollTo ??= () => undefined;
+  Element.prototype.scrollIntoView ??= () => undefined;
+}

@@ -33,6 +33,8 @@ const DRAG_START_PX = 6;
 })
 export class SwipeSlidesComponent {
   readonly pagination = input<'progressbar' | 'none'>('progressbar');
+  /** Holds the row on its slide: neither swipes nor drags move it; moves by the code still do. */
+  readonly locked = input(false);
   /** A change of slide begins: the index of the slide that becomes active. */
   readonly slideWillChange = output<number>();
   /** A change of slide has ended: the index of the active slide. */
@@ -107,7 +109,7 @@ export class SwipeSlidesComponent {
   }
 
   protected startDrag(event: PointerEvent): void {
-    if (event.pointerType !== 'mouse' || event.button !== 0) {
+    if (event.pointerType !== 'mouse' || event.button !== 0 || this.locked()) {
       return;
     }
     const element = this.track().nativeElement;

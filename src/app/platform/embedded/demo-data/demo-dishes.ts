@@ -4,81 +4,132 @@ import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
 interface DemoDish {
   key: string;
-  name: { de: string; en: string };
-  category: { de: string; en: string };
+  /** German names by weekday (Monday first); one name serves every day. */
+  names: string[];
+  en: string;
+  category: { de: string; en: string; hu?: string };
   typ: string;
   member: number;
   guest: number;
+  /** Food type: 0 neither, 1 vegetarian, 2 vegan, 5 either. */
   veg: number;
+  /** Allergen letters and additive numbers in one text. */
   allergene: string;
+  /** Outlets that offer the dish; every outlet when absent. */
+  outlets?: string[];
+  picture?: string;
+  info?: string;
 }
 
 const DISHES: DemoDish[] = [
   {
+    key: 'leves',
+    names: ['Gulyásleves'],
+    en: 'Goulash soup',
+    category: { de: 'Leves', en: 'Soup', hu: 'Leves' },
+    typ: 'Suppe',
+    member: 2.4,
+    guest: 3.6,
+    veg: 0,
+    allergene: 'A|L|9',
+    picture: 'assets/demo/dishes/gulyas.svg',
+  },
+  {
     key: 'suppe',
-    name: { de: 'Kürbiscremesuppe mit Kernöl', en: 'Cream of pumpkin soup with seed oil' },
+    names: ['Kürbiscremesuppe mit Kernöl'],
+    en: 'Cream of pumpkin soup with seed oil',
     category: { de: 'Suppe', en: 'Soup' },
     typ: 'Suppe',
     member: 2.2,
     guest: 3.5,
     veg: 2,
-    allergene: 'G|I',
+    allergene: 'I',
   },
   {
-    key: 'hauptgericht',
-    name: { de: 'Hähnchenbrust mit Rosmarinkartoffeln', en: 'Chicken breast with rosemary potatoes' },
-    category: { de: 'Hauptgericht', en: 'Main course' },
+    key: 'menue',
+    names: [
+      'Hähnchenbrust mit Rosmarinkartoffeln',
+      'Rinderroulade mit Rotkohl und Klößen',
+      'Schweinebraten mit Semmelknödel',
+      'Putengeschnetzeltes mit Reis',
+      'Wiener Schnitzel mit Kartoffelsalat',
+    ],
+    en: 'Menu of the day',
+    category: { de: 'Menü', en: 'Set menu' },
     typ: 'Hauptgericht',
     member: 5.9,
     guest: 8.4,
     veg: 0,
-    allergene: 'G|L',
+    allergene: 'A|C|G|L|3',
+    outlets: ['1'],
+    info: 'mit Salat vom Buffet',
+  },
+  {
+    key: 'fisch',
+    names: ['Lachsfilet mit Dillkartoffeln'],
+    en: 'Salmon fillet with dill potatoes',
+    category: { de: 'Hauptgericht', en: 'Main course' },
+    typ: 'Hauptgericht',
+    member: 6.4,
+    guest: 8.9,
+    veg: 0,
+    allergene: 'D|G',
+    outlets: ['2'],
+    picture: 'assets/demo/dishes/lachs.svg',
   },
   {
     key: 'vegetarisch',
-    name: { de: 'Gemüse-Lasagne mit Blattsalat', en: 'Vegetable lasagne with leaf salad' },
+    names: ['Gemüse-Lasagne mit Blattsalat'],
+    en: 'Vegetable lasagne with leaf salad',
     category: { de: 'Vegetarisch', en: 'Vegetarian' },
     typ: 'Hauptgericht',
     member: 5.2,
     guest: 7.6,
     veg: 1,
     allergene: 'A|C|G',
+    picture: 'assets/demo/dishes/lasagne.svg',
   },
   {
     key: 'dessert',
-    name: { de: 'Apfelstrudel mit Vanillesoße', en: 'Apple strudel with vanilla sauce' },
+    names: ['Apfelstrudel mit Vanillesoße'],
+    en: 'Apple strudel with vanilla sauce',
     category: { de: 'Dessert', en: 'Dessert' },
     typ: 'Dessert',
     member: 1.9,
     guest: 2.8,
-    veg: 1,
-    allergene: 'A|C|G|H',
+    veg: 5,
+    allergene: 'A|C|G|H|2',
   },
 ];
 
-const DAYS = 7;
+/** Three weeks from the first day, so that every start (also a weekend, which opens on Monday) has its days. */
+const DAYS = 21;
 
-/** The demo canteen's dishes for the week starting on `firstDay`, keyed by their document paths. */
+/** The demo canteen's dishes on the weekdays of the three weeks from `firstDay`, keyed by their document paths. */
 export function demoWeekOfDishes(firstDay: Date): Record<string, DocumentData> {
   const documents: Record<string, DocumentData> = {};
   for (let offset = 0; offset < DAYS; offset++) {
     const day = dayjs(firstDay).add(offset, 'day');
+    const weekday = (day.day() + 6) % 7;
+    if (weekday > 4) continue;
     const date = day.format('YYYYMMDD');
     DISHES.forEach((dish, order) => {
       const id = `demo-${date}-${dish.key}`;
       documents[`restaurants/${DEMO_RESTAURANT_ID}/speisen/${id}`] = {
         restaurantId: DEMO_RESTAURANT_ID,
         date,
-        weekday: (day.day() + 6) % 7,
+        weekday,
         order: order + 1,
         sort: order + 1,
-        name: dish.name,
+        name: { de: dish.names[weekday % dish.names.length], en: dish.en, hu: dish.names[weekday % dish.names.length] },
         category: dish.category,
         typ: dish.typ,
-        info: { de: '' },
+        info: { de: dish.info ?? '' },
         price: { member: dish.member, guest: dish.guest, guest2: dish.guest },
         veg: dish.veg,
         allergene: [dish.allergene],
+        ...(dish.outlets ? { outlets: dish.outlets } : {}),
+        ...(dish.picture ? { attachment: { tempUrl: dish.picture } } : {}),
         local: 1,
       };
     });

@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
+import { isoWeekOf } from '../../../shared/iso-week';
 import type { DocumentData } from '../../ports';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
@@ -77,10 +78,4 @@ export function demoMenuContent(today: Date): Record<string, DocumentData> {
     showTitleOnHome: true,
   };
   return documents;
-}
-
-/** ISO week and its year: the week holding the Thursday of the day's Monday-based week. */
-function isoWeekOf(day: Dayjs): { year: number; week: number } {
-  const thursday = day.add(3 - ((day.day() + 6) % 7), 'day');
-  return { year: thursday.year(), week: 1 + Math.floor(thursday.diff(thursday.startOf('year'), 'day') / 7) };
 }

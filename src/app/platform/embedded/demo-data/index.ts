@@ -1,6 +1,7 @@
 import type { DocumentData } from '../../ports';
 import { demoWeekOfDishes } from './demo-dishes';
-import { demoRestaurants } from './demo-restaurants';
+import { DEMO_RESTAURANT_ID, demoRestaurants } from './demo-restaurants';
+import { demoOutletSettings } from './demo-outlets';
 import { demoSecondRestaurant } from './demo-second-restaurant';
 import { demoBlogArticles } from './demo-blog';
 import { demoGlobalIcons } from './demo-icons';
@@ -22,6 +23,7 @@ export { demoWeekOfDishes } from './demo-dishes';
 export function demoDocuments(today: Date): Record<string, DocumentData> {
   return {
     ...demoRestaurants,
+    [`restaurants/${DEMO_RESTAURANT_ID}`]: { ...demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`], ...demoOutletSettings },
     ...demoSecondRestaurant,
     ...demoWeekOfDishes(today),
     ...demoMenuContent(today),

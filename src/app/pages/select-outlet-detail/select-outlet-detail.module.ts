@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SelectOutletDetailPage } from './select-outlet-detail.page';
+
+/** An outlet's web page: "/select-outlet-detail". */
+@NgModule({
+  imports: [SelectOutletDetailPage, RouterModule.forChild([{ path: '', component: SelectOutletDetailPage }])],
+})
+export class SelectOutletDetailPageModule {}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SelectOutletPage } from './select-outlet.page';
+
+/** The outlet chooser: "/select-outlet". */
+@NgModule({
+  imports: [SelectOutletPage, RouterModule.forChild([{ path: '', component: SelectOutletPage }])],
+})
+export class SelectOutletPageModule {}
