@@ -39,8 +39,14 @@ const slides = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('pa
 const dishTexts = (slide: HTMLElement | undefined) => [...(slide?.querySelectorAll('ion-item.dish h2') ?? [])].map(textOf);
 const dayButtons = (page: HTMLElement) => [...page.querySelectorAll('page-speisen ion-segment-button')].map(textOf);
 
-async function openMenu(restaurant: DocumentData, documents: Record<string, DocumentData>): Promise<{ shell: PageShell; page: HTMLElement }> {
+/** Opens the menu; `arrange` runs once the app's services exist and before the page asks them for anything. */
+async function openMenu(
+  restaurant: DocumentData,
+  documents: Record<string, DocumentData>,
+  arrange: (database: DatabaseProvider) => void = () => undefined,
+): Promise<{ shell: PageShell; page: HTMLElement }> {
   const shell = await startPageShell({ page: { path: 'speiseplan', component: SpeisenPage }, restaurant, documents, providers: [provideCartStore()] });
+  arrange(TestBed.inject(DatabaseProvider));
   return { shell, page: await shell.open('/speiseplan') };
 }
 
@@ -58,12 +64,13 @@ describe('SpeisenPage', () => {
   it('shows the loading texts until the first days arrive, then the days with their dishes', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const read = DatabaseProvider.prototype.getDishesForDatePaged;
-    vi.spyOn(DatabaseProvider.prototype, 'getDishesForDatePaged').mockImplementation(async function (this: DatabaseProvider, ...args): Promise<SpeisenPageDishes> {
-      await held;
-      return read.apply(this, args);
+    const { shell, page } = await openMenu({ daysOpen: 5 }, workDayDishes(), (database) => {
+      const read = database.getDishesForDatePaged;
+      vi.spyOn(database, 'getDishesForDatePaged').mockImplementation(async (...args): Promise<SpeisenPageDishes> => {
+        await held;
+        return read(...args);
+      });
     });
-    const { shell, page } = await openMenu({ daysOpen: 5 }, workDayDishes());
     await shell.until(() => expect(textOf(page.querySelector('.loading-block'))).toBe('Zutaten werden ausgewählt …'));
     expect(slides(page)).toEqual([]);
 
@@ -103,8 +110,9 @@ describe('SpeisenPage', () => {
   });
 
   it('leaves the loading state with a message when the restaurant cannot be read', async () => {
-    vi.spyOn(DatabaseProvider.prototype, 'getRestaurant').mockRejectedValue(new Error('unavailable'));
-    const { shell, page } = await openMenu({ daysOpen: 5 }, workDayDishes());
+    const { shell, page } = await openMenu({ daysOpen: 5 }, workDayDishes(), (database) =>
+      vi.spyOn(database, 'getRestaurant').mockRejectedValue(new Error('unavailable')),
+    );
     await shell.until(() => expect(page.querySelector('.load-failed')).not.toBeNull());
     expect(page.querySelector('.loading-block')).toBeNull();
   });
