@@ -34,7 +34,7 @@ export async function openPage(url: string, state?: Record<string, unknown>): Pr
     },
     detect,
     runInApp: async (action) => {
-      await workInApp(harness.fixture, action);
+      await workInApp(action);
       harness.detectChanges();
     },
   };

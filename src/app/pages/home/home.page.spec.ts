@@ -120,7 +120,7 @@ async function showHome(saved: string[], current?: string): Promise<Home> {
 
 /** Shows the page once more, as the router outlet does when the user comes back to it. */
 function showAgain(home: Home): Promise<void> {
-  return workInApp(home.fixture, () => {
+  return workInApp(() => {
     home.page.ionViewWillEnter();
     home.page.ionViewDidEnter();
   });
@@ -198,7 +198,7 @@ describe('HomePage', () => {
       await push.optIn();
       TestBed.inject(WarenkorbService).setTable('T4');
 
-      await workInApp(home.fixture, () => slider(home).slideTo(1));
+      await workInApp(() => slider(home).slideTo(1));
 
       expect(home.page.currentRestaurant()?.id).toBe('R2');
       expect(home.storage.get('currentRestaurant')).toBe('R2');
@@ -217,7 +217,7 @@ describe('HomePage', () => {
     ])('%s', async (_case, swipes, shownOrders) => {
       const home = await showHome(['R1', 'R2'], 'R2');
       const release = holdPreOrdersOf('R1');
-      await workInApp(home.fixture, () => {
+      await workInApp(() => {
         swipes.forEach((index) => slider(home).slideTo(index));
         release();
       });
@@ -237,7 +237,7 @@ describe('HomePage', () => {
         return scale(url, size);
       });
 
-      await workInApp(home.fixture, () => {
+      await workInApp(() => {
         slider(home).slideTo(0);
         slider(home).slideTo(1);
         release();
