@@ -105,7 +105,7 @@ async function showHome(saved: string[], current?: string): Promise<Home> {
   const fixture = TestBed.createComponent(HomePage);
   fixture.autoDetectChanges();
   const home = { page: fixture.componentInstance, fixture, root: app, storage: TestBed.inject(StorageProvider), backend };
-  await showAgain(home);
+  await showPage(home);
   await vi.waitFor(
     () => {
       if (!home.page.noRestaurants()) {
@@ -118,8 +118,8 @@ async function showHome(saved: string[], current?: string): Promise<Home> {
   return home;
 }
 
-/** Shows the page once more, as the router outlet does when the user comes back to it. */
-function showAgain(home: Home): Promise<void> {
+/** Shows the page, as the router outlet does each time the user arrives at it, and waits for what that starts. */
+function showPage(home: Home): Promise<void> {
   return workInApp(() => {
     home.page.ionViewWillEnter();
     home.page.ionViewDidEnter();
@@ -179,7 +179,7 @@ describe('HomePage', () => {
       expect(home.page.currentRestaurant()?.id).toBe('R2');
       expect(slider(home).getActiveIndex()).toBe(1);
       const reads = vi.spyOn(TestBed.inject(DatabaseProvider), 'getAllLocalRestaurants');
-      await showAgain(home);
+      await showPage(home);
       expect(reads).not.toHaveBeenCalled();
     });
 
@@ -254,7 +254,7 @@ describe('HomePage', () => {
       const reads = vi.spyOn(TestBed.inject(DatabaseProvider), 'getAllLocalRestaurants');
       const emptyCart = vi.spyOn(TestBed.inject(WarenkorbService), 'removeWarenkorb');
       home.page.ionViewWillLeave();
-      await showAgain(home);
+      await showPage(home);
       expect(reads).not.toHaveBeenCalled();
       expect(emptyCart).not.toHaveBeenCalled();
       expect(slider(home).getActiveIndex()).toBe(0);
@@ -298,7 +298,7 @@ describe('HomePage', () => {
       await home.storage.set('currentRestaurant', 'R2');
       const reads = vi.spyOn(TestBed.inject(DatabaseProvider), 'getAllLocalRestaurants');
       await TestBed.inject(Router).navigateByUrl('/home', { state: { reload: true } });
-      await showAgain(home);
+      await showPage(home);
       await vi.waitFor(() => expect(home.page.currentRestaurant()?.id).toBe('R2'));
       expect(home.fixture.nativeElement.querySelectorAll('.restaurant-slide').length).toBe(2);
       // The full load and its restaurant refresh, not a second full load for the same request.
