@@ -1,4 +1,4 @@
-import { DocumentDatabase } from '../app/platform/ports';
+import type { DocumentDatabase } from '../app/platform/ports';
 
 /**
  * Resolves once a live listener opened now has had its first answer. The database answers its listeners in the

@@ -1,7 +1,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import { BackendProjectConfig } from '../../../environments/environment.model';
 import { loadOnce } from '../load-once';
-import { FirebaseSdkModules, LAZY_SDK_MODULES } from './firebase-sdk-modules';
+import type { FirebaseSdkModules } from './firebase-sdk-modules';
+import { LAZY_SDK_MODULES } from './firebase-sdk-modules';
 
 /**
  * Loads the back-end SDK on first use and initialises the default app from the project's web configuration,

@@ -1,4 +1,4 @@
-import { AuthUser } from '../ports';
+import type { AuthUser } from '../ports';
 import { FirebaseAuthClient } from './firebase-auth.client';
 import { fakeUser, recordingAuth } from './testing/recording-auth';
 import { FAKE_APP, loaderWith, sdkFailure } from './testing/recording-sdk-modules';

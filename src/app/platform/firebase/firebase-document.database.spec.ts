@@ -1,4 +1,5 @@
-import { DocumentSnapshot, increment, limit, orderBy, query, collectionGroupQuery, serverTimestamp, startAfter, where } from '../ports';
+import type { DocumentSnapshot } from '../ports';
+import { collectionGroupQuery, increment, limit, orderBy, query, serverTimestamp, startAfter, where } from '../ports';
 import { FirebaseDocumentDatabase } from './firebase-document.database';
 import { recordingFirestore } from './testing/recording-firestore';
 import { FAKE_APP, loaderWith, sdkFailure } from './testing/recording-sdk-modules';

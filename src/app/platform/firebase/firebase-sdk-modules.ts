@@ -1,5 +1,5 @@
-import { AuthSdk } from './auth-sdk';
-import { FirestoreSdk } from './firestore-sdk';
+import type { AuthSdk } from './auth-sdk';
+import type { FirestoreSdk } from './firestore-sdk';
 
 export type AppSdk = Pick<typeof import('firebase/app'), 'initializeApp'>;
 export type FunctionsSdk = typeof import('firebase/functions');

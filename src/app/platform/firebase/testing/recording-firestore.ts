@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { DocumentData } from '../../ports';
+import type { DocumentData } from '../../ports';
 
 /** A reference as the fake hands it out: what it points at, nothing more. */
 export interface FakeRef {

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { BackendProjectConfig } from '../../../../environments/environment.model';
+import type { BackendProjectConfig } from '../../../../environments/environment.model';
 import { FirebaseAppLoader } from '../firebase-app.loader';
-import { FirebaseSdkModules } from '../firebase-sdk-modules';
+import type { FirebaseSdkModules } from '../firebase-sdk-modules';
 
 /** The default app the fake SDK hands out. */
 export const FAKE_APP = { name: '[DEFAULT]' };
