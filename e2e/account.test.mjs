@@ -111,9 +111,11 @@ describe('a new guest registers, confirms the address, signs in and edits the ac
     await page.waitForFunction(() => localStorage.getItem('_embedded_auth_session') === null, undefined, TIMEOUT);
     assert.equal(await storedValue(page, 'currentUserId'), await storedValue(page, 'deviceId'));
 
+    // The page logs that it found nobody signed in; only then is its empty content its answer.
+    const noAccount = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('No account to show'), ...TIMEOUT });
     await page.goto(`${url}/account`);
     await page.locator('app-account ion-title').getByText('Account').waitFor(TIMEOUT);
-    await page.waitForTimeout(500);
+    await noAccount;
     assert.equal(await page.locator('app-account').getByText('Persoenliche Daten').count(), 0);
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -72,8 +72,10 @@ describe('first start and the home screen', () => {
 
   it('stays on the home screen when a tile leads to a page that is not there yet', async () => {
     const { page } = app;
+    // The router writes the address it ends on into the history, here the home screen's own.
+    const navigated = page.evaluate(() => new Promise((resolve) => navigation.addEventListener('currententrychange', resolve, { once: true })));
     await slideOf(page, 'demo-kantine').locator('[data-tile="blog"]').click();
-    await page.waitForTimeout(1000);
+    await navigated;
     assert.match(page.url(), /\/home$/);
     assert.deepEqual(await tilesOf(page, 'demo-kantine'), DEMO_TILES);
     assert.deepEqual(app.consoleErrors, []);
@@ -91,7 +93,12 @@ describe('first start and the home screen', () => {
     await page.waitForFunction(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-betriebPrimary').trim() === '#7b2d26');
     assert.equal(await page.locator('.restaurant-slide').count(), 2);
     await waitForStored(page, 'currentRestaurant', '"demo-lindhaus"');
-    await page.waitForTimeout(700);
+    // The first load moves the slider onto the current restaurant; the swipe starts from there.
+    await page.waitForFunction(() => {
+      const track = document.querySelector('.restaurant-slider .swipe-slides-track')?.getBoundingClientRect();
+      const slide = document.querySelector('[data-restaurant="demo-lindhaus"]')?.getBoundingClientRect();
+      return !!track && !!slide && Math.abs(slide.left - track.left) < 1;
+    });
 
     await swipe(page, 300);
     await waitForStored(page, 'currentRestaurant', '"demo-kantine"');

@@ -54,7 +54,8 @@ describe('survey prompt on the home screen', () => {
     await waitForStored(app.page, 'dontShowSurvey', 'true', { timeout: 5000 });
 
     const prompt = await restartOnHome(app.page);
-    await app.page.waitForTimeout(1500);
+    // The occupancy figures are read after the survey at each start, so by the time they show the survey is decided.
+    await app.page.locator('[data-restaurant="demo-kantine"] .occupancy-label').first().waitFor({ timeout: 20000 });
     assert.equal(await prompt.count(), 0);
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -212,7 +212,7 @@ describe('AppComponent start-up', () => {
   it('leaves the side menu empty for a restaurant without a document', async () => {
     const started = await startApp('/home?id=R9');
     await vi.waitFor(() => expect(started.storage.get('currentRestaurant')).toBe('R9'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await started.fixture.whenStable();
 
     expect(started.app.currentRestaurant).toBeUndefined();
     expect(started.app.appPages).toEqual([]);

@@ -1,12 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { workInApp } from './work-in-app';
 
 export interface OpenedPage {
   /** The element of the page the router shows now. */
   readonly element: HTMLElement;
-  /** Lets pending work settle and renders the page anew. */
+  /** Waits until the work the page has started is done and renders the page anew. */
   detect: () => Promise<void>;
+  /**
+   * Runs the action in the app's zone, as a user's gesture or an answer of the back end would, then waits as
+   * `detect` does, for the page's reaction to it too.
+   */
+  runInApp: (action: () => unknown) => Promise<void>;
 }
 
 /**
@@ -15,7 +21,8 @@ export interface OpenedPage {
  */
 export async function openPage(url: string, state?: Record<string, unknown>): Promise<OpenedPage> {
   const harness = await RouterTestingHarness.create();
-  await TestBed.inject(Router).navigateByUrl(url, { state });
+  // In the app's zone, as the app navigates, so that `detect` also waits for the work the page starts.
+  await harness.fixture.ngZone!.run(() => TestBed.inject(Router).navigateByUrl(url, { state }));
   const detect = async (): Promise<void> => {
     await harness.fixture.whenStable();
     harness.detectChanges();
@@ -26,6 +33,10 @@ export async function openPage(url: string, state?: Record<string, unknown>): Pr
       return harness.routeNativeElement as HTMLElement;
     },
     detect,
+    runInApp: async (action) => {
+      await workInApp(action);
+      harness.detectChanges();
+    },
   };
 }
 

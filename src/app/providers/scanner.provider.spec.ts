@@ -13,6 +13,7 @@ import { ScannerProvider } from './scanner.provider';
 import { StorageProvider } from './storage.provider';
 import { recordAlertOptions, type RecordedNavigation, recordNavigation } from '../../testing/recorded-navigation';
 import { quietConsole } from '../../testing/quiet-console';
+import { workInApp } from '../../testing/work-in-app';
 
 const NOT_FOUND = 'Der gescannte Code konnte keinem Restaurant zugeordnet werden.';
 const ADDED = 'Das Restaurant Kantine Eins wurde Ihrer Liste erfolgreich hinzugefügt.';
@@ -60,7 +61,6 @@ function pressButton(options: AlertOptions, text: string, values: Record<string,
   void (button.handler as ((values: Record<string, string>) => void) | undefined)?.(values);
 }
 
-const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
 
 describe('ScannerProvider', () => {
   beforeEach(() => {
@@ -171,8 +171,7 @@ describe('ScannerProvider', () => {
     expect(prompt.inputs).toEqual([{ name: 'restaurantId', type: 'text', placeholder: 'Restaurant ID' }]);
     expect(prompt.buttons).toContainEqual({ text: 'Cancel', role: 'cancel' });
 
-    pressButton(prompt, 'Ok', { restaurantId: 'R1' });
-    await flush();
+    await workInApp(() => pressButton(prompt, 'Ok', { restaurantId: 'R1' }));
     expect(alerts[1].message).toBe(ADDED);
     expect(storage.get('restaurants')).toEqual(['R1']);
   });
@@ -184,8 +183,7 @@ describe('ScannerProvider', () => {
 
     expect(alerts[0].header).toBe('Kamera nicht verfügbar');
     expect(alerts[0].message).toBe(`${de.SCANNER.NO_CAMERA} ${de.SCANNER.OFFER_TYPED_ID}`);
-    pressButton(alerts[0], 'ID eingeben');
-    await flush();
+    await workInApp(() => pressButton(alerts[0], 'ID eingeben'));
     expect(alerts[1].header).toBe('Restaurant ID manuell eingeben');
   });
 

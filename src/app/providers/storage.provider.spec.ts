@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DEVICE_SERVICES, KEY_VALUE_STORE, type KeyValueStore } from '../platform/ports';
 import { CapacitorDeviceServices } from '../platform/web/capacitor-device.services';
 import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
+import { workInApp } from '../../testing/work-in-app';
 import { DEVICE_STORE_OPEN_TIMEOUT_MS, StorageProvider } from './storage.provider';
 
 /** A device store whose reading fails, while what it holds stays inspectable. */
@@ -46,26 +47,28 @@ class ReadOnlyKeyValueStore extends MemoryKeyValueStore {
 
 const deviceServices = new CapacitorDeviceServices();
 
-function startStorage(device: KeyValueStore): StorageProvider {
+function provideDevice(device: KeyValueStore): void {
   TestBed.configureTestingModule({
     providers: [
       { provide: KEY_VALUE_STORE, useValue: device },
       { provide: DEVICE_SERVICES, useValue: deviceServices },
     ],
   });
+}
+
+function startStorage(device: KeyValueStore): StorageProvider {
+  provideDevice(device);
   return TestBed.inject(StorageProvider);
 }
 
+/** The storage once it is available and its start-up writes (the device id's recording among them) are done. */
 async function startedStorage(initial: Record<string, unknown> = {}): Promise<{ storage: StorageProvider; device: MemoryKeyValueStore }> {
   const device = new MemoryKeyValueStore(initial);
-  const storage = startStorage(device);
+  provideDevice(device);
+  let storage!: StorageProvider;
+  await workInApp(() => (storage = TestBed.inject(StorageProvider)));
   await storage.isAvailable();
   return { storage, device };
-}
-
-/** Lets every queued promise callback (the device id's recording among them) run. */
-function afterPendingWork(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function deviceValue(device: KeyValueStore, key: string): Promise<unknown> {
@@ -151,7 +154,6 @@ describe('StorageProvider', () => {
     ])('with a stored device id that is %s, keeps it: %s', async (_label, stored, kept) => {
       const { storage, device } = await startedStorage({ deviceId: stored });
       const { identifier } = await deviceServices.getId();
-      await afterPendingWork();
       expect(storage.get('deviceId')).toBe(kept ? stored : identifier);
       expect(await deviceValue(device, 'deviceId')).toBe(kept ? stored : identifier);
     });

@@ -54,7 +54,6 @@ describe('AccountPage', () => {
       await page.detect();
       expect(page.element.querySelector('.logout')).not.toBeNull();
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
     await page.detect();
   }
 
@@ -175,7 +174,6 @@ describe('AccountPage', () => {
     it('shows only the header when nobody is signed in', async () => {
       bed = await startPageShell({ page: { path: 'account', component: AccountPage }, restaurant: {}, localFunctions: true });
       const page = await openPage('/account');
-      await new Promise((resolve) => setTimeout(resolve, 50));
       await page.detect();
 
       expect(textAt(page.element, 'ion-title')).toBe('Account');
@@ -260,7 +258,6 @@ describe('AccountPage', () => {
       await page.detect();
 
       press(page.element, '.firmenkunde-entry');
-      await new Promise((resolve) => setTimeout(resolve, 20));
       await page.detect();
 
       expect(page.element.querySelector('.firmenkunden-picker')).not.toBeNull();

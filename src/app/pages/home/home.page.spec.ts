@@ -27,6 +27,7 @@ import { HomeOccupancyService } from './occupancy/home-occupancy.service';
 import type { Restaurant } from '../../models/restaurant.model';
 import { answerMediaQueries } from '../../../testing/browser-stubs';
 import { quietConsole } from '../../../testing/quiet-console';
+import { workInApp } from '../../../testing/work-in-app';
 
 const USER_ID = 'U1';
 /** How long the first load may take on a loaded machine before the slider stands on the current restaurant. */
@@ -104,8 +105,7 @@ async function showHome(saved: string[], current?: string): Promise<Home> {
   const fixture = TestBed.createComponent(HomePage);
   fixture.autoDetectChanges();
   const home = { page: fixture.componentInstance, fixture, root: app, storage: TestBed.inject(StorageProvider), backend };
-  home.page.ionViewWillEnter();
-  home.page.ionViewDidEnter();
+  await showPage(home);
   await vi.waitFor(
     () => {
       if (!home.page.noRestaurants()) {
@@ -115,8 +115,15 @@ async function showHome(saved: string[], current?: string): Promise<Home> {
     },
     { timeout: FIRST_LOAD_TIMEOUT_MS },
   );
-  await settle(150);
   return home;
+}
+
+/** Shows the page, as the router outlet does each time the user arrives at it, and waits for what that starts. */
+function showPage(home: Home): Promise<void> {
+  return workInApp(() => {
+    home.page.ionViewWillEnter();
+    home.page.ionViewDidEnter();
+  });
 }
 
 function slider(home: Home): SwipeSlidesComponent {
@@ -141,8 +148,6 @@ function holdPreOrdersOf(restaurantId: string): () => void {
   });
   return release;
 }
-
-const settle = (ms = 20): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('HomePage', () => {
   beforeAll(answerMediaQueries);
@@ -174,9 +179,7 @@ describe('HomePage', () => {
       expect(home.page.currentRestaurant()?.id).toBe('R2');
       expect(slider(home).getActiveIndex()).toBe(1);
       const reads = vi.spyOn(TestBed.inject(DatabaseProvider), 'getAllLocalRestaurants');
-      home.page.ionViewWillEnter();
-      home.page.ionViewDidEnter();
-      await settle(50);
+      await showPage(home);
       expect(reads).not.toHaveBeenCalled();
     });
 
@@ -195,8 +198,7 @@ describe('HomePage', () => {
       await push.optIn();
       TestBed.inject(WarenkorbService).setTable('T4');
 
-      slider(home).slideTo(1);
-      await settle();
+      await workInApp(() => slider(home).slideTo(1));
 
       expect(home.page.currentRestaurant()?.id).toBe('R2');
       expect(home.storage.get('currentRestaurant')).toBe('R2');
@@ -215,9 +217,10 @@ describe('HomePage', () => {
     ])('%s', async (_case, swipes, shownOrders) => {
       const home = await showHome(['R1', 'R2'], 'R2');
       const release = holdPreOrdersOf('R1');
-      swipes.forEach((index) => slider(home).slideTo(index));
-      release();
-      await settle(50);
+      await workInApp(() => {
+        swipes.forEach((index) => slider(home).slideTo(index));
+        release();
+      });
       const todayTile = home.fixture.nativeElement.querySelector('[data-tile="preOrdersToday"]');
       expect(todayTile !== null).toBe(shownOrders.length > 0);
       expect(home.page.currentRestaurant()?.id).toBe(swipes.length === 1 ? 'R1' : 'R2');
@@ -234,10 +237,11 @@ describe('HomePage', () => {
         return scale(url, size);
       });
 
-      slider(home).slideTo(0);
-      slider(home).slideTo(1);
-      release();
-      await settle(50);
+      await workInApp(() => {
+        slider(home).slideTo(0);
+        slider(home).slideTo(1);
+        release();
+      });
 
       expect(home.page.currentBackground()).toBe('linear-gradient(#7b2d26,#d4a373)');
       expect(document.body.style.backgroundImage).not.toContain('r1.jpg');
@@ -250,9 +254,7 @@ describe('HomePage', () => {
       const reads = vi.spyOn(TestBed.inject(DatabaseProvider), 'getAllLocalRestaurants');
       const emptyCart = vi.spyOn(TestBed.inject(WarenkorbService), 'removeWarenkorb');
       home.page.ionViewWillLeave();
-      home.page.ionViewWillEnter();
-      home.page.ionViewDidEnter();
-      await settle(50);
+      await showPage(home);
       expect(reads).not.toHaveBeenCalled();
       expect(emptyCart).not.toHaveBeenCalled();
       expect(slider(home).getActiveIndex()).toBe(0);
@@ -274,16 +276,18 @@ describe('HomePage', () => {
       const occupancy = home.fixture.debugElement.injector.get(HomeOccupancyService);
       const start = vi.spyOn(occupancy, 'startOccupancy');
       let answer: (restaurants: Restaurant[]) => void = () => undefined;
-      vi.spyOn(TestBed.inject(DatabaseProvider), 'getAllLocalRestaurants').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const reads = vi
+        .spyOn(TestBed.inject(DatabaseProvider), 'getAllLocalRestaurants')
+        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
       await home.storage.set('restaurants', ['R1', 'R2']);
 
       home.page.ionViewWillEnter();
       home.page.ionViewDidEnter();
-      await settle(20);
+      await vi.waitFor(() => expect(reads).toHaveBeenCalled());
       home.page.ionViewWillLeave();
       answer([{ ...KANTINE_EINS, sensalyticsIDs: ['sensor-1'] }, KANTINE_ZWEI]);
+      // The poll would start together with the slides, so once they are shown it is too late for it.
       await vi.waitFor(() => expect(home.page.restaurants().length).toBe(2));
-      await settle(50);
 
       expect(start).not.toHaveBeenCalled();
     });
@@ -294,10 +298,8 @@ describe('HomePage', () => {
       await home.storage.set('currentRestaurant', 'R2');
       const reads = vi.spyOn(TestBed.inject(DatabaseProvider), 'getAllLocalRestaurants');
       await TestBed.inject(Router).navigateByUrl('/home', { state: { reload: true } });
-      home.page.ionViewWillEnter();
-      home.page.ionViewDidEnter();
+      await showPage(home);
       await vi.waitFor(() => expect(home.page.currentRestaurant()?.id).toBe('R2'));
-      await settle(50);
       expect(home.fixture.nativeElement.querySelectorAll('.restaurant-slide').length).toBe(2);
       // The full load and its restaurant refresh, not a second full load for the same request.
       expect(reads).toHaveBeenCalledTimes(2);

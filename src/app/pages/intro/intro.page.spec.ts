@@ -12,6 +12,7 @@ import { IntroPage, SET_ID_MANUAL } from './intro.page';
 import { IntroPageModule } from './intro.module';
 import { recordAlertOptions, type RecordedNavigation, recordNavigation } from '../../../testing/recorded-navigation';
 import { quietConsole } from '../../../testing/quiet-console';
+import { workInApp } from '../../../testing/work-in-app';
 
 interface Intro {
   page: IntroPage;
@@ -43,8 +44,6 @@ async function showIntro(device: Record<string, unknown> = {}): Promise<Intro> {
   return { page: fixture.componentInstance, fixture, storage, alerts, nav };
 }
 
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('IntroPage', () => {
   beforeEach(() => {
     quietConsole();
@@ -63,8 +62,7 @@ describe('IntroPage', () => {
   describe('choice of the restaurant', () => {
     it('adds a picked public restaurant, makes it current and opens home with a reload', async () => {
       const intro = await showIntro({ restaurants: ['R0'], currentRestaurant: 'R0' });
-      intro.page.setPublicId('R1');
-      await settle();
+      await workInApp(() => intro.page.setPublicId('R1'));
       expect(intro.alerts.map((alert) => alert.header)).toEqual(['Restaurant hinzufügen']);
       expect(intro.storage.get('restaurants')).toEqual(['R0', 'R1']);
       expect(intro.storage.get('currentRestaurant')).toBe('R1');
@@ -73,8 +71,7 @@ describe('IntroPage', () => {
 
     it('adds nothing twice: an already saved restaurant is reported and home opens', async () => {
       const intro = await showIntro({ restaurants: ['R1', 'R2'], currentRestaurant: 'R2' });
-      intro.page.setPublicId('R1');
-      await settle();
+      await workInApp(() => intro.page.setPublicId('R1'));
       expect(intro.alerts.map((alert) => alert.header)).toEqual(['Restaurant bereits vorhanden']);
       expect(intro.storage.get('restaurants')).toEqual(['R1', 'R2']);
       expect(intro.storage.get('currentRestaurant')).toBe('R2');
@@ -83,15 +80,13 @@ describe('IntroPage', () => {
 
     it('asks for the id by hand for "manuell eingeben"', async () => {
       const intro = await showIntro();
-      intro.page.setPublicId(SET_ID_MANUAL);
-      await settle();
+      await workInApp(() => intro.page.setPublicId(SET_ID_MANUAL));
       expect(intro.alerts.map((alert) => alert.header)).toEqual(['Restaurant ID manuell eingeben']);
     });
 
     it('does nothing for an empty value, and every slide change empties the select', async () => {
       const intro = await showIntro();
-      intro.page.setPublicId(null);
-      await settle();
+      await workInApp(() => intro.page.setPublicId(null));
       expect(intro.alerts).toEqual([]);
       intro.page.pubId = 'R1';
       intro.page.slideChanged(2);
@@ -124,13 +119,11 @@ describe('IntroPage', () => {
     const push = TestBed.inject(PUSH_NOTIFICATIONS);
     const request = vi.spyOn(push, 'requestPermission').mockResolvedValue(granted);
     intro.page.hasPushPermisson = true;
-    intro.page.pushPermissionChanged();
-    await settle();
+    await workInApp(() => intro.page.pushPermissionChanged());
     expect(request).toHaveBeenCalledWith(true);
     expect(await push.isOptedIn()).toBe(true);
     intro.page.hasPushPermisson = false;
-    intro.page.pushPermissionChanged();
-    await settle();
+    await workInApp(() => intro.page.pushPermissionChanged());
     expect(await push.isOptedIn()).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { StorageProvider } from '../../providers/storage.provider';
@@ -15,6 +15,15 @@ export class AnonymousDataMigrationService {
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
   private readonly storage = inject(StorageProvider);
+  /** Migrations waiting for their delay; they are dropped with the app, whose services they would use. */
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.pending.forEach((timer) => clearTimeout(timer));
+      this.pending.clear();
+    });
+  }
 
   /** The anonymous id is the device id, else the stored anonymous user id, read now; without one nothing happens. */
   start(): void {
@@ -22,7 +31,11 @@ export class AnonymousDataMigrationService {
     if (!anonymousId) {
       return;
     }
-    setTimeout(() => void this.migrate(String(anonymousId)), MIGRATION_DELAY_MS);
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      void this.migrate(String(anonymousId));
+    }, MIGRATION_DELAY_MS);
+    this.pending.add(timer);
   }
 
   private async migrate(anonymousId: string): Promise<void> {

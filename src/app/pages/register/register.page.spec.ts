@@ -42,7 +42,6 @@ describe('RegisterPage', () => {
       await page.detect();
       expect(page.element.querySelector('.register-button')).not.toBeNull();
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
     await page.detect();
     return page;
   }
@@ -168,7 +167,6 @@ describe('RegisterPage', () => {
       const page = await open();
 
       await fillIn(page, { email: 'anna@example.de' });
-      await new Promise((resolve) => setTimeout(resolve, 20));
       await page.detect();
 
       expect(page.element.querySelector('.firmenkunden')).toBeNull();

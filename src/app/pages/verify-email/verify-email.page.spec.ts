@@ -66,10 +66,9 @@ describe('VerifyEmailPage', () => {
 
   it('does not take a record without the flag for a confirmation', async () => {
     await start();
-    await open();
+    const page = await open();
 
-    await bed.backend.database.setDoc(`appUser/${uid}`, { id: uid, email: EMAIL });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await page.runInApp(() => bed.backend.database.setDoc(`appUser/${uid}`, { id: uid, email: EMAIL }));
 
     expect(bed.router.url).toBe('/verify-email');
     expect(bed.toasts).toEqual([]);
@@ -102,7 +101,7 @@ describe('VerifyEmailPage', () => {
 
       await vi.waitFor(() => expect(bed.router.url).toBe(ORDER_LINK));
       expect((await userDocument(bed.backend, uid))?.['requiresEmailVerification']).toBe(false);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await page.detect();
       expect(confirmationToasts()).toEqual([CONFIRMED]);
     });
 
@@ -180,11 +179,10 @@ describe('VerifyEmailPage', () => {
 
   it('stops waiting when it is left', async () => {
     await start();
-    await open();
+    const page = await open();
     await bed.router.navigateByUrl('/home');
 
-    await bed.backend.database.setDoc(`appUser/${uid}`, { requiresEmailVerification: false }, { merge: true });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await page.runInApp(() => bed.backend.database.setDoc(`appUser/${uid}`, { requiresEmailVerification: false }, { merge: true }));
 
     expect(bed.toasts).toEqual([]);
     expect(bed.router.url).toBe('/home');

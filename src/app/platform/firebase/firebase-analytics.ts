@@ -29,7 +29,7 @@ export class FirebaseAnalytics implements Analytics {
   }
 
   private async connect(): Promise<AnalyticsHandle | null> {
-    const [app, sdk] = await Promise.all([this.loader.app(), import('firebase/analytics')]);
+    const [app, sdk] = await Promise.all([this.loader.app(), this.loader.sdk.analytics()]);
     return (await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : null;
   }
 }

@@ -13,7 +13,7 @@ export class FirebaseAppAttestation implements AppAttestation {
 
   initialize(options: AttestationOptions): Promise<void> {
     return withPlatformErrors(async () => {
-      const [app, sdk] = await Promise.all([this.loader.app(), import('firebase/app-check')]);
+      const [app, sdk] = await Promise.all([this.loader.app(), this.loader.sdk.appCheck()]);
       if (options.debugToken) (globalThis as AttestationDebugGlobal).FIREBASE_APPCHECK_DEBUG_TOKEN = options.debugToken;
       sdk.initializeAppCheck(app, {
         provider: new sdk.ReCaptchaV3Provider(options.siteKey),

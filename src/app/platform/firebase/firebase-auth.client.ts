@@ -20,7 +20,7 @@ import { subscribeWhenReady } from './subscribe-when-ready';
 export class FirebaseAuthClient implements AuthClient {
   private loadedAuth: Auth | undefined;
   private readonly authentication = loadOnce(async (): Promise<AuthHandle> => {
-    const [app, sdk] = await Promise.all([this.loader.app(), import('firebase/auth')]);
+    const [app, sdk] = await Promise.all([this.loader.app(), this.loader.sdk.auth()]);
     const auth = sdk.getAuth(app);
     this.loadedAuth = auth;
     return { sdk, auth };
@@ -119,9 +119,9 @@ export class FirebaseAuthClient implements AuthClient {
   }
 }
 
-/** The signed-in account; without one the call fails with the service's own code for a missing user. */
+/** The signed-in account; without one the call fails with the code the embedded back end gives. */
 function signedInUser(auth: Auth): User {
-  if (!auth.currentUser) throw new PlatformError('auth/null-user', 'Nobody is signed in');
+  if (!auth.currentUser) throw new PlatformError('auth/no-current-user', 'No user is signed in.');
   return auth.currentUser;
 }
 

@@ -1,12 +1,10 @@
 import type { Functions } from 'firebase/functions';
 import type { CallableFunctions, CallOptions } from '../ports';
 import type { FirebaseAppLoader } from './firebase-app.loader';
-import { loadOnce } from '../load-once';
 import { withPlatformErrors } from './platform-error.mapping';
 
 /** Callable cloud functions of the default app, in the deployment's region unless a call names another. */
 export class FirebaseCallableFunctions implements CallableFunctions {
-  private readonly functionsSdk = loadOnce(() => import('firebase/functions'));
   private readonly functionsByRegion = new Map<string, Functions>();
 
   constructor(
@@ -16,7 +14,7 @@ export class FirebaseCallableFunctions implements CallableFunctions {
 
   call<TResult = unknown>(name: string, data?: unknown, options?: CallOptions): Promise<TResult> {
     return withPlatformErrors(async () => {
-      const [app, sdk] = await Promise.all([this.loader.app(), this.functionsSdk()]);
+      const [app, sdk] = await Promise.all([this.loader.app(), this.loader.sdk.functions()]);
       const region = options?.region ?? this.defaultRegion;
       let functions = this.functionsByRegion.get(region);
       if (!functions) {

@@ -25,7 +25,7 @@ const ID_COLLECTION = 'ids';
 export class FirebaseDocumentDatabase implements DocumentDatabase {
   private loaded: FirestoreHandle | undefined;
   private readonly firestore = loadOnce(async (): Promise<FirestoreHandle> => {
-    const [app, sdk] = await Promise.all([this.loader.app(), import('firebase/firestore')]);
+    const [app, sdk] = await Promise.all([this.loader.app(), this.loader.sdk.firestore()]);
     // Fields left undefined are dropped, as the embedded database does, instead of failing the write.
     this.loaded = { sdk, db: sdk.initializeFirestore(app, { ignoreUndefinedProperties: true }) };
     return this.loaded;

@@ -12,7 +12,7 @@ interface StorageHandle {
 /** The default app's file storage bucket. Failures carry its codes ("storage/object-not-found", …). */
 export class FirebaseFileStorage implements FileStorage {
   private readonly storage = loadOnce(async (): Promise<StorageHandle> => {
-    const [app, sdk] = await Promise.all([this.loader.app(), import('firebase/storage')]);
+    const [app, sdk] = await Promise.all([this.loader.app(), this.loader.sdk.storage()]);
     return { sdk, bucket: sdk.getStorage(app) };
   });
 

@@ -7,12 +7,19 @@ describe('toSdkQuery', () => {
   let app: FirebaseApp;
   let db: sdk.Firestore;
 
+  // Opening the database starts the SDK's usage heartbeat, which stores itself in IndexedDB when there is one. The
+  // test environment's IndexedDB is hidden from it, so that no write of the heartbeat is still running after the
+  // file's environment is gone.
   beforeAll(() => {
+    vi.stubGlobal('indexedDB', undefined);
     app = initializeApp({ projectId: 'demo-query-mapping', apiKey: 'demo-key', appId: 'demo-app' }, 'query-mapping-spec');
     db = sdk.getFirestore(app);
   });
 
-  afterAll(() => deleteApp(app));
+  afterAll(async () => {
+    await deleteApp(app);
+    vi.unstubAllGlobals();
+  });
 
   it('keeps filters, order and limit in the given order', () => {
     const mapped = toSdkQuery(sdk, db, query('restaurants/R1/speisen', where('kategorie', '==', 'Suppe'), orderBy('datum', 'desc'), limit(10)));

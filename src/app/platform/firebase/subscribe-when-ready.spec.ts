@@ -10,8 +10,6 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reje
   return { promise, resolve, reject };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('subscribeWhenReady', () => {
   it('never starts the listener when unsubscribed before the SDK has loaded', async () => {
     const sdk = deferred<string>();
@@ -20,7 +18,8 @@ describe('subscribeWhenReady', () => {
     const unsubscribe = subscribeWhenReady(sdk.promise, start, vi.fn());
     unsubscribe();
     sdk.resolve('sdk');
-    await settle();
+    // Awaited after the listener's own wait for the SDK, so that wait has ended by now.
+    await sdk.promise;
 
     expect(start).not.toHaveBeenCalled();
   });
@@ -30,10 +29,9 @@ describe('subscribeWhenReady', () => {
     const start = vi.fn(() => stop);
 
     const unsubscribe = subscribeWhenReady(Promise.resolve('sdk'), start, vi.fn());
-    await settle();
+    await vi.waitFor(() => expect(start).toHaveBeenCalledWith('sdk'));
     unsubscribe();
 
-    expect(start).toHaveBeenCalledWith('sdk');
     expect(stop).toHaveBeenCalledTimes(1);
   });
 
@@ -50,7 +48,7 @@ describe('subscribeWhenReady', () => {
       onFailure,
     );
     sdk.reject(new Error('offline'));
-    await settle();
+    await vi.waitFor(() => expect(onFailure).toHaveBeenCalledTimes(2));
 
     expect(onFailure.mock.calls.map(([err]) => (err as Error).message).sort()).toEqual(['bad path', 'offline']);
   });

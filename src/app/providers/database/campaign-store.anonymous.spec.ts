@@ -1,5 +1,6 @@
 import type { KampagnenAction, LocalKampagnenAction } from '../../models/kunden-kampagne.model';
 import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
+import { listenersToldOfEarlierWrites } from '../../../testing/live-listeners';
 
 const NOW = new Date('2026-03-02T09:15:00.000Z');
 
@@ -87,7 +88,7 @@ describe('DatabaseProvider stamp cards of an anonymous guest', () => {
     await vi.waitFor(() => expect(deliveries).toEqual([['frueher', 'spaeter']]));
     stop?.();
     await restaurantStamp('neu', 'geraet-1', 3);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await listenersToldOfEarlierWrites(fixture.backend.database);
     expect(deliveries).toHaveLength(1);
   });
 

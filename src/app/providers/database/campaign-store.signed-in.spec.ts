@@ -2,6 +2,7 @@ import type { KampagnenAction } from '../../models/kunden-kampagne.model';
 import type { QuerySpec, Timestamp } from '../../platform/ports';
 import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
 import { type GatewayFixture, setUpGateway, signInAs } from './testing/gateway-fixture';
+import { listenersToldOfEarlierWrites } from '../../../testing/live-listeners';
 
 describe('DatabaseProvider stamp cards of a signed-in user', () => {
   let fixture: GatewayFixture;
@@ -85,7 +86,7 @@ describe('DatabaseProvider stamp cards of a signed-in user', () => {
       const count = deliveries.length;
       await putAction(`${flatPath}/s-5`, 'STAMP_ADDED', { kampagneId: 'k-1' }, 5);
       await putAction(`${nestedPath}/s-6`, 'STAMP_ADDED', { kampagneId: 'k-1' }, 6);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await listenersToldOfEarlierWrites(fixture.backend.database);
       expect(deliveries).toHaveLength(count);
     });
   });

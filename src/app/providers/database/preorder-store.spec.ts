@@ -1,6 +1,7 @@
 import type { Vorbestellung } from '../../models/bestellung.model';
 import { type DocumentData, query } from '../../platform/ports';
 import { databaseOutage, silenceConsole, startDatabase } from './testing/database-fixture';
+import { listenersToldOfEarlierWrites } from '../../../testing/live-listeners';
 
 const RID = 'nord';
 const USER = 'u1';
@@ -121,7 +122,7 @@ describe('pre-order storage', () => {
 
   describe('subscribeVorbestellungenFromUser', () => {
     it('calls back with the whole list after every change until stopped', async () => {
-      const { database } = await startDatabase();
+      const { database, backend } = await startDatabase();
       await database.saveVorbestellungFromUser(order('b'), RID, USER);
       const lists: string[][] = [];
       const stop = database.subscribeVorbestellungenFromUser(RID, USER, (orders) => lists.push(orders.map((saved) => saved.id!)));
@@ -130,7 +131,7 @@ describe('pre-order storage', () => {
       await vi.waitFor(() => expect(lists).toEqual([['b'], ['a', 'b']]));
       stop();
       await database.saveVorbestellungFromUser(order('c'), RID, USER);
-      await new Promise((resolve) => setTimeout(resolve));
+      await listenersToldOfEarlierWrites(backend.database);
       expect(lists).toHaveLength(2);
     });
 

@@ -2,6 +2,7 @@ import { firstValueFrom, type Subscription, toArray } from 'rxjs';
 import type { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
 import { query } from '../../platform/ports';
 import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
+import { listenersToldOfEarlierWrites } from '../../../testing/live-listeners';
 
 const RESTAURANT = 'kantine-sued';
 
@@ -150,7 +151,7 @@ describe('DatabaseProvider receipts', () => {
 
       subscription.unsubscribe();
       await put('maerz-3', { createdBy: 'u-1', restaurantId: RESTAURANT, eventMonth: '2026-03' });
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await listenersToldOfEarlierWrites(fixture.backend.database);
       expect(lists).toHaveLength(2);
     });
 

@@ -1,19 +1,19 @@
 import { environment } from '../../../environments/environment';
 import type { MailOrder, MailRestaurant } from './mail-records';
 
-/** Address of the QR image of a code; the code goes into the address as given. */
+/** Address of the QR image of a code; the code is one parameter of the address, whatever characters it holds. */
 export function qrImageUrl(code: string): string {
-  return `${environment.settings.qrImageServiceUrl}/v1/create-qr-code/?size=300x300&data=${code}`;
+  return `${environment.settings.qrImageServiceUrl}/v1/create-qr-code/?size=300x300&data=${encodeURIComponent(code)}`;
 }
 
-/** An order's pickup code, put into the QR address unchanged. */
+/** An order's pickup code, as the pickup scanner reads it from the QR image. */
 export function pickupCode(order: MailOrder): string {
   return [order.restaurantId, order.createdBy, order.id].map((part) => part ?? '').join('__');
 }
 
-/** An event ticket's code, URL-encoded for the QR address. */
+/** An event ticket's code, as the entry scanner reads it from the QR image. */
 export function ticketCode(restaurantId: string, userId: string, ticketId: string): string {
-  return encodeURIComponent(`V__${restaurantId}__${userId}__${ticketId}`);
+  return `V__${restaurantId}__${userId}__${ticketId}`;
 }
 
 export function currencyLabel(restaurant: MailRestaurant | null | undefined): string {

@@ -46,7 +46,7 @@ describe('order mails', () => {
     expect(bodies).toContain('Tom &amp; Jerry');
   });
 
-  it('keeps the pickup code unencoded in the QR address and escapes the address inside the inline image', () => {
+  it('puts the pickup code into the QR address and escapes the address inside the inline image', () => {
     const mail = customerConfirmationMail(order());
 
     expect(mail.html).toContain(
@@ -55,6 +55,14 @@ describe('order mails', () => {
     expect(guestPickupMail(order()).attachments).toEqual([
       { filename: '1767000000000.png', path: 'https://qr.example/v1/create-qr-code/?size=300x300&data=kantine__u1__1767000000000' },
     ]);
+  });
+
+  it('encodes the pickup code as one parameter of the QR address, so that no character of it changes the address', () => {
+    const hostile = order({ createdBy: 'u1&size=1x1#', restaurantId: 'kantine nord/2' });
+    const encoded = 'kantine%20nord%2F2__u1%26size%3D1x1%23__1767000000000';
+
+    expect(guestPickupMail(hostile).attachments[0].path).toBe(`https://qr.example/v1/create-qr-code/?size=300x300&data=${encoded}`);
+    expect(customerConfirmationMail(hostile).html).toContain(`&amp;data=${encoded}"`);
   });
 
   it('gives the guest the standard subject and text unless the dialog gives its own', () => {

@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTestPlatform } from '../../../../testing/test-platform';
 import type { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
+import { DatabaseProvider } from '../../../providers/database.provider';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { HomeTodayItemsService } from './home-today-items.service';
 
@@ -67,10 +68,12 @@ describe('HomeTodayItemsService', () => {
   });
 
   it('drops the answers for a restaurant the user has swiped away from', async () => {
+    const receiptReads = vi.spyOn(TestBed.inject(DatabaseProvider), 'getBewirtungsbelegForBestellung');
     const kantineCheck = todayItems.checkForOpenQrOrder(KANTINE);
     const bistroCheck = todayItems.checkForOpenQrOrder(BISTRO);
     await Promise.all([kantineCheck, bistroCheck]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The receipts are read after the checks have answered; whatever was read has come back and been judged.
+    await Promise.allSettled(receiptReads.mock.results.map((result) => result.value));
 
     expect(shown()).toEqual({ preOrders: [], receipts: [] });
   });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTestPlatform } from '../../../../testing/test-platform';
+import { workInApp } from '../../../../testing/work-in-app';
 import type { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { HomeOccupancyService, OCCUPANCY_POLL_MS } from './home-occupancy.service';
@@ -19,12 +20,6 @@ const figures = (locationId: string, occupancyRelative: number): SensalyticsData
 
 const restaurantWith = (...sensalyticsIDs: string[]): Restaurant => ({ id: `r-${sensalyticsIDs.join('-')}`, sensalyticsIDs });
 
-/** Lets the reads and calls in flight settle (the timers of the poll stay under the test's control). */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
 
 describe('HomeOccupancyService', () => {
   let occupancy: HomeOccupancyService;
@@ -52,14 +47,13 @@ describe('HomeOccupancyService', () => {
 
   async function startOn(restaurant: Restaurant): Promise<void> {
     current = restaurant;
-    occupancy.startOccupancy(() => current);
-    await settle();
+    // The poll's timers stay under the test's control; the reads and calls each check starts are waited for.
+    await workInApp(() => occupancy.startOccupancy(() => current));
   }
 
   async function nextPoll(): Promise<void> {
     calls = [];
-    await vi.advanceTimersByTimeAsync(OCCUPANCY_POLL_MS);
-    await settle();
+    await workInApp(() => vi.advanceTimersByTimeAsync(OCCUPANCY_POLL_MS));
   }
 
   beforeEach(() => {
@@ -122,8 +116,7 @@ describe('HomeOccupancyService', () => {
     await nextPoll();
     expect(occupancy.sensorResults()?.['saal'].occupancy).toBe(30);
 
-    releaseFirstPoll();
-    await settle();
+    await workInApp(() => releaseFirstPoll());
 
     expect(occupancy.sensorResults()?.['saal'].occupancy).toBe(30);
   });
@@ -162,12 +155,10 @@ describe('HomeOccupancyService', () => {
 
     occupancy.stopPoll();
     calls = [];
-    await vi.advanceTimersByTimeAsync(3 * OCCUPANCY_POLL_MS);
-    await settle();
+    await workInApp(() => vi.advanceTimersByTimeAsync(3 * OCCUPANCY_POLL_MS));
     expect(calls).toEqual([]);
 
-    occupancy.restartOccupancy(() => current);
-    await settle();
+    await workInApp(() => occupancy.restartOccupancy(() => current));
     expect(calls).toEqual(['saal', 'cafe']);
     await nextPoll();
     expect(calls).toEqual(['saal', 'cafe']);
@@ -176,9 +167,10 @@ describe('HomeOccupancyService', () => {
   it('runs one poll only, however often it is started', async () => {
     await setUp({ saal: OPEN_NOW });
     await startOn(restaurantWith('saal'));
-    occupancy.restartOccupancy(() => current);
-    occupancy.restartOccupancy(() => current);
-    await settle();
+    await workInApp(() => {
+      occupancy.restartOccupancy(() => current);
+      occupancy.restartOccupancy(() => current);
+    });
 
     await nextPoll();
 

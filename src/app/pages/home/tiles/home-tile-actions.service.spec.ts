@@ -14,6 +14,7 @@ import { provideCartStore } from '../../../state/restaurant/provide-cart-store';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { HomeTileActionsService, type TileTapContext } from './home-tile-actions.service';
 import { quietConsole } from '../../../../testing/quiet-console';
+import { workInApp } from '../../../../testing/work-in-app';
 
 const KANTINE: Restaurant = { id: 'R1', displayName: 'Kantine Eins' };
 const PRE_ORDER = { id: 'P1', mode: 'Vorbestellung', status: 'angefragt' } as Vorbestellung;
@@ -58,8 +59,7 @@ function context(fields: Partial<TileTapContext> = {}): TileTapContext {
 
 /** Taps the tile and waits until its action has run. */
 async function tap(fixture: Fixture, key: string, tapContext: TileTapContext = context()): Promise<void> {
-  fixture.actions.getTileClickHandler(key, () => tapContext)();
-  await new Promise((resolve) => setTimeout(resolve));
+  await workInApp(() => fixture.actions.getTileClickHandler(key, () => tapContext)());
 }
 
 describe('HomeTileActionsService', () => {
@@ -149,7 +149,6 @@ describe('HomeTileActionsService', () => {
       const fixture = await setUp();
       await fixture.backend.database.setDoc('restaurants/R1/speisen/d1', { date: todayKey, category: { de: 'Daily Specials' } });
       await tap(fixture, 'dailySpecial');
-      await new Promise((resolve) => setTimeout(resolve, 20));
       expect(fixture.navigate).not.toHaveBeenCalled();
     });
   });

@@ -1,35 +1,9 @@
 import { Component, computed, input, output, type TemplateRef } from '@angular/core';
 import { addIcons } from 'ionicons';
-import {
-  albumsOutline,
-  bookmarkOutline,
-  businessOutline,
-  cafeOutline,
-  cardOutline,
-  chatbubbleEllipsesOutline,
-  ellipseOutline,
-  hardwareChipOutline,
-  helpOutline,
-  informationOutline,
-  leafOutline,
-  medkitOutline,
-  megaphoneOutline,
-  nutritionOutline,
-  personOutline,
-  pricetagOutline,
-  qrCode,
-  receiptOutline,
-  restaurantOutline,
-  settingsOutline,
-  squareOutline,
-  starOutline,
-  ticketOutline,
-  timerOutline,
-  walletOutline,
-} from 'ionicons/icons';
 import type { Restaurant } from '../../../models/restaurant.model';
 import { filledText } from '../../../shared/filled-text';
 import type { ButtonStyle } from '../look/home-look';
+import * as tileIcons from './home-tile-icons';
 import type { HomeTileKey } from './home-tile-registry';
 import {
   getSortedTiles,
@@ -97,33 +71,7 @@ export class HomeTileGridComponent {
   });
 
   constructor() {
-    addIcons({
-      albumsOutline,
-      bookmarkOutline,
-      businessOutline,
-      cafeOutline,
-      cardOutline,
-      chatbubbleEllipsesOutline,
-      ellipseOutline,
-      hardwareChipOutline,
-      helpOutline,
-      informationOutline,
-      leafOutline,
-      medkitOutline,
-      megaphoneOutline,
-      nutritionOutline,
-      personOutline,
-      pricetagOutline,
-      qrCode,
-      receiptOutline,
-      restaurantOutline,
-      settingsOutline,
-      squareOutline,
-      starOutline,
-      ticketOutline,
-      timerOutline,
-      walletOutline,
-    });
+    addIcons(tileIcons);
   }
 
   protected trackByTileKey(tile: TileView): string {

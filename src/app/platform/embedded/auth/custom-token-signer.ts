@@ -1,14 +1,15 @@
+import type { JWTPayload } from 'jose';
 import type { DocumentDatabase } from '../../ports';
 import { authError } from './auth-errors';
 import { SIGNING_KEY_DOC } from './auth-collections';
-import { base64ToBytes, base64UrlToBytes, bytesToBase64, bytesToBase64Url, utf8Bytes } from './byte-encoding';
+import { base64ToBytes, bytesToBase64 } from './byte-encoding';
 import { randomBytes } from './random-bytes';
 import { isValidUid } from './uid';
 
 /** Custom tokens live one hour, as those of the hosted service. */
 export const CUSTOM_TOKEN_LIFETIME_SECONDS = 3600;
 const KEY_BYTES = 32;
-const HEADER = bytesToBase64Url(utf8Bytes(JSON.stringify({ alg: 'HS256', typ: 'JWT' })));
+const ALGORITHM = 'HS256';
 
 export interface CustomTokenPayload {
   uid: string;
@@ -34,33 +35,33 @@ export class CustomTokenSigner {
       throw authError('auth/invalid-uid');
     }
     const iat = Math.floor(this.now() / 1000);
-    const payload: CustomTokenPayload = { uid, claims, iat, exp: iat + CUSTOM_TOKEN_LIFETIME_SECONDS };
-    const unsigned = `${HEADER}.${bytesToBase64Url(utf8Bytes(JSON.stringify(payload)))}`;
-    const signature = await crypto.subtle.sign('HMAC', await this.signingKey(), utf8Bytes(unsigned));
-    return `${unsigned}.${bytesToBase64Url(new Uint8Array(signature))}`;
+    const { SignJWT } = await loadJose();
+    return new SignJWT({ uid, claims })
+      .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
+      .setIssuedAt(iat)
+      .setExpirationTime(iat + CUSTOM_TOKEN_LIFETIME_SECONDS)
+      .sign(await this.signingKey());
   }
 
   /** The token's payload when this installation signed it and it has not expired; else "auth/invalid-custom-token". */
   async verify(token: string): Promise<CustomTokenPayload> {
     const payload = await this.verifiedPayload(token).catch(() => undefined);
-    if (!payload || !isValidUid(payload.uid) || typeof payload.exp !== 'number' || payload.exp * 1000 <= this.now()) {
+    if (!payload || !isCustomTokenPayload(payload)) {
       throw authError('auth/invalid-custom-token');
     }
     return payload;
   }
 
-  private async verifiedPayload(token: string): Promise<CustomTokenPayload | undefined> {
-    const [header, payload, signature, ...rest] = token.split('.');
-    if (header !== HEADER || payload === undefined || signature === undefined || rest.length > 0) {
-      return undefined;
-    }
-    const signed = await crypto.subtle.verify(
-      'HMAC',
-      await this.signingKey(),
-      base64UrlToBytes(signature),
-      utf8Bytes(`${header}.${payload}`),
-    );
-    return signed ? (JSON.parse(new TextDecoder().decode(base64UrlToBytes(payload))) as CustomTokenPayload) : undefined;
+  /** Refuses another algorithm ("none" too), a signature of another key and an expired token. */
+  private async verifiedPayload(token: string): Promise<JWTPayload> {
+    const { jwtVerify } = await loadJose();
+    const { payload } = await jwtVerify(token, await this.signingKey(), {
+      algorithms: [ALGORITHM],
+      typ: 'JWT',
+      requiredClaims: ['exp'],
+      currentDate: new Date(this.now()),
+    });
+    return payload;
   }
 
   private signingKey(): Promise<CryptoKey> {
@@ -80,4 +81,13 @@ export class CustomTokenSigner {
     }
     return crypto.subtle.importKey('raw', base64ToBytes(raw), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
   }
+}
+
+/** Loaded on demand: only token sign-ins need it. */
+function loadJose(): Promise<typeof import('jose')> {
+  return import('jose');
+}
+
+function isCustomTokenPayload(payload: JWTPayload): payload is JWTPayload & CustomTokenPayload {
+  return isValidUid(payload['uid']) && typeof payload.iat === 'number' && typeof payload.exp === 'number';
 }

@@ -4,14 +4,21 @@ import { EmbeddedDocumentDatabase } from './embedded-document-database';
 import { EmbeddedTimestamp } from './embedded-timestamp';
 import { MemoryDocumentPersistence } from './memory-document-persistence';
 
+const openChannels: BroadcastDocumentChannel[] = [];
+
 /** Two tabs of the app: each its own copy of the documents, joined by one channel name. */
 function twoTabs(channelName: string): [EmbeddedDocumentDatabase, EmbeddedDocumentDatabase] {
-  const tab = () =>
-    new EmbeddedDocumentDatabase({ persistence: new MemoryDocumentPersistence(), changes: new BroadcastDocumentChannel(channelName) });
+  const tab = () => {
+    const changes = new BroadcastDocumentChannel(channelName);
+    openChannels.push(changes);
+    return new EmbeddedDocumentDatabase({ persistence: new MemoryDocumentPersistence(), changes });
+  };
   return [tab(), tab()];
 }
 
 describe('changes between tabs', () => {
+  afterEach(() => openChannels.splice(0).forEach((channel) => channel.close()));
+
   it('shows a write of one tab to the live listeners and reads of the other, timestamps included', async () => {
     const [checkoutTab, appTab] = twoTabs('tabs-write');
     const seen: DocumentSnapshot[] = [];

@@ -39,6 +39,11 @@ export class BroadcastDocumentChannel implements DocumentChangeChannel {
       }
     });
   }
+
+  /** Stops sending and taking changes; an open channel keeps the page's event loop alive. */
+  close(): void {
+    this.channel?.close();
+  }
 }
 
 function asChangeMessage(value: unknown): ChangeMessage | null {

@@ -1,10 +1,8 @@
 import { type DocumentData, type DocumentSnapshot, orderBy, query, type QuerySnapshot, where } from '../../ports';
+import { listenersToldOfEarlierWrites } from '../../../../testing/live-listeners';
 import { EmbeddedDocumentDatabase } from './embedded-document-database';
 
 const DISHES = 'restaurants/r1/speisen';
-
-/** Lets every pending microtask and the listener deliveries queued by them run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function documentEvents() {
   const events: (DocumentData | 'missing')[] = [];
@@ -31,24 +29,22 @@ describe('EmbeddedDocumentDatabase live listeners', () => {
       const { events, next } = documentEvents();
       db.onDoc(`${DISHES}/b`, next);
       expect(events).toEqual([]);
-      await settle();
+      await listenersToldOfEarlierWrites(db);
       await db.setDoc(`${DISHES}/b`, { price: 1 });
       await db.setDoc(`${DISHES}/a`, { price: 4 });
       await db.setDoc(`${DISHES}/b/ratings/u1`, { stars: 1 });
       await db.setDoc(`${DISHES}/b`, { price: 1 });
       await db.updateDoc(`${DISHES}/b`, { price: 2 });
       await db.deleteDoc(`${DISHES}/b`);
-      await settle();
-      expect(events).toEqual(['missing', { price: 1 }, { price: 2 }, 'missing']);
+      await vi.waitFor(() => expect(events).toEqual(['missing', { price: 1 }, { price: 2 }, 'missing']));
     });
 
     it('delivers each of several writes made in one go', async () => {
       const { events, next } = documentEvents();
       db.onDoc(`${DISHES}/a`, next);
-      await settle();
+      await listenersToldOfEarlierWrites(db);
       await Promise.all([db.updateDoc(`${DISHES}/a`, { price: 5 }), db.updateDoc(`${DISHES}/a`, { price: 6 })]);
-      await settle();
-      expect(events).toEqual([{ price: 3 }, { price: 5 }, { price: 6 }]);
+      await vi.waitFor(() => expect(events).toEqual([{ price: 3 }, { price: 5 }, { price: 6 }]));
     });
 
     it('stops after unsubscribe, also before the first delivery', async () => {
@@ -56,10 +52,10 @@ describe('EmbeddedDocumentDatabase live listeners', () => {
       const early = documentEvents();
       const stopLater = db.onDoc(`${DISHES}/a`, later.next);
       db.onDoc(`${DISHES}/a`, early.next)();
-      await settle();
+      await listenersToldOfEarlierWrites(db);
       stopLater();
       await db.updateDoc(`${DISHES}/a`, { price: 9 });
-      await settle();
+      await listenersToldOfEarlierWrites(db);
       expect([later.events, early.events]).toEqual([[{ price: 3 }], []]);
     });
 
@@ -67,9 +63,9 @@ describe('EmbeddedDocumentDatabase live listeners', () => {
       const { events, next } = documentEvents();
       const errors: unknown[] = [];
       db.onDoc(DISHES, next, (err) => errors.push(err));
-      await settle();
+      await vi.waitFor(() => expect(errors).toEqual([expect.objectContaining({ code: 'invalid-argument' })]));
+      await listenersToldOfEarlierWrites(db);
       expect(events).toEqual([]);
-      expect(errors).toEqual([expect.objectContaining({ code: 'invalid-argument' })]);
     });
   });
 
@@ -77,7 +73,7 @@ describe('EmbeddedDocumentDatabase live listeners', () => {
     it('delivers once per change of its result and nothing for writes outside it', async () => {
       const { events, next } = queryEvents();
       db.onQuery(query(DISHES, where('price', '>', 2), orderBy('price')), next);
-      await settle();
+      await listenersToldOfEarlierWrites(db);
       await db.setDoc(`${DISHES}/cheap`, { price: 1 });
       await db.setDoc('restaurants/r2/speisen/x', { price: 8 });
       await db.setDoc(`${DISHES}/b`, { price: 5 });
@@ -85,27 +81,25 @@ describe('EmbeddedDocumentDatabase live listeners', () => {
       await db.setDoc(`${DISHES}/a`, { price: 7 }, { merge: true });
       await db.updateDoc(`${DISHES}/cheap`, { price: 4 });
       await db.deleteDoc(`${DISHES}/b`);
-      await settle();
-      expect(events).toEqual([['a:3'], ['a:3', 'b:5'], ['b:5', 'a:7'], ['cheap:4', 'b:5', 'a:7'], ['cheap:4', 'a:7']]);
+      await vi.waitFor(() => expect(events).toEqual([['a:3'], ['a:3', 'b:5'], ['b:5', 'a:7'], ['cheap:4', 'b:5', 'a:7'], ['cheap:4', 'a:7']]));
     });
 
     it('follows documents at any depth of a collection group', async () => {
       const { events, next } = queryEvents();
       db.onQuery({ path: 'speisen', collectionGroup: true, constraints: [] }, next);
-      await settle();
+      await listenersToldOfEarlierWrites(db);
       await db.setDoc('restaurants/r2/speisen/z', { price: 1 });
       await db.setDoc('restaurants/r2/specials/z', { price: 1 });
-      await settle();
-      expect(events).toEqual([['a:3'], ['a:3', 'z:1']]);
+      await vi.waitFor(() => expect(events).toEqual([['a:3'], ['a:3', 'z:1']]));
     });
 
     it('stops after unsubscribe', async () => {
       const { events, next } = queryEvents();
       const stop = db.onQuery(query(DISHES), next);
-      await settle();
+      await listenersToldOfEarlierWrites(db);
       stop();
       await db.setDoc(`${DISHES}/b`, { price: 5 });
-      await settle();
+      await listenersToldOfEarlierWrites(db);
       expect(events).toEqual([['a:3']]);
     });
 
@@ -113,9 +107,9 @@ describe('EmbeddedDocumentDatabase live listeners', () => {
       const { events, next } = queryEvents();
       const errors: unknown[] = [];
       db.onQuery(query(DISHES, where('price', 'in', [])), next, (err) => errors.push(err));
-      await settle();
+      await vi.waitFor(() => expect(errors).toEqual([expect.objectContaining({ code: 'invalid-argument' })]));
+      await listenersToldOfEarlierWrites(db);
       expect(events).toEqual([]);
-      expect(errors).toEqual([expect.objectContaining({ code: 'invalid-argument' })]);
     });
   });
 });
