@@ -103,7 +103,7 @@ describe('first start and the home screen', () => {
     await swipe(page, -300);
     await waitForStored(page, 'currentRestaurant', '"demo-lindhaus"');
     assert.equal(await primaryColor(page), '#7b2d26');
-    assert.deepEqual(await tilesOf(page, 'demo-lindhaus'), ['speiseplanDE', 'specials', 'conference', 'contact', 'veltrano']);
+    assert.deepEqual(await tilesOf(page, 'demo-lindhaus'), ['speiseplanDE', 'specials', 'conference', 'contact', 'veltrano', 'settings']);
     assert.deepEqual(app.consoleErrors, []);
   });
 });

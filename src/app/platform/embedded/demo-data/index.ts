@@ -2,6 +2,7 @@ import { DocumentData } from '../../ports';
 import { demoWeekOfDishes } from './demo-dishes';
 import { demoRestaurants } from './demo-restaurants';
 import { demoSecondRestaurant } from './demo-second-restaurant';
+import { demoPublicRestaurants } from './demo-public-restaurants';
 import { demoBlogArticles } from './demo-blog';
 import { demoGlobalIcons } from './demo-icons';
 import { demoMenuContent } from './demo-menu-content';
@@ -22,6 +23,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
   return {
     ...demoRestaurants,
     ...demoSecondRestaurant,
+    ...demoPublicRestaurants(),
     ...demoWeekOfDishes(today),
     ...demoMenuContent(today),
     ...demoGlobalIcons,
