@@ -68,8 +68,12 @@ export class AppComponent {
   /** The UI language at the last `getDisplayName`. */
   lang: string | null = null;
 
+  /** Ends once the start address's restaurant has been checked and, when found, stored. */
+  private startLinkApplied!: () => void;
+
   constructor() {
     this.platformSetup.initializePayments();
+    this.holdStoreForStartLink();
     this.initializeWhenTextsAreLoaded();
   }
 
@@ -91,8 +95,8 @@ export class AppComponent {
   async goToFirstView(): Promise<void> {
     this.enableMenu();
     const parameters = startParameters(this.document.location.href);
-    await this.storage.isAvailable();
-    await this.applyStartParameters(parameters);
+    await this.storage.whenLoaded();
+    await this.applyStartParameters(parameters).finally(() => this.startLinkApplied());
     let restaurantId: string;
     try {
       restaurantId = await this.authService.getCurrentRestaurant();
@@ -216,6 +220,17 @@ export class AppComponent {
     }
     this.storeInBackground('restaurants', [restaurantId]);
     this.storeInBackground('currentRestaurant', restaurantId);
+  }
+
+  /**
+   * Pages of the start route read the saved restaurants as soon as the store is available; with a restaurant in the
+   * start address they must read the list as it is once that restaurant has been checked.
+   */
+  private holdStoreForStartLink(): void {
+    const applied = new Promise<void>((resolve) => (this.startLinkApplied = resolve));
+    if (startParameters(this.document.location.href).id !== null) {
+      this.storage.holdAvailabilityUntil(applied);
+    }
   }
 
   private enableMenu(): void {

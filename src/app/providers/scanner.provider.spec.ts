@@ -172,6 +172,16 @@ describe('ScannerProvider', () => {
     expect(alerts.map((alert) => alert.message)).toEqual([answer]);
   });
 
+  it('appends to the list another tab saved meanwhile, without taking its restaurant twice', async () => {
+    const { scanner, storage } = await setUp({ restaurants: ['R0'] });
+    await TestBed.inject(KEY_VALUE_STORE).set('restaurants', ['R0', 'R3']);
+
+    await scanner.openScanner(true, 'R1');
+    await scanner.openScanner(true, 'R3');
+
+    expect(storage.get('restaurants')).toEqual(['R0', 'R3', 'R1']);
+  });
+
   it('does not add a saved restaurant twice and goes home after the alert', async () => {
     const { scanner, storage, alerts, nav } = await setUp({ restaurants: ['R0', 'R1'], currentRestaurant: 'R0' });
 

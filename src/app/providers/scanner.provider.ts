@@ -116,7 +116,7 @@ export class ScannerProvider {
     }
     await Promise.all([
       this.storage.set('currentRestaurant', restaurantId),
-      this.storage.set('restaurants', [...saved, restaurantId]),
+      this.storage.update('restaurants', (stored) => withRestaurant(savedRestaurants(stored), restaurantId)),
     ]).catch((err: unknown) => console.warn('The added restaurant could not be written to the device:', err));
     await this.showOutcome('Restaurant hinzufügen', `Das Restaurant ${String(restaurant['displayName'] ?? restaurantId)} wurde Ihrer Liste erfolgreich hinzugefügt.`);
     await this.nav.navigateRoot('/home', { state: { reload: true } });
@@ -181,6 +181,11 @@ export class ScannerProvider {
     await alert.present();
     await alert.onDidDismiss();
   }
+}
+
+/** The list with the id appended, unless it holds it already (another tab may have added it meanwhile). */
+function withRestaurant(saved: unknown[], restaurantId: string): unknown[] {
+  return saved.includes(restaurantId) ? saved : [...saved, restaurantId];
 }
 
 /** A copy of the saved restaurant ids; a missing list counts as empty. */
