@@ -14,6 +14,7 @@ import {
   errorCode,
   FederatedSignInResult,
   IN_APP_BROWSER,
+  PlatformError,
   PUSH_NOTIFICATIONS,
   Unsubscribe,
 } from '../platform/ports';
@@ -306,7 +307,7 @@ export class AuthService {
       providerPhoneNumber: result.providerPhoneNumber,
     });
     if (!record) {
-      throw new Error('No user data found');
+      throw new PlatformError('auth/no-user-data', 'No user data found');
     }
     return record;
   }

@@ -11,7 +11,8 @@ import { AuthService, EmailCredentials } from './auth.service';
 import { DatabaseProvider } from './database.provider';
 import { removeQueryParameter } from './jwt-login/address-bar';
 import { SignInTokenClaims, verifySignInToken } from './jwt-login/sign-in-token';
-import { accountCreationFailureText, adminTeamText, rejectedTokenText } from './jwt-login/token-login-texts';
+import { accountCreationFailureText } from './failure-text';
+import { adminTeamText, rejectedTokenText } from './jwt-login/token-login-texts';
 import { TokenAccountSettings, tokenCredentials, TokenUserRecord, tokenUserRecord, wantsHungarian } from './jwt-login/token-account';
 import { StorageProvider } from './storage.provider';
 
@@ -88,7 +89,7 @@ export class JwtLoginService {
       userId = await this.createAccount(credentials);
     } catch (err) {
       console.error('The account could not be created:', errorCode(err), err instanceof Error ? err.message : err);
-      await showToast(this.toasts, accountCreationFailureText(err), TOAST_MS);
+      await showToast(this.toasts, accountCreationFailureText(this.translate, err), TOAST_MS);
       return 'failed';
     }
     try {
