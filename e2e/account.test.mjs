@@ -125,7 +125,7 @@ describe('a new guest registers, confirms the address, signs in and edits the ac
     await page.locator('app-login .pw-reset').click();
     await page.getByText('Passwort zurücksetzen E-Mail wurde versendet').waitFor(TIMEOUT);
 
-    const resetMail = await waitForDocument(page, 'mail/', (mail) => mail.to === email && mail.message.subject === 'Reset your password', TIMEOUT);
+    const resetMail = await waitForDocument(page, 'mail/', (mail) => mail.to === email && mail.message.subject === 'Passwort zurücksetzen', TIMEOUT);
     const link = /href="([^"]+)"/.exec(resetMail.message.html)?.[1];
     assert.equal(link?.replace(/=[A-Za-z0-9]{32}$/, '=<code>'), `${url}/embedded-auth/reset-password?code=<code>`);
     await page.goto(link);

@@ -258,6 +258,16 @@ describe('AppComponent start-up', () => {
     if (!intro) expect(started.app.currentRestaurant?.id).toBe('R2');
   });
 
+  it('has the mails written in the language the app is shown in', async () => {
+    const started = await startApp('/home');
+    const useLanguage = vi.spyOn(TestBed.inject(EmbeddedBackend).auth, 'useLanguage');
+    await firstViewChosen(started);
+
+    started.translate.use('en');
+
+    await vi.waitFor(() => expect(useLanguage).toHaveBeenLastCalledWith('en'));
+  });
+
   it('starts when the translation table cannot be loaded', async () => {
     const started = await startApp('/home', { failingTexts: true });
     await firstViewChosen(started);

@@ -74,6 +74,7 @@ export class AppComponent {
   constructor() {
     this.platformSetup.initializePayments();
     this.holdStoreForStartLink();
+    this.mailInUiLanguage();
     this.initializeWhenTextsAreLoaded();
   }
 
@@ -168,6 +169,12 @@ export class AppComponent {
   getDisplayName(details: TileDetail | null | undefined): string | undefined {
     this.lang = this.translate.getCurrentLang();
     return tileDisplayName(details, this.lang);
+  }
+
+  /** The verification and reset mails go out in the language the app is shown in, whenever it changes. */
+  private mailInUiLanguage(): void {
+    this.authService.useMailLanguage(this.translate.getCurrentLang() || DEFAULT_LANGUAGE);
+    this.translate.onLangChange.subscribe(({ lang }) => this.authService.useMailLanguage(lang));
   }
 
   private initializeWhenTextsAreLoaded(): void {

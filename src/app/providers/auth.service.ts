@@ -134,6 +134,11 @@ export class AuthService {
     return Promise.reject();
   }
 
+  /** The language of the verification and reset mails from now on. */
+  useMailLanguage(language: string): void {
+    this.auth.useLanguage(language);
+  }
+
   signInWithEmail(credentials: EmailCredentials): Promise<AuthUser> {
     return this.auth.signInWithEmailAndPassword(credentials.username, credentials.password);
   }
