@@ -128,6 +128,11 @@ export class EmbeddedAuthClient implements AuthClient {
     await writeOutboxMail(this.database, passwordResetMail(address, code, this.language));
   }
 
+  /** Checks the code of a reset link without using it up: fails as the reset itself would with it now. */
+  async checkPasswordResetCode(code: string): Promise<void> {
+    await this.accountByEmail(await this.resetCodes.check(code));
+  }
+
   /**
    * Sets a new password for the account whose latest reset mail carried the code; the code works once. A password
    * that breaks the rules is refused before the code is used.
