@@ -258,6 +258,17 @@ describe('AppComponent start-up', () => {
     if (!intro) expect(started.app.currentRestaurant?.id).toBe('R2');
   });
 
+  it.each([
+    ['a known restaurant', '/home?id=R2', ['R2']],
+    ['an unknown restaurant', '/home?id=R9', ['R1']],
+  ])('lets a page that waits for the store read the saved list as the start link for %s leaves it', async (_case, address, restaurants) => {
+    const started = await startApp(address, { device: { restaurants: ['R1'], currentRestaurant: 'R1' } });
+
+    await started.storage.isAvailable();
+
+    expect(started.storage.get('restaurants')).toEqual(restaurants);
+  });
+
   it('has the mails written in the language the app is shown in', async () => {
     const started = await startApp('/home');
     const useLanguage = vi.spyOn(TestBed.inject(EmbeddedBackend).auth, 'useLanguage');
