@@ -13,6 +13,8 @@ import { TestMailboxPage } from './test-mailbox.page';
 describe('TestMailboxPage', () => {
   let backend: EmbeddedBackend | null;
 
+  afterEach(() => vi.useRealTimers());
+
   async function open(hosted = false): Promise<() => HTMLElement> {
     TestBed.configureTestingModule({
       providers: [
@@ -39,8 +41,13 @@ describe('TestMailboxPage', () => {
 
   it('lists the outbox newest first with recipient and subject, also the mails written while it is open', async () => {
     const page = await open();
+    // The server times of the two mails differ, as they would a moment apart.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-04T08:00:00Z'));
     await writeOutboxMail(backend!.database, { to: 'anna@example.de', subject: 'Erste', html: '<p>1</p>' });
+    vi.setSystemTime(new Date('2027-01-04T08:01:00Z'));
     await writeOutboxMail(backend!.database, { to: ['bert@example.de', 'cara@example.de'], subject: 'Zweite', html: '<p>2</p>' });
+    vi.useRealTimers();
 
     await vi.waitFor(() => expect(subjects(page())).toEqual(['Zweite', 'Erste']));
     expect([...page().querySelectorAll('.mail-to')].map((to) => to.textContent?.trim())).toEqual(['bert@example.de, cara@example.de', 'anna@example.de']);
