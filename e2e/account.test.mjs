@@ -54,14 +54,17 @@ describe('a new guest registers, confirms the address, signs in and edits the ac
     assert.match(page.url(), /\/verify-email$/);
   });
 
-  it('confirms the address through the link of the mail in the outbox', async () => {
+  it('confirms the address through the link of the mail in the test mailbox', async () => {
     const { page, url } = app;
-    const mails = (await documents(page, 'mail/')).map((record) => record.data).filter((mail) => mail.to === email);
-    assert.equal(mails.length, 1);
-    const link = /href="([^"]+)"/.exec(mails[0].message.html)?.[1];
+    await page.locator('app-verify-email').getByText('Test-Postfach öffnen').click();
+    await page.waitForURL(/\/test-mailbox$/, TIMEOUT);
+    const mail = page.locator('app-test-mailbox .mailbox-entry').filter({ hasText: email });
+    await mail.getByText('Bestätigen Sie Ihre E-Mail-Adresse').click(TIMEOUT);
+    const confirm = page.locator('app-test-mailbox .mail-body').getByRole('link', { name: 'E-Mail-Adresse bestätigen' });
+    const link = await confirm.getAttribute('href', TIMEOUT);
     assert.equal(link?.replace(/=[A-Za-z0-9]{32}$/, '=<code>'), `${url}/embedded-auth/verify-email?code=<code>`);
 
-    await page.goto(link);
+    await confirm.click();
 
     await page.getByText('Ihre E-Mail-Adresse ist bestätigt. Sie können sich jetzt anmelden.').waitFor(TIMEOUT);
     await page.waitForURL(/\/login$/, TIMEOUT);
@@ -127,7 +130,7 @@ describe('a new guest registers, confirms the address, signs in and edits the ac
     await page.locator('app-login .pw-reset').click();
     await page.getByText('Passwort zurücksetzen E-Mail wurde versendet').waitFor(TIMEOUT);
 
-    const resetMail = await waitForDocument(page, 'mail/', (mail) => mail.to === email && mail.message.subject === 'Reset your password', TIMEOUT);
+    const resetMail = await waitForDocument(page, 'mail/', (mail) => mail.to === email && mail.message.subject === 'Passwort zurücksetzen', TIMEOUT);
     const link = /href="([^"]+)"/.exec(resetMail.message.html)?.[1];
     assert.equal(link?.replace(/=[A-Za-z0-9]{32}$/, '=<code>'), `${url}/embedded-auth/reset-password?code=<code>`);
     await page.goto(link);

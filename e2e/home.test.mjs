@@ -2,26 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
+import { confirmAdded, openRestaurantChoice, pickRestaurant } from './support/intro.mjs';
 
 const DEMO_TILES = ['vorbestellungen', 'speiseplanDE', 'blog', 'specials', 'infos', 'contact', 'settings', 'sensalytics'];
 
 const primaryColor = (page) => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-betriebPrimary').trim());
 const slideOf = (page, restaurantId) => page.locator(`[data-restaurant="${restaurantId}"]`);
 const tilesOf = (page, restaurantId) => slideOf(page, restaurantId).locator('[data-tile]').evaluateAll((tiles) => tiles.map((tile) => tile.dataset.tile));
-
-/** Picks an entry of the restaurant select on the last intro slide. */
-async function pickRestaurant(page, entry) {
-  await page.locator('ion-select').click();
-  await page.getByRole('radio', { name: entry }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-}
-
-/** Confirms the scanner's "Restaurant hinzufügen" alert and waits for the home screen. */
-async function confirmAdded(page, displayName) {
-  await page.getByText(`Das Restaurant ${displayName} wurde Ihrer Liste erfolgreich hinzugefügt.`).waitFor();
-  await page.getByRole('button', { name: 'Schließen' }).click();
-  await page.waitForURL(/\/home$/);
-}
 
 /** Drags the restaurant slider by the mouse, as a swipe: a positive distance moves on to the slide to the left. */
 async function swipe(page, distance) {
@@ -83,9 +70,7 @@ describe('first start and the home screen', () => {
 
   it('switches colours and the stored current restaurant when the user swipes to another saved restaurant', async () => {
     const { page } = app;
-    await page.goto(`${app.url}/intro`);
-    await page.getByText('Willkommen bei Veltrano!').waitFor({ timeout: 20000 });
-    await page.locator('.intro-slide').nth(3).scrollIntoViewIfNeeded();
+    await openRestaurantChoice(page, app.url);
     await pickRestaurant(page, 'Lindhaus');
     await confirmAdded(page, 'Betriebsrestaurant Lindhaus');
 
@@ -110,7 +95,7 @@ describe('first start and the home screen', () => {
     await swipe(page, -300);
     await waitForStored(page, 'currentRestaurant', '"demo-lindhaus"');
     assert.equal(await primaryColor(page), '#7b2d26');
-    assert.deepEqual(await tilesOf(page, 'demo-lindhaus'), ['speiseplanDE', 'specials', 'conference', 'contact', 'veltrano']);
+    assert.deepEqual(await tilesOf(page, 'demo-lindhaus'), ['speiseplanDE', 'specials', 'conference', 'contact', 'veltrano', 'settings']);
     assert.deepEqual(app.consoleErrors, []);
   });
 });

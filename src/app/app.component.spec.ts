@@ -43,6 +43,7 @@ interface StartOptions {
   store?: KeyValueStore;
   signedInUser?: Record<string, unknown>;
   failingTexts?: boolean;
+  onToast?: (message: unknown) => void;
 }
 
 async function startApp(address: string, options: StartOptions = {}): Promise<Started> {
@@ -64,9 +65,10 @@ async function startApp(address: string, options: StartOptions = {}): Promise<St
     const account = await backend.auth.createUserWithEmailAndPassword('anna.koch@example.org', 'geheim1');
     await backend.database.setDoc(`appUser/${account.uid}`, { ...options.signedInUser, id: account.uid });
   }
-  vi.spyOn(TestBed.inject(ToastController), 'create').mockImplementation(
-    async () => ({ present: async () => undefined }) as unknown as HTMLIonToastElement,
-  );
+  vi.spyOn(TestBed.inject(ToastController), 'create').mockImplementation(async (toast) => {
+    options.onToast?.(toast?.message);
+    return { present: async () => undefined } as unknown as HTMLIonToastElement;
+  });
   const navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
   const loginJWT = vi.spyOn(TestBed.inject(JwtLoginService), 'loginJWT').mockResolvedValue('signed-in');
   const fixture = TestBed.createComponent(AppComponent);
@@ -209,14 +211,18 @@ describe('AppComponent start-up', () => {
     await vi.waitFor(() => expect(started.app.currentUser?.name).toBe('Anna'));
   });
 
-  it('leaves the side menu empty for a restaurant without a document', async () => {
-    const started = await startApp('/home?id=R9');
-    await vi.waitFor(() => expect(started.storage.get('currentRestaurant')).toBe('R9'));
-    await started.fixture.whenStable();
+  it.each([
+    ['keeps the saved restaurants', { restaurants: ['R1', 'R2'], currentRestaurant: 'R2' }, ['R1', 'R2'], 'R2', []],
+    ['opens the intro on a device without restaurants', {}, undefined, undefined, [['/intro']]],
+  ])('a start link naming no restaurant %s and says so', async (_case, device, restaurants, current, navigations) => {
+    const toasts = vi.fn();
+    const started = await startApp('/home?id=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', { device, onToast: toasts });
+    await firstViewChosen(started);
 
-    expect(started.app.currentRestaurant).toBeUndefined();
-    expect(started.app.appPages).toEqual([]);
-    expect(started.navigateForward).not.toHaveBeenCalled();
+    expect(started.storage.get('restaurants')).toEqual(restaurants);
+    expect(started.storage.get('currentRestaurant')).toBe(current);
+    expect(started.navigateForward.mock.calls).toEqual(navigations);
+    expect(toasts).toHaveBeenCalledWith('START.LINKED_RESTAURANT_NOT_FOUND');
   });
 
   it.each([
@@ -250,6 +256,27 @@ describe('AppComponent start-up', () => {
 
     expect(started.navigateForward.mock.calls).toEqual(intro ? [[intro]] : []);
     if (!intro) expect(started.app.currentRestaurant?.id).toBe('R2');
+  });
+
+  it.each([
+    ['a known restaurant', '/home?id=R2', ['R2']],
+    ['an unknown restaurant', '/home?id=R9', ['R1']],
+  ])('lets a page that waits for the store read the saved list as the start link for %s leaves it', async (_case, address, restaurants) => {
+    const started = await startApp(address, { device: { restaurants: ['R1'], currentRestaurant: 'R1' } });
+
+    await started.storage.isAvailable();
+
+    expect(started.storage.get('restaurants')).toEqual(restaurants);
+  });
+
+  it('has the mails written in the language the app is shown in', async () => {
+    const started = await startApp('/home');
+    const useLanguage = vi.spyOn(TestBed.inject(EmbeddedBackend).auth, 'useLanguage');
+    await firstViewChosen(started);
+
+    started.translate.use('en');
+
+    await vi.waitFor(() => expect(useLanguage).toHaveBeenLastCalledWith('en'));
   });
 
   it('starts when the translation table cannot be loaded', async () => {

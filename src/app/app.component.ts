@@ -6,6 +6,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import type { WarenkorbCardComponent } from './components/warenkorb-card/warenkorb-card.component';
@@ -23,9 +24,11 @@ import { isRestaurantId } from './providers/restaurant-id';
 import { type AppPage, selectedPageIndex, sideMenuEntries, tileDisplayName } from './providers/side-menu-entries';
 import { isUiLanguage, type StartParameters, startParameters } from './providers/start-address';
 import { StorageProvider } from './providers/storage.provider';
+import { showToast } from './shared/show-toast';
 import { UiLanguageService } from './shared/ui-language.service';
 
 const DEFAULT_LANGUAGE = 'de';
+const LINK_NOT_FOUND_TOAST_MS = 4000;
 
 @Component({
   selector: 'app-root',
@@ -38,6 +41,7 @@ export class AppComponent {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
+  private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly language = inject(UiLanguageService);
   // Creating the store and the authentication service starts the store's loading and the user listener.
@@ -64,8 +68,13 @@ export class AppComponent {
   /** The UI language at the last `getDisplayName`. */
   lang: string | null = null;
 
+  /** Ends once the start address's restaurant has been checked and, when found, stored. */
+  private startLinkApplied!: () => void;
+
   constructor() {
     this.platformSetup.initializePayments();
+    this.holdStoreForStartLink();
+    this.mailInUiLanguage();
     this.initializeWhenTextsAreLoaded();
   }
 
@@ -87,8 +96,8 @@ export class AppComponent {
   async goToFirstView(): Promise<void> {
     this.enableMenu();
     const parameters = startParameters(this.document.location.href);
-    await this.storage.isAvailable();
-    this.applyStartParameters(parameters);
+    await this.storage.whenLoaded();
+    await this.applyStartParameters(parameters).finally(() => this.startLinkApplied());
     let restaurantId: string;
     try {
       restaurantId = await this.authService.getCurrentRestaurant();
@@ -162,6 +171,12 @@ export class AppComponent {
     return tileDisplayName(details, this.lang);
   }
 
+  /** The verification and reset mails go out in the language the app is shown in, whenever it changes. */
+  private mailInUiLanguage(): void {
+    this.authService.useMailLanguage(this.translate.getCurrentLang() || DEFAULT_LANGUAGE);
+    this.translate.onLangChange.subscribe(({ lang }) => this.authService.useMailLanguage(lang));
+  }
+
   private initializeWhenTextsAreLoaded(): void {
     this.translate
       .get('speisekarte')
@@ -176,7 +191,7 @@ export class AppComponent {
   }
 
   /** The start address's language, restaurant and sign-in token; values that cannot be right are left out. */
-  private applyStartParameters({ lang, id, jwt }: StartParameters): void {
+  private async applyStartParameters({ lang, id, jwt }: StartParameters): Promise<void> {
     if (lang !== null && isUiLanguage(lang)) {
       void this.language.choose(lang);
     } else if (lang !== null) {
@@ -184,8 +199,7 @@ export class AppComponent {
     }
     const restaurantId = isRestaurantId(id) ? id : null;
     if (restaurantId) {
-      this.storeInBackground('restaurants', [restaurantId]);
-      this.storeInBackground('currentRestaurant', restaurantId);
+      await this.chooseLinkedRestaurant(restaurantId);
     } else if (id !== null) {
       console.warn('Start address names no usable restaurant id:', id);
     }
@@ -194,6 +208,35 @@ export class AppComponent {
       void this.jwtLogin.loginJWT(jwt, restaurantId).then((outcome) => {
         if (outcome === 'account-created') void this.initializeApp();
       });
+    }
+  }
+
+  /**
+   * The linked restaurant replaces the saved ones only once its document is found: a mistyped or foreign link must
+   * not cost the user the restaurants saved on the device.
+   */
+  private async chooseLinkedRestaurant(restaurantId: string): Promise<void> {
+    const restaurant = await this.database.getRestaurant(restaurantId).catch((err: unknown) => {
+      console.warn('The linked restaurant could not be read:', err);
+      return null;
+    });
+    if (!restaurant) {
+      console.warn('Start address names no known restaurant:', restaurantId);
+      void showToast(this.toasts, this.translate.instant('START.LINKED_RESTAURANT_NOT_FOUND'), LINK_NOT_FOUND_TOAST_MS);
+      return;
+    }
+    this.storeInBackground('restaurants', [restaurantId]);
+    this.storeInBackground('currentRestaurant', restaurantId);
+  }
+
+  /**
+   * Pages of the start route read the saved restaurants as soon as the store is available; with a restaurant in the
+   * start address they must read the list as it is once that restaurant has been checked.
+   */
+  private holdStoreForStartLink(): void {
+    const applied = new Promise<void>((resolve) => (this.startLinkApplied = resolve));
+    if (startParameters(this.document.location.href).id !== null) {
+      this.storage.holdAvailabilityUntil(applied);
     }
   }
 

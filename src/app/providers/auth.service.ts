@@ -15,6 +15,7 @@ import {
   errorCode,
   type FederatedSignInResult,
   IN_APP_BROWSER,
+  PlatformError,
   PUSH_NOTIFICATIONS,
   type Unsubscribe,
 } from '../platform/ports';
@@ -137,6 +138,11 @@ export class AuthService {
     }
     await showToast(this.toasts, 'Kein Restaurant gefunden.', NO_RESTAURANT_TOAST_MS);
     return Promise.reject();
+  }
+
+  /** The language of the verification and reset mails from now on. */
+  useMailLanguage(language: string): void {
+    this.auth.useLanguage(language);
   }
 
   signInWithEmail(credentials: EmailCredentials): Promise<AuthUser> {
@@ -313,7 +319,7 @@ export class AuthService {
       providerPhoneNumber: result.providerPhoneNumber,
     });
     if (!record) {
-      throw new Error('No user data found');
+      throw new PlatformError('auth/no-user-data', 'No user data found');
     }
     return record;
   }

@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import de from '../../assets/i18n/de.json';
 import { exportSPKI, generateKeyPair, SignJWT } from 'jose';
 import { environment } from '../../environments/environment';
 import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
@@ -61,6 +62,7 @@ describe('JwtLoginService', () => {
     TestBed.configureTestingModule({
       providers: [provideTestPlatform(), provideRouter([{ path: 'start', component: BlankPage }]), provideTranslateService({ lang: 'de' })],
     });
+    TestBed.inject(TranslateService).setTranslation('de', de);
     backend = TestBed.inject(EmbeddedBackend);
     registerEmbeddedFunctions(backend);
     toasts = [];
@@ -172,10 +174,10 @@ describe('JwtLoginService', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['its message', new PlatformError('functions/internal', 'Konto gesperrt'), 'Konto gesperrt'],
+    ['the text of its code', new PlatformError('auth/user-disabled', 'The account is disabled.'), 'Dieses Konto ist gesperrt.'],
     ['the network text', new PlatformError('auth/network-request-failed', 'offline'), 'Netzwerkfehler. Bitte überprüfen Sie Ihre Internetverbindung.'],
-    ['the unknown-error text', new PlatformError('functions/internal', ''), 'Ein unbekannter Fehler ist aufgetreten.'],
-    ['the unknown-error text for an answer without user id', null, 'Das Konto wurde angelegt, aber seine Nutzer-ID fehlt in der Antwort.'],
+    ['the unknown-error text', new PlatformError('functions/cancelled', ''), 'Ein unbekannter Fehler ist aufgetreten.'],
+    ['the server-error text for an answer without user id', null, 'Auf dem Server ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.'],
   ])('shows %s when the account cannot be created, and writes no record', async (_case, failure, message) => {
     const call = backend.functions.call.bind(backend.functions);
     vi.spyOn(backend.functions, 'call').mockImplementation((name, data) =>

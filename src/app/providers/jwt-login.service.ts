@@ -11,14 +11,9 @@ import { AuthService, type EmailCredentials } from './auth.service';
 import { DatabaseProvider } from './database.provider';
 import { removeQueryParameter } from './jwt-login/address-bar';
 import { type SignInTokenClaims, verifySignInToken } from './jwt-login/sign-in-token';
-import { accountCreationFailureText, adminTeamText, rejectedTokenText } from './jwt-login/token-login-texts';
-import {
-  type TokenAccountSettings,
-  tokenCredentials,
-  type TokenUserRecord,
-  tokenUserRecord,
-  wantsHungarian,
-} from './jwt-login/token-account';
+import { accountCreationFailureText } from './failure-text';
+import { adminTeamText, rejectedTokenText } from './jwt-login/token-login-texts';
+import { type TokenAccountSettings, tokenCredentials, type TokenUserRecord, tokenUserRecord, wantsHungarian } from './jwt-login/token-account';
 import { StorageProvider } from './storage.provider';
 
 /**
@@ -94,7 +89,7 @@ export class JwtLoginService {
       userId = await this.createAccount(credentials);
     } catch (err) {
       console.error('The account could not be created:', errorCode(err), err instanceof Error ? err.message : err);
-      await showToast(this.toasts, accountCreationFailureText(err), TOAST_MS);
+      await showToast(this.toasts, accountCreationFailureText(this.translate, err), TOAST_MS);
       return 'failed';
     }
     try {

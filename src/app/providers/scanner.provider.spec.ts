@@ -14,6 +14,7 @@ import { StorageProvider } from './storage.provider';
 import { recordAlertOptions, type RecordedNavigation, recordNavigation } from '../../testing/recorded-navigation';
 import { quietConsole } from '../../testing/quiet-console';
 import { workInApp } from '../../testing/work-in-app';
+import { type LoadingOverlay, recordLoadingOverlays } from '../../testing/overlay-records';
 
 const NOT_FOUND = 'Der gescannte Code konnte keinem Restaurant zugeordnet werden.';
 const ADDED = 'Das Restaurant Kantine Eins wurde Ihrer Liste erfolgreich hinzugefügt.';
@@ -24,6 +25,7 @@ interface Fixture {
   backend: EmbeddedBackend;
   alerts: AlertOptions[];
   nav: RecordedNavigation;
+  overlays: LoadingOverlay[];
 }
 
 async function setUp(device: Record<string, unknown> = {}): Promise<Fixture> {
@@ -43,9 +45,10 @@ async function setUp(device: Record<string, unknown> = {}): Promise<Fixture> {
 
   const alerts = recordAlertOptions();
   const nav = recordNavigation();
+  const overlays = recordLoadingOverlays();
   const storage = TestBed.inject(StorageProvider);
   await storage.isAvailable();
-  return { scanner: TestBed.inject(ScannerProvider), storage, backend, alerts, nav } as Fixture;
+  return { scanner: TestBed.inject(ScannerProvider), storage, backend, alerts, nav, overlays } as Fixture;
 }
 
 /** Lets the camera yield one code with the given text. */
@@ -138,14 +141,45 @@ describe('ScannerProvider', () => {
     expect(storage.get('restaurants')).toBeUndefined();
   });
 
-  it('answers a failed read with the not-found alert', async () => {
-    const { scanner, storage, backend, alerts } = await setUp();
+  it('answers a failed read with the not-found alert, after closing the loading overlay', async () => {
+    const { scanner, storage, backend, alerts, overlays } = await setUp();
     vi.spyOn(backend.database, 'getDoc').mockRejectedValueOnce(new PlatformError('unavailable', 'offline'));
 
     await scanner.openScanner(true, 'R1');
 
+    expect(overlays.map((overlay) => overlay.open)).toEqual([false]);
     expect(alerts.map((alert) => alert.message)).toEqual([NOT_FOUND]);
     expect(storage.get('currentRestaurant')).toBeUndefined();
+  });
+
+  it.each([
+    ['a restaurant that is found', 'R1', ADDED],
+    ['a restaurant that is not found', 'R9', NOT_FOUND],
+  ])('shows the loading overlay while it looks up %s, and closes it before the answer', async (_case, id, answer) => {
+    const { scanner, backend, alerts, overlays } = await setUp();
+    const read = backend.database.getDoc.bind(backend.database);
+    const openWhileReading: boolean[] = [];
+    vi.spyOn(backend.database, 'getDoc').mockImplementation((path) => {
+      openWhileReading.push(overlays.every((overlay) => overlay.open) && overlays.length === 1);
+      return read(path);
+    });
+
+    await scanner.openScanner(true, id);
+
+    expect(openWhileReading.length).toBeGreaterThan(0);
+    expect(openWhileReading.every(Boolean)).toBe(true);
+    expect(overlays.map((overlay) => overlay.open)).toEqual([false]);
+    expect(alerts.map((alert) => alert.message)).toEqual([answer]);
+  });
+
+  it('appends to the list another tab saved meanwhile, without taking its restaurant twice', async () => {
+    const { scanner, storage } = await setUp({ restaurants: ['R0'] });
+    await TestBed.inject(KEY_VALUE_STORE).set('restaurants', ['R0', 'R3']);
+
+    await scanner.openScanner(true, 'R1');
+    await scanner.openScanner(true, 'R3');
+
+    expect(storage.get('restaurants')).toEqual(['R0', 'R3', 'R1']);
   });
 
   it('does not add a saved restaurant twice and goes home after the alert', async () => {

@@ -1,8 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BARCODE_SCANNER, DEVICE_SERVICES, errorCode, type ScannedCode } from '../platform/ports';
+import { withLoading } from '../shared/with-loading';
 import { DatabaseProvider } from './database.provider';
 import { isRestaurantId, restaurantIdFromCode } from './restaurant-id';
 import { StorageProvider } from './storage.provider';
@@ -22,6 +24,7 @@ export class ScannerProvider {
   private readonly scanner = inject(BARCODE_SCANNER);
   private readonly device = inject(DEVICE_SERVICES);
   private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageProvider);
@@ -56,8 +59,12 @@ export class ScannerProvider {
     return null;
   }
 
-  /** Asks for a restaurant id by hand and adds it; settles once the prompt is shown. */
+  /**
+   * Asks for a restaurant id by hand and adds it; settles once the prompt was cancelled, or once the user has closed
+   * the alert that reports the outcome of the typed id.
+   */
   async presentAlertPrompt(): Promise<void> {
+    let typedIdAdded: Promise<unknown> = Promise.resolve();
     const prompt = await this.alerts.create({
       header: 'Restaurant ID manuell eingeben',
       subHeader: 'Sie finden Ihre RestaurantID in der Veltrano App unter Infos.',
@@ -67,12 +74,14 @@ export class ScannerProvider {
         {
           text: 'Ok',
           handler: (values: { restaurantId?: string }) => {
-            void this.openScanner(true, values.restaurantId ?? '');
+            typedIdAdded = this.openScanner(true, values.restaurantId ?? '');
           },
         },
       ],
     });
     await prompt.present();
+    await prompt.onDidDismiss();
+    await typedIdAdded;
   }
 
   /** Scans one code and yields its raw text, unchecked; null when the scan was cancelled or failed. */
@@ -97,7 +106,7 @@ export class ScannerProvider {
       await this.nav.navigateForward('/home');
       return;
     }
-    const restaurant = await this.database.getRestaurant(restaurantId).catch((err: unknown) => {
+    const restaurant = await withLoading(this.loadings, () => this.database.getRestaurant(restaurantId)).catch((err: unknown) => {
       console.warn('Restaurant could not be read:', restaurantId, err);
       return null;
     });
@@ -107,7 +116,7 @@ export class ScannerProvider {
     }
     await Promise.all([
       this.storage.set('currentRestaurant', restaurantId),
-      this.storage.set('restaurants', [...saved, restaurantId]),
+      this.storage.update('restaurants', (stored) => withRestaurant(savedRestaurants(stored), restaurantId)),
     ]).catch((err: unknown) => console.warn('The added restaurant could not be written to the device:', err));
     await this.showOutcome('Restaurant hinzufügen', `Das Restaurant ${String(restaurant['displayName'] ?? restaurantId)} wurde Ihrer Liste erfolgreich hinzugefügt.`);
     await this.nav.navigateRoot('/home', { state: { reload: true } });
@@ -172,6 +181,11 @@ export class ScannerProvider {
     await alert.present();
     await alert.onDidDismiss();
   }
+}
+
+/** The list with the id appended, unless it holds it already (another tab may have added it meanwhile). */
+function withRestaurant(saved: unknown[], restaurantId: string): unknown[] {
+  return saved.includes(restaurantId) ? saved : [...saved, restaurantId];
 }
 
 /** A copy of the saved restaurant ids; a missing list counts as empty. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DEVICE_SERVICES, KEY_VALUE_STORE, type KeyValueStore } from '../platform/ports';
+import { DEVICE_SERVICES, type ForeignWrite, KEY_VALUE_STORE, type KeyValueStore } from '../platform/ports';
 import { CapacitorDeviceServices } from '../platform/web/capacitor-device.services';
 import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
 import { workInApp } from '../../testing/work-in-app';
@@ -42,6 +42,26 @@ class GatedKeyValueStore extends MemoryKeyValueStore {
 class ReadOnlyKeyValueStore extends MemoryKeyValueStore {
   override set(): Promise<void> {
     return Promise.reject(new Error('disk full'));
+  }
+}
+
+/** A device store shared with another tab, whose writes the test makes. */
+class SharedKeyValueStore extends MemoryKeyValueStore {
+  private listener: ForeignWrite | undefined;
+
+  override watch(listener: ForeignWrite): () => void {
+    this.listener = listener;
+    return () => (this.listener = undefined);
+  }
+
+  /** Another tab writes the key: the device holds the value, and this tab is told unless `unnoticed`. */
+  async writeFromOtherTab(key: string, value: unknown, { unnoticed = false } = {}): Promise<void> {
+    await (value === undefined ? super.remove(key) : super.set(key, value));
+    if (!unnoticed) this.listener?.(key, value);
+  }
+
+  watching(): boolean {
+    return this.listener !== undefined;
   }
 }
 
@@ -199,6 +219,53 @@ describe('StorageProvider', () => {
 
       await expect(storage.set('currentLang', 'hu')).rejects.toThrow('disk full');
       expect(storage.get('currentLang')).toBe('hu');
+    });
+  });
+
+  it('stays unavailable to readers until a hold taken while loading has ended, failed or not', async () => {
+    provideDevice(new MemoryKeyValueStore());
+    let storage!: StorageProvider;
+    let release!: () => void;
+    let available = false;
+    await workInApp(() => {
+      storage = TestBed.inject(StorageProvider);
+      storage.holdAvailabilityUntil(new Promise<void>((_resolve, reject) => (release = () => reject(new Error('lookup failed')))));
+      void storage.isAvailable().then(() => (available = true));
+    });
+
+    await storage.whenLoaded();
+    expect(available).toBe(false);
+    release();
+    await storage.isAvailable();
+    expect(available).toBe(true);
+  });
+
+  describe('beside other tabs', () => {
+    it('takes in the keys another tab writes and removes, and stops listening when it is destroyed', async () => {
+      const device = new SharedKeyValueStore({ restaurants: ['nord'], currentLang: 'hu' });
+      const storage = startStorage(device);
+      await storage.isAvailable();
+
+      await device.writeFromOtherTab('restaurants', ['nord', 'sued']);
+      await device.writeFromOtherTab('currentLang', undefined);
+
+      expect(storage.get('restaurants')).toEqual(['nord', 'sued']);
+      expect([...storage.store.keys()]).not.toContain('currentLang');
+      TestBed.resetTestingModule();
+      expect(device.watching()).toBe(false);
+    });
+
+    it('changes what the device holds in a read-modify-write, keeping what another tab wrote unnoticed', async () => {
+      const device = new SharedKeyValueStore({ restaurants: ['nord'] });
+      const storage = startStorage(device);
+      await storage.isAvailable();
+      await device.writeFromOtherTab('restaurants', ['nord', 'sued'], { unnoticed: true });
+
+      const written = await storage.update('restaurants', (stored) => [...(stored as string[]), 'west']);
+
+      expect(written).toEqual(['nord', 'sued', 'west']);
+      expect(storage.get('restaurants')).toEqual(['nord', 'sued', 'west']);
+      expect(await deviceValue(device, 'restaurants')).toEqual(['nord', 'sued', 'west']);
     });
   });
 

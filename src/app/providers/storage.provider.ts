@@ -1,5 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { DEVICE_SERVICES, KEY_VALUE_STORE, type KeyValueStore } from '../platform/ports';
+import { inject, Injectable, type OnDestroy } from '@angular/core';
+import { DEVICE_SERVICES, KEY_VALUE_STORE, type KeyValueStore, type Unsubscribe } from '../platform/ports';
 import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
 
 /** How long the start waits for the device storage before it goes on with an empty, memory-only store. */
@@ -7,26 +7,47 @@ export const DEVICE_STORE_OPEN_TIMEOUT_MS = 3000;
 
 /**
  * The app's local key–value store. All keys are copied into memory at start; reads are answered from that copy
- * at once, writes change the copy at once and go through to the device storage behind it.
+ * at once, writes change the copy at once and go through to the device storage behind it. Writes of other tabs of
+ * the app on the same storage reach the copy as they happen.
  */
 @Injectable({ providedIn: 'root' })
-export class StorageProvider {
+export class StorageProvider implements OnDestroy {
   private readonly deviceServices = inject(DEVICE_SERVICES);
   private device: KeyValueStore = inject(KEY_VALUE_STORE);
 
   /** The in-memory copy of every stored key. */
   readonly store = new Map<string, unknown>();
-  /** Settles once, with nothing, when the copy is complete and the start bookkeeping is done. Never rejects. */
+  /**
+   * Settles once, with nothing, when the copy is complete, the start bookkeeping is done and the holds taken while
+   * loading have ended. Never rejects.
+   */
   readonly availablePromise: Promise<void>;
-  private markAvailable!: () => void;
+  /** The copy is complete and the start bookkeeping done; holds do not delay it. */
+  private readonly loaded: Promise<void>;
+  private holds: Promise<unknown> = Promise.resolve();
+  private stopWatching: Unsubscribe | undefined;
 
   constructor() {
-    this.availablePromise = new Promise<void>((resolve) => (this.markAvailable = resolve));
-    void this.load();
+    this.loaded = this.load();
+    this.availablePromise = this.loaded.then(() => this.holds).then(() => undefined);
   }
 
   isAvailable(): Promise<void> {
     return this.availablePromise;
+  }
+
+  /** The copy is complete, before any hold has ended: for the work that holds the availability itself. */
+  whenLoaded(): Promise<void> {
+    return this.loaded;
+  }
+
+  /**
+   * Keeps the store unavailable to its readers until the work has ended, failed or not. Only a hold taken while the
+   * store is loading counts. The start-up holds it while it checks the restaurant of the start address, which
+   * decides whether the saved restaurants are replaced: nobody may read the list before that is settled.
+   */
+  holdAvailabilityUntil(work: Promise<unknown>): void {
+    this.holds = Promise.all([this.holds, work.catch(() => undefined)]);
   }
 
   /** The value held in memory (the very object, not a copy); nothing for a key never set or removed. */
@@ -46,18 +67,35 @@ export class StorageProvider {
     return this.device.remove(key);
   }
 
+  /**
+   * Read-modify-write of one key: the change is applied to what the device holds now, not to the memory copy, so
+   * that a value another tab wrote a moment ago is changed rather than overwritten. Yields the written value.
+   */
+  async update<T>(key: string, change: (stored: unknown) => T): Promise<T> {
+    const stored = await this.device.get(key).catch((err: unknown) => {
+      console.warn(`Device storage could not read "${key}"; changing the value in memory:`, err);
+      return this.get(key);
+    });
+    const next = change(stored);
+    await this.set(key, next);
+    return next;
+  }
+
+  ngOnDestroy(): void {
+    this.stopWatching?.();
+  }
+
   private async load(): Promise<void> {
     try {
       console.log('Storage driver:', this.device.driver);
       await this.copyDeviceEntries();
+      this.watchOtherTabs();
       this.increaseSessionCounter();
       this.setDeviceId();
       this.checkCurrentUserId();
     } catch (err) {
+      // The start-up waits for the store before it chooses the first view: loading must settle whatever happened.
       console.warn('Local store start bookkeeping failed:', err);
-    } finally {
-      // The start-up waits for this before it chooses the first view: it must settle whatever happened.
-      this.markAvailable();
     }
   }
 
@@ -71,6 +109,17 @@ export class StorageProvider {
       this.store.clear();
       this.device = new MemoryKeyValueStore();
     }
+  }
+
+  /** Another tab's write changes the copy too; without this, this tab's next write of the key would undo it. */
+  private watchOtherTabs(): void {
+    this.stopWatching = this.device.watch((key, value) => {
+      if (value === undefined) {
+        this.store.delete(key);
+      } else {
+        this.store.set(key, value);
+      }
+    });
   }
 
   private increaseSessionCounter(): void {

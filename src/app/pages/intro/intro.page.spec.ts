@@ -13,6 +13,7 @@ import { IntroPageModule } from './intro.module';
 import { recordAlertOptions, type RecordedNavigation, recordNavigation } from '../../../testing/recorded-navigation';
 import { quietConsole } from '../../../testing/quiet-console';
 import { workInApp } from '../../../testing/work-in-app';
+import { recordLoadingOverlays } from '../../../testing/overlay-records';
 
 interface Intro {
   page: IntroPage;
@@ -35,6 +36,7 @@ async function showIntro(device: Record<string, unknown> = {}): Promise<Intro> {
   await TestBed.inject(EmbeddedBackend).database.setDoc('restaurants/R1', { id: 'R1', displayName: 'Kantine Eins' });
   const alerts = recordAlertOptions();
   const nav = recordNavigation();
+  recordLoadingOverlays();
   const storage = TestBed.inject(StorageProvider);
   await storage.isAvailable();
   const fixture = TestBed.createComponent(IntroPage);
@@ -82,6 +84,25 @@ describe('IntroPage', () => {
       const intro = await showIntro();
       await workInApp(() => intro.page.setPublicId(SET_ID_MANUAL));
       expect(intro.alerts.map((alert) => alert.header)).toEqual(['Restaurant ID manuell eingeben']);
+    });
+
+    it.each([
+      ['a typed id that names no restaurant', { restaurantId: 'nope' }, 'Ok'],
+      ['a cancelled prompt', {}, 'Cancel'],
+    ])('empties the select after %s, so that "manuell eingeben" can be picked again', async (_case, values, button) => {
+      const intro = await showIntro();
+      const prompted = intro.alerts.length;
+      intro.page.setPublicId(SET_ID_MANUAL);
+      intro.fixture.detectChanges();
+      await vi.waitFor(() => expect(intro.alerts.length).toBe(prompted + 1));
+      const prompt = intro.alerts[prompted];
+      const pressed = (prompt.buttons ?? []).find((candidate) => typeof candidate !== 'string' && candidate.text === button);
+      if (typeof pressed === 'object') void (pressed.handler as ((typed: object) => void) | undefined)?.(values);
+
+      await vi.waitFor(() => expect(intro.page.pubId).toBeNull());
+      intro.fixture.detectChanges();
+      expect(intro.fixture.nativeElement.querySelector('ion-select').value).toBeNull();
+      expect(intro.storage.get('restaurants')).toBeUndefined();
     });
 
     it('does nothing for an empty value, and every slide change empties the select', async () => {

@@ -84,17 +84,20 @@ export class IntroPage {
     void this.scanner.openScanner();
   }
 
-  /** A picked public restaurant is added by its id; "manuell eingeben" asks for the id; an empty value does nothing. */
+  /**
+   * A picked public restaurant is added by its id; "manuell eingeben" asks for the id; an empty value does nothing.
+   * Once the choice has ended the select is cleared: it would otherwise keep the entry, and picking the same entry
+   * again (after a typo, or a restaurant that was not found) would fire no change.
+   */
   setPublicId(value: string | null | undefined): void {
     this.pubId = value ?? null;
     if (!value) {
       return;
     }
-    if (value === SET_ID_MANUAL) {
-      void this.scanner.presentAlertPrompt();
-    } else {
-      void this.scanner.openScanner(true, value);
-    }
+    const choice = value === SET_ID_MANUAL ? this.scanner.presentAlertPrompt() : this.scanner.openScanner(true, value);
+    void choice
+      .catch((err: unknown) => console.warn('The restaurant choice ended with a failure:', err))
+      .finally(() => (this.pubId = null));
   }
 
   /** Every slide change clears the select, so that the same restaurant can be picked again. */

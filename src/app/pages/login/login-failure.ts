@@ -1,3 +1,4 @@
+import type { TranslateService } from '@ngx-translate/core';
 import { errorCode } from '../../platform/ports';
 import { failureText } from '../../providers/failure-text';
 
@@ -11,7 +12,7 @@ const TEXT_BY_CODE: Record<string, string> = {
   'auth/invalid-credential': 'Falsches Passwort',
 };
 
-/** The toast text of a failed e-mail sign-in, by the failure's code. */
-export function loginFailureText(err: unknown): string {
-  return TEXT_BY_CODE[errorCode(err) ?? ''] ?? failureText(err, LOGIN_FAILURE_FALLBACK);
+/** The toast text of a failed e-mail sign-in, by the failure's code: the page's own texts first, then the tables'. */
+export function loginFailureText(translate: TranslateService, err: unknown): string {
+  return TEXT_BY_CODE[errorCode(err) ?? ''] ?? failureText(translate, err, LOGIN_FAILURE_FALLBACK);
 }

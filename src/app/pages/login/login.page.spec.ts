@@ -203,8 +203,8 @@ describe('LoginPage', () => {
       ['an unknown address', 'nobody@example.de', PASSWORD, 'Falsches Passwort'],
       ['a malformed address', 'anna-at-example', PASSWORD, 'Nutzer nicht gefunden. Bitte registrieren Sie sich.'],
       ['an invalid credential', EMAIL, new PlatformError('auth/invalid-credential', 'INVALID_LOGIN_CREDENTIALS'), 'Falsches Passwort'],
-      ['another failure, by its message', EMAIL, new PlatformError('auth/too-many-requests', 'Zu viele Versuche.'), 'Zu viele Versuche.'],
-      ['another failure without message', EMAIL, new PlatformError('auth/internal-error', ''), 'An error occurred during login.'],
+      ['another failure, by its code', EMAIL, new PlatformError('auth/too-many-requests', 'Too many requests.'), 'Zu viele Versuche. Bitte versuchen Sie es später erneut.'],
+      ['a failure of an unknown code', EMAIL, new PlatformError('auth/internal-error', 'Internal error.'), 'An error occurred during login.'],
     ])('tells about %s in a toast and keeps the input', async (_case, email, passwordOrFailure, message) => {
       await start();
       await existingAccount(bed.backend, EMAIL, {});
@@ -248,7 +248,7 @@ describe('LoginPage', () => {
     it.each<[string, string, { message: string; color?: string }, number]>([
       ['asks for the address when the field is empty', '', { message: 'Bitte geben Sie Ihre E-Mail an' }, 0],
       ['mails the reset code to a known address', EMAIL, { message: 'Passwort zurücksetzen E-Mail wurde versendet', color: 'success' }, 1],
-      ['tells why an unknown address gets no mail', 'nobody@example.de', { message: 'There is no account with this e-mail address.' }, 0],
+      ['tells why an unknown address gets no mail', 'nobody@example.de', { message: 'Es gibt kein Konto mit dieser E-Mail-Adresse.' }, 0],
     ])('%s', async (_case, email, toast, mails) => {
       await start();
       await existingAccount(bed.backend, EMAIL);
@@ -302,7 +302,7 @@ describe('LoginPage', () => {
 
       const page = await pressDemoLogin();
 
-      await vi.waitFor(() => expect(bed.toasts).toEqual([expect.objectContaining({ message: 'There is no account with this e-mail address.' })]));
+      await vi.waitFor(() => expect(bed.toasts).toEqual([expect.objectContaining({ message: 'Es gibt kein Konto mit dieser E-Mail-Adresse.' })]));
       await page.detect();
       expect((page.element.querySelector('.username-input') as HTMLIonInputElement).value).toBe(demoAccountEmail);
       expect(bed.router.url).toBe('/login');
@@ -366,7 +366,7 @@ describe('LoginPage', () => {
 
       press(page.element, '.company-button');
 
-      await vi.waitFor(() => expect(bed.toasts).toEqual([expect.objectContaining({ message: 'No user data found' })]));
+      await vi.waitFor(() => expect(bed.toasts).toEqual([expect.objectContaining({ message: 'Die Anmeldung hat keine Nutzerdaten geliefert.' })]));
       expect((await bed.backend.database.getDocs(query('appUser'))).empty).toBe(true);
       expect(bed.router.url).toBe('/login');
     });

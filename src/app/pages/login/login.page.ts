@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { IonicUiModule } from '../../components/ionic-ui.module';
 import type { Restaurant } from '../../models/restaurant.model';
@@ -37,6 +37,7 @@ export class LoginPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly toasts = inject(ToastController);
   private readonly migration = inject(AnonymousDataMigrationService);
+  private readonly translate = inject(TranslateService);
 
   /** Where to go after the sign-in: an in-app path, possibly with a query. */
   readonly successUrl: string;
@@ -73,7 +74,7 @@ export class LoginPage implements OnInit {
     try {
       account = await this.auth.signInWithEmail(this.login);
     } catch (err) {
-      await this.dispToast(loginFailureText(err));
+      await this.dispToast(loginFailureText(this.translate, err));
       return;
     }
     const record = await this.database.getAppUsrByID(account.uid);
@@ -101,7 +102,7 @@ export class LoginPage implements OnInit {
       await this.auth.sendPasswordResetMail(this.login.username);
       await this.dispToast('Passwort zurücksetzen E-Mail wurde versendet', 'success');
     } catch (err) {
-      await this.dispToast(failureText(err, LOGIN_FAILURE_FALLBACK));
+      await this.dispToast(failureText(this.translate, err));
     }
   }
 
@@ -147,7 +148,7 @@ export class LoginPage implements OnInit {
     try {
       await this.auth.signInWithEmail(this.login);
     } catch (err) {
-      await this.dispToast(failureText(err, LOGIN_FAILURE_FALLBACK));
+      await this.dispToast(failureText(this.translate, err, LOGIN_FAILURE_FALLBACK));
       return;
     }
     this.triggerDataMigration();
@@ -180,7 +181,7 @@ export class LoginPage implements OnInit {
     try {
       record = await signIn;
     } catch (err) {
-      await this.dispToast(failureText(err, LOGIN_FAILURE_FALLBACK));
+      await this.dispToast(failureText(this.translate, err, LOGIN_FAILURE_FALLBACK));
       return;
     }
     if (!record) {

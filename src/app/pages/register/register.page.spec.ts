@@ -275,9 +275,9 @@ describe('RegisterPage', () => {
 
   describe('failed account creation', () => {
     it.each<[string, PlatformError | null, string]>([
-      ['the back end’s message', null, 'The e-mail address is already in use by another account.'],
+      ['the text of a used address', null, 'Diese E-Mail-Adresse wird bereits verwendet.'],
       ['the network text', new PlatformError('auth/network-request-failed', 'offline'), 'Netzwerkfehler. Bitte überprüfen Sie Ihre Internetverbindung.'],
-      ['the unknown-error text', new PlatformError('functions/internal', ''), 'Ein unbekannter Fehler ist aufgetreten.'],
+      ['the unknown-error text', new PlatformError('functions/cancelled', 'Cancelled.'), 'Ein unbekannter Fehler ist aufgetreten.'],
     ])('shows %s and writes no record', async (_case, failure, message) => {
       await start();
       if (failure) {

@@ -11,10 +11,9 @@ import type { Firmenkunde } from '../../models/firmenkunde.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { User } from '../../models/user.model';
 import { PipesModule } from '../../pipes/pipes.module';
-import { errorCode } from '../../platform/ports';
 import { AuthService, type EmailCredentials } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
-import { failureText } from '../../providers/failure-text';
+import { accountCreationFailureText } from '../../providers/failure-text';
 import { mailDomain } from '../../providers/mail-domain';
 import { navigationState, signInReturnFrom } from '../../providers/sign-in-return';
 import { showToast } from '../../shared/show-toast';
@@ -166,7 +165,7 @@ export class RegisterPage implements OnInit {
       this.accountWithoutRecord = undefined;
     } catch (err) {
       await this.closeOverlay();
-      await this.dispToast(creationFailureText(err), TOAST_MS);
+      await this.dispToast(accountCreationFailureText(this.translate, err), TOAST_MS);
       return;
     }
     try {
@@ -250,11 +249,4 @@ export class RegisterPage implements OnInit {
 /** The fields the user filled; a field never filled (or emptied number field) is not written. */
 function storedFields(user: Partial<User>): Partial<User> {
   return Object.fromEntries(Object.entries(user).filter(([, value]) => value !== undefined && value !== null));
-}
-
-function creationFailureText(err: unknown): string {
-  if (errorCode(err) === 'auth/network-request-failed') {
-    return 'Netzwerkfehler. Bitte überprüfen Sie Ihre Internetverbindung.';
-  }
-  return failureText(err, 'Ein unbekannter Fehler ist aufgetreten.');
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
 import { AuthService } from '../../providers/auth.service';
 import { VerifyEmailPage } from './verify-email.page';
 import { existingAccount, outbox, PASSWORD, userDocument } from '../../../testing/accounts';
@@ -51,6 +52,24 @@ describe('VerifyEmailPage', () => {
     expect(textAt(page.element, 'h2')).toBe('Bitte bestaetigen Sie Ihre E-Mail-Adresse');
     expect(textAt(page.element, '.address')).toBe(EMAIL);
     expect(page.element.querySelector('ion-back-button')).toBeNull();
+  });
+
+  it.each([
+    ['points to the test mailbox on the embedded back end', null, 'Test-Postfach öffnen'],
+    ['gives no such hint on the hosted back end', { projectId: 'hosted' }, undefined],
+  ])('%s', async (_case, firebase, link) => {
+    const embedded = environment.firebase;
+    environment.firebase = firebase as typeof environment.firebase;
+    try {
+      await start();
+      const page = await open();
+
+      const anchor = page.element.querySelector<HTMLAnchorElement>('.mailbox-hint a');
+      expect(anchor?.textContent?.trim()).toBe(link);
+      if (anchor) expect(new URL(anchor.href).pathname).toBe('/test-mailbox');
+    } finally {
+      environment.firebase = embedded;
+    }
   });
 
   it('leads on by itself once the user record says the address is confirmed, whoever writes it', async () => {

@@ -1,10 +1,12 @@
 import { Location } from '@angular/common';
 import { Component, inject, type OnDestroy, type OnInit, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, logInOutline, mailOutline, refreshOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
 import { IonicUiModule } from '../../components/ionic-ui.module';
 import type { Unsubscribe } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
@@ -24,7 +26,7 @@ const TOAST_MS = 3000;
   selector: 'app-verify-email',
   templateUrl: './verify-email.page.html',
   styleUrls: ['./verify-email.page.scss'],
-  imports: [IonicUiModule],
+  imports: [IonicUiModule, RouterLink, TranslatePipe],
 })
 export class VerifyEmailPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
@@ -38,6 +40,8 @@ export class VerifyEmailPage implements OnInit, OnDestroy {
   readonly successUrl: string;
   readonly triggerOrderLinkFlow: boolean;
 
+  /** The embedded back end sends no mail: the hint leads to its test mailbox, which holds the mail instead. */
+  protected readonly mailboxHint = !environment.firebase;
   protected readonly resendCooldown = signal(0);
   protected readonly checkingVerification = signal(false);
   private stopListening: Unsubscribe | undefined;

@@ -51,7 +51,10 @@ export class EmbeddedBackend {
     this.auth = new EmbeddedAuthClient(this.database, inMemory ? { sessionStorage: null } : {});
     this.appDatabase = appDatabaseOf(this.database, this.auth);
     // A call right after a page load names its caller once the stored session is restored.
-    this.functions = new EmbeddedCallableFunctions(async () => (await this.auth.restoredUser())?.uid ?? null);
+    this.functions = new EmbeddedCallableFunctions(
+      async () => (await this.auth.restoredUser())?.uid ?? null,
+      () => this.auth.mailLanguage(),
+    );
     this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB));
     if (options.localFunctions ?? !inMemory) {
       registerEmbeddedFunctions(this);

@@ -19,9 +19,12 @@ import { subscribeWhenReady } from './subscribe-when-ready';
 /** The hosted authentication service of the default app. Failures carry its codes ("auth/…"). */
 export class FirebaseAuthClient implements AuthClient {
   private loadedAuth: Auth | undefined;
+  /** Kept until the SDK has loaded, which may be after the app has chosen its language. */
+  private language: string | null = null;
   private readonly authentication = loadOnce(async (): Promise<AuthHandle> => {
     const [app, sdk] = await Promise.all([this.loader.app(), this.loader.sdk.auth()]);
     const auth = sdk.getAuth(app);
+    auth.languageCode = this.language;
     this.loadedAuth = auth;
     return { sdk, auth };
   });
@@ -73,6 +76,14 @@ export class FirebaseAuthClient implements AuthClient {
         providerPhoneNumber: providerPhoneNumber(credential.user.providerData, credential.providerId),
       };
     });
+  }
+
+  /** The hosted service writes its mails in the auth instance's language. */
+  useLanguage(language: string): void {
+    this.language = language;
+    if (this.loadedAuth) {
+      this.loadedAuth.languageCode = language;
+    }
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {

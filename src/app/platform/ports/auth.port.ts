@@ -35,6 +35,8 @@ export interface AuthClient {
   createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
   signInWithCustomToken(token: string): Promise<AuthUser>;
   signInWithPopup(provider: FederatedProvider): Promise<FederatedSignInResult>;
+  /** The language ("de", "en", …) of the mails the service sends from now on: password reset and verification. */
+  useLanguage(language: string): void;
   sendPasswordResetEmail(email: string): Promise<void>;
   sendEmailVerification(): Promise<void>;
   /** Reads the signed-in account anew (its confirmed-address flag) and returns it. */

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../ports';
+import type { ForeignWrite, KeyValueStore, Unsubscribe } from '../ports';
 
 /** Key–value store kept in memory only: for tests, and when the device storage cannot be opened. */
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -13,11 +13,20 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return [...this.values.entries()].map(([key, value]) => [key, structuredClone(value)]);
   }
 
+  async get(key: string): Promise<unknown> {
+    return this.values.has(key) ? structuredClone(this.values.get(key)) : undefined;
+  }
+
   async set(key: string, value: unknown): Promise<void> {
     this.values.set(key, structuredClone(value));
   }
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+
+  /** Nobody else writes into this memory. */
+  watch(_listener: ForeignWrite): Unsubscribe {
+    return () => undefined;
   }
 }

@@ -29,4 +29,23 @@ describe('PreferencesKeyValueStore', () => {
     await expect(written).rejects.toBeInstanceOf(TypeError);
     expect(await store.entries()).toEqual([['record', { name: 'alt' }]]);
   });
+
+  it('reports the writes and removals of other tabs by key, and nothing after unsubscribing', () => {
+    const store = new PreferencesKeyValueStore();
+    const reported: [string, unknown][] = [];
+    const stop = store.watch((key, value) => reported.push([key, value]));
+    const otherTab = (key: string, newValue: string | null): boolean =>
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: localStorage }));
+
+    otherTab('CapacitorStorage.restaurants', '["nord","sued"]');
+    otherTab('CapacitorStorage.currentLang', null);
+    otherTab('_embedded_auth_session', 'u1');
+    stop();
+    otherTab('CapacitorStorage.restaurants', '[]');
+
+    expect(reported).toEqual([
+      ['restaurants', ['nord', 'sued']],
+      ['currentLang', undefined],
+    ]);
+  });
 });

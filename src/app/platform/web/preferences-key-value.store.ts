@@ -1,5 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueStore } from '../ports';
+import type { ForeignWrite, KeyValueStore, Unsubscribe } from '../ports';
+
+/** Where the plugin keeps a key in a browser's local storage: its default group, a dot, the key. */
+const WEB_KEY_PREFIX = 'CapacitorStorage.';
 
 /**
  * Device key–value store on the Capacitor Preferences plugin (local storage in a browser, the platform's
@@ -13,6 +16,11 @@ export class PreferencesKeyValueStore implements KeyValueStore {
     return Promise.all(keys.map(async (key): Promise<[string, unknown]> => [key, decode((await Preferences.get({ key })).value)]));
   }
 
+  async get(key: string): Promise<unknown> {
+    const { value } = await Preferences.get({ key });
+    return value === null ? undefined : decode(value);
+  }
+
   /** A value that cannot be written as JSON (a cycle, a big integer) is refused through the returned promise. */
   async set(key: string, value: unknown): Promise<void> {
     await Preferences.set({ key, value: JSON.stringify(value ?? null) });
@@ -20,6 +28,23 @@ export class PreferencesKeyValueStore implements KeyValueStore {
 
   remove(key: string): Promise<void> {
     return Preferences.remove({ key });
+  }
+
+  /**
+   * In a browser every tab of the app shares the local storage, and the browser tells the other tabs of each write.
+   * On a phone only one instance of the app runs, so there is nothing to report.
+   */
+  watch(listener: ForeignWrite): Unsubscribe {
+    if (typeof window === 'undefined') {
+      return () => undefined;
+    }
+    const onStorage = (event: StorageEvent): void => {
+      if (event.key?.startsWith(WEB_KEY_PREFIX) && event.storageArea === window.localStorage) {
+        listener(event.key.slice(WEB_KEY_PREFIX.length), event.newValue === null ? undefined : decode(event.newValue));
+      }
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   }
 }
 

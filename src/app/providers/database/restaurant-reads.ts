@@ -70,15 +70,16 @@ export class RestaurantReads {
    * restaurant, the first remaining one becomes current, or none when no restaurant remains.
    */
   async removeLocalRestaurant(restaurant: Restaurant): Promise<string[]> {
-    const saved = this.storage.get<string[]>('restaurants');
-    if (!saved) {
+    if (!this.storage.get<string[]>('restaurants')) {
       throw new Error('No saved restaurants to remove from');
     }
-    const remaining = saved.filter((restaurantId) => restaurantId !== restaurant.id);
+    // Against the device's list: a restaurant another tab added meanwhile stays.
+    const remaining = await this.storage.update('restaurants', (stored) =>
+      (Array.isArray(stored) ? (stored as string[]) : []).filter((restaurantId) => restaurantId !== restaurant.id),
+    );
     if (this.storage.get('currentRestaurant') === restaurant.id) {
       await (remaining.length > 0 ? this.storage.set('currentRestaurant', remaining[0]) : this.storage.remove('currentRestaurant'));
     }
-    await this.storage.set('restaurants', remaining);
     return remaining;
   }
 

@@ -15,12 +15,3 @@ export function rejectedTokenText(language: string | null): string {
 export function adminTeamText(err: unknown): string {
   return `FEHLER bitte an das Admin Team wenden. Fehler Code "${errorCode(err) ?? ''}"`;
 }
-
-/** The message for a failed account creation. */
-export function accountCreationFailureText(err: unknown): string {
-  if (errorCode(err) === 'auth/network-request-failed') {
-    return 'Netzwerkfehler. Bitte überprüfen Sie Ihre Internetverbindung.';
-  }
-  const message = err instanceof Error ? err.message : undefined;
-  return message || 'Ein unbekannter Fehler ist aufgetreten.';
-}

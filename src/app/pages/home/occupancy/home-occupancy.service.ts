@@ -40,6 +40,11 @@ export class HomeOccupancyService implements OnDestroy {
   readonly isOpen = signal<ByLocation<boolean> | null>(null);
   /** The last figures of each location; null until the first figures arrive. */
   readonly sensorResults = signal<ByLocation<SensorResult> | null>(null);
+  /**
+   * The locations whose first reads (hours, label, and the figures when open) have not all answered yet: until then
+   * the tile cannot tell whether a location is open. Each leaves the set once its reads have ended, failed or not.
+   */
+  readonly firstReadPending = signal<ReadonlySet<string>>(new Set());
 
   private intervalId: ReturnType<typeof setInterval> | undefined;
   private lastCallNumber = 0;
@@ -53,8 +58,10 @@ export class HomeOccupancyService implements OnDestroy {
   /** First load: reads hours and labels of every location, checks them with what is known and starts the poll. */
   startOccupancy(currentRestaurant: CurrentRestaurant): void {
     const locationIds = sensorLocationIds(currentRestaurant());
-    this.getOpeningHours(locationIds);
-    this.getLocationInfos(locationIds);
+    this.firstReadPending.set(new Set(locationIds));
+    const hoursRead = this.getOpeningHours(locationIds);
+    const labelsRead = this.getLocationInfos(locationIds);
+    locationIds.forEach((locationId, index) => void this.endFirstRead(locationId, [hoursRead[index], labelsRead[index]]));
     locationIds.forEach((locationId) => this.calcOT(locationId));
     this.checkLocations(locationIds);
     this.startPoll(currentRestaurant);
@@ -79,15 +86,18 @@ export class HomeOccupancyService implements OnDestroy {
     }
   }
 
-  /** Reads every location's hours side by side; as each arrives, its week and open state follow, and its figures when open. */
-  getOpeningHours(locationIds: readonly string[]): void {
-    locationIds.forEach((locationId) => void this.readOpeningHours(locationId));
+  /**
+   * Reads every location's hours side by side; as each arrives, its week and open state follow, and its figures when
+   * open. Yields, per location, the end of that work; none of them fails.
+   */
+  getOpeningHours(locationIds: readonly string[]): Promise<void>[] {
+    return locationIds.map((locationId) => this.readOpeningHours(locationId));
   }
 
-  /** Reads every location's document side by side; a failed read leaves its label empty. */
-  getLocationInfos(locationIds: readonly string[]): void {
+  /** Reads every location's document side by side; a failed read leaves its label empty. Yields each read's end. */
+  getLocationInfos(locationIds: readonly string[]): Promise<void>[] {
     this.locationInfos.update((infos) => infos ?? {});
-    locationIds.forEach((locationId) => void this.readLocationInfo(locationId));
+    return locationIds.map((locationId) => this.readLocationInfo(locationId));
   }
 
   /** Computes the location's week from its known hours (none known: a week without times). */
@@ -137,6 +147,11 @@ export class HomeOccupancyService implements OnDestroy {
       }
     });
     this.sensorResults.set(results);
+  }
+
+  private async endFirstRead(locationId: string, reads: Promise<void>[]): Promise<void> {
+    await Promise.allSettled(reads);
+    this.firstReadPending.update((pending) => new Set([...pending].filter((id) => id !== locationId)));
   }
 
   /** One round: every location's open state, then one reading of all of them when at least one is open. */

@@ -49,6 +49,7 @@ describe('OccupancyTileComponent', () => {
     host.occupancy.startOccupancy(() => host.restaurant());
     await vi.waitFor(() => expect(host.occupancy.sensorResults()).not.toBeNull());
     await vi.waitFor(() => expect(Object.keys(host.occupancy.isOpen() ?? {})).toHaveLength(2));
+    await vi.waitFor(() => expect(host.occupancy.firstReadPending().size).toBe(0));
     fixture.detectChanges();
     host.occupancy.stopPoll();
     return fixture.nativeElement as HTMLElement;
@@ -77,5 +78,47 @@ describe('OccupancyTileComponent', () => {
     const element = await showTile({ id: 'r1', sensalyticsIDs: ['saal', 'cafe'], showTileText: true });
 
     expect(element.querySelector('.occupancy-caption')?.textContent).toBe(' Auslastung ');
+  });
+
+  it('shows a skeleton per location until its first reads have answered, and no closed lock before that', async () => {
+    const backend = TestBed.inject(EmbeddedBackend);
+    let answerHours!: () => void;
+    const hoursAnswered = new Promise<void>((resolve) => (answerHours = resolve));
+    const read = backend.database.getDoc.bind(backend.database);
+    vi.spyOn(backend.database, 'getDoc').mockImplementation(async (path) => {
+      if (path === 'sensalytics/cafe/stammdaten/businessHours') await hoursAnswered;
+      return read(path);
+    });
+    const fixture = TestBed.createComponent(TileHostComponent);
+    const host = fixture.componentInstance;
+
+    host.occupancy.startOccupancy(() => host.restaurant());
+    await vi.waitFor(() => expect(host.occupancy.firstReadPending()).toEqual(new Set(['cafe'])));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('ion-skeleton-text')).toHaveLength(1);
+    expect(element.textContent).not.toContain('Geschlossen');
+
+    answerHours();
+    await vi.waitFor(() => expect(host.occupancy.firstReadPending().size).toBe(0));
+    fixture.detectChanges();
+    expect(element.querySelectorAll('ion-skeleton-text')).toHaveLength(0);
+    expect(lines(element)).toEqual(['Speisesaal | 46 %', ' |  Geschlossen']);
+    host.occupancy.stopPoll();
+  });
+
+  it('ends the skeleton when the reads and the figures fail', async () => {
+    const backend = TestBed.inject(EmbeddedBackend);
+    vi.spyOn(backend.database, 'getDoc').mockRejectedValue(new Error('offline'));
+    vi.spyOn(backend.functions, 'call').mockRejectedValue(new Error('offline'));
+    const fixture = TestBed.createComponent(TileHostComponent);
+    const host = fixture.componentInstance;
+
+    host.occupancy.startOccupancy(() => host.restaurant());
+
+    await vi.waitFor(() => expect(host.occupancy.firstReadPending().size).toBe(0));
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-skeleton-text')).toHaveLength(0);
+    host.occupancy.stopPoll();
   });
 });

@@ -1,5 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
 import type { Restaurant } from '../../../models/restaurant.model';
@@ -14,7 +15,7 @@ import { sensorLocationIds } from './occupancy.model';
   selector: 'app-occupancy-tile',
   templateUrl: './occupancy-tile.component.html',
   styleUrls: ['./occupancy-tile.component.scss'],
-  imports: [IonIcon],
+  imports: [IonIcon, IonSkeletonText],
 })
 export class OccupancyTileComponent {
   private readonly occupancy = inject(HomeOccupancyService);
@@ -25,6 +26,7 @@ export class OccupancyTileComponent {
   protected readonly locationInfos = this.occupancy.locationInfos;
   protected readonly isOpen = this.occupancy.isOpen;
   protected readonly sensorResults = this.occupancy.sensorResults;
+  protected readonly firstReadPending = this.occupancy.firstReadPending;
 
   constructor() {
     addIcons({ lockClosedOutline });

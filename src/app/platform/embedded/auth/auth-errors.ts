@@ -19,6 +19,9 @@ const MESSAGES = {
 
 export type AuthErrorCode = keyof typeof MESSAGES;
 
+/** Every code the embedded accounts fail with. */
+export const AUTH_ERROR_CODES = Object.keys(MESSAGES) as AuthErrorCode[];
+
 export function authError(code: AuthErrorCode): PlatformError {
   return new PlatformError(code, MESSAGES[code]);
 }

@@ -34,6 +34,24 @@ describe('EmbeddedAuthClient mails', () => {
     await auth.signOut();
   });
 
+  describe('language', () => {
+    it.each([
+      [undefined, 'Passwort zurücksetzen', 'Bestätigen Sie Ihre E-Mail-Adresse'],
+      ['en', 'Reset your password', 'Confirm your e-mail address'],
+      ['hu', 'Jelszó visszaállítása', 'Erősítse meg e-mail-címét'],
+      ['ro', 'Resetarea parolei', 'Confirmați adresa de e-mail'],
+      ['uk', 'Скидання пароля', 'Підтвердьте адресу електронної пошти'],
+      ['fr', 'Passwort zurücksetzen', 'Bestätigen Sie Ihre E-Mail-Adresse'],
+    ])('writes the reset and verification mails in the language the app asked for (%s)', async (language, resetSubject, verificationSubject) => {
+      if (language) auth.useLanguage(language);
+
+      await auth.sendPasswordResetEmail('anna@example.de');
+      await auth.mailEmailVerification('anna@example.de');
+
+      expect((await outbox()).map((mail) => mail.message.subject).sort()).toEqual([resetSubject, verificationSubject].sort());
+    });
+  });
+
   describe('password reset', () => {
     it('puts a mail with the link to the in-app reset page into the outbox', async () => {
       await auth.sendPasswordResetEmail(' Anna@Example.de');

@@ -10,7 +10,7 @@ import { writeOutboxMail } from '../mail/outbox-mail';
 import { type AuthAccount, toAuthUser } from './auth-account';
 import { AuthAccountRepository } from './auth-account-repository';
 import { authError } from './auth-errors';
-import { emailVerificationMail, passwordResetMail } from './auth-mails';
+import { DEFAULT_MAIL_LANGUAGE, emailVerificationMail, passwordResetMail } from './auth-mails';
 import { AuthSession, type AuthSessionStore } from './auth-session';
 import { type AuthStateListener, AuthStateListeners } from './auth-state-listeners';
 import { CustomTokenSigner } from './custom-token-signer';
@@ -30,6 +30,8 @@ export interface EmbeddedAuthOptions {
 /** Authentication of the embedded back end: accounts, sessions and mails live in the document database. */
 export class EmbeddedAuthClient implements AuthClient {
   private user: AuthUser | null = null;
+  /** The language of the mails, as the app last said; German until it says otherwise. */
+  private language = DEFAULT_MAIL_LANGUAGE;
   private readonly accounts: AuthAccountRepository;
   private readonly tokens: CustomTokenSigner;
   private readonly resetCodes: OneTimeCodes;
@@ -117,11 +119,25 @@ export class EmbeddedAuthClient implements AuthClient {
     throw authError('auth/operation-not-supported-in-this-environment');
   }
 
+  useLanguage(language: string): void {
+    this.language = language;
+  }
+
+  /** The language the app last asked for, which the caller's requests to the functions carry as well. */
+  mailLanguage(): string {
+    return this.language;
+  }
+
   async sendPasswordResetEmail(email: string): Promise<void> {
     const address = normaliseEmail(email);
     await this.accountByEmail(address);
     const code = await this.resetCodes.issue(address);
-    await writeOutboxMail(this.database, passwordResetMail(address, code));
+    await writeOutboxMail(this.database, passwordResetMail(address, code, this.language));
+  }
+
+  /** Checks the code of a reset link without using it up: fails as the reset itself would with it now. */
+  async checkPasswordResetCode(code: string): Promise<void> {
+    await this.accountByEmail(await this.resetCodes.check(code));
   }
 
   /**
@@ -140,15 +156,15 @@ export class EmbeddedAuthClient implements AuthClient {
     if (!email) {
       throw authError('auth/missing-email');
     }
-    await this.mailEmailVerification(email);
+    await this.mailEmailVerification(email, this.language);
   }
 
-  /** Puts a verification mail for the account of the address into the outbox; its link works once. */
-  async mailEmailVerification(email: string): Promise<void> {
+  /** Puts a verification mail in the language for the account of the address into the outbox; its link works once. */
+  async mailEmailVerification(email: string, language = this.language): Promise<void> {
     const address = normaliseEmail(email);
     await this.accountByEmail(address);
     const code = await this.verificationCodes.issue(address);
-    await writeOutboxMail(this.database, emailVerificationMail(address, code));
+    await writeOutboxMail(this.database, emailVerificationMail(address, code, language));
   }
 
   /** Confirms the address whose verification mail carried the code, once; yields that address. */

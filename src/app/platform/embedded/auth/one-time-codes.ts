@@ -44,13 +44,27 @@ export class OneTimeCodes {
    * fails with "auth/invalid-action-code" or "auth/expired-action-code".
    */
   async redeem(code: string): Promise<string> {
+    const issued = await this.issuedCode(code);
+    await this.useUp(issued.email, issued);
+    return issued.email;
+  }
+
+  /** Yields the address of a code that would be redeemed now, without using it up; fails as `redeem` would. */
+  async check(code: string): Promise<string> {
+    const issued = await this.issuedCode(code);
+    if (issued.expiresAt <= this.now()) {
+      throw authError('auth/expired-action-code');
+    }
+    return issued.email;
+  }
+
+  private async issuedCode(code: string): Promise<IssuedCode> {
     const byHash = query(this.kind.collection, where('codeHash', '==', await sha256Base64(code)), limit(1));
     const issued = (await this.database.getDocs<IssuedCode>(byHash)).docs[0]?.data();
     if (!issued) {
       throw authError('auth/invalid-action-code');
     }
-    await this.useUp(issued.email, issued);
-    return issued.email;
+    return issued;
   }
 
   discard(email: string): Promise<void> {

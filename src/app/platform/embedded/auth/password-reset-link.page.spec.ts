@@ -67,7 +67,9 @@ describe('PasswordResetLinkPage', () => {
     };
   }
 
+  /** Types into the form once the link's check has shown it. */
   async function enter(page: () => HTMLElement, password: string, repeated = password): Promise<void> {
+    await vi.waitFor(() => expect(page().querySelector('.password-input')).not.toBeNull());
     typeInto(page(), '.password-input', password);
     typeInto(page(), '.password-repeat-input', repeated);
     press(page(), '.set-password');
@@ -131,19 +133,28 @@ describe('PasswordResetLinkPage', () => {
       },
       EXPIRED,
     ],
-  ])('refuses %s, keeps the password and offers the sign-in', async (_case, prepare, message) => {
+  ])('says at once that it refuses %s, without a form, and offers the sign-in', async (_case, prepare, message) => {
     const page = await follow(await prepare(await mailedLink()));
-
-    await enter(page, NEW_PASSWORD);
 
     await vi.waitFor(() => expect(textAt(page(), '.link-message')).toBe(message));
     expect(page().querySelector('form')).toBeNull();
-    await expect(signInWith(NEW_PASSWORD)).rejects.toMatchObject({ code: 'auth/wrong-password' });
     expect(toasts).toEqual([]);
 
     press(page(), '.to-login');
 
     await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/login'));
+  });
+
+  it('refuses a link used elsewhere after the page opened, and keeps the password', async () => {
+    const link = await mailedLink();
+    const page = await follow(link);
+    await vi.waitFor(() => expect(page().querySelector('form')).not.toBeNull());
+    await backend.auth.confirmPasswordReset(codeOf(link), 'erstes-passwort');
+
+    await enter(page, NEW_PASSWORD);
+
+    await vi.waitFor(() => expect(textAt(page(), '.link-message')).toBe(INVALID));
+    await expect(signInWith(NEW_PASSWORD)).rejects.toMatchObject({ code: 'auth/wrong-password' });
   });
 
   it.each<[string, (link: string) => string]>([

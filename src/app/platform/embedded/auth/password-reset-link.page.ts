@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, type OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,6 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -18,7 +19,7 @@ import { errorCode } from '../../ports';
 import { EmbeddedBackend } from '../embedded-backend';
 import { MIN_PASSWORD_LENGTH } from './password-rules';
 
-type LinkState = 'form' | 'invalid' | 'expired';
+type LinkState = 'checking' | 'form' | 'invalid' | 'expired';
 
 /** Why the entered password was not taken: the two entries differ, or it breaks the back end's rules. */
 type PasswordProblem = 'mismatch' | 'weak';
@@ -27,27 +28,32 @@ const CHANGED_TOAST_MS = 3000;
 
 /**
  * Where the link of the embedded back end's password-reset mail leads: sets the new password entered twice with the
- * link's code and goes on to the sign-in. A used, replaced, expired or unknown code is refused.
+ * link's code and goes on to the sign-in. A used, replaced, expired or unknown code is refused as soon as the page
+ * opens, before the user types a password for nothing.
  */
 @Component({
   selector: 'app-password-reset-link',
   templateUrl: './password-reset-link.page.html',
   // Loaded with the app, so it takes only the components it shows.
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonText, IonButton, FormsModule, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonText, IonButton, IonSpinner, FormsModule, TranslatePipe],
 })
-export class PasswordResetLinkPage {
+export class PasswordResetLinkPage implements OnInit {
   private readonly backend = inject(EmbeddedBackend, { optional: true });
   private readonly code = inject(ActivatedRoute).snapshot.queryParamMap.get('code');
   private readonly nav = inject(NavController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
-  protected readonly state = signal<LinkState>(this.backend && this.code ? 'form' : 'invalid');
+  protected readonly state = signal<LinkState>(this.backend && this.code ? 'checking' : 'invalid');
   protected readonly password = signal('');
   protected readonly repeatedPassword = signal('');
   protected readonly problem = signal<PasswordProblem | null>(null);
   protected readonly saving = signal(false);
   protected readonly rule = { min: MIN_PASSWORD_LENGTH };
+
+  ngOnInit(): void {
+    void this.checkLink();
+  }
 
   protected goToLogin(): void {
     void this.nav.navigateRoot('/login');
@@ -73,6 +79,19 @@ export class PasswordResetLinkPage {
     }
     await showToast(this.toasts, this.translate.instant('EMBEDDED_AUTH.RESET_DONE'), { duration: CHANGED_TOAST_MS, color: 'success' });
     await this.nav.navigateRoot('/login', { replaceUrl: true });
+  }
+
+  private async checkLink(): Promise<void> {
+    if (!this.backend || !this.code) {
+      return;
+    }
+    try {
+      await this.backend.auth.checkPasswordResetCode(this.code);
+      this.state.set('form');
+    } catch (err) {
+      console.warn('The reset link was refused:', errorCode(err));
+      this.state.set(errorCode(err) === 'auth/expired-action-code' ? 'expired' : 'invalid');
+    }
   }
 
   private refused(code: string | undefined): void {

@@ -25,6 +25,7 @@ export const demoSecondRestaurant: Record<string, DocumentData> = {
       contact: true,
       veltrano: true,
       conference: true,
+      settings: true,
     },
     tileDetails: {
       speiseplanDE: { displayNameDe: 'Speiseplan', displayNameEn: 'Menu' },

@@ -3,6 +3,7 @@ import { demoWeekOfDishes } from './demo-dishes';
 import { DEMO_RESTAURANT_ID, demoRestaurants } from './demo-restaurants';
 import { demoOutletSettings } from './demo-outlets';
 import { demoSecondRestaurant } from './demo-second-restaurant';
+import { demoPublicRestaurants } from './demo-public-restaurants';
 import { demoBlogArticles } from './demo-blog';
 import { demoGlobalIcons } from './demo-icons';
 import { demoMenuContent } from './demo-menu-content';
@@ -25,6 +26,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: { ...demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`], ...demoOutletSettings },
     ...demoSecondRestaurant,
+    ...demoPublicRestaurants(),
     ...demoWeekOfDishes(today),
     ...demoMenuContent(today),
     ...demoGlobalIcons,

@@ -113,6 +113,9 @@ describe('EmbeddedCallableFunctions', () => {
     uid = 'u1';
     await functions.call('whoAmI');
 
-    expect(contexts).toEqual([{ uid: null }, { uid: 'u1' }]);
+    expect(contexts).toEqual([
+      { uid: null, language: 'de' },
+      { uid: 'u1', language: 'de' },
+    ]);
   });
 });

@@ -9,8 +9,14 @@ import { jsonCopy } from './json-copy';
 export class EmbeddedCallableFunctions implements CallableFunctions {
   private readonly handlers = new Map<string, CallableHandler>();
 
-  /** `currentUid` names the signed-in caller; it may wait, e.g. for a session still being restored. */
-  constructor(private readonly currentUid: () => string | null | Promise<string | null>) {}
+  /**
+   * `currentUid` names the signed-in caller; it may wait, e.g. for a session still being restored. `callerLanguage`
+   * tells the language the caller's app is shown in.
+   */
+  constructor(
+    private readonly currentUid: () => string | null | Promise<string | null>,
+    private readonly callerLanguage: () => string = () => 'de',
+  ) {}
 
   register(name: string, handler: CallableHandler): void {
     if (this.handlers.has(name)) {
@@ -27,7 +33,7 @@ export class EmbeddedCallableFunctions implements CallableFunctions {
     const request = copyOrFail(data, 'functions/invalid-argument');
     let result: unknown;
     try {
-      result = await handler(request, { uid: await this.currentUid() });
+      result = await handler(request, { uid: await this.currentUid(), language: this.callerLanguage() });
     } catch (err) {
       throw asFunctionsError(err);
     }

@@ -1,7 +1,7 @@
 import { type DocumentDatabase, serverTimestamp } from '../../ports';
 
 /** The outbox collection: every document in it is one mail the app had sent. */
-const MAIL_OUTBOX = 'mail';
+export const MAIL_OUTBOX = 'mail';
 
 export interface OutboxAttachment {
   filename: string;

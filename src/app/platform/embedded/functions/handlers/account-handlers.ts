@@ -6,13 +6,13 @@ import { requestRecord, requiredText } from './request-fields';
  * signing the caller in, mails the link that confirms the address, and answers the new user id.
  */
 export function registerAccountHandlers(backend: EmbeddedBackend): void {
-  backend.functions.register('createNewUserCallable', async (data) => {
+  backend.functions.register('createNewUserCallable', async (data, { language }) => {
     const request = requestRecord(data);
     const email = requiredText(request, 'email');
     const password = typeof request['password'] === 'string' ? request['password'] : '';
     const { uid } = await backend.auth.createAccount(email, password);
     // The account stands even when the mail cannot be written; the verification page sends it again.
-    await backend.auth.mailEmailVerification(email).catch((err: unknown) => console.error('The verification mail could not be written:', err));
+    await backend.auth.mailEmailVerification(email, language).catch((err: unknown) => console.error('The verification mail could not be written:', err));
     return uid;
   });
 }

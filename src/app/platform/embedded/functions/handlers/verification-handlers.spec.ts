@@ -28,6 +28,17 @@ describe('verification mails of the embedded back end', () => {
     expect(account.emailVerified).toBe(true);
   });
 
+  it('writes the mails of a new account and of a resend in the language of the caller\'s app', async () => {
+    backend.auth.useLanguage('en');
+    await backend.functions.call('createNewUserCallable', { email: 'neu@example.de', password: 'geheim1' });
+    await backend.auth.signInWithEmailAndPassword('neu@example.de', 'geheim1');
+    backend.auth.useLanguage('hu');
+    await backend.functions.call('email-resendVerificationEmailCallable', {});
+
+    const mails = (await backend.database.getDocs<{ message: { subject: string } }>(query('mail'))).docs.map((doc) => doc.data()!.message.subject);
+    expect(mails.sort()).toEqual(['Confirm your e-mail address', 'Erősítse meg e-mail-címét']);
+  });
+
   it('resends the link to the signed-in caller, replacing the first one', async () => {
     await backend.functions.call('createNewUserCallable', { email: 'neu@example.de', password: 'geheim1' });
     await backend.auth.signInWithEmailAndPassword('neu@example.de', 'geheim1');

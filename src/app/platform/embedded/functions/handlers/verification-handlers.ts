@@ -6,7 +6,7 @@ import { PlatformError } from '../../../ports';
 export function registerVerificationHandlers(backend: EmbeddedBackend): void {
   const accounts = new AuthAccountRepository(backend.database);
 
-  backend.functions.register('email-resendVerificationEmailCallable', async (_data, { uid }) => {
+  backend.functions.register('email-resendVerificationEmailCallable', async (_data, { uid, language }) => {
     if (!uid) {
       throw new PlatformError('functions/unauthenticated', 'Only a signed-in user can ask for the verification mail.');
     }
@@ -14,7 +14,7 @@ export function registerVerificationHandlers(backend: EmbeddedBackend): void {
     if (!email) {
       throw new PlatformError('functions/failed-precondition', 'The account has no e-mail address to confirm.');
     }
-    await backend.auth.mailEmailVerification(email);
+    await backend.auth.mailEmailVerification(email, language);
     return { sent: true };
   });
 }

@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { openAppForSuite } from './support/browser.mjs';
+import { waitForStored } from './support/device-store.mjs';
+
+const TIMEOUT = { timeout: 20000 };
+/** The demo account's address, which the embedded back end holds from its first start. */
+const USED_ADDRESS = 'demo@demo.invalid';
+
+async function registerWith(page, url, email) {
+  await page.goto(`${url}/register`);
+  await page.locator('app-register ion-input.name-input input').fill('Greta', TIMEOUT);
+  await page.locator('app-register ion-input.surname-input input').fill('Gast');
+  await page.locator('app-register ion-input.email-input input').fill(email);
+  await page.locator('app-register ion-input.password-input input').fill('geheim-123');
+  await page.locator('app-register ion-input.password-repeat-input input').fill('geheim-123');
+  await page.locator('app-register ion-button.register-button').click();
+}
+
+describe('a registration with an address already in use', () => {
+  const app = openAppForSuite();
+
+  it('is told so in German, from the translation table', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/?id=demo-kantine`);
+    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+
+    await registerWith(page, url, USED_ADDRESS);
+
+    await page.getByText('Diese E-Mail-Adresse wird bereits verwendet.').waitFor(TIMEOUT);
+    assert.equal(await page.getByText('The e-mail address is already in use by another account.').count(), 0);
+    assert.match(page.url(), /\/register$/);
+  });
+
+  it('is told so in English once the app is shown in English', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/?lang=en`);
+    await waitForStored(page, 'currentLang', '"en"', TIMEOUT);
+
+    await registerWith(page, url, USED_ADDRESS);
+
+    await page.getByText('This e-mail address is already in use.').waitFor(TIMEOUT);
+    assert.equal(await page.getByText('The e-mail address is already in use by another account.').count(), 0);
+  });
+});
