@@ -1,11 +1,16 @@
 import { Location } from '@angular/common';
 import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, logInOutline, mailOutline, refreshOutline } from 'ionicons/icons';
-import { IonicUiModule } from '../../components/ionic-ui.module';
 import { Unsubscribe } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
@@ -24,7 +29,7 @@ const TOAST_MS = 3000;
   selector: 'app-verify-email',
   templateUrl: './verify-email.page.html',
   styleUrls: ['./verify-email.page.scss'],
-  imports: [IonicUiModule],
+  imports: [IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
 export class VerifyEmailPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
