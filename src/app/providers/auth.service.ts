@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../environments/environment';
 import { User, UserCollection } from '../models/user.model';
+import { EMAIL_VERIFICATION_ROUTE } from '../platform/embedded/auth/email-verification-link';
 import {
   AUTH_CLIENT,
   AuthUser,
@@ -21,6 +22,7 @@ import { showToast } from '../shared/show-toast';
 import { CompanySaml, companySignInRecord, CompanySignInRecord, providerAttributes, SAML_PROVIDER_IDS } from './auth/company-sign-in';
 import { UsageCountersService } from './auth/usage-counters.service';
 import { DatabaseProvider } from './database.provider';
+import { firstSavedRestaurant, storedCurrentRestaurant } from './saved-restaurants';
 import { StorageProvider } from './storage.provider';
 
 export interface EmailCredentials {
@@ -29,7 +31,7 @@ export interface EmailCredentials {
 }
 
 /** Routes on which an unconfirmed user is left alone instead of being sent to the verification page. */
-const VERIFICATION_FREE_ROUTES = ['verify-email', 'login', 'register'];
+const VERIFICATION_FREE_ROUTES = [EMAIL_VERIFICATION_ROUTE, 'verify-email', 'login', 'register'];
 const NO_RESTAURANT_TOAST_MS = 2000;
 
 /**
@@ -119,13 +121,12 @@ export class AuthService {
   /** The current restaurant's id: the stored one, else the first saved one (which becomes current). */
   async getCurrentRestaurant(): Promise<string> {
     await Promise.all([this.storage.isAvailable(), this.platform.ready()]);
-    const current = this.storage.get<string | null>('currentRestaurant');
-    if (current !== undefined && current !== null) {
+    const current = storedCurrentRestaurant(this.storage);
+    if (current !== null) {
       return current;
     }
-    const saved = this.storage.get<unknown>('restaurants');
-    const first: unknown = Array.isArray(saved) ? saved[0] : undefined;
-    if (typeof first === 'string' && first !== '') {
+    const first = firstSavedRestaurant(this.storage);
+    if (first !== null) {
       this.storage.set('currentRestaurant', first).catch((err: unknown) => console.warn('currentRestaurant not stored:', err));
       return first;
     }
@@ -282,12 +283,21 @@ export class AuthService {
       const account = await this.auth.reload();
       if (account?.emailVerified) {
         await this.db.updateDoc(path, { requiresEmailVerification: false });
-      } else if (!VERIFICATION_FREE_ROUTES.some((route) => this.router.url.includes(route))) {
+      } else if (!VERIFICATION_FREE_ROUTES.some((route) => this.shownOrComingUrl().includes(route))) {
         await this.router.navigate(['/verify-email'], { state: { email: account?.email ?? this.fbUser?.email ?? null } });
       }
     } catch (err) {
       console.error('The e-mail verification could not be checked:', err);
     }
+  }
+
+  /**
+   * The address of the page being opened, else of the page shown: a lazily loaded page, such as the link of a
+   * verification mail opened in a fresh tab, is not yet in `router.url` while its chunk loads.
+   */
+  private shownOrComingUrl(): string {
+    const navigation = this.router.currentNavigation();
+    return navigation ? this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl) : this.router.url;
   }
 
   private async companySamlSignIn(company: CompanySaml): Promise<CompanySignInRecord | undefined> {
