@@ -283,7 +283,7 @@ export class AuthService {
       const account = await this.auth.reload();
       if (account?.emailVerified) {
         await this.db.updateDoc(path, { requiresEmailVerification: false });
-      } else if (!VERIFICATION_FREE_ROUTES.some((route) => this.shownOrComingUrl().includes(route))) {
+      } else if (!this.onVerificationFreeRoute()) {
         await this.router.navigate(['/verify-email'], { state: { email: account?.email ?? this.fbUser?.email ?? null } });
       }
     } catch (err) {
@@ -292,12 +292,13 @@ export class AuthService {
   }
 
   /**
-   * The address of the page being opened, else of the page shown: a lazily loaded page, such as the link of a
-   * verification mail opened in a fresh tab, is not yet in `router.url` while its chunk loads.
+   * Whether the page shown or the page being opened leaves an unconfirmed user alone: a lazily loaded page, such
+   * as the link of a verification mail opened in a fresh tab, is not yet in `router.url` while its chunk loads.
    */
-  private shownOrComingUrl(): string {
+  private onVerificationFreeRoute(): boolean {
     const navigation = this.router.currentNavigation();
-    return navigation ? this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl) : this.router.url;
+    const urls = [this.router.url, navigation ? this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl) : ''];
+    return urls.some((url) => VERIFICATION_FREE_ROUTES.some((route) => url.includes(route)));
   }
 
   private async companySamlSignIn(company: CompanySaml): Promise<CompanySignInRecord | undefined> {
