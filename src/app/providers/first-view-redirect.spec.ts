@@ -7,7 +7,12 @@ import { firstViewRedirect } from './first-view-redirect';
 @Component({ template: '' })
 class BlankPage {}
 
+const preloadedImages = (): string[] =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.getAttribute('href') ?? '');
+
 describe('firstViewRedirect', () => {
+  afterEach(() => document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove()));
+
   function start(localStore: Record<string, unknown>): Router {
     TestBed.configureTestingModule({
       providers: [
@@ -36,6 +41,17 @@ describe('firstViewRedirect', () => {
     await router.navigateByUrl(address);
 
     expect(router.url).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['fetches the photograph of the slides when it opens them', {}, ['/assets/intro/Tellerzusammen03.jpg']],
+    ['fetches nothing on the way home', { currentRestaurant: 'demo-kantine' }, []],
+  ])('%s', async (_case, localStore, expected) => {
+    const router = start(localStore);
+
+    await router.navigateByUrl('/');
+
+    expect(preloadedImages()).toEqual(expected);
   });
 
   it('leads home on a later navigation to the empty path', async () => {

@@ -1,5 +1,6 @@
-import { inject } from '@angular/core';
+import { DOCUMENT, inject } from '@angular/core';
 import { RedirectFunction, Router } from '@angular/router';
+import { preloadIntroBackground } from '../pages/intro/intro-background';
 import { isRestaurantId } from './restaurant-id';
 import { firstSavedRestaurant, storedCurrentRestaurant } from './saved-restaurants';
 import { StorageProvider } from './storage.provider';
@@ -11,11 +12,16 @@ import { StorageProvider } from './storage.provider';
  */
 export const firstViewRedirect: RedirectFunction = async ({ queryParams }) => {
   const storage = inject(StorageProvider);
+  const document = inject(DOCUMENT);
   if (inject(Router).navigated || isRestaurantId(queryParams['id'])) {
     return 'home';
   }
   await storage.isAvailable();
   // The values from which `AuthService.getCurrentRestaurant` takes the current restaurant.
   const saved = storedCurrentRestaurant(storage) !== null || firstSavedRestaurant(storage) !== null;
-  return saved ? 'home' : 'intro';
+  if (saved) {
+    return 'home';
+  }
+  preloadIntroBackground(document);
+  return 'intro';
 };
