@@ -15,8 +15,9 @@ start: $(DEPS_STAMP)
 
 test: $(DEPS_STAMP) chromium lint build unit e2e
 
+# Chunks merged as in `npm run build`, so the browser tests run on the bundles that ship.
 build: $(DEPS_STAMP)
-	npx ng build --configuration e2e
+	NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration e2e
 
 unit: $(DEPS_STAMP)
 	npx ng test --watch=false

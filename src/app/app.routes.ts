@@ -1,11 +1,10 @@
 import type { Routes } from '@angular/router';
 import { EMAIL_VERIFICATION_ROUTE } from './platform/embedded/auth/email-verification-link';
-import { EmailVerificationLinkPage } from './platform/embedded/auth/email-verification-link.page';
 import { PASSWORD_RESET_ROUTE } from './platform/embedded/auth/password-reset-link';
-import { PasswordResetLinkPage } from './platform/embedded/auth/password-reset-link.page';
+import { firstViewRedirect } from './providers/first-view-redirect';
 
 export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: '', redirectTo: firstViewRedirect, pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'intro', loadChildren: () => import('./pages/intro/intro.module').then((m) => m.IntroPageModule) },
   { path: 'test-checkout/:sessionId', loadChildren: () => import('./pages/test-checkout/test-checkout.module').then((m) => m.TestCheckoutPageModule) },
@@ -24,9 +23,12 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/select-outlet-detail/select-outlet-detail.module').then((m) => m.SelectOutletDetailPageModule),
   },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountPageModule) },
-  // Not lazy: the address must show this route before the user listener looks at it and sends unconfirmed users on.
-  { path: EMAIL_VERIFICATION_ROUTE, component: EmailVerificationLinkPage },
-  // The other link of the embedded back end's mails; loaded with the app like the one above.
-  { path: PASSWORD_RESET_ROUTE, component: PasswordResetLinkPage },
+  // The links of the embedded back end's mails. The user listener leaves an unconfirmed user on the verification
+  // link while its page is still loading: it also looks at the navigation in progress.
+  {
+    path: EMAIL_VERIFICATION_ROUTE,
+    loadComponent: () => import('./platform/embedded/auth/email-verification-link.page').then((m) => m.EmailVerificationLinkPage),
+  },
+  { path: PASSWORD_RESET_ROUTE, loadComponent: () => import('./platform/embedded/auth/password-reset-link.page').then((m) => m.PasswordResetLinkPage) },
   { path: '**', redirectTo: 'home' },
 ];

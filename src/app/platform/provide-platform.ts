@@ -1,7 +1,7 @@
 import { type EnvironmentProviders, inject, makeEnvironmentProviders, type Provider } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Environment } from '../../environments/environment.model';
-import { provideEmbeddedBackend } from './embedded/provide-embedded-backend';
+import { provideEmbeddedBackendOnDemand } from './embedded/provide-embedded-backend-on-demand';
 import { provideFirebaseBackend } from './firebase/provide-firebase-backend';
 import {
   APP_LINKS,
@@ -38,6 +38,6 @@ export function provideDeviceServices(): Provider[] {
 export function providePlatform(environment: Environment): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideDeviceServices(),
-    environment.firebase ? provideFirebaseBackend(environment.firebase, environment.settings.functionsRegion) : provideEmbeddedBackend(),
+    environment.firebase ? provideFirebaseBackend(environment.firebase, environment.settings.functionsRegion) : provideEmbeddedBackendOnDemand(),
   ]);
 }

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, type Routes } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../environments/environment';
+import { EMAIL_VERIFICATION_ROUTE } from '../platform/embedded/auth/email-verification-link';
 import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
 import { type DocumentData, KEY_VALUE_STORE, PlatformError } from '../platform/ports';
 import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
@@ -15,7 +16,7 @@ import { quietConsole } from '../../testing/quiet-console';
 @Component({ template: '' })
 class BlankPage {}
 
-const ROUTES = ['home', 'login', 'register', 'verify-email'].map((path) => ({ path, component: BlankPage }));
+const ROUTES: Routes = ['home', 'login', 'register', 'verify-email'].map((path) => ({ path, component: BlankPage }));
 const EMAIL = 'anna@example.de';
 const PASSWORD = 'geheim1';
 
@@ -25,9 +26,9 @@ describe('AuthService', () => {
   let storage: StorageProvider;
   let toasts: unknown[];
 
-  function start(localStore: Record<string, unknown> = {}): AuthService {
+  function start(localStore: Record<string, unknown> = {}, routes: Routes = ROUTES): AuthService {
     TestBed.configureTestingModule({
-      providers: [provideTestPlatform(), { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore(localStore) }, provideRouter(ROUTES)],
+      providers: [provideTestPlatform(), { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore(localStore) }, provideRouter(routes)],
     });
     backend = TestBed.inject(EmbeddedBackend);
     router = TestBed.inject(Router);
@@ -104,6 +105,27 @@ describe('AuthService', () => {
       } else {
         expect(navigate).not.toHaveBeenCalled();
       }
+    });
+
+    it('leaves an unconfirmed user on the link of the verification mail while its page is still loading', async () => {
+      let pageLoaded!: (page: typeof BlankPage) => void;
+      const linkPage = new Promise<typeof BlankPage>((resolve) => (pageLoaded = resolve));
+      const auth = start({}, [...ROUTES, { path: EMAIL_VERIFICATION_ROUTE, loadComponent: () => linkPage }]);
+      await router.navigateByUrl('/home');
+      const reload = vi.spyOn(backend.auth, 'reload');
+      const navigate = vi.spyOn(router, 'navigate');
+      const opened = router.navigateByUrl(`/${EMAIL_VERIFICATION_ROUTE}?code=abc`);
+      const { uid } = await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+
+      await backend.database.setDoc(`appUser/${uid}`, { id: uid, requiresEmailVerification: true });
+
+      await vi.waitFor(() => expect(reload).toHaveBeenCalled());
+      await reload.mock.results[0].value;
+      pageLoaded(BlankPage);
+      await expect(opened).resolves.toBe(true);
+      expect(router.url).toBe(`/${EMAIL_VERIFICATION_ROUTE}?code=abc`);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(auth.getUser()?.requiresEmailVerification).toBe(true);
     });
 
     it('reads the record from the collection in userPth', async () => {

@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../environments/environment';
 import type { Restaurant } from '../models/restaurant.model';
 import type { User, UserCollection } from '../models/user.model';
+import { EMAIL_VERIFICATION_ROUTE } from '../platform/embedded/auth/email-verification-link';
 import {
   AUTH_CLIENT,
   type AuthUser,
@@ -29,6 +30,7 @@ import {
 } from './auth/company-sign-in';
 import { UsageCountersService } from './auth/usage-counters.service';
 import { storedRecord } from './database/document-reads';
+import { firstSavedRestaurant, storedCurrentRestaurant } from './saved-restaurants';
 import { StorageProvider } from './storage.provider';
 
 export interface EmailCredentials {
@@ -37,7 +39,7 @@ export interface EmailCredentials {
 }
 
 /** Routes on which an unconfirmed user is left alone instead of being sent to the verification page. */
-const VERIFICATION_FREE_ROUTES = ['verify-email', 'login', 'register'];
+const VERIFICATION_FREE_ROUTES = [EMAIL_VERIFICATION_ROUTE, 'verify-email', 'login', 'register'];
 const NO_RESTAURANT_TOAST_MS = 2000;
 
 /**
@@ -126,13 +128,12 @@ export class AuthService {
   /** The current restaurant's id: the stored one, else the first saved one (which becomes current). */
   async getCurrentRestaurant(): Promise<string> {
     await Promise.all([this.storage.isAvailable(), this.platform.ready()]);
-    const current = this.storage.get<string | null>('currentRestaurant');
-    if (current !== undefined && current !== null) {
+    const current = storedCurrentRestaurant(this.storage);
+    if (current !== null) {
       return current;
     }
-    const saved = this.storage.get<unknown>('restaurants');
-    const first: unknown = Array.isArray(saved) ? saved[0] : undefined;
-    if (typeof first === 'string' && first !== '') {
+    const first = firstSavedRestaurant(this.storage);
+    if (first !== null) {
       this.storage.set('currentRestaurant', first).catch((err: unknown) => console.warn('currentRestaurant not stored:', err));
       return first;
     }
@@ -295,12 +296,22 @@ export class AuthService {
       const account = await this.auth.reload();
       if (account?.emailVerified) {
         await this.db.updateDoc(path, { requiresEmailVerification: false });
-      } else if (!VERIFICATION_FREE_ROUTES.some((route) => this.router.url.includes(route))) {
+      } else if (!this.onVerificationFreeRoute()) {
         await this.router.navigate(['/verify-email'], { state: { email: account?.email ?? this.fbUser?.email ?? null } });
       }
     } catch (err) {
       console.error('The e-mail verification could not be checked:', err);
     }
+  }
+
+  /**
+   * Whether the page shown or the page being opened leaves an unconfirmed user alone: a lazily loaded page, such
+   * as the link of a verification mail opened in a fresh tab, is not yet in `router.url` while its chunk loads.
+   */
+  private onVerificationFreeRoute(): boolean {
+    const navigation = this.router.currentNavigation();
+    const urls = [this.router.url, navigation ? this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl) : ''];
+    return urls.some((url) => VERIFICATION_FREE_ROUTES.some((route) => url.includes(route)));
   }
 
   private async companySamlSignIn(company: CompanySaml): Promise<CompanySignInRecord | undefined> {

@@ -1,6 +1,18 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonicUiModule } from '../../components/ionic-ui.module';
 import { ScannerProvider } from '../../providers/scanner.provider';
 import { ScannedRestaurantsPageModule } from '../scanned-restaurants/scanned-restaurants.module';
 import { EinstellungenPageRoutingModule } from './einstellungen-routing.module';
@@ -13,7 +25,24 @@ import { EinstellungenPage } from './einstellungen.page';
  */
 @NgModule({
   declarations: [EinstellungenPage],
-  imports: [EinstellungenPageRoutingModule, ScannedRestaurantsPageModule, IonicUiModule, TranslatePipe],
+  imports: [
+    EinstellungenPageRoutingModule,
+    ScannedRestaurantsPageModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   providers: [ScannerProvider],
 })
 export class EinstellungenPageModule {}

@@ -1,8 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonicUiModule } from '../../components/ionic-ui.module';
 import { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SpecialsBarComponent } from './content/specials-bar.component';
@@ -14,7 +19,12 @@ import { HomeTileGridComponent } from './tiles/home-tile-grid.component';
   declarations: [HomePage, HomeTileGridComponent],
   imports: [
     NgTemplateOutlet,
-    IonicUiModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
     PipesModule,
     TranslatePipe,
     SwipeSlidesComponent,

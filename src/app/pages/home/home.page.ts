@@ -245,6 +245,9 @@ export class HomePage {
     if (restaurants.length === 0) {
       return;
     }
+    // The specials bar sits above the slides: with the current restaurant's specials read first, the bar does not
+    // push down slides already drawn.
+    await this.specialsFeed.getSpecials(restaurants[this.savedRestaurants.currentIndex(restaurants)]);
     this.restaurants.set(restaurants);
     void this.refreshRestaurants();
     this.index = this.savedRestaurants.currentIndex(restaurants);

@@ -1,7 +1,19 @@
 import { Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { IonicUiModule } from '../../components/ionic-ui.module';
 import type { PaymentTestOutcome, PaymentTestProvider, PaymentTestSessionView } from '../../models/payment-test-session.model';
 import { BrowserWindow } from '../../providers/payment/browser-window';
 import { PaymentTestModeService, TEST_PAYMENT_ID } from '../../providers/payment/payment-test-mode.service';
@@ -16,7 +28,22 @@ const PROVIDER_NAMES: Record<PaymentTestProvider, string> = { stripe: 'Stripe', 
   selector: 'app-test-checkout',
   templateUrl: './test-checkout.page.html',
   styleUrls: ['./test-checkout.page.scss'],
-  imports: [IonicUiModule, TranslatePipe],
+  imports: [
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonNote,
+    IonSpinner,
+    IonText,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
 })
 export class TestCheckoutPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

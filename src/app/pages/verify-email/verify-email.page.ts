@@ -1,13 +1,18 @@
 import { Location } from '@angular/common';
 import { Component, inject, type OnDestroy, type OnInit, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, logInOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { IonicUiModule } from '../../components/ionic-ui.module';
 import type { Unsubscribe } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
@@ -26,7 +31,7 @@ const TOAST_MS = 3000;
   selector: 'app-verify-email',
   templateUrl: './verify-email.page.html',
   styleUrls: ['./verify-email.page.scss'],
-  imports: [IonicUiModule, RouterLink, TranslatePipe],
+  imports: [IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, RouterLink, TranslatePipe],
 })
 export class VerifyEmailPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);

@@ -14,7 +14,7 @@ import type { FirebaseAppLoader } from './firebase-app.loader';
 import { listenerFailureHandler } from './listener-failure';
 import { loadOnce } from '../load-once';
 import { withPlatformErrors } from './platform-error.mapping';
-import { subscribeWhenReady } from './subscribe-when-ready';
+import { subscribeWhenReady } from '../subscribe-when-ready';
 
 /** The hosted authentication service of the default app. Failures carry its codes ("auth/…"). */
 export class FirebaseAuthClient implements AuthClient {

@@ -16,7 +16,7 @@ import { FirestoreDocumentSnapshot, toQuerySnapshot } from './firestore-snapshot
 import { listenerFailureHandler } from './listener-failure';
 import { loadOnce } from '../load-once';
 import { withPlatformErrors } from './platform-error.mapping';
-import { subscribeWhenReady } from './subscribe-when-ready';
+import { subscribeWhenReady } from '../subscribe-when-ready';
 
 /** Any collection serves to draw a new id; nothing is written there. */
 const ID_COLLECTION = 'ids';

@@ -10,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { errorCode } from '../../ports';
-import { EmbeddedBackend } from '../embedded-backend';
+import { EmbeddedBackendLoader } from '../embedded-backend.loader';
 
 type LinkState = 'confirming' | 'invalid' | 'expired';
 
@@ -23,11 +23,10 @@ const CONFIRMED_TOAST_MS = 3000;
 @Component({
   selector: 'app-email-verification-link',
   templateUrl: './email-verification-link.page.html',
-  // Loaded with the app, so it takes only the components it shows.
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonSpinner, IonButton, TranslatePipe],
 })
 export class EmailVerificationLinkPage implements OnInit {
-  private readonly backend = inject(EmbeddedBackend, { optional: true });
+  private readonly embedded = inject(EmbeddedBackendLoader, { optional: true });
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly toasts = inject(ToastController);
@@ -45,12 +44,12 @@ export class EmailVerificationLinkPage implements OnInit {
 
   private async confirmAddress(): Promise<void> {
     const code = this.route.snapshot.queryParamMap.get('code');
-    if (!this.backend || !code) {
+    if (!this.embedded || !code) {
       this.state.set('invalid');
       return;
     }
     try {
-      await this.backend.auth.applyEmailVerificationCode(code);
+      await (await this.embedded.backend()).auth.applyEmailVerificationCode(code);
     } catch (err) {
       console.warn('The verification link was refused:', errorCode(err));
       this.state.set(errorCode(err) === 'auth/expired-action-code' ? 'expired' : 'invalid');

@@ -10,6 +10,7 @@ import { press, textAt, typeInto } from '../../../../testing/page-controls';
 import { provideTestPlatform } from '../../../../testing/test-platform';
 import { query } from '../../ports';
 import { EmbeddedBackend } from '../embedded-backend';
+import { EmbeddedBackendLoader } from '../embedded-backend.loader';
 import { PASSWORD_RESET_CODES } from './one-time-codes';
 import { PASSWORD_RESET_ROUTE } from './password-reset-link';
 import { PasswordResetLinkPage } from './password-reset-link.page';
@@ -163,7 +164,7 @@ describe('PasswordResetLinkPage', () => {
       'a link on the hosted back end',
       (link) => {
         TestBed.resetTestingModule();
-        configure({ provide: EmbeddedBackend, useValue: null });
+        configure({ provide: EmbeddedBackendLoader, useValue: null });
         return link;
       },
     ],

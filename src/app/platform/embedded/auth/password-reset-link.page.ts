@@ -16,7 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { showToast } from '../../../shared/show-toast';
 import { errorCode } from '../../ports';
-import { EmbeddedBackend } from '../embedded-backend';
+import { EmbeddedBackendLoader } from '../embedded-backend.loader';
 import { MIN_PASSWORD_LENGTH } from './password-rules';
 
 type LinkState = 'checking' | 'form' | 'invalid' | 'expired';
@@ -34,17 +34,16 @@ const CHANGED_TOAST_MS = 3000;
 @Component({
   selector: 'app-password-reset-link',
   templateUrl: './password-reset-link.page.html',
-  // Loaded with the app, so it takes only the components it shows.
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonText, IonButton, IonSpinner, FormsModule, TranslatePipe],
 })
 export class PasswordResetLinkPage implements OnInit {
-  private readonly backend = inject(EmbeddedBackend, { optional: true });
+  private readonly embedded = inject(EmbeddedBackendLoader, { optional: true });
   private readonly code = inject(ActivatedRoute).snapshot.queryParamMap.get('code');
   private readonly nav = inject(NavController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
-  protected readonly state = signal<LinkState>(this.backend && this.code ? 'checking' : 'invalid');
+  protected readonly state = signal<LinkState>(this.embedded && this.code ? 'checking' : 'invalid');
   protected readonly password = signal('');
   protected readonly repeatedPassword = signal('');
   protected readonly problem = signal<PasswordProblem | null>(null);
@@ -60,7 +59,7 @@ export class PasswordResetLinkPage implements OnInit {
   }
 
   protected async setPassword(): Promise<void> {
-    if (!this.backend || !this.code || this.saving()) {
+    if (!this.embedded || !this.code || this.saving()) {
       return;
     }
     if (this.password() !== this.repeatedPassword()) {
@@ -70,7 +69,7 @@ export class PasswordResetLinkPage implements OnInit {
     this.problem.set(null);
     this.saving.set(true);
     try {
-      await this.backend.auth.confirmPasswordReset(this.code, this.password());
+      await (await this.embedded.backend()).auth.confirmPasswordReset(this.code, this.password());
     } catch (err) {
       this.refused(errorCode(err));
       return;
@@ -82,11 +81,11 @@ export class PasswordResetLinkPage implements OnInit {
   }
 
   private async checkLink(): Promise<void> {
-    if (!this.backend || !this.code) {
+    if (!this.embedded || !this.code) {
       return;
     }
     try {
-      await this.backend.auth.checkPasswordResetCode(this.code);
+      await (await this.embedded.backend()).auth.checkPasswordResetCode(this.code);
       this.state.set('form');
     } catch (err) {
       console.warn('The reset link was refused:', errorCode(err));

@@ -7,6 +7,7 @@ import de from '../../../../assets/i18n/de.json';
 import { textAt } from '../../../../testing/page-controls';
 import { provideTestPlatform } from '../../../../testing/test-platform';
 import { EmbeddedBackend } from '../embedded-backend';
+import { EmbeddedBackendLoader } from '../embedded-backend.loader';
 import { writeOutboxMail } from './outbox-mail';
 import { TestMailboxPage } from './test-mailbox.page';
 
@@ -19,14 +20,14 @@ describe('TestMailboxPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestPlatform(),
-        ...(hosted ? [{ provide: EmbeddedBackend, useValue: null }] : []),
+        ...(hosted ? [{ provide: EmbeddedBackendLoader, useValue: null }] : []),
         provideRouter([{ path: 'test-mailbox', component: TestMailboxPage }]),
         provideIonicAngular(),
         provideTranslateService({ lang: 'de' }),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', de);
-    backend = TestBed.inject(EmbeddedBackend);
+    backend = hosted ? null : TestBed.inject(EmbeddedBackend);
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/test-mailbox');
     return () => {

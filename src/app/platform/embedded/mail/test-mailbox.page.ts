@@ -12,7 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { orderBy, query } from '../../ports';
-import { EmbeddedBackend } from '../embedded-backend';
+import { subscribeWhenReady } from '../../subscribe-when-ready';
+import { EmbeddedBackendLoader } from '../embedded-backend.loader';
 import { MAIL_OUTBOX } from './outbox-mail';
 import { type OutboxEntry, outboxEntry } from './outbox-entry';
 
@@ -27,11 +28,11 @@ import { type OutboxEntry, outboxEntry } from './outbox-entry';
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonSpinner, IonText, PipesModule, TranslatePipe],
 })
 export class TestMailboxPage implements OnInit {
-  private readonly backend = inject(EmbeddedBackend, { optional: true });
+  private readonly embedded = inject(EmbeddedBackendLoader, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
 
-  protected readonly available = this.backend !== null;
+  protected readonly available = this.embedded !== null;
   protected readonly mails = signal<OutboxEntry[] | null>(null);
   protected readonly failed = signal(false);
   protected readonly selectedId = signal<string | null>(null);
@@ -52,17 +53,24 @@ export class TestMailboxPage implements OnInit {
 
   /** New mails appear while the page is open, e.g. the one a registration in another tab has just written. */
   private watchOutbox(): void {
-    if (!this.backend) {
+    if (!this.embedded) {
       return;
     }
-    const stop = this.backend.database.onQuery(
-      query(MAIL_OUTBOX, orderBy('createdAt', 'desc')),
-      (snapshot) => this.mails.set(snapshot.docs.map(outboxEntry)),
-      (err) => {
-        console.warn('The outbox could not be read:', err);
-        this.failed.set(true);
-        this.mails.set([]);
-      },
+    const failed = (err: unknown): void => {
+      console.warn('The outbox could not be read:', err);
+      this.failed.set(true);
+      this.mails.set([]);
+    };
+    // The outbox is read as the back end itself sees it: the app's own access rules do not reach its mail.
+    const stop = subscribeWhenReady(
+      this.embedded.backend(),
+      (backend) =>
+        backend.database.onQuery(
+          query(MAIL_OUTBOX, orderBy('createdAt', 'desc')),
+          (snapshot) => this.mails.set(snapshot.docs.map(outboxEntry)),
+          failed,
+        ),
+      failed,
     );
     this.destroyRef.onDestroy(stop);
   }

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../ports';
+import type { Unsubscribe } from './ports';
 
 /**
  * Starts a live listener once the SDK is loaded and hands back its unsubscribe at once. Unsubscribing before

@@ -1,0 +1,134 @@
+// The app's start beside a blank Ionic app, in one run: builds both for production, serves them like a real host
+// and prints initial JS, requests, JS and time until the first view (cold and warm, unthrottled and throttled), the
+// JS heap and Lighthouse's mobile figures, with the ratios to the blank app.
+// env: ROUNDS (7), LH_RUNS (3), PORT_BASE (4321), CHROMIUM_PATH, BENCH_ANCHOR (the blank app's folder),
+//      BENCH_WORK (where copies, builds and reports go; a new temporary folder by default)
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { bundleStats } from './bench-load/bundle-stats.mjs';
+import { measureLoads, THROTTLING } from './bench-load/browser-loads.mjs';
+import { runLighthouse } from './bench-load/lighthouse.mjs';
+import { startStaticHost } from './bench-load/static-host.mjs';
+
+const LIGHTHOUSE = 'lighthouse@12.8.2';
+const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const LH_RUNS = Number(process.env.LH_RUNS ?? 3);
+const PORT_BASE = Number(process.env.PORT_BASE ?? 4321);
+const INTRO = '.intro-slide h2';
+const HOME = '[data-restaurant="demo-kantine"] [data-tile]';
+const HOME_PATH = '/?id=demo-kantine';
+
+const root = path.resolve(import.meta.dirname, '..');
+const work = process.env.BENCH_WORK ?? fs.mkdtempSync(path.join(os.tmpdir(), 'bench-load-'));
+const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+const sh = (command, cwd) => execSync(command, { cwd, stdio: ['ignore', 'pipe', 'inherit'], shell: '/bin/bash' }).toString();
+
+function anchorSource() {
+  const candidates = [process.env.BENCH_ANCHOR, '../shared/anchors/blank-ionic9', '../../shared/anchors/blank-ionic9'].filter(Boolean);
+  const found = candidates.map((dir) => path.resolve(root, dir)).find((dir) => fs.existsSync(path.join(dir, 'package.json')));
+  if (!found) throw new Error(`The blank Ionic app is not found (${candidates.join(', ')}); set BENCH_ANCHOR.`);
+  return found;
+}
+
+function builds() {
+  const anchor = path.join(work, 'anchor');
+  // A work folder of an earlier run keeps the blank app's node_modules.
+  fs.rmSync(path.join(anchor, 'dist'), { recursive: true, force: true });
+  fs.cpSync(anchorSource(), anchor, { recursive: true });
+  console.error('building the blank app and the app …');
+  sh('npm install --no-audit --no-fund --loglevel=error && npx ng build --stats-json > build.log 2>&1', anchor);
+  const appDist = path.join(work, 'app');
+  const appLog = sh(`npm run --silent build -- --stats-json --output-path "${appDist}" 2>&1`, root);
+  fs.writeFileSync(path.join(work, 'app-build.log'), appLog);
+  const budgetWarnings = appLog.split('\n').filter((line) => /WARNING|ERROR/.test(line)).map((line) => line.replace(/\x1b\[[0-9;]*m/g, '').trim());
+  const [anchorProject] = fs.readdirSync(path.join(anchor, 'dist'));
+  return { anchorDist: path.join(anchor, 'dist', anchorProject), appDist, budgetWarnings };
+}
+
+function lighthouseBinary() {
+  const tools = path.join(work, 'tools');
+  fs.mkdirSync(tools, { recursive: true });
+  if (!fs.existsSync(path.join(tools, 'package.json'))) fs.writeFileSync(path.join(tools, 'package.json'), '{"private":true}');
+  sh(`npm install --no-audit --no-fund --loglevel=error --no-save ${LIGHTHOUSE}`, tools);
+  return path.join(tools, 'node_modules/.bin/lighthouse');
+}
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const sec = (value) => `${(value / 1000).toFixed(2)} s`;
+const ratio = (value, base) => (base ? (value / base).toFixed(2) : '-');
+
+function printTable(title, rows) {
+  console.log(`\n${title}`);
+  console.log(`| figure | blank Ionic app | app: intro ("/") | ratio | app: home (${HOME_PATH}) | ratio |`);
+  console.log('|---|---|---|---|---|---|');
+  for (const [figure, format, anchor, intro, home] of rows) {
+    const cell = (value) => (value === undefined ? '' : format(value));
+    const rel = (value) => (value === undefined || anchor === undefined ? '' : ratio(value, anchor));
+    console.log(`| ${figure} | ${cell(anchor)} | ${cell(intro)} | ${rel(intro)} | ${cell(home)} | ${rel(home)} |`);
+  }
+}
+
+const { anchorDist, appDist, budgetWarnings } = builds();
+const lighthouse = lighthouseBinary();
+const anchorStats = bundleStats(anchorDist);
+const appStats = bundleStats(appDist);
+const servers = await Promise.all([startStaticHost(path.join(anchorDist, 'browser'), PORT_BASE), startStaticHost(path.join(appDist, 'browser'), PORT_BASE + 1)]);
+const anchorUrl = `http://127.0.0.1:${PORT_BASE}`;
+const appUrl = `http://127.0.0.1:${PORT_BASE + 1}`;
+const targets = [
+  { name: 'anchor', url: `${anchorUrl}/`, selector: 'app-home ion-content' },
+  { name: 'intro', url: `${appUrl}/`, selector: INTRO },
+  { name: 'home', url: `${appUrl}${HOME_PATH}`, selector: HOME },
+];
+try {
+  console.error(`loading each address ${ROUNDS} times cold and warm, unthrottled and throttled …`);
+  const fast = await measureLoads(targets, { rounds: ROUNDS, throttled: false, chromiumPath });
+  const slow = await measureLoads(targets, { rounds: ROUNDS, throttled: true, chromiumPath });
+  console.error(`Lighthouse, ${LH_RUNS} runs per address …`);
+  const reports = path.join(work, 'lighthouse');
+  fs.mkdirSync(reports, { recursive: true });
+  const lhOptions = (label) => ({ runs: LH_RUNS, outDir: reports, label, chromiumPath });
+  const lh = {
+    anchor: await runLighthouse(lighthouse, `${anchorUrl}/`, lhOptions('anchor')),
+    intro: await runLighthouse(lighthouse, `${appUrl}/`, lhOptions('intro')),
+    home: await runLighthouse(lighthouse, `${appUrl}${HOME_PATH}`, lhOptions('home')),
+  };
+
+  const commit = sh('git log -1 --format="%h %s" | cut -c1-90', root).trim();
+  const dirty = sh('git status --porcelain', root).trim() ? ' (with uncommitted changes)' : '';
+  console.log(`# bench:load, ${new Date().toISOString()}; app at ${commit}${dirty}`);
+  console.log(`chromium: ${sh(`"${chromiumPath}" --version 2>/dev/null`).trim()}; ${ROUNDS} rounds (medians), loads interleaved; Lighthouse ${LIGHTHOUSE.split('@')[1]}, ${LH_RUNS} runs (medians)`);
+  console.log(`throttled: ${THROTTLING.latencyMs} ms RTT, ${THROTTLING.downloadKbit / 1000} Mbit/s down, ${THROTTLING.cpuSlowdown}x CPU`);
+  const a = anchorStats.initial;
+  const b = appStats.initial;
+  console.log(`\ninitial JS (main, polyfills and their static imports): blank ${a.files} files, ${kb(a.raw)} raw / ${kb(a.brotli)} brotli; app ${b.files} files, ${kb(b.raw)} / ${kb(b.brotli)}; ratio ${ratio(b.raw, a.raw)} / ${ratio(b.brotli, a.brotli)}`);
+  console.log(`libraries in the app's initial JS: ${Object.entries(appStats.librariesInInitial).map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`);
+  console.log(`app build: ${budgetWarnings.length ? budgetWarnings.join(' / ') : 'no budget warning'}`);
+  const pick = (set, phase, key) => [set.anchor[phase][key], set.intro[phase][key], set.home[phase][key]];
+  printTable('Loads in chromium', [
+    ['first view, cold, throttled', sec, ...pick(slow, 'cold', 'visible')],
+    ['first view, warm, throttled', sec, ...pick(slow, 'warm', 'visible')],
+    ['first view, cold, unthrottled', ms, ...pick(fast, 'cold', 'visible')],
+    ['first view, warm, unthrottled', ms, ...pick(fast, 'warm', 'visible')],
+    ['requests until the first view (cold, throttled)', String, ...pick(slow, 'cold', 'requests')],
+    ['JS decoded until the first view (cold, throttled)', kib, ...pick(slow, 'cold', 'jsDecoded')],
+    ['JS heap after load, after GC', kib, ...pick(fast, 'cold', 'heapAfterGc')],
+  ]);
+  printTable('Lighthouse, mobile preset (first start of a fresh profile)', [
+    ['performance score', (v) => String(Math.round(v)), lh.anchor.score, lh.intro.score, lh.home.score],
+    ['LCP', sec, lh.anchor.lcp, lh.intro.lcp, lh.home.lcp],
+    ['TBT', ms, lh.anchor.tbt, lh.intro.tbt, lh.home.tbt],
+    ['CLS', (v) => v.toFixed(3), lh.anchor.cls, lh.intro.cls, lh.home.cls],
+    ['FCP', sec, lh.anchor.fcp, lh.intro.fcp, lh.home.fcp],
+  ]);
+  for (const set of [fast, slow]) {
+    for (const [name, { missed }] of Object.entries(set)) if (missed) console.log(`WARNING ${name}: the first view never showed in ${missed} cold loads`);
+  }
+  console.log(`\nreports and builds: ${work}`);
+} finally {
+  servers.forEach((server) => server.close());
+}
