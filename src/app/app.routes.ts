@@ -16,6 +16,9 @@ export const routes: Routes = [
   { path: 'register', loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
   { path: 'verify-email', loadChildren: () => import('./pages/verify-email/verify-email.module').then((m) => m.VerifyEmailPageModule) },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountPageModule) },
+  { path: 'Warenkorb', loadChildren: () => import('./pages/warenkorb/warenkorb.module').then((m) => m.WarenkorbPageModule) },
+  { path: 'add-article', loadChildren: () => import('./pages/add-article/add-article.module').then((m) => m.AddArticlePageModule) },
+  { path: 'article-detail', loadChildren: () => import('./pages/article-detail/article-detail.module').then((m) => m.ArticleDetailModule) },
   // Not lazy: the address must show this route before the user listener looks at it and sends unconfirmed users on.
   { path: EMAIL_VERIFICATION_ROUTE, component: EmailVerificationLinkPage },
   // The other link of the embedded back end's mails; loaded with the app like the one above.

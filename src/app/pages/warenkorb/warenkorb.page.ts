@@ -1,0 +1,605 @@
+import { Component, inject, signal, type OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonRow,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, pricetag, remove } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import type { Bestellung } from '../../models/bestellung.model';
+import type { Raum } from '../../models/catalogue.model';
+import type { Preisstufe } from '../../models/preisstufe.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import { PipesModule } from '../../pipes/pipes.module';
+import { AuthService } from '../../providers/auth.service';
+import { DatabaseProvider } from '../../providers/database.provider';
+import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
+import { leadTimeDeadline, isWithinDeadline } from '../../providers/warenkorb/cart-deadlines';
+import { cartOutlet, subventionCapFor } from '../../providers/warenkorb/subvention-cap';
+import { WarenkorbService } from '../../providers/warenkorb.service';
+import { LIEFERKOSTEN_TITLE } from '../../state/restaurant/cart-constants';
+import type { CartArticle } from '../../state/restaurant/cart-inputs.model';
+import { findLieferpauschale, type Lieferpauschale } from '../../state/restaurant/lieferpauschale';
+import type { OutletId, Warenkorb, WarenkorbGruppe, WarenkorbItem } from '../../state/restaurant/warenkorb.model';
+import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
+import { AddArticlePage } from '../add-article/add-article.page';
+import { askDeliveryTime, outOfBoundsText, presentWarning, timeWithin } from './cart-dialogs';
+import { eventStart, getDaysBetweenDates, returnReadableConfDate, returnReadableDate } from './cart-dates';
+import { cartAmountChange, effectiveMinimum, getArticleTitle, getExtrasText, isFixedLine, makeCategoryCheck } from './cart-lines';
+import { deliveryChargeFor } from './delivery-charge';
+import { getCompleteRoomDesignation } from './konferenz-bestellung';
+import { ROOM_PICKER_DIALOG } from './room-picker-dialog';
+
+const SIDE_MENU = 'warenkorbMenu';
+const PAYROLL_SHARE = 0.335;
+const DEADLINE_ALERT = {
+  header: 'Bestellfrist überschritten',
+  subHeader:
+    'Deine Bestellfrist endet 48 Stunden vor Anlieferung bei Speisen & 24 Stunden bei Getränken. Ausnahmen möglich nur nach Email- Anfrage & nach persönlicher (telefonischer) Absprache. Bestätigung durch den Betriebsleiter oder Stellvertreter muss schriftlich erfolgen. Bitte Wähle eine späteres Datum.',
+};
+
+interface FixedCharge {
+  brutto?: number;
+  netto?: number;
+}
+
+/** What the opener hands over with the route. */
+interface CartNavigationState {
+  bestellung?: Bestellung | null;
+  originalBestellung?: Bestellung | null;
+  currentRestaurant?: Restaurant | null;
+  currentOutlet?: unknown;
+  dauerangebot?: boolean;
+}
+
+/**
+ * The cart of a pre-order or of a conference order together with the order it belongs to. The page changes the
+ * cart only through `WarenkorbService` and writes the cart into the opener's very order record on every change.
+ */
+@Component({
+  // Pages keep the selector prefix "page-" of their screen names.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'page-warenkorb',
+  templateUrl: './warenkorb.page.html',
+  styleUrls: ['./warenkorb.page.scss'],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    PipesModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCol,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonItemDivider,
+    IonItemGroup,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonRow,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class WarenkorbPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly warenkorb = inject(WarenkorbService);
+  private readonly auth = inject(AuthService);
+  private readonly database = inject(DatabaseProvider);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly modals = inject(ModalController);
+  private readonly menu = inject(MenuController);
+  private readonly translate = inject(TranslateService);
+  private readonly roomPicker = inject(ROOM_PICKER_DIALOG);
+
+  currentBestellung: Bestellung | null = null;
+  originalBestellung: Bestellung | null = null;
+  currentRestaurant: Restaurant | null = null;
+  dauerangebot = false;
+  currentBestellungMode: string | undefined;
+  orderTypes: string[] = [];
+  deliveryType = '';
+  breakRooms: Raum[] = [];
+  previousUrl = '';
+  protected readonly cart = signal<Warenkorb | undefined>(undefined);
+  protected readonly lang = signal('de');
+  protected readonly payrollShare = PAYROLL_SHARE;
+  protected readonly readableDate = returnReadableDate;
+  protected readonly fixedLine = isFixedLine;
+  protected readonly extrasText = getExtrasText;
+  private readonly hasState: boolean;
+  private cartSubscription: Subscription | null = null;
+
+  constructor() {
+    addIcons({ add, remove, pricetag });
+    const navigation = this.router.currentNavigation();
+    this.previousUrl = this.router.lastSuccessfulNavigation()?.finalUrl?.toString() ?? '';
+    // A reload restores a copy of the state from the browser history: no longer the opener's record, so it counts as none.
+    const state = navigation?.previousNavigation ? (navigation.extras.state as CartNavigationState | undefined) : undefined;
+    this.hasState = !!state;
+    if (state) {
+      this.takeNavigationState(state);
+    }
+  }
+
+  get currentWarenkorb(): Warenkorb | undefined {
+    return this.cart();
+  }
+
+  ngOnInit(): void {
+    if (!this.hasState) {
+      void this.nav.navigateRoot('/speiseplan');
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.hasState) {
+      return;
+    }
+    void this.menu.enable(false, SIDE_MENU);
+    this.followCart();
+    void this.checkDeadlinesAndFlatRate();
+    if (this.subsidised() && this.auth.getUser()) {
+      void this.checkSubvention();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.cartSubscription?.unsubscribe();
+    this.cartSubscription = null;
+    void this.menu.enable(true, SIDE_MENU);
+  }
+
+  /** The order's day at its begin time. */
+  eventStart(): Date | null {
+    return eventStart(this.currentBestellung?.confInfos?.datum, this.currentBestellung?.confInfos?.['beginn']);
+  }
+
+  deliveryTypChanged(value: unknown): void {
+    if (typeof value !== 'string' || !value) {
+      return;
+    }
+    this.deliveryType = value;
+    this.warenkorb.setWarenkorbDeliveryMode(value);
+  }
+
+  /** Goes on to the pre-order page with the order, a new one when the page was opened without. */
+  async openVorbestellung(): Promise<void> {
+    let order = this.currentBestellung;
+    if (order) {
+      order['dauerangebot'] = this.dauerangebot;
+    } else {
+      const cart = this.cart();
+      order = {
+        status: 'angefragt',
+        confInfos: { veranstaltungsName: 'Restaurant Bestellung', anlieferung: null },
+        dauerangebot: this.dauerangebot,
+        mode: this.currentBestellungMode === 'Konferenz' ? 'Konferenz' : 'Vorbestellung',
+        articleItems: cart?.articleItems ?? [],
+      };
+      if (cart?.speiseDate && order.confInfos) {
+        order.confInfos.datum = cart.speiseDate;
+      }
+    }
+    await this.nav.navigateForward('/new-preorder', { state: { bestellung: order } });
+  }
+
+  /** Back to the offers when the cart was reached from them, else to the menu. */
+  async openSpeiseplan(): Promise<void> {
+    const fromOffers = this.previousUrl.includes('angebote') || this.previousUrl.includes('fennAndOda');
+    await this.nav.navigateForward(fromOffers ? '/angebote' : '/speiseplan');
+  }
+
+  /** Works out the subsidy cap of the cart's days again. */
+  async checkSubvention(): Promise<void> {
+    const cart = this.cart();
+    const restaurant = this.currentRestaurant;
+    if (!cart || !restaurant || !this.currentBestellung) {
+      return;
+    }
+    const cap = await subventionCapFor(
+      { warenkorb: this.warenkorb, database: this.database },
+      { order: this.currentBestellung, cart, restaurant, userId: this.auth.getUserId(), connectedFirmenkundenId: this.auth.getUser()?.connectedFirmenkundenId },
+    );
+    if (cap !== null) {
+      this.warenkorb.setMaxSubvention(cap);
+    }
+  }
+
+  /**
+   * Brings the service charge in step with the lines. Only conference orders carry it: the cart refuses only its
+   * pre-order mode, which pre-order carts (in a delivery mode) never have.
+   */
+  checkServiceGebuehr(): void {
+    if (this.currentBestellungMode === 'Konferenz' && this.currentRestaurant) {
+      this.warenkorb.updateServiceGebuehr(this.currentRestaurant);
+    }
+  }
+
+  checkForCustomGroups(restaurant: Restaurant | null | undefined, kind: string): boolean {
+    const allowed = restaurant?.['allowedKonfArtikelgruppen'];
+    return !Array.isArray(allowed) || allowed.length === 0 || allowed.includes(kind);
+  }
+
+  getCurrentOutlet(): OutletId | null {
+    return cartOutlet(this.cart());
+  }
+
+  async incrementAmount(line: WarenkorbItem): Promise<void> {
+    await this.warenkorb.incrementAmount(line, this.eventStart(), this.currentBestellungMode === 'Vorbestellung');
+    this.checkServiceGebuehr();
+  }
+
+  async decrementAmount(line: WarenkorbItem): Promise<void> {
+    const forced = this.currentBestellungMode === 'Vorbestellung' || this.currentBestellungMode === 'Lieferung';
+    if (forced && this.currentBestellung?.id && this.cart()?.articleItems.length === 1 && line.amount === 1) {
+      await this.presentToastWithOptions(
+        'Sie können nicht alle Speisen löschen, aber Sie können auf der nächsten Seite die komplette Bestellung löschen.',
+        'Komplette Bestellung löschen?',
+      );
+      return;
+    }
+    await this.warenkorb.decrementAmount(line, this.eventStart(), forced);
+    await this.afterQuestion();
+  }
+
+  async removeSpeise(line: WarenkorbItem): Promise<void> {
+    await this.warenkorb.removeSpeise(line);
+    await this.afterQuestion();
+  }
+
+  /** The amount dialog; refused entries keep it open with a warning. */
+  async editAmount(line: WarenkorbItem): Promise<void> {
+    const minimum = this.getEffectiveMindestMenge(line);
+    const orderDeadline = leadTimeDeadline(this.eventStart(), line.bestellenBis);
+    let message = ' ';
+    if (minimum !== null && minimum > 1) {
+      message += `Mindestmenge: ${minimum} Stk.<br>`;
+    }
+    if (line.bestellenBis && orderDeadline) {
+      message += `Bestellen bis: ${orderDeadline.format('DD.MM.YYYY HH:mm')}`;
+    }
+    const alert = await this.alerts.create({
+      header: 'Menge bearbeiten',
+      subHeader: getArticleTitle(line, this.lang()),
+      message,
+      inputs: [{ name: 'amount', type: 'number', placeholder: 'Anzahl', value: line.amount ?? 1, min: 1, attributes: { inputmode: 'numeric' } }],
+      buttons: [
+        { text: 'Abbrechen', role: 'cancel' },
+        {
+          text: 'Speichern',
+          handler: (values?: { amount?: unknown }) => {
+            const passed = !!line.bestellenBis && !isWithinDeadline(orderDeadline);
+            const change = cartAmountChange(values?.amount, line.amount, minimum, passed);
+            if (typeof change !== 'number') {
+              void this.presentToastWithOptions(change.message, change.header);
+              return false;
+            }
+            void this.changeAmountBy(line, change);
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Opens the menu dish of a line; conference articles, standing offers and charges are no menu dishes. */
+  async openSpeise(line: WarenkorbItem): Promise<void> {
+    if (this.cart()?.mode === 'Konferenz' || line.typ || line.dauerangebotBool || isFixedLine(line) || !this.currentRestaurant) {
+      return;
+    }
+    try {
+      const speise = await this.database.getSpeiseById(this.currentRestaurant.id, String(line.id));
+      if (speise) {
+        await this.nav.navigateForward(`/speiseplan/${speise.id ?? line.id}`, { state: { bestellung: null, currentRestaurant: this.currentRestaurant, speise } });
+      }
+    } catch (err) {
+      console.error('Dish of the cart line could not be read:', line.id, err);
+    }
+  }
+
+  /** Asks for the delivery time, then lets the user choose the kind's articles for it, which replace that group. */
+  async openAddArticleModal(kind: string): Promise<void> {
+    const order = this.currentBestellung;
+    const confInfos = order?.confInfos ?? {};
+    const timedGroups = (this.cart()?.articleItems ?? []).filter((group) => group.title === kind && group.time);
+    const preset = timedGroups.at(-1)?.time ?? String(confInfos['beginn'] ?? '');
+    const time = await this.getGroupTime(preset, kind);
+    if (!time) {
+      return;
+    }
+    const customer = order?.customerRaw ?? {};
+    const modal = await this.modals.create({
+      component: AddArticlePage,
+      componentProps: {
+        typ: kind,
+        currentArticle: order?.articleItems ?? null,
+        bestellMoment: this.eventStart(),
+        leistungsbereich: customer['confArticleString'] ?? null,
+        anlieferungUhrzeit: time,
+        currentPreisstufe: await this.customerPreisstufe(customer['preisstufeRestaurantId']),
+        currentRestaurantId: this.currentRestaurant?.id,
+        privatOrderBool: !!order?.['privateOrderBool'],
+        currentBestellung: order,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<CartArticle[]>();
+    if (Array.isArray(data)) {
+      this.warenkorb.removeGroup(kind, time);
+      this.addGroup(kind, data, time);
+      this.checkServiceGebuehr();
+    }
+  }
+
+  getGroupTime(preset: string, kind: string): Promise<string | null> {
+    const confInfos = this.currentBestellung?.confInfos ?? {};
+    return askDeliveryTime(this.alerts, this.toasts, {
+      header: `Wann soll die Lieferung der ${kind} erfolgen?`,
+      preset,
+      min: String(confInfos['beginn'] || '00:00'),
+      max: String(confInfos['ende'] || '23:59'),
+    });
+  }
+
+  addGroup(kind: string, articles: CartArticle[], time: string): void {
+    this.warenkorb.addConferenceArticle(kind, articles, time, null);
+  }
+
+  /** A new delivery time between the order's begin and end for the group and its lines. */
+  groupTimeChanged(group: WarenkorbGruppe, oldTime: string | null | undefined, newTime: unknown, input?: { value?: unknown }): void {
+    const time = String(newTime ?? '');
+    const confInfos = this.currentBestellung?.confInfos ?? {};
+    const min = String(confInfos['beginn'] || '00:00');
+    const max = String(confInfos['ende'] || '23:59');
+    if (!time || time === oldTime) {
+      return;
+    }
+    if (!timeWithin(time, min, max)) {
+      if (input) {
+        input.value = oldTime;
+      }
+      void this.presentToastWithOptions(outOfBoundsText(min, max), 'Ungültige Uhrzeit');
+      return;
+    }
+    this.warenkorb.setGroupTime({ title: group.title, time: oldTime }, time);
+  }
+
+  /** Lets the user choose the delivery room of a group from the break rooms. */
+  async openBreakRoomSelect(group: WarenkorbGruppe): Promise<void> {
+    if (!this.roomPicker) {
+      return;
+    }
+    const modal = await this.modals.create({ component: this.roomPicker, componentProps: { rooms: this.breakRooms, currentId: this.currentRestaurant?.id } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Raum>();
+    if (data) {
+      this.warenkorb.setGroupRoom({ title: group.title, time: group.time }, getCompleteRoomDesignation('', data));
+    }
+  }
+
+  async getBreakRooms(): Promise<void> {
+    const restaurantId = this.currentRestaurant?.id;
+    if (!restaurantId) {
+      return;
+    }
+    try {
+      const rooms = await this.database.getAllBreakRooms(restaurantId);
+      const ownRoom = this.currentBestellung?.confInfos?.['raumData'] as Raum | undefined;
+      this.breakRooms = ownRoom ? [...rooms, ownRoom] : rooms;
+    } catch (err) {
+      console.warn('Break rooms could not be read:', err);
+      this.breakRooms = [];
+    }
+  }
+
+  getEffectiveMindestMenge(line: WarenkorbItem): number | null {
+    return effectiveMinimum(line.mindestMenge, line.mindestMengeIsPersonen, this.currentBestellung?.confInfos?.['teilnehmer']);
+  }
+
+  presentToastWithOptions(message: string, header: string): Promise<void> {
+    return presentWarning(this.toasts, message, header);
+  }
+
+  getArticleTitle(line: WarenkorbItem): string {
+    return getArticleTitle(line, this.lang());
+  }
+
+  makeCategoryCheck(line: WarenkorbItem, category: string): boolean {
+    return makeCategoryCheck(this.cart(), line, category);
+  }
+
+  returnReadableConfDate(date: unknown): string {
+    return returnReadableConfDate(typeof date === 'string' ? date : '', this.lang());
+  }
+
+  getDaysBetweenDates(first: unknown, last: unknown): string[] {
+    return getDaysBetweenDates(String(first ?? ''), String(last ?? ''));
+  }
+
+  protected isConferenceCart(): boolean {
+    return this.cart()?.mode === 'Konferenz';
+  }
+
+  protected subsidised(): boolean {
+    return !!preorderSettingsOf(this.currentRestaurant)?.['getSubventions'] || this.cart()?.preisstufeMode === 'subvention';
+  }
+
+  protected payrollRowShown(cart: Warenkorb): boolean {
+    const restaurant = this.currentRestaurant;
+    return !!preorderSettingsOf(restaurant)?.['getSubventions'] && this.signedIn() && !!restaurant?.['showSubventionLohnabzug'] && (cart.subvention ?? 0) > 0;
+  }
+
+  protected signedIn(): boolean {
+    return !!this.auth.getUser();
+  }
+
+  protected roomLabelOffered(): boolean {
+    return !!this.roomPicker && this.breakRooms.length > 0;
+  }
+
+  protected addButtonLabel(kind: string): string {
+    const labels = this.currentRestaurant?.['konfButtonLabels'] as Record<string, string> | undefined;
+    return labels?.[kind] || kind;
+  }
+
+  protected isOrderable(): boolean {
+    const status = this.currentBestellung?.status;
+    return status === 'angefragt' || status === 'offen';
+  }
+
+  protected customerInfo(): Record<string, unknown> | null {
+    return this.currentBestellung?.customerRaw ?? null;
+  }
+
+  private takeNavigationState(state: CartNavigationState): void {
+    this.currentBestellung = state.bestellung ?? null;
+    this.originalBestellung = state.originalBestellung ?? null;
+    this.currentRestaurant = state.currentRestaurant ?? null;
+    this.dauerangebot = !!state.dauerangebot;
+    if (this.currentBestellung) {
+      this.currentBestellung['dauerangebot'] = this.dauerangebot;
+      this.currentBestellungMode = this.currentBestellung.mode;
+    }
+    const orderTypes = preorderSettingsOf(this.currentRestaurant)?.['orderTypes'];
+    if (Array.isArray(orderTypes) && orderTypes.length > 0) {
+      this.orderTypes = orderTypes.map(String);
+      this.deliveryType ||= this.orderTypes[0];
+    }
+    void this.getBreakRooms();
+  }
+
+  private followCart(): void {
+    this.cartSubscription?.unsubscribe();
+    this.cartSubscription = this.store.select(selectWarenkorb).subscribe((cart) => {
+      this.lang.set(this.translate.getCurrentLang() || 'de');
+      this.cart.set(cart);
+      if (this.currentBestellung) {
+        this.currentBestellung.warenkorb = cart;
+        this.currentBestellung.articleItems = cart.articleItems;
+      }
+    });
+  }
+
+  private async checkDeadlinesAndFlatRate(): Promise<void> {
+    const cart = this.cart();
+    if (cart?.mode !== 'Konferenz') {
+      return;
+    }
+    const inTime = await this.warenkorb.checkFristen(this.eventStart(), cart);
+    if (!inTime && !this.currentBestellung?.id) {
+      await this.presentErrAlert();
+    }
+    this.bringFlatRateInStep();
+  }
+
+  private async presentErrAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: DEADLINE_ALERT.header,
+      subHeader: DEADLINE_ALERT.subHeader,
+      buttons: [{ text: 'Ok', handler: () => void this.nav.navigateForward('/bestellung/new-bestellung') }],
+    });
+    await alert.present();
+  }
+
+  /** The delivery flat rate of a conference cart: by the restaurant's rules, else its or the customer's fixed rate. */
+  private bringFlatRateInStep(): void {
+    const order = this.currentBestellung;
+    if (order?.['selbstabholung'] || order?.mode === 'Vorbestellung') {
+      this.warenkorb.removeGroup(LIEFERKOSTEN_TITLE);
+      return;
+    }
+    const rules = (this.currentRestaurant?.['lieferpauschalen'] ?? []) as Lieferpauschale[];
+    const groups = this.cart()?.articleItems ?? [];
+    if (Array.isArray(rules) && rules.length > 0) {
+      const rule = findLieferpauschale(groups, rules);
+      if (rule) {
+        const charge = deliveryChargeFor(rule, groups);
+        this.warenkorb.addLieferkosten(charge.brutto, charge.netto);
+      } else {
+        this.warenkorb.removeGroup(LIEFERKOSTEN_TITLE);
+      }
+      return;
+    }
+    for (const fixed of [this.currentRestaurant?.['festeLieferkosten'], order?.customerRaw?.['festeLieferkosten']] as (FixedCharge | undefined)[]) {
+      if (fixed) {
+        this.warenkorb.addLieferkosten(Number(fixed.brutto) || 0, Number(fixed.netto) || 0);
+      }
+    }
+  }
+
+  /** Every step works on the line as the dialog opened it, so lowering 5 to 2 is three plain steps. */
+  private async changeAmountBy(line: WarenkorbItem, change: number): Promise<void> {
+    for (let step = 0; step < Math.abs(change); step += 1) {
+      if (change > 0) {
+        await this.incrementAmount(line);
+      } else {
+        await this.decrementAmount(line);
+      }
+    }
+  }
+
+  /** The service charge follows once an open removal question has been answered. */
+  private async afterQuestion(): Promise<void> {
+    const question = await this.alerts.getTop();
+    if (question) {
+      await question.onDidDismiss();
+    }
+    this.checkServiceGebuehr();
+  }
+
+  private async customerPreisstufe(levelId: unknown): Promise<Preisstufe | null> {
+    if (typeof levelId !== 'string' || !levelId || !this.currentRestaurant) {
+      return null;
+    }
+    return this.database.getPreisstufeRestaurantById(this.currentRestaurant.id, levelId);
+  }
+}
