@@ -1,4 +1,4 @@
-import { Component, Provider, Type } from '@angular/core';
+import { Component, EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -58,7 +58,7 @@ export interface PageShellOptions {
   /** The back end answers the operator's functions locally. */
   localFunctions?: boolean;
   lang?: string;
-  providers?: Provider[];
+  providers?: (Provider | EnvironmentProviders)[];
   /** Modules of components that a test creates itself. */
   imports?: Type<unknown>[];
 }
