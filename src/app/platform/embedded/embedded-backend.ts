@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { EmbeddedAuthClient } from './auth';
-import { demoDocuments, demoWeekOfDishes } from './demo-data';
+import { demoArticleImages, demoDocuments, demoWeekOfDishes } from './demo-data';
 import { ensureDemoAccount } from './demo-data/demo-account';
 import {
   BroadcastDocumentChannel,
@@ -46,7 +46,7 @@ export class EmbeddedBackend {
     this.auth = new EmbeddedAuthClient(this.database, inMemory ? { sessionStorage: null } : {});
     // A call right after a page load names its caller once the stored session is restored.
     this.functions = new EmbeddedCallableFunctions(async () => (await this.auth.restoredUser())?.uid ?? null);
-    this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB));
+    this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB), withDemoData ? demoArticleImages : {});
     if (options.localFunctions ?? !inMemory) {
       registerEmbeddedFunctions(this);
     }
