@@ -64,6 +64,12 @@ async function loaded(picker: Picker): Promise<void> {
   });
 }
 
+/** Opens the panel as a tap on its header does. */
+async function openPanel(picker: Picker, name: string): Promise<void> {
+  picker.element.querySelector('ion-accordion-group')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: name } }));
+  await picker.render();
+}
+
 function articleNamed(picker: Picker, name: string) {
   return picker.page.allArticles.find((article) => article.name === name)!;
 }
@@ -87,6 +93,8 @@ describe('article picker', () => {
     const picker = await openPicker({ currentPreisstufe: { id: 'p', name: 'Gold', rules: [{ type: 'PERCENT_DISCOUNT', value: 10 }] } }, { showBruttoArticlePrices: true });
     await loaded(picker);
     expect(textOf(picker.element.querySelector('.picker-title'))).toBe('Speisen - 10:00 Uhr - Gold');
+    expect(picker.element.querySelector('.article-row')).toBeNull();
+    await openPanel(picker, 'Frühstück');
     await vi.waitFor(async () => {
       await picker.render();
       expect(textOf(picker.element.querySelector('[data-article="brezel"] .article-price'))).toBe('10,71 €');
@@ -150,20 +158,19 @@ describe('article picker', () => {
     expect(sekt.amount).toBe(1);
   });
 
-  it('asks for each image address once, however often the rows are drawn', async () => {
+  it('asks for the image address of a shown article once, however often its row is drawn', async () => {
     let downloads!: ReturnType<typeof vi.fn>;
     const picker = await openPicker({}, {}, () => {
       downloads = vi.spyOn(TestBed.inject(ArticleImageService), 'downloadUrl').mockResolvedValue('https://bilder.test/a.jpg');
     });
     await loaded(picker);
+    await openPanel(picker, 'Frühstück');
     for (let round = 0; round < 3; round += 1) {
       await picker.render();
     }
-    picker.page.searchChanged('kaffee');
-    await vi.waitFor(async () => {
-      await picker.render();
-      expect(panelTitles(picker.element)).toEqual(['Heißgetränke (1)']);
-    });
+    await openPanel(picker, 'Heißgetränke');
+    await openPanel(picker, 'Frühstück');
+    await vi.waitFor(() => expect(picker.element.querySelector('[data-article="brezel"] img')?.getAttribute('src')).toBe('https://bilder.test/a.jpg'));
     expect(downloads.mock.calls.map(([path]) => path).sort()).toEqual(['articles/brezel.jpg', 'articles/kaffee.jpg']);
   });
 

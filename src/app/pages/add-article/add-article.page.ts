@@ -181,7 +181,10 @@ export class AddArticlePage implements OnInit {
     this.searchTimer = setTimeout(() => this.applyFilters(), SEARCH_DELAY_MS);
   }
 
-  /** Search and filter, then the panels; one panel alone is open, several all start closed. */
+  /**
+   * Search and filter, then the panels; one panel alone is open, several all start closed. Only the open panel draws
+   * its rows, so a list of a thousand articles opens with its panel headers.
+   */
   applyFilters(): void {
     const panels = buildGroupStructure(applyFilters(this.allArticles, this.queryText, this.activeFilters));
     this.panels.set(panels);

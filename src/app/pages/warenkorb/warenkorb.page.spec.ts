@@ -154,9 +154,9 @@ describe('cart page of a conference order', () => {
     );
     expect(page.querySelector('ion-segment')).toBeNull();
     expect((page.querySelector('.group-time') as HTMLIonInputElement).value).toBe('09:30');
-    await cart.shell.until(() => expect(cart.cart().articleItems.map((group) => group.title)).toEqual(['Speisen', 'Lieferkosten']));
+    await cart.shell.until(() => expect(cart.cart().articleItems.map((group) => group.title)).toEqual(['Speisen', 'DLV', 'Lieferkosten']));
     expect(buttonTexts(page, '.add-buttons ion-button')).toEqual(['Speisen', 'Getränke', 'Pauschalen']);
-    await cart.shell.until((root) => expect(textOf(root.querySelector('.order-button'))).toBe('Bestellen ( 45,00 € )'));
+    await cart.shell.until((root) => expect(textOf(root.querySelector('.order-button'))).toBe('Bestellen ( 45,90 € )'));
   });
 
   it('offers only the kinds the restaurant allows, under its own labels', async () => {
@@ -173,17 +173,17 @@ describe('cart page of a conference order', () => {
 
   it('removes the delivery flat rate of a self pickup', async () => {
     cart.warenkorb.addLieferkosten(11.9, 10);
-    await cart.open({ bestellung: conferenceOrder({ selbstabholung: true }), currentRestaurant: CONFERENCE });
+    await cart.open({ bestellung: conferenceOrder({ selbstabholung: true }), currentRestaurant: { ...CONFERENCE, serviceGebuehrEnabled: false } });
     await cart.shell.until(() => expect(cart.cart().articleItems.map((group) => group.title)).toEqual(['Speisen']));
   });
 
-  it('brings the service charge in step after a change of the lines', async () => {
+  it('brings the service charge in step with the flat rate and after a change of the lines', async () => {
+    const serviceNetto = () => cart.cart().articleItems.find((group) => group.title === 'DLV')?.items[0]?.netto;
     const page = await cart.open({ bestellung: conferenceOrder(), currentRestaurant: CONFERENCE });
+    await cart.shell.until(() => expect(serviceNetto()).toBe(0.9));
     press(page.querySelector('.cart-line') as HTMLElement, '.plus');
-    await cart.shell.until(() => {
-      const service = cart.cart().articleItems.find((group) => group.title === 'DLV');
-      expect(service?.items[0]).toMatchObject({ title: 'Servicecharge ( 2% )', netto: 1.1 });
-    });
+    await cart.shell.until(() => expect(serviceNetto()).toBe(1.1));
+    expect(cart.cart().articleItems.find((group) => group.title === 'DLV')?.items[0].title).toBe('Servicecharge ( 2% )');
   });
 
   it('shows the deadline alert to a new order with a line past its order deadline, and none to a saved one', async () => {

@@ -7,10 +7,8 @@ import {
   IonButtons,
   IonCard,
   IonCardContent,
-  IonCol,
   IonContent,
   IonFooter,
-  IonGrid,
   IonHeader,
   IonIcon,
   IonInput,
@@ -22,7 +20,6 @@ import {
   IonItemSliding,
   IonLabel,
   IonList,
-  IonRow,
   IonSegment,
   IonSegmentButton,
   IonTitle,
@@ -103,11 +100,9 @@ interface CartNavigationState {
     IonButtons,
     IonCard,
     IonCardContent,
-    IonCol,
-    IonContent,
+      IonContent,
     IonFooter,
-    IonGrid,
-    IonHeader,
+      IonHeader,
     IonIcon,
     IonInput,
     IonItem,
@@ -118,8 +113,7 @@ interface CartNavigationState {
     IonItemSliding,
     IonLabel,
     IonList,
-    IonRow,
-    IonSegment,
+      IonSegment,
     IonSegmentButton,
     IonTitle,
     IonToolbar,
@@ -173,9 +167,19 @@ export class WarenkorbPage implements OnInit {
     return this.cart();
   }
 
+  /** The cart is followed from the start, so its lines are drawn while the page comes in. */
   ngOnInit(): void {
-    if (!this.hasState) {
+    if (this.hasState) {
+      this.followCart();
+    } else {
       void this.nav.navigateRoot('/speiseplan');
+    }
+  }
+
+  /** Coming back to the page follows the cart again, which leaving it had stopped. */
+  ionViewWillEnter(): void {
+    if (this.hasState && !this.cartSubscription) {
+      this.followCart();
     }
   }
 
@@ -184,7 +188,6 @@ export class WarenkorbPage implements OnInit {
       return;
     }
     void this.menu.enable(false, SIDE_MENU);
-    this.followCart();
     void this.checkDeadlinesAndFlatRate();
     if (this.subsidised() && this.auth.getUser()) {
       void this.checkSubvention();
@@ -539,6 +542,8 @@ export class WarenkorbPage implements OnInit {
       await this.presentErrAlert();
     }
     this.bringFlatRateInStep();
+    // The service charge counts the flat rate too; without this it would keep the value from before the flat rate.
+    this.checkServiceGebuehr();
   }
 
   private async presentErrAlert(): Promise<void> {
