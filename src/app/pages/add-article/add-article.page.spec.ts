@@ -146,6 +146,19 @@ describe('article picker', () => {
     expect((picker.element.querySelector('.add-articles') as HTMLIonButtonElement).disabled).toBe(false);
   });
 
+  it('says so when the food-type icons cannot be read and reads them again on request', async () => {
+    const picker = await openPicker({}, { foodIcons: true }, () => void vi.spyOn(TestBed.inject(DatabaseProvider), 'getLokalIcons').mockRejectedValueOnce(new Error('offline')));
+    await vi.waitFor(async () => {
+      await picker.render();
+      expect(textOf(picker.element.querySelector('.icons-failed'))).toBe('Die Symbole der Ernährungsformen konnten nicht geladen werden. Erneut versuchen');
+    });
+    (picker.element.querySelector('.icons-failed ion-button') as HTMLElement).click();
+    await vi.waitFor(async () => {
+      await picker.render();
+      expect(picker.element.querySelector('.icons-failed')).toBeNull();
+    });
+  });
+
   it('asks before removing and shows the article name as text', async () => {
     const picker = await openPicker();
     await loaded(picker);

@@ -186,6 +186,15 @@ describe('cart page of a conference order', () => {
     expect(cart.cart().articleItems.find((group) => group.title === 'DLV')?.items[0].title).toBe('Servicecharge ( 2% )');
   });
 
+  it('prices the flat rate once: more articles leave its price as it is', async () => {
+    const flatRate = () => cart.cart().articleItems.find((group) => group.title === 'Lieferkosten')?.items[0];
+    await cart.open({ bestellung: conferenceOrder(), currentRestaurant: CONFERENCE });
+    await cart.shell.until(() => expect(flatRate()).toMatchObject({ netto: 15, brutto: 16.05 }));
+    cart.warenkorb.addConferenceArticle('Getränke', [article(3, { id: 'wasser', name: 'Wasser', typ: 'Getränke', category: 'Kalt' })], '10:00', null);
+    await cart.shell.until(() => expect(cart.cart().articleItems.map((group) => group.title)).toContain('Getränke'));
+    expect(flatRate()).toMatchObject({ netto: 15, brutto: 16.05 });
+  });
+
   it('shows the deadline alert to a new order with a line past its order deadline, and none to a saved one', async () => {
     speisen(article(2, { id: 'kuchen', name: 'Kuchen', category: 'Frühstück', bestellenBis: 24 * 30 }));
     await cart.open({ bestellung: conferenceOrder(), currentRestaurant: CONFERENCE });
