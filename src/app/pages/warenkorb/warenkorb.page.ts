@@ -37,7 +37,6 @@ import { add, pricetag, remove } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import type { Bestellung } from '../../models/bestellung.model';
 import type { Raum } from '../../models/catalogue.model';
-import type { Preisstufe } from '../../models/preisstufe.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
@@ -46,17 +45,13 @@ import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
 import { leadTimeDeadline, isWithinDeadline } from '../../providers/warenkorb/cart-deadlines';
 import { cartOutlet, subventionCapFor } from '../../providers/warenkorb/subvention-cap';
 import { WarenkorbService } from '../../providers/warenkorb.service';
-import { LIEFERKOSTEN_TITLE } from '../../state/restaurant/cart-constants';
 import type { CartArticle } from '../../state/restaurant/cart-inputs.model';
-import { findLieferpauschale, type Lieferpauschale } from '../../state/restaurant/lieferpauschale';
 import type { OutletId, Warenkorb, WarenkorbGruppe, WarenkorbItem } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
-import { AddArticlePage } from '../add-article/add-article.page';
-import { askDeliveryTime, outOfBoundsText, presentWarning, timeWithin } from './cart-dialogs';
+import { presentWarning } from './cart-dialogs';
 import { eventStart, getDaysBetweenDates, returnReadableConfDate, returnReadableDate } from './cart-dates';
+import { ConferenceCartGroups } from './conference-cart-groups';
 import { cartAmountChange, effectiveMinimum, getArticleTitle, getExtrasText, isFixedLine, makeCategoryCheck } from './cart-lines';
-import { deliveryChargeFor } from './delivery-charge';
-import { getCompleteRoomDesignation } from './konferenz-bestellung';
 import { ROOM_PICKER_DIALOG } from './room-picker-dialog';
 
 const SIDE_MENU = 'warenkorbMenu';
@@ -66,11 +61,6 @@ const DEADLINE_ALERT = {
   subHeader:
     'Deine Bestellfrist endet 48 Stunden vor Anlieferung bei Speisen & 24 Stunden bei Getränken. Ausnahmen möglich nur nach Email- Anfrage & nach persönlicher (telefonischer) Absprache. Bestätigung durch den Betriebsleiter oder Stellvertreter muss schriftlich erfolgen. Bitte Wähle eine späteres Datum.',
 };
-
-interface FixedCharge {
-  brutto?: number;
-  netto?: number;
-}
 
 /** What the opener hands over with the route. */
 interface CartNavigationState {
@@ -140,7 +130,6 @@ export class WarenkorbPage implements OnInit {
   currentBestellungMode: string | undefined;
   orderTypes: string[] = [];
   deliveryType = '';
-  breakRooms: Raum[] = [];
   previousUrl = '';
   protected readonly cart = signal<Warenkorb | undefined>(undefined);
   protected readonly lang = signal('de');
@@ -148,6 +137,16 @@ export class WarenkorbPage implements OnInit {
   protected readonly readableDate = returnReadableDate;
   protected readonly fixedLine = isFixedLine;
   protected readonly extrasText = getExtrasText;
+  private readonly groups = new ConferenceCartGroups(
+    { warenkorb: this.warenkorb, database: this.database, alerts: this.alerts, toasts: this.toasts, modals: this.modals, roomPicker: this.roomPicker },
+    {
+      order: () => this.currentBestellung,
+      restaurant: () => this.currentRestaurant,
+      cart: () => this.cart(),
+      eventStart: () => this.eventStart(),
+      checkServiceGebuehr: () => this.checkServiceGebuehr(),
+    },
+  );
   private readonly hasState: boolean;
   private cartSubscription: Subscription | null = null;
 
@@ -161,6 +160,10 @@ export class WarenkorbPage implements OnInit {
     if (state) {
       this.takeNavigationState(state);
     }
+  }
+
+  get breakRooms(): Raum[] {
+    return this.groups.breakRooms;
   }
 
   get currentWarenkorb(): Warenkorb | undefined {
@@ -349,99 +352,28 @@ export class WarenkorbPage implements OnInit {
     }
   }
 
-  /** Asks for the delivery time, then lets the user choose the kind's articles for it, which replace that group. */
-  async openAddArticleModal(kind: string): Promise<void> {
-    const order = this.currentBestellung;
-    const confInfos = order?.confInfos ?? {};
-    const timedGroups = (this.cart()?.articleItems ?? []).filter((group) => group.title === kind && group.time);
-    const preset = timedGroups.at(-1)?.time ?? String(confInfos['beginn'] ?? '');
-    const time = await this.getGroupTime(preset, kind);
-    if (!time) {
-      return;
-    }
-    const customer = order?.customerRaw ?? {};
-    const modal = await this.modals.create({
-      component: AddArticlePage,
-      componentProps: {
-        typ: kind,
-        currentArticle: order?.articleItems ?? null,
-        bestellMoment: this.eventStart(),
-        leistungsbereich: customer['confArticleString'] ?? null,
-        anlieferungUhrzeit: time,
-        currentPreisstufe: await this.customerPreisstufe(customer['preisstufeRestaurantId']),
-        currentRestaurantId: this.currentRestaurant?.id,
-        privatOrderBool: !!order?.['privateOrderBool'],
-        currentBestellung: order,
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<CartArticle[]>();
-    if (Array.isArray(data)) {
-      this.warenkorb.removeGroup(kind, time);
-      this.addGroup(kind, data, time);
-      this.checkServiceGebuehr();
-    }
+  openAddArticleModal(kind: string): Promise<void> {
+    return this.groups.openAddArticleModal(kind);
   }
 
   getGroupTime(preset: string, kind: string): Promise<string | null> {
-    const confInfos = this.currentBestellung?.confInfos ?? {};
-    return askDeliveryTime(this.alerts, this.toasts, {
-      header: `Wann soll die Lieferung der ${kind} erfolgen?`,
-      preset,
-      min: String(confInfos['beginn'] || '00:00'),
-      max: String(confInfos['ende'] || '23:59'),
-    });
+    return this.groups.getGroupTime(preset, kind);
   }
 
   addGroup(kind: string, articles: CartArticle[], time: string): void {
-    this.warenkorb.addConferenceArticle(kind, articles, time, null);
+    this.groups.addGroup(kind, articles, time);
   }
 
-  /** A new delivery time between the order's begin and end for the group and its lines. */
   groupTimeChanged(group: WarenkorbGruppe, oldTime: string | null | undefined, newTime: unknown, input?: { value?: unknown }): void {
-    const time = String(newTime ?? '');
-    const confInfos = this.currentBestellung?.confInfos ?? {};
-    const min = String(confInfos['beginn'] || '00:00');
-    const max = String(confInfos['ende'] || '23:59');
-    if (!time || time === oldTime) {
-      return;
-    }
-    if (!timeWithin(time, min, max)) {
-      if (input) {
-        input.value = oldTime;
-      }
-      void this.presentToastWithOptions(outOfBoundsText(min, max), 'Ungültige Uhrzeit');
-      return;
-    }
-    this.warenkorb.setGroupTime({ title: group.title, time: oldTime }, time);
+    this.groups.groupTimeChanged(group, oldTime, newTime, input);
   }
 
-  /** Lets the user choose the delivery room of a group from the break rooms. */
-  async openBreakRoomSelect(group: WarenkorbGruppe): Promise<void> {
-    if (!this.roomPicker) {
-      return;
-    }
-    const modal = await this.modals.create({ component: this.roomPicker, componentProps: { rooms: this.breakRooms, currentId: this.currentRestaurant?.id } });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<Raum>();
-    if (data) {
-      this.warenkorb.setGroupRoom({ title: group.title, time: group.time }, getCompleteRoomDesignation('', data));
-    }
+  openBreakRoomSelect(group: WarenkorbGruppe): Promise<void> {
+    return this.groups.openBreakRoomSelect(group);
   }
 
-  async getBreakRooms(): Promise<void> {
-    const restaurantId = this.currentRestaurant?.id;
-    if (!restaurantId) {
-      return;
-    }
-    try {
-      const rooms = await this.database.getAllBreakRooms(restaurantId);
-      const ownRoom = this.currentBestellung?.confInfos?.['raumData'] as Raum | undefined;
-      this.breakRooms = ownRoom ? [...rooms, ownRoom] : rooms;
-    } catch (err) {
-      console.warn('Break rooms could not be read:', err);
-      this.breakRooms = [];
-    }
+  getBreakRooms(): Promise<void> {
+    return this.groups.getBreakRooms();
   }
 
   getEffectiveMindestMenge(line: WarenkorbItem): number | null {
@@ -541,7 +473,7 @@ export class WarenkorbPage implements OnInit {
     if (!inTime && !this.currentBestellung?.id) {
       await this.presentErrAlert();
     }
-    this.bringFlatRateInStep();
+    this.groups.bringFlatRateInStep();
     // The service charge counts the flat rate too; without this it would keep the value from before the flat rate.
     this.checkServiceGebuehr();
   }
@@ -553,32 +485,6 @@ export class WarenkorbPage implements OnInit {
       buttons: [{ text: 'Ok', handler: () => void this.nav.navigateForward('/bestellung/new-bestellung') }],
     });
     await alert.present();
-  }
-
-  /** The delivery flat rate of a conference cart: by the restaurant's rules, else its or the customer's fixed rate. */
-  private bringFlatRateInStep(): void {
-    const order = this.currentBestellung;
-    if (order?.['selbstabholung'] || order?.mode === 'Vorbestellung') {
-      this.warenkorb.removeGroup(LIEFERKOSTEN_TITLE);
-      return;
-    }
-    const rules = (this.currentRestaurant?.['lieferpauschalen'] ?? []) as Lieferpauschale[];
-    const groups = this.cart()?.articleItems ?? [];
-    if (Array.isArray(rules) && rules.length > 0) {
-      const rule = findLieferpauschale(groups, rules);
-      if (rule) {
-        const charge = deliveryChargeFor(rule, groups);
-        this.warenkorb.addLieferkosten(charge.brutto, charge.netto);
-      } else {
-        this.warenkorb.removeGroup(LIEFERKOSTEN_TITLE);
-      }
-      return;
-    }
-    for (const fixed of [this.currentRestaurant?.['festeLieferkosten'], order?.customerRaw?.['festeLieferkosten']] as (FixedCharge | undefined)[]) {
-      if (fixed) {
-        this.warenkorb.addLieferkosten(Number(fixed.brutto) || 0, Number(fixed.netto) || 0);
-      }
-    }
   }
 
   /** Every step works on the line as the dialog opened it, so lowering 5 to 2 is three plain steps. */
@@ -599,12 +505,5 @@ export class WarenkorbPage implements OnInit {
       await question.onDidDismiss();
     }
     this.checkServiceGebuehr();
-  }
-
-  private async customerPreisstufe(levelId: unknown): Promise<Preisstufe | null> {
-    if (typeof levelId !== 'string' || !levelId || !this.currentRestaurant) {
-      return null;
-    }
-    return this.database.getPreisstufeRestaurantById(this.currentRestaurant.id, levelId);
   }
 }
