@@ -1,3 +1,4 @@
+import { Component, type Provider } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs';
@@ -9,6 +10,7 @@ import { ArticleImageService } from '../../providers/article-image.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import type { WarenkorbGruppe } from '../../state/restaurant/warenkorb.model';
 import { AddArticlePage } from './add-article.page';
+import { FOOD_FILTER_DIALOG } from './food-filter-dialog';
 import { startArticleDialogServices } from './testing/dialog-test-bed';
 
 const RID = 'kantine-konferenz';
@@ -16,7 +18,7 @@ const AREA = 'Konferenzservice';
 
 const ARTICLES: Record<string, Partial<Artikel>> = {
   brezel: { name: 'Butterbrezel', category: 'Gebäck', groupCategory: 'Frühstück', sort: 1, price: [{ value: 10 }], mwst: 19, attachments: { url: 'articles/brezel.jpg' } },
-  obst: { name: 'Obstsalat', category: 'Obst', groupCategory: 'Frühstück', sort: 2, price: [{ value: 4 }], mwst: 7 },
+  obst: { name: 'Obstsalat', category: 'Obst', groupCategory: 'Frühstück', sort: 2, price: [{ value: 4 }], mwst: 7, veg: [2] },
   kaffee: { name: 'Kaffee', category: 'Heißgetränke', sort: 3, price: [{ value: 9.8 }], mwst: 19, attachments: { url: 'articles/kaffee.jpg' } },
   sekt: { name: '<b>Sekt</b>', category: 'Empfang', sort: 4, price: [{ value: 6.5 }], mwst: 19 },
   ohne: { name: 'Ohne Kategorie', sort: 5, price: [{ value: 1 }] },
@@ -33,11 +35,11 @@ interface Picker {
 }
 
 /** The picker on the embedded back end holding the articles; `prepare` runs once the services exist, before the picker does. */
-async function openPicker(inputs: Partial<AddArticlePage> = {}, restaurant: Record<string, unknown> = {}, prepare?: () => void): Promise<Picker> {
+async function openPicker(inputs: Partial<AddArticlePage> = {}, restaurant: Record<string, unknown> = {}, prepare?: () => void, providers: Provider[] = []): Promise<Picker> {
   await startArticleDialogServices({
     [`restaurants/${RID}`]: { id: RID, ...restaurant },
     ...Object.fromEntries(Object.entries(ARTICLES).map(([id, article]) => [`restaurants/${RID}/prices/${id}`, { typ: 'Speisen', leistungsbereich: AREA, ...article }])),
-  });
+  }, providers);
   const toasts = recordToasts();
   const alerts = recordAlerts();
   const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
@@ -74,7 +76,33 @@ function articleNamed(picker: Picker, name: string) {
   return picker.page.allArticles.find((article) => article.name === name)!;
 }
 
+@Component({ template: '' })
+class FoodFilterStandIn {}
+
 describe('article picker', () => {
+  it('offers the food filter once one is provided, preselects the last choice and filters by the chosen food types', async () => {
+    const chosen = { iconEntries: ['2'], allergene: [], zusatzStoffe: [] };
+    const picker = await openPicker({}, {}, undefined, [{ provide: FOOD_FILTER_DIALOG, useValue: () => Promise.resolve(FoodFilterStandIn) }]);
+    const create = vi.spyOn(TestBed.inject(ModalController), 'create').mockResolvedValue({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: chosen }),
+    } as unknown as HTMLIonModalElement);
+    await loaded(picker);
+    (picker.element.querySelector('.open-filter') as HTMLElement).click();
+    await vi.waitFor(async () => {
+      await picker.render();
+      expect(textOf(picker.element.querySelector('.filter-count'))).toBe('1');
+    });
+    expect(create.mock.calls[0][0]).toMatchObject({ component: FoodFilterStandIn, componentProps: { currentRestaurantId: RID, independent: true, initialFilters: null } });
+    expect(panelTitles(picker.element)).toEqual(['Frühstück (1)']);
+  });
+
+  it('offers no food filter while none is provided', async () => {
+    const picker = await openPicker();
+    await loaded(picker);
+    expect(picker.element.querySelector('.open-filter')).toBeNull();
+  });
+
   it('shows the panels with their counts, all closed, and opens the one panel a search leaves', async () => {
     const picker = await openPicker();
     await loaded(picker);

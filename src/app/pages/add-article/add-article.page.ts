@@ -197,7 +197,7 @@ export class AddArticlePage implements OnInit {
       return;
     }
     const modal = await this.modals.create({
-      component: this.foodFilter,
+      component: await this.foodFilter(),
       componentProps: { currentRestaurantId: this.currentRestaurantId, independent: true, initialFilters: this.activeFilters },
     });
     await modal.present();

@@ -1,4 +1,3 @@
-import type { Type } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -13,6 +12,7 @@ import type { CartArticle } from '../../state/restaurant/cart-inputs.model';
 import { findLieferpauschale, type Lieferpauschale } from '../../state/restaurant/lieferpauschale';
 import type { Warenkorb, WarenkorbGruppe } from '../../state/restaurant/warenkorb.model';
 import { AddArticlePage } from '../add-article/add-article.page';
+import type { DialogLoader } from '../add-article/food-filter-dialog';
 import { askDeliveryTime, outOfBoundsText, presentWarning, timeWithin } from './cart-dialogs';
 import { deliveryChargeFor } from './delivery-charge';
 import { getCompleteRoomDesignation } from './konferenz-bestellung';
@@ -30,7 +30,7 @@ export interface ConferenceGroupServices {
   toasts: ToastController;
   modals: ModalController;
   /** The room picker, while one is provided. */
-  roomPicker: Type<unknown> | null;
+  roomPicker: DialogLoader | null;
 }
 
 /** What the cart page holds that the groups read, asked at the moment of each call. */
@@ -121,7 +121,7 @@ export class ConferenceCartGroups {
     if (!roomPicker) {
       return;
     }
-    const modal = await modals.create({ component: roomPicker, componentProps: { rooms: this.breakRooms, currentId: this.page.restaurant()?.id } });
+    const modal = await modals.create({ component: await roomPicker(), componentProps: { rooms: this.breakRooms, currentId: this.page.restaurant()?.id } });
     await modal.present();
     const { data } = await modal.onDidDismiss<Raum>();
     if (data) {

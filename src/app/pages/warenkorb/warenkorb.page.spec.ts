@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs';
@@ -7,6 +8,7 @@ import type { Bestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import { article, dish } from '../../state/restaurant/testing/cart-fixtures';
 import type { CartArticle } from '../../state/restaurant/cart-inputs.model';
+import { ROOM_PICKER_DIALOG } from './room-picker-dialog';
 import { startCartPage, type CartPageFixture } from './testing/cart-page-fixture';
 
 const PREORDER_RESTAURANT: Restaurant = { id: 'kantine-nord', name: 'Kantine Nord', vorbestellungInfos: { orderTypes: ['Abholung', 'Lieferung'], getSubventions: true } };
@@ -255,5 +257,42 @@ describe('cart page of a conference order', () => {
     await vi.waitFor(() => expect(cart.shell.alerts).toHaveLength(2));
     expect(cart.shell.alerts[1].button('Speichern').handler?.({ amount: '2.7' })).toBe(true);
     await cart.shell.until((root) => expect(lineTexts(root)[0]).toContain('2 x Butterbrezel'));
+  });
+
+  describe('delivery room of a group', () => {
+    @Component({ template: '' })
+    class RoomPickerStandIn {}
+
+    const BREAK_ROOM = { district: 'Nord', building: 'A', number: 'EG', groupIntern: 'Foyer A' };
+
+    // These tests start the page with a break room and their own providers in place of the suite's.
+    beforeEach(() => TestBed.resetTestingModule());
+
+    it('is not offered while no room picker is provided', async () => {
+      cart = await startCartPage({ documents: { 'restaurants/kantine-nord/breakRooms/foyer': BREAK_ROOM } });
+      cart.warenkorb.setWarenkorbDeliveryMode('Konferenz');
+      speisen(article(10, { id: 'brezel', name: 'Butterbrezel', category: 'Frühstück' }));
+      const page = await cart.open({ bestellung: conferenceOrder(), currentRestaurant: CONFERENCE });
+      expect(page.querySelector('.group-room')).toBeNull();
+    });
+
+    it('takes the room chosen in the picker for the group and its lines', async () => {
+      cart = await startCartPage({
+        documents: { 'restaurants/kantine-nord/breakRooms/foyer': BREAK_ROOM },
+        providers: [{ provide: ROOM_PICKER_DIALOG, useValue: () => Promise.resolve(RoomPickerStandIn) }],
+      });
+      cart.warenkorb.setWarenkorbDeliveryMode('Konferenz');
+      speisen(article(10, { id: 'brezel', name: 'Butterbrezel', category: 'Frühstück' }));
+      const create = vi.spyOn(TestBed.inject(ModalController), 'create').mockResolvedValue({
+        present: async () => undefined,
+        onDidDismiss: async () => ({ data: BREAK_ROOM }),
+      } as unknown as HTMLIonModalElement);
+      const page = await cart.open({ bestellung: conferenceOrder(), currentRestaurant: CONFERENCE });
+      await cart.shell.until((root) => expect(textOf(root.querySelector('.group-room'))).toBe('Raum: Nord A 101'));
+      (page.querySelector('.group-room') as HTMLElement).click();
+      await cart.shell.until((root) => expect(textOf(root.querySelector('.group-room'))).toBe('Raum: Nord A EG Foyer A'));
+      expect(create.mock.calls[0][0]).toMatchObject({ component: RoomPickerStandIn, componentProps: { rooms: [BREAK_ROOM], currentId: 'kantine-nord' } });
+      expect(cart.cart().articleItems[0].items[0].room).toBe('Nord A EG Foyer A');
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { provideCartStore } from '../../../state/restaurant/provide-cart-store';
@@ -21,8 +22,12 @@ export interface CartPageFixture {
 }
 
 /** The cart page at "/Warenkorb" on the embedded back end with the cart store; forward and root navigations are recorded. */
-export async function startCartPage(options: { lang?: string; documents?: Record<string, DocumentData> } = {}): Promise<CartPageFixture> {
-  const shell = await startPageShell({ page: { path: 'Warenkorb', component: WarenkorbPage }, providers: [provideCartStore()], ...options });
+export async function startCartPage(options: { documents?: Record<string, DocumentData>; providers?: Provider[] } = {}): Promise<CartPageFixture> {
+  const shell = await startPageShell({
+    page: { path: 'Warenkorb', component: WarenkorbPage },
+    providers: [provideCartStore(), ...(options.providers ?? [])],
+    documents: options.documents,
+  });
   const navigation = recordNavigation();
   let current!: Warenkorb;
   TestBed.inject(Store)
