@@ -90,9 +90,15 @@ describe('DatabaseProvider catalogue', () => {
 
   it('offers the demo canteen a catalogue to order from', async () => {
     const demo = (await setUpGateway({ demoData: true })).gateway;
-    expect(names(await demo.getArticles('Speisen', DEMO_RESTAURANT_ID))).toEqual(['Butterbrezel', 'Fingerfood-Platte (10 Stück)']);
+    expect(names(await demo.getArticles('Speisen', DEMO_RESTAURANT_ID))).toEqual([
+      'Butterbrezel',
+      'Buttercroissant',
+      'Obstschale der Saison',
+      'Tagesempfehlung (noch ohne Kategorie)',
+      'Fingerfood-Platte (10 Stück)',
+    ]);
     expect(names(await demo.getArticles('Getränke', DEMO_RESTAURANT_ID, true))).toEqual(['Sektempfang (pro Person)']);
-    expect(names(await demo.getArticles('Pauschalen', DEMO_RESTAURANT_ID))).toEqual(['Tagungspauschale ganztags']);
+    expect(names(await demo.getArticles('Pauschalen', DEMO_RESTAURANT_ID))).toEqual(['Tagungspauschale ganztags', 'Business-Lunch']);
     expect((await demo.getKostenstellenForRestaurant(DEMO_RESTAURANT_ID)).map((entry) => entry.kst)).toEqual([3, 'BE20', 'BE100', 'Projekte']);
     expect(await demo.getConferenceRooms(DEMO_RESTAURANT_ID)).toHaveLength(3);
     expect(await demo.getAllBreakRooms(DEMO_RESTAURANT_ID)).toHaveLength(2);

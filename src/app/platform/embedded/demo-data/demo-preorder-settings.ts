@@ -14,7 +14,7 @@ export const demoVorbestellungInfos = {
   additonalPrepDays: 0,
   nameIsRquired: true,
   onlinePaymentEnabled: false,
-  orderTypes: ['Abholung'],
+  orderTypes: ['Abholung', 'Lieferung'],
   getSubventions: false,
   maxSubventionAmount: 0,
   infoTextVorbestellung:

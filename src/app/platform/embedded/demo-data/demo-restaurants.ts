@@ -1,4 +1,5 @@
 import type { DocumentData } from '../../ports';
+import { demoCateringSettings } from './demo-catering-settings';
 import { demoVorbestellungInfos } from './demo-preorder-settings';
 
 /** The operator's demo canteen: every tile on, the operator's colours, all five languages. */
@@ -22,6 +23,7 @@ export const demoRestaurants: Record<string, DocumentData> = {
     hasOutlets: false,
     canMixArticelDates: false,
     vorbestellungInfos: demoVorbestellungInfos,
+    ...demoCateringSettings,
     appPriceString: ['Mitarbeiter', 'Gast', 'Gast 2'],
     appPriceStringEn: ['Employee', 'Guest', 'Guest 2'],
     tileConfig: {

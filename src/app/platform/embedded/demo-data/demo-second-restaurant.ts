@@ -1,4 +1,5 @@
 import type { DocumentData } from '../../ports';
+import { demoSecondRestaurantCatering } from './demo-catering-settings';
 
 /** A second demo canteen in other colours, so that the home screen's restaurant slider can be walked. */
 export const DEMO_SECOND_RESTAURANT_ID = 'demo-lindhaus';
@@ -17,6 +18,7 @@ export const demoSecondRestaurant: Record<string, DocumentData> = {
     buttonBackground: 'rgba(255, 255, 255, 0.18)',
     selectedLanguages: ['de', 'en'],
     daysOpen: 5,
+    ...demoSecondRestaurantCatering,
     hasOutlets: false,
     showTileText: true,
     tileConfig: {

@@ -16,9 +16,11 @@ import { demoCampaigns } from './demo-campaigns';
 import { demoFeedback } from './demo-feedback';
 import { demoSupportTickets } from './demo-support-tickets';
 import { demoOccupancy } from './demo-occupancy';
+import { demoCatering } from './demo-catering';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
+export { demoArticleImages } from './demo-catering';
 
 /** Everything a fresh embedded back end starts with. */
 export function demoDocuments(today: Date): Record<string, DocumentData> {
@@ -40,5 +42,6 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoFeedback,
     ...demoSupportTickets,
     ...demoOccupancy,
+    ...demoCatering,
   };
 }

@@ -1,0 +1,509 @@
+import { Component, inject, signal, type OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, pricetag, remove } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import type { Bestellung } from '../../models/bestellung.model';
+import type { Raum } from '../../models/catalogue.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import { PipesModule } from '../../pipes/pipes.module';
+import { AuthService } from '../../providers/auth.service';
+import { DatabaseProvider } from '../../providers/database.provider';
+import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
+import { leadTimeDeadline, isWithinDeadline } from '../../providers/warenkorb/cart-deadlines';
+import { cartOutlet, subventionCapFor } from '../../providers/warenkorb/subvention-cap';
+import { WarenkorbService } from '../../providers/warenkorb.service';
+import type { CartArticle } from '../../state/restaurant/cart-inputs.model';
+import type { OutletId, Warenkorb, WarenkorbGruppe, WarenkorbItem } from '../../state/restaurant/warenkorb.model';
+import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
+import { presentWarning } from './cart-dialogs';
+import { eventStart, getDaysBetweenDates, returnReadableConfDate, returnReadableDate } from './cart-dates';
+import { ConferenceCartGroups } from './conference-cart-groups';
+import { cartAmountChange, effectiveMinimum, getArticleTitle, getExtrasText, isFixedLine, makeCategoryCheck } from './cart-lines';
+import { ROOM_PICKER_DIALOG } from './room-picker-dialog';
+
+const SIDE_MENU = 'warenkorbMenu';
+const PAYROLL_SHARE = 0.335;
+const DEADLINE_ALERT = {
+  header: 'Bestellfrist überschritten',
+  subHeader:
+    'Deine Bestellfrist endet 48 Stunden vor Anlieferung bei Speisen & 24 Stunden bei Getränken. Ausnahmen möglich nur nach Email- Anfrage & nach persönlicher (telefonischer) Absprache. Bestätigung durch den Betriebsleiter oder Stellvertreter muss schriftlich erfolgen. Bitte Wähle eine späteres Datum.',
+};
+
+/** What the opener hands over with the route. */
+interface CartNavigationState {
+  bestellung?: Bestellung | null;
+  originalBestellung?: Bestellung | null;
+  currentRestaurant?: Restaurant | null;
+  currentOutlet?: unknown;
+  dauerangebot?: boolean;
+}
+
+/**
+ * The cart of a pre-order or of a conference order together with the order it belongs to. The page changes the
+ * cart only through `WarenkorbService` and writes the cart into the opener's very order record on every change.
+ */
+@Component({
+  // Pages keep the selector prefix "page-" of their screen names.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'page-warenkorb',
+  templateUrl: './warenkorb.page.html',
+  styleUrls: ['./warenkorb.page.scss'],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    PipesModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+      IonContent,
+    IonFooter,
+      IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonItemDivider,
+    IonItemGroup,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+      IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class WarenkorbPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly warenkorb = inject(WarenkorbService);
+  private readonly auth = inject(AuthService);
+  private readonly database = inject(DatabaseProvider);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly modals = inject(ModalController);
+  private readonly menu = inject(MenuController);
+  private readonly translate = inject(TranslateService);
+  private readonly roomPicker = inject(ROOM_PICKER_DIALOG);
+
+  currentBestellung: Bestellung | null = null;
+  originalBestellung: Bestellung | null = null;
+  currentRestaurant: Restaurant | null = null;
+  dauerangebot = false;
+  currentBestellungMode: string | undefined;
+  orderTypes: string[] = [];
+  deliveryType = '';
+  previousUrl = '';
+  protected readonly cart = signal<Warenkorb | undefined>(undefined);
+  protected readonly lang = signal('de');
+  protected readonly payrollShare = PAYROLL_SHARE;
+  protected readonly readableDate = returnReadableDate;
+  protected readonly fixedLine = isFixedLine;
+  protected readonly extrasText = getExtrasText;
+  private readonly groups = new ConferenceCartGroups(
+    { warenkorb: this.warenkorb, database: this.database, alerts: this.alerts, toasts: this.toasts, modals: this.modals, roomPicker: this.roomPicker },
+    {
+      order: () => this.currentBestellung,
+      restaurant: () => this.currentRestaurant,
+      cart: () => this.cart(),
+      eventStart: () => this.eventStart(),
+      checkServiceGebuehr: () => this.checkServiceGebuehr(),
+    },
+  );
+  private readonly hasState: boolean;
+  private cartSubscription: Subscription | null = null;
+
+  constructor() {
+    addIcons({ add, remove, pricetag });
+    const navigation = this.router.currentNavigation();
+    this.previousUrl = this.router.lastSuccessfulNavigation()?.finalUrl?.toString() ?? '';
+    // A reload restores a copy of the state from the browser history: no longer the opener's record, so it counts as none.
+    const state = navigation?.previousNavigation ? (navigation.extras.state as CartNavigationState | undefined) : undefined;
+    this.hasState = !!state;
+    if (state) {
+      this.takeNavigationState(state);
+    }
+  }
+
+  get breakRooms(): Raum[] {
+    return this.groups.breakRooms;
+  }
+
+  get currentWarenkorb(): Warenkorb | undefined {
+    return this.cart();
+  }
+
+  /** The cart is followed from the start, so its lines are drawn while the page comes in. */
+  ngOnInit(): void {
+    if (this.hasState) {
+      this.followCart();
+    } else {
+      void this.nav.navigateRoot('/speiseplan');
+    }
+  }
+
+  /** Coming back to the page follows the cart again, which leaving it had stopped. */
+  ionViewWillEnter(): void {
+    if (this.hasState && !this.cartSubscription) {
+      this.followCart();
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.hasState) {
+      return;
+    }
+    void this.menu.enable(false, SIDE_MENU);
+    void this.checkDeadlinesAndFlatRate();
+    if (this.subsidised() && this.auth.getUser()) {
+      void this.checkSubvention();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.cartSubscription?.unsubscribe();
+    this.cartSubscription = null;
+    void this.menu.enable(true, SIDE_MENU);
+  }
+
+  /** The order's day at its begin time. */
+  eventStart(): Date | null {
+    return eventStart(this.currentBestellung?.confInfos?.datum, this.currentBestellung?.confInfos?.['beginn']);
+  }
+
+  deliveryTypChanged(value: unknown): void {
+    if (typeof value !== 'string' || !value) {
+      return;
+    }
+    this.deliveryType = value;
+    this.warenkorb.setWarenkorbDeliveryMode(value);
+  }
+
+  /** Goes on to the pre-order page with the order, a new one when the page was opened without. */
+  async openVorbestellung(): Promise<void> {
+    let order = this.currentBestellung;
+    if (order) {
+      order['dauerangebot'] = this.dauerangebot;
+    } else {
+      const cart = this.cart();
+      order = {
+        status: 'angefragt',
+        confInfos: { veranstaltungsName: 'Restaurant Bestellung', anlieferung: null },
+        dauerangebot: this.dauerangebot,
+        mode: this.currentBestellungMode === 'Konferenz' ? 'Konferenz' : 'Vorbestellung',
+        articleItems: cart?.articleItems ?? [],
+      };
+      if (cart?.speiseDate && order.confInfos) {
+        order.confInfos.datum = cart.speiseDate;
+      }
+    }
+    await this.nav.navigateForward('/new-preorder', { state: { bestellung: order } });
+  }
+
+  /** Back to the offers when the cart was reached from them, else to the menu. */
+  async openSpeiseplan(): Promise<void> {
+    const fromOffers = this.previousUrl.includes('angebote') || this.previousUrl.includes('fennAndOda');
+    await this.nav.navigateForward(fromOffers ? '/angebote' : '/speiseplan');
+  }
+
+  /** Works out the subsidy cap of the cart's days again. */
+  async checkSubvention(): Promise<void> {
+    const cart = this.cart();
+    const restaurant = this.currentRestaurant;
+    if (!cart || !restaurant || !this.currentBestellung) {
+      return;
+    }
+    const cap = await subventionCapFor(
+      { warenkorb: this.warenkorb, database: this.database },
+      { order: this.currentBestellung, cart, restaurant, userId: this.auth.getUserId(), connectedFirmenkundenId: this.auth.getUser()?.connectedFirmenkundenId },
+    );
+    if (cap !== null) {
+      this.warenkorb.setMaxSubvention(cap);
+    }
+  }
+
+  /**
+   * Brings the service charge in step with the lines. Only conference orders carry it: the cart refuses only its
+   * pre-order mode, which pre-order carts (in a delivery mode) never have.
+   */
+  checkServiceGebuehr(): void {
+    if (this.currentBestellungMode === 'Konferenz' && this.currentRestaurant) {
+      this.warenkorb.updateServiceGebuehr(this.currentRestaurant);
+    }
+  }
+
+  checkForCustomGroups(restaurant: Restaurant | null | undefined, kind: string): boolean {
+    const allowed = restaurant?.['allowedKonfArtikelgruppen'];
+    return !Array.isArray(allowed) || allowed.length === 0 || allowed.includes(kind);
+  }
+
+  getCurrentOutlet(): OutletId | null {
+    return cartOutlet(this.cart());
+  }
+
+  async incrementAmount(line: WarenkorbItem): Promise<void> {
+    await this.warenkorb.incrementAmount(line, this.eventStart(), this.currentBestellungMode === 'Vorbestellung');
+    this.checkServiceGebuehr();
+  }
+
+  async decrementAmount(line: WarenkorbItem): Promise<void> {
+    const forced = this.currentBestellungMode === 'Vorbestellung' || this.currentBestellungMode === 'Lieferung';
+    if (forced && this.currentBestellung?.id && this.cart()?.articleItems.length === 1 && line.amount === 1) {
+      await this.presentToastWithOptions(
+        'Sie können nicht alle Speisen löschen, aber Sie können auf der nächsten Seite die komplette Bestellung löschen.',
+        'Komplette Bestellung löschen?',
+      );
+      return;
+    }
+    await this.warenkorb.decrementAmount(line, this.eventStart(), forced);
+    await this.afterQuestion();
+  }
+
+  async removeSpeise(line: WarenkorbItem): Promise<void> {
+    await this.warenkorb.removeSpeise(line);
+    await this.afterQuestion();
+  }
+
+  /** The amount dialog; refused entries keep it open with a warning. */
+  async editAmount(line: WarenkorbItem): Promise<void> {
+    const minimum = this.getEffectiveMindestMenge(line);
+    const orderDeadline = leadTimeDeadline(this.eventStart(), line.bestellenBis);
+    let message = ' ';
+    if (minimum !== null && minimum > 1) {
+      message += `Mindestmenge: ${minimum} Stk.<br>`;
+    }
+    if (line.bestellenBis && orderDeadline) {
+      message += `Bestellen bis: ${orderDeadline.format('DD.MM.YYYY HH:mm')}`;
+    }
+    const alert = await this.alerts.create({
+      header: 'Menge bearbeiten',
+      subHeader: getArticleTitle(line, this.lang()),
+      message,
+      inputs: [{ name: 'amount', type: 'number', placeholder: 'Anzahl', value: line.amount ?? 1, min: 1, attributes: { inputmode: 'numeric' } }],
+      buttons: [
+        { text: 'Abbrechen', role: 'cancel' },
+        {
+          text: 'Speichern',
+          handler: (values?: { amount?: unknown }) => {
+            const passed = !!line.bestellenBis && !isWithinDeadline(orderDeadline);
+            const change = cartAmountChange(values?.amount, line.amount, minimum, passed);
+            if (typeof change !== 'number') {
+              void this.presentToastWithOptions(change.message, change.header);
+              return false;
+            }
+            void this.changeAmountBy(line, change);
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Opens the menu dish of a line; conference articles, standing offers and charges are no menu dishes. */
+  async openSpeise(line: WarenkorbItem): Promise<void> {
+    if (this.cart()?.mode === 'Konferenz' || line.typ || line.dauerangebotBool || isFixedLine(line) || !this.currentRestaurant) {
+      return;
+    }
+    try {
+      const speise = await this.database.getSpeiseById(this.currentRestaurant.id, String(line.id));
+      if (speise) {
+        await this.nav.navigateForward(`/speiseplan/${speise.id ?? line.id}`, { state: { bestellung: null, currentRestaurant: this.currentRestaurant, speise } });
+      }
+    } catch (err) {
+      console.error('Dish of the cart line could not be read:', line.id, err);
+    }
+  }
+
+  openAddArticleModal(kind: string): Promise<void> {
+    return this.groups.openAddArticleModal(kind);
+  }
+
+  getGroupTime(preset: string, kind: string): Promise<string | null> {
+    return this.groups.getGroupTime(preset, kind);
+  }
+
+  addGroup(kind: string, articles: CartArticle[], time: string): void {
+    this.groups.addGroup(kind, articles, time);
+  }
+
+  groupTimeChanged(group: WarenkorbGruppe, oldTime: string | null | undefined, newTime: unknown, input?: { value?: unknown }): void {
+    this.groups.groupTimeChanged(group, oldTime, newTime, input);
+  }
+
+  openBreakRoomSelect(group: WarenkorbGruppe): Promise<void> {
+    return this.groups.openBreakRoomSelect(group);
+  }
+
+  getBreakRooms(): Promise<void> {
+    return this.groups.getBreakRooms();
+  }
+
+  getEffectiveMindestMenge(line: WarenkorbItem): number | null {
+    return effectiveMinimum(line.mindestMenge, line.mindestMengeIsPersonen, this.currentBestellung?.confInfos?.['teilnehmer']);
+  }
+
+  presentToastWithOptions(message: string, header: string): Promise<void> {
+    return presentWarning(this.toasts, message, header);
+  }
+
+  getArticleTitle(line: WarenkorbItem): string {
+    return getArticleTitle(line, this.lang());
+  }
+
+  makeCategoryCheck(line: WarenkorbItem, category: string): boolean {
+    return makeCategoryCheck(this.cart(), line, category);
+  }
+
+  returnReadableConfDate(date: unknown): string {
+    return returnReadableConfDate(typeof date === 'string' ? date : '', this.lang());
+  }
+
+  getDaysBetweenDates(first: unknown, last: unknown): string[] {
+    return getDaysBetweenDates(String(first ?? ''), String(last ?? ''));
+  }
+
+  protected isConferenceCart(): boolean {
+    return this.cart()?.mode === 'Konferenz';
+  }
+
+  protected subsidised(): boolean {
+    return !!preorderSettingsOf(this.currentRestaurant)?.['getSubventions'] || this.cart()?.preisstufeMode === 'subvention';
+  }
+
+  protected payrollRowShown(cart: Warenkorb): boolean {
+    const restaurant = this.currentRestaurant;
+    return !!preorderSettingsOf(restaurant)?.['getSubventions'] && this.signedIn() && !!restaurant?.['showSubventionLohnabzug'] && (cart.subvention ?? 0) > 0;
+  }
+
+  protected signedIn(): boolean {
+    return !!this.auth.getUser();
+  }
+
+  protected roomLabelOffered(): boolean {
+    return !!this.roomPicker && this.breakRooms.length > 0;
+  }
+
+  protected addButtonLabel(kind: string): string {
+    const labels = this.currentRestaurant?.['konfButtonLabels'] as Record<string, string> | undefined;
+    return labels?.[kind] || kind;
+  }
+
+  protected isOrderable(): boolean {
+    const status = this.currentBestellung?.status;
+    return status === 'angefragt' || status === 'offen';
+  }
+
+  protected customerInfo(): Record<string, unknown> | null {
+    return this.currentBestellung?.customerRaw ?? null;
+  }
+
+  private takeNavigationState(state: CartNavigationState): void {
+    this.currentBestellung = state.bestellung ?? null;
+    this.originalBestellung = state.originalBestellung ?? null;
+    this.currentRestaurant = state.currentRestaurant ?? null;
+    this.dauerangebot = !!state.dauerangebot;
+    if (this.currentBestellung) {
+      this.currentBestellung['dauerangebot'] = this.dauerangebot;
+      this.currentBestellungMode = this.currentBestellung.mode;
+    }
+    const orderTypes = preorderSettingsOf(this.currentRestaurant)?.['orderTypes'];
+    if (Array.isArray(orderTypes) && orderTypes.length > 0) {
+      this.orderTypes = orderTypes.map(String);
+      this.deliveryType ||= this.orderTypes[0];
+    }
+    void this.getBreakRooms();
+  }
+
+  private followCart(): void {
+    this.cartSubscription?.unsubscribe();
+    this.cartSubscription = this.store.select(selectWarenkorb).subscribe((cart) => {
+      this.lang.set(this.translate.getCurrentLang() || 'de');
+      this.cart.set(cart);
+      if (this.currentBestellung) {
+        this.currentBestellung.warenkorb = cart;
+        this.currentBestellung.articleItems = cart.articleItems;
+      }
+    });
+  }
+
+  private async checkDeadlinesAndFlatRate(): Promise<void> {
+    const cart = this.cart();
+    if (cart?.mode !== 'Konferenz') {
+      return;
+    }
+    const inTime = await this.warenkorb.checkFristen(this.eventStart(), cart);
+    if (!inTime && !this.currentBestellung?.id) {
+      await this.presentErrAlert();
+    }
+    this.groups.bringFlatRateInStep();
+    // The service charge counts the flat rate too; without this it would keep the value from before the flat rate.
+    this.checkServiceGebuehr();
+  }
+
+  private async presentErrAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: DEADLINE_ALERT.header,
+      subHeader: DEADLINE_ALERT.subHeader,
+      buttons: [{ text: 'Ok', handler: () => void this.nav.navigateForward('/bestellung/new-bestellung') }],
+    });
+    await alert.present();
+  }
+
+  /** Every step works on the line as the dialog opened it, so lowering 5 to 2 is three plain steps. */
+  private async changeAmountBy(line: WarenkorbItem, change: number): Promise<void> {
+    for (let step = 0; step < Math.abs(change); step += 1) {
+      if (change > 0) {
+        await this.incrementAmount(line);
+      } else {
+        await this.decrementAmount(line);
+      }
+    }
+  }
+
+  /** The service charge follows once an open removal question has been answered. */
+  private async afterQuestion(): Promise<void> {
+    const question = await this.alerts.getTop();
+    if (question) {
+      await question.onDidDismiss();
+    }
+    this.checkServiceGebuehr();
+  }
+}
