@@ -136,6 +136,27 @@ describe('SpeisenPage with the cart', () => {
     expect(slide(page, 1)?.querySelector('.subsidy-notice')).toBeNull();
   });
 
+  it('shows the monthly notice on the days whose subsidy is not used once the monthly limit is reached', async () => {
+    const restaurant = { daysOpen: 7, tileConfig: PREORDERS, appPriceString: ['Mitarbeiter', 'Gast'], vorbestellungInfos: { maxSubventionenProMonat: 1 } };
+    const { shell, page } = await openMenu(restaurant, MENU, async (shell) => {
+      await signedInWithLevel(shell, { name: 'Zuschuss', mode: 'subvention', minEigenanteil: 4.57, maxSubventionAmount: 3 });
+      await shell.backend.database.setDoc(`vorbestellungen/${RESTAURANT_ID}/vorbestellungenFromUser/gast/bestellungen/alt`, {
+        id: 'alt',
+        mode: 'Vorbestellung',
+        status: 'angefragt',
+        confInfos: { datum: '2027-03-01' },
+        warenkorb: { id: 1, createdAt: 1, articleItems: [], subvention: 1.5 },
+      });
+    });
+    await shell.until(() =>
+      expect(textOf(slide(page, 1)?.querySelector('.subsidy-notice'))).toBe(
+        'Monatliches Subventionslimit erreicht Sie haben diesen Monat bereits 1 von 1 subventionierten Bestellungen genutzt. Weitere Bestellungen werden zum regulaeren Preis berechnet.',
+      ),
+    );
+    expect(textOf(slide(page, 0)?.querySelector('.subsidy-notice'))).toContain('Subvention bereits genutzt');
+    expect(textOf(slide(page, 1)?.querySelector('.price-line'))).toBe('Mitarbeiter: 6,50€ Gast: 8,40€');
+  });
+
   it('shows the level price beside the struck list price, and the cart gets the level price', async () => {
     const { shell, page } = await openMenu({ daysOpen: 7, tileConfig: PREORDERS }, MENU, (shell) =>
       signedInWithLevel(shell, { name: 'Rabatt', mode: 'preisstufe', rules: [{ type: 'PERCENT_DISCOUNT', value: 10 }] }),
