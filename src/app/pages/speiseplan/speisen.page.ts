@@ -148,6 +148,7 @@ export class SpeisenPage {
   private readonly cart = inject(WarenkorbService);
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -165,7 +166,7 @@ export class SpeisenPage {
   );
   /** Whether the day of a dish still has a free pickup slot. */
   readonly timeslots: SpeisenTimeslotCheck = new SpeisenTimeslotCheck(
-    { preOrder: inject(PreOrderService), warenkorb: this.cart, alerts: inject(AlertController), timeslotOverview: inject(TimeslotOverviewService) },
+    { preOrder: inject(PreOrderService), warenkorb: this.cart, alerts: this.alerts, timeslotOverview: inject(TimeslotOverviewService) },
     {
       restaurantId: () => this.currentId,
       restaurant: () => this.currentRestaurant,
@@ -187,7 +188,7 @@ export class SpeisenPage {
     {
       auth: this.auth,
       warenkorb: this.cart,
-      alerts: inject(AlertController),
+      alerts: this.alerts,
       nav: inject(NavController),
       router: this.router,
       preisstufe: this.preisstufe,
