@@ -74,6 +74,7 @@ describe('SpeisenPage with the cart', () => {
   it('adds the dishes and shows their total to the cent on the cart button, which opens the cart with a new pre-order', async () => {
     const { shell, page } = await openMenu({ daysOpen: 7, tileConfig: PREORDERS });
     expect(page.querySelector('.cart-button')).toBeNull();
+    const navigation = recordNavigation();
 
     add(page, 'Lasagne');
     await shell.until(() => expect(cartButton(page)).toBe('1 Warenkorb ( 4,50 € )'));
@@ -81,7 +82,8 @@ describe('SpeisenPage with the cart', () => {
     add(page, 'Suppe');
     await shell.until(() => expect(cartButton(page)).toBe('3 Warenkorb ( 9,30 € )'));
 
-    const navigation = recordNavigation();
+    // The add button's tap does not reach the entry, which would open the dish.
+    expect(navigation.forward).not.toHaveBeenCalled();
     (page.querySelector('.cart-button') as HTMLElement).click();
     await vi.waitFor(() => expect(navigation.forward).toHaveBeenCalled());
     const [path, { state }] = navigation.forward.mock.calls[0];
