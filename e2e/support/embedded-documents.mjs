@@ -37,7 +37,7 @@ export async function waitForDocument(page, prefix, matches, { timeout }) {
   }
 }
 
-/** Changes fields of a stored document; the app sees the change on its next start. */
+/** Changes fields of a stored document, or writes it when there is none; the app sees the change on its next start. */
 export function changeDocument(page, path, changes) {
   return page.evaluate(
     ({ databaseName, documentPath, fields }) =>
@@ -49,7 +49,7 @@ export function changeDocument(page, path, changes) {
           const transaction = database.transaction('documents', 'readwrite');
           const store = transaction.objectStore('documents');
           const reading = store.get(documentPath);
-          reading.onsuccess = () => store.put({ path: documentPath, data: { ...reading.result.data, ...fields } });
+          reading.onsuccess = () => store.put({ path: documentPath, data: { ...reading.result?.data, ...fields } });
           transaction.oncomplete = () => {
             database.close();
             resolve();

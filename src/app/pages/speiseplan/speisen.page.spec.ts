@@ -154,7 +154,7 @@ describe('SpeisenPage', () => {
     const fromUrl = vi.spyOn(ScaledImagesService.prototype, 'fromUrl');
     const documents = dishOn(dayjs(MONDAY), 'Lasagne', { attachment: { tempUrl: 'assets/demo/dishes/lasagne.svg' } });
     const { shell, page } = await openMenu({ daysOpen: 5 }, documents);
-    await shell.until(() => expect(slides(page)[0]?.querySelector('ion-thumbnail img')?.getAttribute('src')).toBe('assets/demo/dishes/lasagne.svg'));
+    await shell.until(() => expect(slides(page)[0]?.querySelector('app-speise-entry img.picture')?.getAttribute('src')).toBe('assets/demo/dishes/lasagne.svg'));
 
     const refresher = page.querySelector('ion-refresher') as HTMLIonRefresherElement;
     refresher.complete = vi.fn(async () => undefined);

@@ -1,3 +1,4 @@
+import { AsyncPipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -8,9 +9,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -20,27 +21,43 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import { addIcons } from 'ionicons';
-import { calendarOutline, filter, lockClosedOutline, optionsOutline, restaurantOutline } from 'ionicons/icons';
+import {
+  calendarOutline,
+  cart,
+  filter,
+  informationCircleOutline,
+  leafOutline,
+  lockClosedOutline,
+  megaphoneOutline,
+  optionsOutline,
+  restaurant as restaurantIcon,
+  restaurantOutline,
+} from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
+import { LanguageSelectModule } from '../../components/language-select/language-select.module';
 import { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
+import { TimeslotOverviewService } from '../../components/timeslot-overview/timeslot-overview.service';
 import type { IconEntry } from '../../models/icon-entry.model';
 import type { Outlet } from '../../models/outlet.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Speise } from '../../models/speise.model';
+import type { Outlet as PickupOutlet } from '../../models/time-slot.model';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { FilterService } from '../../providers/filter.service';
 import { foodTypeIcons } from '../../providers/food-type-icons';
+import { PreOrderService } from '../../providers/pre-order.service';
 import { ScaledImagesService } from '../../providers/scaled-images.service';
 import { SpeisenDataService } from '../../providers/speisen-data.service';
 import type { SpeiseplanDaten } from '../../providers/speisen-data.service';
@@ -50,20 +67,37 @@ import { navigationState } from '../../shared/navigation-state';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectTotalBruttoSum, selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { ScheduleFilterPage } from '../schedule-filter/schedule-filter.page';
+import { groupHasItems, groupHasSpecials, stockValueForStation } from './category-groups';
 import { dateLabel, relativeDayKey } from './day-label';
 import { lockedSlideIndex, skipsWeekends, slideIndexOf, workDaysOnly } from './day-navigation';
 import { cutCategoryName, dayCategories, speiseHidden } from './dish-visibility';
 import { LOADING_STEP_INTERVAL_MS, loadingStepsFor } from './loading-steps';
+import { FOOD_TYPE_CHOICES, myFoodTypeOf } from './food-type-choice';
 import { releaseOfDay, releaseWeeks, withoutHiddenWeeks } from './week-release';
 import type { WeekRelease } from './week-release';
+import type { DishRecommendation } from './speise-entry/speise-entry.component';
+import { SpeiseEntryComponent } from './speise-entry/speise-entry.component';
+import { FoodIconTable } from './speise-entry/food-icon-table';
+import { SpeisenCartGate } from './speisen-cart-gate';
+import { SpeisenPreisstufe } from './speisen-preisstufe';
+import { SpeisenTimeslotCheck } from './speisen-timeslot-check';
 
 const PICTURE_EDGE = 320;
 const SEGMENT_SLIDE_MS = 500;
 const REFRESH_SLIDE_MS = 10;
+/** The slides take a dish just added only after the cart's new value has redrawn them. */
+const SLIDE_UPDATE_AFTER_ADD_MS = 50;
+/** A dish named in the address opens once the first days are drawn. */
+const OPEN_DISH_OF_URL_MS = 100;
 /** Performance mark set when a load's dishes arrive; the menu benchmark measures from it. */
 export const MENU_DATA_MARK = 'speiseplan:data';
 
 type DayEmptyState = 'loading' | 'locked' | 'no-dishes';
+
+/** One loaded recommendation of a dish. */
+interface Empfehlung extends DishRecommendation {
+  speisenId: string;
+}
 
 /** The menu of the current restaurant, one slide per day under a bar of day buttons, loaded and preloaded in pieces. */
 @Component({
@@ -73,6 +107,8 @@ type DayEmptyState = 'loading' | 'locked' | 'no-dishes';
   templateUrl: './speisen.page.html',
   styleUrl: './speisen.page.scss',
   imports: [
+    AsyncPipe,
+    DecimalPipe,
     IonBackButton,
     IonBadge,
     IonButton,
@@ -80,9 +116,9 @@ type DayEmptyState = 'loading' | 'locked' | 'no-dishes';
     IonCard,
     IonCardContent,
     IonContent,
+    IonFooter,
     IonHeader,
     IonIcon,
-    IonItem,
     IonItemDivider,
     IonLabel,
     IonList,
@@ -91,10 +127,11 @@ type DayEmptyState = 'loading' | 'locked' | 'no-dishes';
     IonSegment,
     IonSegmentButton,
     IonSpinner,
-    IonThumbnail,
     IonTitle,
     IonToolbar,
+    LanguageSelectModule,
     PipesModule,
+    SpeiseEntryComponent,
     SwipeSlidesComponent,
     TranslatePipe,
   ],
@@ -111,15 +148,67 @@ export class SpeisenPage {
   private readonly cart = inject(WarenkorbService);
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly slides = viewChild(SwipeSlidesComponent);
 
+  /** Prices of the dishes under the user's price levels and subsidy, and the cart's master data. */
+  readonly preisstufe = new SpeisenPreisstufe(
+    { database: this.database, auth: this.auth, warenkorb: this.cart },
+    {
+      restaurantId: () => this.currentId,
+      restaurant: () => this.currentRestaurant,
+      startDate: () => this.startDate.toDate(),
+      outlet: () => this.pickupOutlet(),
+    },
+  );
+  /** Whether the day of a dish still has a free pickup slot. */
+  readonly timeslots: SpeisenTimeslotCheck = new SpeisenTimeslotCheck(
+    { preOrder: inject(PreOrderService), warenkorb: this.cart, alerts: this.alerts, timeslotOverview: inject(TimeslotOverviewService) },
+    {
+      restaurantId: () => this.currentId,
+      restaurant: () => this.currentRestaurant,
+      outlet: () => this.pickupOutlet(),
+      cart: () => this.currentWarenkorb,
+      currentBestellung: () => this.gate.currentBestellung,
+      segmentView: () => ({
+        selectedDate: this.selectedDate?.toDate() ?? null,
+        activeIndex: this.index,
+        slidesActiveIndex: this.slides()?.getActiveIndex(),
+        days: this.days,
+        startDate: this.startDate.toDate(),
+      }),
+      lang: () => this.lang,
+    },
+  );
+  /** Adding dishes to the cart after the pre-order checks; opening the dish detail and the cart page. */
+  readonly gate: SpeisenCartGate = new SpeisenCartGate(
+    {
+      auth: this.auth,
+      warenkorb: this.cart,
+      alerts: this.alerts,
+      nav: inject(NavController),
+      router: this.router,
+      preisstufe: this.preisstufe,
+      timeslots: this.timeslots,
+    },
+    {
+      restaurant: () => this.currentRestaurant,
+      outlet: () => this.pickupOutlet(),
+      speisen: () => this.speisen,
+      selectedDate: () => this.selectedDate?.toDate() ?? null,
+      lockSlidesToDay: (dish) => this.lockSlidesToDate(dish.date),
+    },
+  );
+
   currentId = '';
   currentRestaurant: Restaurant = { id: '' };
   currentOutlet: Outlet | null = null;
   currentOutletId: string | null = null;
+  /** A dish named by the address, opened once the first days are loaded. */
+  speiseIdToOpen: string | null = null;
   tableNumber: string | null = null;
   isTableOrder = false;
   /** Day offset 0: the start of the day the page was opened. */
@@ -138,6 +227,14 @@ export class SpeisenPage {
   pendingDesiredLoadedCount = 0;
   weekReleases: WeekRelease[] = [];
   iconEntries: IconEntry[] = [];
+  foodIcons = new FoodIconTable([], false);
+  /** The eating type chosen in the food-type segment; its dishes are highlighted. */
+  myFoodType = 'kinetra';
+  /** Recommendations of the AI advisor; none while the restaurant does not offer it. */
+  aiFeaturesActive = false;
+  empfehlungenEnabled = true;
+  aiEmpfehlungen: Empfehlung[] = [];
+  protected readonly foodTypeChoices = FOOD_TYPE_CHOICES;
   bioSpeisekarteDisplay: Record<string, unknown> | null = null;
   currentRestLogo = '';
   currentRestbackgroundColorHeader = '';
@@ -158,12 +255,24 @@ export class SpeisenPage {
   private restaurantRead = false;
   private readonly requestedPictures = new Set<string>();
   private dayStateCache = new Map<number, DayEmptyState>();
+  private groupItemsCache = new Map<string, boolean>();
   private loadingTicker: ReturnType<typeof setInterval> | undefined;
   private cartSubscription: Subscription | undefined;
   private langSubscription: Subscription | undefined;
 
   constructor() {
-    addIcons({ calendarOutline, filter, lockClosedOutline, optionsOutline, restaurantOutline });
+    addIcons({
+      calendarOutline,
+      cart,
+      filter,
+      informationCircleOutline,
+      leafOutline,
+      lockClosedOutline,
+      megaphoneOutline,
+      optionsOutline,
+      restaurant: restaurantIcon,
+      restaurantOutline,
+    });
     this.route.queryParams.pipe(takeUntilDestroyed()).subscribe(() => {
       const outlet = navigationState(this.router)['currentOutlet'];
       if (outlet) this.currentOutlet = outlet as Outlet;
@@ -183,6 +292,7 @@ export class SpeisenPage {
     this.cartSubscription?.unsubscribe();
     this.cartSubscription = this.store.select(selectWarenkorb).subscribe((cart) => this.takeCart(cart));
     this.settleCartOnAppear();
+    void this.preisstufe.setWarenkorbStammdaten();
   }
 
   ionViewDidEnter(): void {
@@ -213,6 +323,7 @@ export class SpeisenPage {
     if (this.currentOutletId && !this.currentOutlet) {
       this.currentOutlet = this.restaurantOutlets().find((outlet) => outlet.id === this.currentOutletId) ?? null;
     }
+    void this.loadPreisstufe();
     this.auth.incrementPageViewCount(this.currentId, 'speiseplan').catch((err: unknown) => console.warn('Page view not counted:', err));
     this.selectedDate ??= this.startDate;
     await this.getSpeisen(false);
@@ -227,10 +338,13 @@ export class SpeisenPage {
     // The release records depend on the start date only: they are read while the dishes load.
     const releases = this.readWeekReleases();
     try {
+      if (!this.preisstufe.userPreisstufeRestaurant) await this.preisstufe.loadUserPreisstufe();
       const data = await this.menu.getSpeisen(source, preload, this.startDate.toDate(), dayCount);
       performance.mark(MENU_DATA_MARK);
       await this.placeDays(data, releases);
       this.loadFailed = false;
+      void this.timeslots.prefetchTimeslotAvailabilityForActiveSegment();
+      if (!background) this.openDishOfUrl();
       return true;
     } catch (err) {
       console.error('Menu could not be loaded:', err);
@@ -323,6 +437,7 @@ export class SpeisenPage {
     if (!Number.isFinite(target) || target === this.slides()?.getActiveIndex()) return;
     this.slides()?.slideTo(target, SEGMENT_SLIDE_MS);
     this.maybePreloadMoreDays(target);
+    void this.timeslots.prefetchTimeslotAvailabilityForActiveSegment();
   }
 
   onSlideChangeStart(activeIndex: number): void {
@@ -330,6 +445,7 @@ export class SpeisenPage {
     const offset = this.days[activeIndex];
     if (offset !== undefined) this.selectedDate = this.startDate.add(offset, 'day');
     this.maybePreloadMoreDays(activeIndex);
+    void this.timeslots.prefetchTimeslotAvailabilityForActiveSegment();
     this.doSlideCheck();
   }
 
@@ -354,16 +470,93 @@ export class SpeisenPage {
       this.slidesLocked = false;
       return;
     }
-    const target = lockedSlideIndex(this.currentWarenkorb?.speiseDate, this.startDate, skipsWeekends(this.currentRestaurant));
-    if (target !== null) {
-      this.slides()?.slideTo(target, 0, false);
-      this.index = target;
-    }
-    this.slidesLocked = true;
+    this.lockSlidesToDate(this.currentWarenkorb?.speiseDate);
   }
 
   invalidateTemplateCaches(): void {
     this.dayStateCache = new Map();
+    this.groupItemsCache = new Map();
+    this.preisstufe.clearDayCaches();
+  }
+
+  /** Puts the dish into the cart after the pre-order checks; the slides then take the day's new state. */
+  async addSpeiseToWarenkorb(dish: Speise, event?: Event, amount = 1): Promise<void> {
+    if (await this.gate.addSpeiseToWarenkorb(dish, event, amount)) {
+      setTimeout(() => this.slides()?.update(), SLIDE_UPDATE_AFTER_ADD_MS);
+    }
+  }
+
+  openSpeisenDetail(dish: Speise): Promise<void> {
+    return this.gate.openSpeisenDetail(dish);
+  }
+
+  openWarenkorb(): Promise<void> {
+    return this.gate.openWarenkorb();
+  }
+
+  /** A choice only changes the highlight: nothing is stored or loaded. */
+  protected chooseFoodType(event: CustomEvent<{ value?: unknown }>): void {
+    this.myFoodType = String(event.detail.value ?? '');
+  }
+
+  protected get currency(): string {
+    return this.preisstufe.currency;
+  }
+
+  /** The "+" button: pre-orders are offered, and the dish may be pre-ordered where the user is. */
+  protected canAdd(dish: Speise): boolean {
+    return !!this.currentRestaurant.tileConfig?.['vorbestellungen'] && !dish['dontPreOrder'] && this.timeslots.canBePreOrdered(dish);
+  }
+
+  protected recommendationFor(dish: Speise): Empfehlung | null {
+    return (this.aiFeaturesActive && this.aiEmpfehlungen.find((entry) => entry.speisenId === dish.id)) || null;
+  }
+
+  protected get showsAiHostGroup(): boolean {
+    return this.aiFeaturesActive && this.empfehlungenEnabled && this.aiEmpfehlungen.length > 0;
+  }
+
+  protected get showsLanguagePicker(): boolean {
+    const languages = this.currentRestaurant.selectedLanguages;
+    return Array.isArray(languages) && languages.length > 0;
+  }
+
+  /** The menu banner's text: German for German, else the English one, falling back to the German one. */
+  protected get bannerText(): string {
+    const display = this.bioSpeisekarteDisplay;
+    const text = this.lang === 'DE' ? display?.['text'] : display?.['textEn'] || display?.['text'];
+    return typeof text === 'string' ? text : '';
+  }
+
+  protected isSubventionUsedNotice(offset: number): boolean {
+    return this.preisstufe.preisstufeMode === 'subvention' && this.preisstufe.isSubventionUsedForDay(offset);
+  }
+
+  protected isMonthlyLimitNotice(offset: number): boolean {
+    return (
+      this.preisstufe.preisstufeMode === 'subvention' &&
+      !this.preisstufe.isSubventionUsedForDay(offset) &&
+      this.preisstufe.isSubventionMonthlyLimitReached()
+    );
+  }
+
+  protected groupHasItemsToday(category: string, offset: number): boolean {
+    const key = `${offset}|${category}`;
+    let shown = this.groupItemsCache.get(key);
+    if (shown === undefined) {
+      const hidden = this.currentRestaurant.hasOutlets ? this.hideMapSpeisen : null;
+      shown = groupHasItems(this.speisen[offset] ?? [], this.dayKeyOf(offset), category, hidden);
+      this.groupItemsCache.set(key, shown);
+    }
+    return shown;
+  }
+
+  protected groupHasSpecialsToday(category: string, offset: number): boolean {
+    return groupHasSpecials(this.speisen[offset] ?? [], this.dayKeyOf(offset), category);
+  }
+
+  protected getStockValueForStations(category: string, offset: number): number | null {
+    return stockValueForStation(category, offset);
   }
 
   protected dayLabel(offset: number): string {
@@ -414,24 +607,17 @@ export class SpeisenPage {
     );
   }
 
-  protected dishName(dish: Speise): string {
-    return dish.name?.[this.langSmall] || dish.name?.['de'] || '';
-  }
-
-  protected dishInfo(dish: Speise): string {
-    const info = dish['info'] as Record<string, string | undefined> | undefined;
-    return info?.[this.langSmall] || info?.['de'] || '';
-  }
-
   private async start(): Promise<void> {
     await this.storage.isAvailable();
     this.currentId = this.storage.get<string>('currentRestaurant') ?? '';
+    this.myFoodType = myFoodTypeOf(this.storage.get<unknown>('foodType')) ?? this.myFoodType;
     await this.getRestaurantInfos();
     if (!this.currentId) this.settleFailedLoad();
   }
 
   private readQueryParameters(): void {
     const params = this.route.snapshot.queryParamMap;
+    this.speiseIdToOpen = params.get('speiseId');
     this.currentOutletId = params.get('outletId');
     const table = params.get('table');
     if (table) {
@@ -473,10 +659,16 @@ export class SpeisenPage {
     });
     this.weekReleases = await releases;
     const lists = withoutHiddenWeeks(data.speisen, this.weekReleases);
-    this.speisen = lists.map((list, offset) => (sameDishes(this.speisen[offset], list) ? this.speisen[offset] : list));
+    const arrived: number[] = [];
+    this.speisen = lists.map((list, offset) => {
+      if (sameDishes(this.speisen[offset], list)) return this.speisen[offset];
+      arrived.push(offset);
+      return list;
+    });
     this.invalidateTemplateCaches();
     this.loadedDaysCount = data.days.length;
     this.totalDaysAvailable = data.totalDaysAvailable || this.loadedDaysCount || 0;
+    this.preisstufe.applyPreisstufeToSpeisen(this.speisen, arrived);
     const days = this.showOnlyWorkDays(data.days);
     this.days = this.isTableOrder && this.tableNumber ? [0] : days;
     this.categories = categories;
@@ -523,11 +715,14 @@ export class SpeisenPage {
     } catch {
       this.iconEntries = [];
     }
+    this.foodIcons = new FoodIconTable(this.iconEntries, !!this.currentRestaurant['foodIcons']);
     this.refreshView();
   }
 
   private takeCart(cart: Warenkorb): void {
+    const firstCart = !this.currentWarenkorb;
     this.currentWarenkorb = cart;
+    if (firstCart || (!cart.restaurantId && this.currentId)) void this.preisstufe.setWarenkorbStammdaten();
     if (this.isTableOrder && this.tableNumber && cart.table !== this.tableNumber) {
       this.cart.setTable(this.tableNumber);
     }
@@ -543,6 +738,7 @@ export class SpeisenPage {
     } else if ((cart?.articleItems?.length ?? 0) === 0) {
       this.cart.removeWarenkorb();
       this.cart.currentBestellung = null;
+      this.gate.currentBestellung = null;
     }
   }
 
@@ -558,6 +754,50 @@ export class SpeisenPage {
       this.loadingStepIndex = 0;
       this.refreshView();
     });
+  }
+
+  /** The connected price level; the cart gets its master data once the level is read without failure. */
+  private async loadPreisstufe(): Promise<void> {
+    if (await this.preisstufe.loadPreisstufe()) await this.preisstufe.setWarenkorbStammdaten();
+    this.refreshView();
+  }
+
+  /** Holds the slides on the day "YYYYMMDD" and blocks swiping. */
+  private lockSlidesToDate(date: string | null | undefined): void {
+    const target = lockedSlideIndex(date, this.startDate, skipsWeekends(this.currentRestaurant));
+    if (target !== null) {
+      this.slides()?.slideTo(target, 0, false);
+      this.index = target;
+    }
+    this.slidesLocked = true;
+  }
+
+  /** The chosen outlet as the pickup checks read it. */
+  private pickupOutlet(): PickupOutlet | null {
+    return this.currentOutlet as PickupOutlet | null;
+  }
+
+  private dayKeyOf(offset: number): string {
+    return this.startDate.add(offset, 'day').format('YYYYMMDD');
+  }
+
+  /** Slides to the day of the dish the address named and opens it; a dish outside the loaded days is not opened. */
+  private openDishOfUrl(): void {
+    const id = this.speiseIdToOpen;
+    if (!id) return;
+    this.speiseIdToOpen = null;
+    setTimeout(() => {
+      this.menu
+        .getSpeise(id)
+        .then(() => {
+          const offset = this.speisen.reduce((found, day, at) => (day?.some((dish) => dish.id === id) ? at : found), -1);
+          const dish = this.speisen[offset]?.find((entry) => entry.id === id);
+          if (!dish) return;
+          this.slides()?.slideTo(this.getBruttoDays(offset), 0, false);
+          return this.openSpeisenDetail(dish);
+        })
+        .catch(() => console.warn('The dish of the address is not on the loaded days:', id));
+    }, OPEN_DISH_OF_URL_MS);
   }
 
   private settleFailedLoad(): void {

@@ -19,11 +19,14 @@ interface DemoDish {
   outlets?: string[];
   picture?: string;
   info?: string;
+  /** Eaternity CO2 rating "A" to "E" and the grams of CO2 per portion. */
+  co2: { rating: string; co2Value: number };
 }
 
 const DISHES: DemoDish[] = [
   {
     key: 'leves',
+    co2: { rating: 'C', co2Value: 690 },
     names: ['Gulyásleves'],
     en: 'Goulash soup',
     category: { de: 'Leves', en: 'Soup', hu: 'Leves' },
@@ -36,6 +39,7 @@ const DISHES: DemoDish[] = [
   },
   {
     key: 'suppe',
+    co2: { rating: 'A', co2Value: 180 },
     names: ['Kürbiscremesuppe mit Kernöl'],
     en: 'Cream of pumpkin soup with seed oil',
     category: { de: 'Suppe', en: 'Soup' },
@@ -47,6 +51,7 @@ const DISHES: DemoDish[] = [
   },
   {
     key: 'menue',
+    co2: { rating: 'D', co2Value: 1450 },
     names: [
       'Hähnchenbrust mit Rosmarinkartoffeln',
       'Rinderroulade mit Rotkohl und Klößen',
@@ -66,6 +71,7 @@ const DISHES: DemoDish[] = [
   },
   {
     key: 'fisch',
+    co2: { rating: 'B', co2Value: 520 },
     names: ['Lachsfilet mit Dillkartoffeln'],
     en: 'Salmon fillet with dill potatoes',
     category: { de: 'Hauptgericht', en: 'Main course' },
@@ -79,6 +85,7 @@ const DISHES: DemoDish[] = [
   },
   {
     key: 'vegetarisch',
+    co2: { rating: 'B', co2Value: 410 },
     names: ['Gemüse-Lasagne mit Blattsalat'],
     en: 'Vegetable lasagne with leaf salad',
     category: { de: 'Vegetarisch', en: 'Vegetarian' },
@@ -91,6 +98,7 @@ const DISHES: DemoDish[] = [
   },
   {
     key: 'dessert',
+    co2: { rating: 'A', co2Value: 230 },
     names: ['Apfelstrudel mit Vanillesoße'],
     en: 'Apple strudel with vanilla sauce',
     category: { de: 'Dessert', en: 'Dessert' },
@@ -101,6 +109,13 @@ const DISHES: DemoDish[] = [
     allergene: 'A|C|G|H|2',
   },
 ];
+
+/** The demo canteen's menu display beside its German and English price labels: the Hungarian ones, CO2 ratings, icons. */
+export const demoMenuDisplaySettings: DocumentData = {
+  appPriceStringHu: ['Dolgozó', 'Vendég'],
+  foodIcons: true,
+  showCo2Values: true,
+};
 
 /** Three weeks from the first day, so that every start (also a weekend, which opens on Monday) has its days. */
 const DAYS = 21;
@@ -126,7 +141,9 @@ export function demoWeekOfDishes(firstDay: Date): Record<string, DocumentData> {
         typ: dish.typ,
         info: { de: dish.info ?? '' },
         price: { member: dish.member, guest: dish.guest, guest2: dish.guest },
-        veg: dish.veg,
+        // A list of food types: the menu shows the CO2 rating beside them.
+        veg: [dish.veg],
+        eaternityEvaluation: dish.co2,
         allergene: [dish.allergene],
         ...(dish.outlets ? { outlets: dish.outlets } : {}),
         ...(dish.picture ? { attachment: { tempUrl: dish.picture } } : {}),

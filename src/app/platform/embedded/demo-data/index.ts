@@ -1,5 +1,5 @@
 import type { DocumentData } from '../../ports';
-import { demoWeekOfDishes } from './demo-dishes';
+import { demoMenuDisplaySettings, demoWeekOfDishes } from './demo-dishes';
 import { DEMO_RESTAURANT_ID, demoRestaurants } from './demo-restaurants';
 import { demoOutletSettings } from './demo-outlets';
 import { demoSecondRestaurant } from './demo-second-restaurant';
@@ -26,7 +26,11 @@ export { demoArticleImages } from './demo-catering';
 export function demoDocuments(today: Date): Record<string, DocumentData> {
   return {
     ...demoRestaurants,
-    [`restaurants/${DEMO_RESTAURANT_ID}`]: { ...demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`], ...demoOutletSettings },
+    [`restaurants/${DEMO_RESTAURANT_ID}`]: {
+      ...demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`],
+      ...demoOutletSettings,
+      ...demoMenuDisplaySettings,
+    },
     ...demoSecondRestaurant,
     ...demoPublicRestaurants(),
     ...demoWeekOfDishes(today),
