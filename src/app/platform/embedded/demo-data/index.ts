@@ -16,6 +16,7 @@ import { demoCampaigns } from './demo-campaigns';
 import { demoFeedback } from './demo-feedback';
 import { demoSupportTickets } from './demo-support-tickets';
 import { demoOccupancy } from './demo-occupancy';
+import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -27,10 +28,11 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     [`restaurants/${DEMO_RESTAURANT_ID}`]: { ...demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`], ...demoOutletSettings },
     ...demoSecondRestaurant,
     ...demoPublicRestaurants(),
-    ...demoWeekOfDishes(today),
+    ...withDishDetails(demoWeekOfDishes(today)),
     ...demoMenuContent(today),
     ...demoGlobalIcons,
     ...demoBlogArticles(today),
+    ...demoDishBlogArticle,
     ...demoPrices,
     ...demoMenuPriceLevels,
     ...demoTimeSlots(today),
