@@ -16,6 +16,8 @@ export const routes: Routes = [
   { path: 'register', loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
   { path: 'verify-email', loadChildren: () => import('./pages/verify-email/verify-email.module').then((m) => m.VerifyEmailPageModule) },
   { path: 'speiseplan', loadChildren: () => import('./pages/speiseplan/speisen.module').then((m) => m.SpeisenModule) },
+  { path: 'speiseplan/:speiseId', loadChildren: () => import('./pages/speise-detail/speise-detail.module').then((m) => m.SpeiseDetailModule) },
+  { path: 'angebote', loadChildren: () => import('./pages/angebote/angebote.module').then((m) => m.AngeboteModule) },
   { path: 'allergene', loadChildren: () => import('./pages/allergene/allergene.module').then((m) => m.AllergenePageModule) },
   { path: 'select-outlet', loadChildren: () => import('./pages/select-outlet/select-outlet.module').then((m) => m.SelectOutletPageModule) },
   {

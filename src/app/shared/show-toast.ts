@@ -6,6 +6,8 @@ export interface ToastLook {
   duration: number;
   color?: ToastOptions['color'];
   position?: ToastOptions['position'];
+  /** The element the toast stays above while it is shown. */
+  positionAnchor?: ToastOptions['positionAnchor'];
 }
 
 /**

@@ -31,6 +31,7 @@ type Operation = (db: DocumentDatabase) => Promise<unknown>;
 const read = (path: string): Operation => (db) => db.getDoc(path);
 const list = (...args: Parameters<typeof query>): Operation => (db) => db.getDocs(query(...args));
 const merge = (path: string, data: DocumentData): Operation => (db) => db.setDoc(path, data, { merge: true });
+const rate = (path: string, userId: string | number): Operation => (db) => db.setDoc(`restaurants/r1/${path}`, { rating: 4, userId });
 
 interface Fixture {
   store: EmbeddedDocumentDatabase;
@@ -78,10 +79,15 @@ describe('access rules of the embedded back end', () => {
     ['adding under a user: another user', 'ben', (db) => db.addDoc('appUser/anna/kampagnenActions', { type: 'STAMP_ADDED' }), 'refused'],
     ['writing under a user: the back end', 'back end', merge('appUser/anna/kampagnen/k1', { aktuelleStempel: 3 }), 'allowed'],
     ['a collection group over users\' sub-collections, which no filter can pin', 'anna', (db) => db.getDocs(collectionGroupQuery('kampagnen')), 'refused'],
-    ['rating a dish under the own id', 'anna', (db) => db.setDoc('restaurants/r1/speisen/suppe/ratings/anna', { stars: 5 }), 'allowed'],
-    ['rating a standing offer under the own id', 'ben', (db) => db.setDoc('restaurants/r1/dauerangebote/eintopf/ratings/ben', { stars: 3 }), 'allowed'],
-    ['rating a dish under another id', 'ben', (db) => db.setDoc('restaurants/r1/speisen/suppe/ratings/anna', { stars: 1 }), 'refused'],
-    ['rating a dish signed out', 'signed out', (db) => db.setDoc('restaurants/r1/speisen/suppe/ratings/anna', { stars: 1 }), 'refused'],
+    ['rating a dish under the own id', 'anna', rate('speisen/suppe/ratings/anna', 'anna'), 'allowed'],
+    ['rating a standing offer under the own id', 'ben', rate('dauerangebote/eintopf/ratings/ben', 'ben'), 'allowed'],
+    ['rating a dish under another id', 'ben', rate('speisen/suppe/ratings/anna', 'anna'), 'refused'],
+    ['rating under the own id a record that names another author', 'ben', rate('speisen/suppe/ratings/ben', 'anna'), 'refused'],
+    ['a kiosk account\'s sending under its id and the time', 'ben', rate('speisen/suppe/ratings/ben-1767268800000', 'ben-1767268800000'), 'allowed'],
+    ['a sending under another account\'s id and a time', 'ben', rate('speisen/suppe/ratings/anna-1767268800000', 'anna-1767268800000'), 'refused'],
+    ['rating a dish signed out under a user\'s id', 'signed out', rate('speisen/suppe/ratings/anna', 'anna'), 'refused'],
+    ['rating a dish signed out under the installation\'s number', 'signed out', rate('speisen/suppe/ratings/1767268800000', 1767268800000), 'allowed'],
+    ['rating a dish signed out under the device\'s UUID', 'signed out', rate('speisen/suppe/ratings/5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b', '5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b'), 'allowed'],
     ['reading another user\'s rating', 'ben', read('restaurants/r1/speisen/suppe/ratings/anna'), 'refused'],
     ['reading an open collection signed out', 'signed out', read('restaurants/r1'), 'allowed'],
     ['saving a pre-order that waits for its payment', 'anna', (db) => db.setDoc(`${ORDERS}/neu`, { status: 'TEMP', paymentInfo: { status: 'draft' } }), 'allowed'],

@@ -1,7 +1,7 @@
 import { AUTH_COLLECTIONS } from '../auth/auth-collections';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
 import { allOf, always, anyOf, callerIs, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
-import type { AccessRule } from './access-rule';
+import type { AccessCondition, AccessRule } from './access-rule';
 import { keepsSettlement } from './settlement-fields';
 
 /** A signed-in caller reads another user by id, or looks users up by card number or by address within a restaurant. */
@@ -9,6 +9,20 @@ const userLookup = allOf(signedIn, anyOf(isGet, lookupBy('cardNr'), lookupBy('em
 
 /** The registration writes the new account's record before it signs in: a missing record may be created by anyone. */
 const ownerOrFirstRecord = anyOf(callerIs('uid'), isCreate);
+
+/**
+ * A dish rating is kept under the id of its author: a signed-in caller's uid (a shared kiosk account adds "-" and the
+ * sending time, one document per sending). Signed out, the author is the device's anonymous id, which this back end
+ * cannot check: it accepts only the forms such ids take (the installation's number, the device's UUID), which no
+ * account uid takes, so nobody signed out can write a signed-in user's rating. The record must name the same author.
+ */
+const ANONYMOUS_ID = /^(\d+|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
+const ratingAuthor: AccessCondition = ({ caller, params, after }) => {
+  const uid = params['uid'] ?? '';
+  const kioskSending = (caller: string) => uid.startsWith(`${caller}-`) && /^\d+$/.test(uid.slice(caller.length + 1));
+  const own = caller === null ? ANONYMOUS_ID.test(uid) : uid === caller || kioskSending(caller);
+  return own && (after === undefined || String(after['userId']) === uid);
+};
 
 /** A collection of the back end's own records, which the app neither reads nor writes. */
 const closed = (collection: string): AccessRule => ({ pattern: `${collection}/**`, read: never, write: never });
@@ -22,7 +36,7 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: ownerOrFirstRecord },
   { pattern: 'appUser/{uid}/**', read: callerIs('uid'), write: callerIs('uid') },
   { pattern: 'users/{uid}', read: callerIs('uid'), write: callerIs('uid') },
-  { pattern: 'restaurants/{rid}/{dishes}/{dishId}/ratings/{uid}', read: callerIs('uid'), write: callerIs('uid') },
+  { pattern: 'restaurants/{rid}/{dishes}/{dishId}/ratings/{uid}', read: callerIs('uid'), write: ratingAuthor },
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: always, write: keepsSettlement },
   { pattern: 'reservationsFromUser/{id}', read: always, write: keepsSettlement },
   closed(PAYMENT_SESSIONS),

@@ -17,6 +17,7 @@ import { demoFeedback } from './demo-feedback';
 import { demoSupportTickets } from './demo-support-tickets';
 import { demoOccupancy } from './demo-occupancy';
 import { demoCatering } from './demo-catering';
+import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -33,10 +34,11 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     },
     ...demoSecondRestaurant,
     ...demoPublicRestaurants(),
-    ...demoWeekOfDishes(today),
+    ...withDishDetails(demoWeekOfDishes(today)),
     ...demoMenuContent(today),
     ...demoGlobalIcons,
     ...demoBlogArticles(today),
+    ...demoDishBlogArticle,
     ...demoPrices,
     ...demoMenuPriceLevels,
     ...demoTimeSlots(today),

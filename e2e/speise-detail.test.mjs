@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { openAppForSuite } from './support/browser.mjs';
+import { waitForStored } from './support/device-store.mjs';
+
+const TIMEOUT = { timeout: 20000 };
+
+/** Today, or the next Monday at a weekend: the demo canteen's dishes are dated Monday to Friday. */
+function aWeekday() {
+  const day = new Date();
+  while (day.getDay() === 0 || day.getDay() === 6) {
+    day.setDate(day.getDate() + 1);
+  }
+  return day;
+}
+
+const at = (day, hours, minutes) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+
+const dayKey = (date) => `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+
+describe('the dish detail: extras, adding to the cart, a reload and a rating', () => {
+  const app = openAppForSuite();
+  const today = aWeekday();
+  const lasagne = `demo-${dayKey(today)}-vegetarisch`;
+
+  it('adds the lasagne with a side and a sauce, still shows it after a reload, and takes a rating', async () => {
+    const { page } = app;
+    // The browser's clock runs from 9:30 of the dish's day, before the pre-order deadline of 10:00.
+    await page.clock.install({ time: at(today, 9, 30) });
+    await page.clock.resume();
+    await page.goto(`${app.url}/?id=demo-kantine`);
+    await waitForStored(page, 'currentRestaurant', '"demo-kantine"', TIMEOUT);
+    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+
+    await page.goto(`${app.url}/speiseplan/${lasagne}`);
+    const detail = page.locator('page-speise-detail');
+    await detail.locator('.dish-name', { hasText: 'Gemüse-Lasagne mit Blattsalat' }).waitFor(TIMEOUT);
+    const add = detail.locator('.add-button');
+    await detail.locator('.extras-group', { hasText: 'Beilage' }).getByText('1 fehlt').waitFor();
+    assert.equal(await add.getAttribute('aria-disabled'), 'true');
+
+    await detail.getByText('Knoblauchbrot').click();
+    await detail.getByText('Tomatensoße').click();
+    await detail.locator('.extras-group', { hasText: 'Beilage' }).getByText('1/1').waitFor();
+    await add.filter({ hasText: 'HINZUFÜGEN ( 6,00 € )' }).waitFor();
+    await add.click();
+    await page.locator('ion-toast').filter({ hasText: 'Zum Warenkorb hinzugefügt' }).waitFor(TIMEOUT);
+    await detail.locator('.cart-button ion-badge', { hasText: '1' }).waitFor();
+    await add.filter({ hasText: 'HINZUFÜGEN ( 5,20 € )' }).waitFor();
+
+    await page.reload();
+    await detail.locator('.dish-name', { hasText: 'Gemüse-Lasagne mit Blattsalat' }).waitFor(TIMEOUT);
+    await detail.getByText('Warum unsere Lasagne so gut ankommt').waitFor(TIMEOUT);
+    await detail.getByText('Brennwert: 612.4 kcal').waitFor();
+
+    await detail.getByText('Bewerten', { exact: true }).waitFor(TIMEOUT);
+    await detail.getByRole('button', { name: '5 ★' }).click();
+    await detail.getByRole('button', { name: 'Abschicken' }).click();
+    await page.locator('ion-toast').filter({ hasText: 'Sie können die Speise erst am selben Tag ab 11 Uhr bewerten' }).waitFor(TIMEOUT);
+
+    await page.clock.setSystemTime(at(today, 11, 15));
+    await detail.getByRole('button', { name: 'Abschicken' }).click();
+    await page.locator('ion-toast').filter({ hasText: 'Vielen Dank für Ihre Bewertung' }).waitFor(TIMEOUT);
+    await detail.getByText('Vielen Dank für Ihre Bewertung!').waitFor();
+    await detail.getByRole('button', { name: 'Aktualisieren' }).waitFor();
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});

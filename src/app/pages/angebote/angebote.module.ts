@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { AngebotePage } from './angebote.page';
+
+/** The offers for immediate order: "/angebote", with `table` for a table order. */
+@NgModule({
+  imports: [AngebotePage, RouterModule.forChild([{ path: '', component: AngebotePage }])],
+})
+export class AngeboteModule {}

@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import { RESTAURANT_ID, startPageShell } from '../../../testing/page-shell';
+import { provideCartStore } from '../../state/restaurant/provide-cart-store';
+import { SpeiseDetailPage } from './speise-detail.page';
+
+const DISHES = `restaurants/${RESTAURANT_ID}/speisen`;
+const LASAGNE = {
+  date: '20270105',
+  name: { de: 'Gemüse-Lasagne' },
+  category: { de: 'Vegetarisch' },
+  price: { member: 5.2, guest: 7.6 },
+  allergene: ['A|C|W2'],
+  nutritions: { totalNutrients: { ENERC_KJ: { quantity: 2000, unit: 'kJ' }, FAT: { quantity: 20.123, unit: 'g' } } },
+  nutriScore: 'B',
+  extras: {
+    groups: [{ id: 'beilage', name: 'Beilage', selectionType: 'single' }],
+    items: [
+      { id: 'salat', groupId: 'beilage', name: 'Blattsalat', priceMember: 0 },
+      { id: 'brot', groupId: 'beilage', name: 'Knoblauchbrot', priceMember: 0.8 },
+    ],
+  },
+};
+
+const restaurant = { tileConfig: { vorbestellungen: true }, appPriceString: ['Mitarbeiter', 'Gast'] };
+const text = (page: HTMLElement, selector: string): string => page.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+
+describe('SpeiseDetailPage', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('reads the dish by its id when opened without navigation state, as after a reload', async () => {
+    const shell = await startPageShell({
+      page: { path: 'speiseplan/:speiseId', component: SpeiseDetailPage },
+      providers: [provideCartStore()],
+      restaurant,
+      documents: { [`${DISHES}/lasagne`]: LASAGNE },
+    });
+    await shell.open('/speiseplan/lasagne');
+    await shell.until((page) => expect(text(page, '.dish-name')).toContain('Gemüse-Lasagne'));
+    await shell.until((page) => {
+      expect(text(page, '.dish-name')).toContain('Werk 2');
+      expect(text(page, '.prices')).toContain('Mitarbeiter: 5,20 €');
+      expect(text(page, '.extras-group .group-badge')).toBe('1 fehlt');
+      expect(text(page, '.nutrition')).toContain('Brennwert: 477.69 kCal');
+      expect(text(page, '.nutrition')).toContain('Fett: 20.12 g');
+      expect(page.querySelector('.add-button')?.hasAttribute('disabled') || page.querySelector('.add-button')?.getAttribute('aria-disabled') === 'true').toBe(true);
+      expect(text(page, '.add-button')).toBe('HINZUFÜGEN ( 5,20 € )');
+    });
+  });
+
+  it('says the dish was not found for an id that names none', async () => {
+    const shell = await startPageShell({ page: { path: 'speiseplan/:speiseId', component: SpeiseDetailPage }, providers: [provideCartStore()], restaurant });
+    await shell.open('/speiseplan/weg');
+    await shell.until((page) => expect(text(page, '.not-found')).toBe('Diese Speise wurde nicht gefunden. Vielleicht steht sie nicht mehr auf dem Speiseplan.'));
+  });
+
+  it('shows the dish of the navigation state in the partner-brand variant without reading one', async () => {
+    const shell = await startPageShell({ page: { path: 'speiseplan/:speiseId', component: SpeiseDetailPage }, providers: [provideCartStore()], restaurant });
+    await shell.open('/home');
+    await shell.router.navigateByUrl('/speiseplan/fennAndOda', {
+      state: { speise: { id: 'kaffee', name: { de: 'Kaffee Crema' }, price: { member: 1.2 }, allergene: ['0'] }, dauerangebot: true },
+    });
+    await shell.until((page) => {
+      expect(text(page, '.dish-name')).toBe('Kaffee Crema');
+      expect(text(page, '.allergens')).toBe('beinhaltet keine Allergene.');
+      expect(page.querySelector('.rating')).toBeNull();
+      expect(text(page, '.add-button')).toBe('HINZUFÜGEN ( 1,20 € )');
+    });
+  });
+});
