@@ -52,8 +52,8 @@ describe('the menu: adding dishes to the cart', () => {
     await addButton(page, 1, 'Gulyásleves').click();
     await cartButton(page).getByText('Warenkorb ( 2,40 € )').waitFor(TIMEOUT);
     await chooseDay(page, 2);
-    await addButton(page, 2, 'Gemüse-Lasagne mit Blattsalat').click();
-    await cartButton(page).getByText('Warenkorb ( 7,60 € )').waitFor(TIMEOUT);
+    await addButton(page, 2, 'Apfelstrudel mit Vanillesoße').click();
+    await cartButton(page).getByText('Warenkorb ( 4,30 € )').waitFor(TIMEOUT);
     assert.equal((await cartButton(page).locator('ion-badge').innerText()).trim(), '2');
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -21,8 +21,8 @@ describe('the cart page of the demo canteen', () => {
     await page.goto(`${url}/?id=demo-kantine`);
     await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
     await page.goto(`${url}/Warenkorb`);
-    await page.waitForURL(/\/(speiseplan|home)$/, TIMEOUT);
-    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+    await page.waitForURL(/\/speiseplan$/, TIMEOUT);
+    await page.locator('page-speisen app-speise-entry', { hasText: 'Gulyásleves' }).first().waitFor(TIMEOUT);
     assert.doesNotMatch(page.url(), /Warenkorb/);
   });
 
@@ -41,7 +41,7 @@ describe('the cart page of the demo canteen', () => {
     assert.equal(await cart.locator('ion-segment').evaluate((segment) => segment.value), 'Abholung');
     assert.equal(await cart.getByText('Abholung oder Lieferung?').count(), 0);
     await cart.getByRole('button', { name: 'Speisen' }).click();
-    await page.waitForURL(/\/(speiseplan|home)$/, TIMEOUT);
+    await page.waitForURL(/\/speiseplan$/, TIMEOUT);
     assert.deepEqual(app.consoleErrors.filter((message) => !message.includes('favicon')), []);
   });
 });
