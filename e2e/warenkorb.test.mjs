@@ -42,6 +42,11 @@ describe('the cart page of the demo canteen', () => {
     await page.waitForURL(/\/speiseplan$/, TIMEOUT);
     await page.locator('page-speisen app-speise-entry', { hasText: 'Gulyásleves' }).first().waitFor(TIMEOUT);
     assert.doesNotMatch(page.url(), /Warenkorb/);
+    // The browser's back button leads to the page before, not to a cart page without its order.
+    await page.goBack();
+    await page.waitForURL(/\/home(\?|$)/, TIMEOUT);
+    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+    assert.equal(await page.locator('page-warenkorb').count(), 0);
   });
 
   it('shows a new pre-order with the canteen order types, pickup preselected, and the way back to the dishes', async () => {
