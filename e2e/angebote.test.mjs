@@ -32,4 +32,30 @@ describe('the offers page from a table QR code', () => {
     assert.equal(await page.locator('page-speise-detail .rating').count(), 0);
     assert.deepEqual(app.consoleErrors, []);
   });
+
+  it('opens the cart page from the footer with the offer as an order at table 12, and leads back to the offers', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}/angebote?table=12`);
+    const offers = page.locator('page-angebote');
+    await offers.locator('.table-banner', { hasText: 'Tisch 12' }).waitFor(TIMEOUT);
+    await offers.locator('ion-item.offer', { hasText: 'Kaffee Crema' }).locator('.plus').click();
+    await offers.locator('.cart-button', { hasText: 'Warenkorb ( 1,20 € )' }).click();
+
+    await page.waitForURL(/\/Warenkorb$/, TIMEOUT);
+    const cart = page.locator('page-warenkorb');
+    await cart.locator('.cart-line', { hasText: 'Kaffee Crema' }).getByText('1,20 €').waitFor(TIMEOUT);
+    await cart.locator('.totals', { hasText: 'Gesamt:' }).getByText('1,20 €').waitFor();
+    await cart.getByRole('button', { name: 'Speisen' }).click();
+    await page.waitForURL(/\/angebote$/, TIMEOUT);
+    await offers.locator('.cart-button', { hasText: 'Warenkorb ( 1,20 € )' }).click();
+    await page.waitForURL(/\/Warenkorb$/, TIMEOUT);
+
+    // The cart page shows no table: the order it hands on to the pre-order step carries it in its cart.
+    await cart.locator('.preorder-button', { hasText: 'Jetzt bestellen' }).click();
+    await page.waitForFunction(() => history.state?.bestellung?.warenkorb, undefined, TIMEOUT);
+    const handedOn = await page.evaluate(() => history.state.bestellung.warenkorb);
+    assert.equal(handedOn.table, '12');
+    assert.equal(handedOn.mode, 'SofortBestellung');
+    assert.deepEqual(app.consoleErrors, []);
+  });
 });

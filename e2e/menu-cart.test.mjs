@@ -31,6 +31,17 @@ async function openMenuWith(app, settings, preorderSettings = {}) {
   await slide(app.page, 0).getByText('Gulyásleves').waitFor(TIMEOUT);
 }
 
+/** Year, month and day (two digits each but the year) of the day behind the day bar's button. */
+async function dateOfDay(page, index) {
+  const [year, month, day] = await page.evaluate((at) => {
+    const button = document.querySelectorAll('page-speisen .day-bar ion-segment-button')[at];
+    const date = new Date();
+    date.setDate(date.getDate() + Number(button.id.replace('segmentDay', '')));
+    return [String(date.getFullYear()), String(date.getMonth() + 1).padStart(2, '0'), String(date.getDate()).padStart(2, '0')];
+  }, index);
+  return { year, month, day };
+}
+
 /** Goes to the day by its button and waits until the day's dishes are shown. */
 async function chooseDay(page, index) {
   await dayButton(page, index).click();
@@ -55,6 +66,16 @@ describe('the menu: adding dishes to the cart', () => {
     await addButton(page, 2, 'Apfelstrudel mit Vanillesoße').click();
     await cartButton(page).getByText('Warenkorb ( 4,30 € )').waitFor(TIMEOUT);
     assert.equal((await cartButton(page).locator('ion-badge').innerText()).trim(), '2');
+
+    await cartButton(page).click();
+    await page.waitForURL(/\/Warenkorb$/, TIMEOUT);
+    const cart = page.locator('page-warenkorb');
+    await cart.locator('.cart-line', { hasText: 'Gulyásleves' }).getByText('2,40 €').waitFor(TIMEOUT);
+    await cart.locator('.cart-line', { hasText: 'Apfelstrudel mit Vanillesoße' }).getByText('1,90 €').waitFor();
+    await cart.locator('.totals', { hasText: 'Gesamt:' }).getByText('4,30 €').waitFor();
+    // One group per day, each under its date.
+    const days = await Promise.all([1, 2].map((index) => dateOfDay(page, index)));
+    assert.deepEqual(await cart.locator('.category-divider').allInnerTexts(), days.map(({ year, month, day }) => `${day}.${month}.${year}`));
     assert.deepEqual(app.consoleErrors, []);
   });
 
@@ -64,12 +85,8 @@ describe('the menu: adding dishes to the cart', () => {
     // The days beyond the first ones load as the user moves on.
     await chooseDay(page, 1);
     await chooseDay(page, 2);
-    const day = await page.evaluate(() => {
-      const button = document.querySelectorAll('page-speisen .day-bar ion-segment-button')[2];
-      const date = new Date();
-      date.setDate(date.getDate() + Number(button.id.replace('segmentDay', '')));
-      return [date.getFullYear(), String(date.getMonth() + 1).padStart(2, '0'), String(date.getDate()).padStart(2, '0')].join('-');
-    });
+    const { year, month, day: dayOfMonth } = await dateOfDay(page, 2);
+    const day = `${year}-${month}-${dayOfMonth}`;
     for (const [configuration, removals] of Object.entries(SLOT_CONFIGURATIONS)) {
       await changeDocument(page, `${RESTAURANT}/timeSlotConfigurations/${configuration}/temporaryTimeSlots/${day}`, { removals, additions: [] });
     }

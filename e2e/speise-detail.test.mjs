@@ -66,3 +66,41 @@ describe('the dish detail: extras, adding to the cart, a reload and a rating', (
     assert.deepEqual(app.consoleErrors, []);
   });
 });
+
+describe('the dish detail opened from the menu', () => {
+  const app = openAppForSuite();
+
+  it('opens the tapped dish, adds it with two extras and the cart page lists it with them', async () => {
+    const { page } = app;
+    await page.goto(`${app.url}/?id=demo-kantine`);
+    await waitForStored(page, 'currentRestaurant', '"demo-kantine"', TIMEOUT);
+    await page.goto(`${app.url}/speiseplan`);
+    await page.locator('page-speisen .day-slide').nth(0).getByText('Gulyásleves').waitFor(TIMEOUT);
+    // The next day, whose pickup slots are all still ahead.
+    await page.locator('page-speisen .day-bar ion-segment-button').nth(1).click();
+    const day = page.locator('page-speisen .day-slide').nth(1);
+    await day.locator('app-speise-entry .name', { hasText: 'Gemüse-Lasagne mit Blattsalat' }).click();
+
+    await page.waitForURL(/\/speiseplan\/demo-\d{8}-vegetarisch$/, TIMEOUT);
+    const detail = page.locator('page-speise-detail');
+    await detail.locator('.dish-name', { hasText: 'Gemüse-Lasagne mit Blattsalat' }).waitFor(TIMEOUT);
+    await detail.getByText('Knoblauchbrot').click();
+    await detail.getByText('Basilikumpesto').click();
+    const add = detail.locator('.add-button', { hasText: 'HINZUFÜGEN ( 6,50 € )' });
+    await add.waitFor(TIMEOUT);
+    await add.click();
+    await page.locator('ion-toast').filter({ hasText: 'Zum Warenkorb hinzugefügt' }).waitFor(TIMEOUT);
+
+    await detail.locator('.cart-button').click();
+    await page.waitForURL(/\/Warenkorb$/, TIMEOUT);
+    const line = page.locator('page-warenkorb .cart-line', { hasText: 'Gemüse-Lasagne mit Blattsalat' });
+    await line.getByText('Knoblauchbrot, Basilikumpesto').waitFor(TIMEOUT);
+    await line.getByText('6,50 €').waitFor();
+
+    // The line's title leads back to its dish.
+    await line.locator('.line-title').click();
+    await page.waitForURL(/\/speiseplan\/demo-\d{8}-vegetarisch$/, TIMEOUT);
+    await page.locator('page-speise-detail .dish-name', { hasText: 'Gemüse-Lasagne mit Blattsalat' }).last().waitFor(TIMEOUT);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});

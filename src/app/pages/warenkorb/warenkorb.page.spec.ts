@@ -111,9 +111,9 @@ describe('cart page of a pre-order', () => {
     await vi.waitFor(() => expect(cart.navigation.forward).toHaveBeenCalledWith('/speiseplan'));
   });
 
-  it('goes to the menu when opened without navigation state, as after a reload', async () => {
+  it('goes to the menu in place of its own address when opened without navigation state, as after a reload', async () => {
     await cart.shell.open('/Warenkorb');
-    await vi.waitFor(() => expect(cart.navigation.root).toHaveBeenCalledWith('/speiseplan'));
+    await vi.waitFor(() => expect(cart.navigation.root).toHaveBeenCalledWith('/speiseplan', { replaceUrl: true }));
   });
 });
 

@@ -170,12 +170,16 @@ export class WarenkorbPage implements OnInit {
     return this.cart();
   }
 
-  /** The cart is followed from the start, so its lines are drawn while the page comes in. */
+  /**
+   * The cart is followed from the start, so its lines are drawn while the page comes in. Without an order the menu
+   * takes the place of this address in the history: the browser's back button would else return to a cart page that
+   * knows no order.
+   */
   ngOnInit(): void {
     if (this.hasState) {
       this.followCart();
     } else {
-      void this.nav.navigateRoot('/speiseplan');
+      void this.nav.navigateRoot('/speiseplan', { replaceUrl: true });
     }
   }
 
