@@ -6,7 +6,6 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import type { WarenkorbCardComponent } from './components/warenkorb-card/warenkorb-card.component';
@@ -24,7 +23,7 @@ import { isRestaurantId } from './providers/restaurant-id';
 import { type AppPage, selectedPageIndex, sideMenuEntries, tileDisplayName } from './providers/side-menu-entries';
 import { isUiLanguage, type StartParameters, startParameters } from './providers/start-address';
 import { StorageProvider } from './providers/storage.provider';
-import { showToast } from './shared/show-toast';
+import { OnDemandOverlays } from './shared/on-demand-overlays';
 import { UiLanguageService } from './shared/ui-language.service';
 
 const DEFAULT_LANGUAGE = 'de';
@@ -41,7 +40,7 @@ export class AppComponent {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OnDemandOverlays);
   private readonly translate = inject(TranslateService);
   private readonly language = inject(UiLanguageService);
   // Creating the store and the authentication service starts the store's loading and the user listener.
@@ -222,7 +221,7 @@ export class AppComponent {
     });
     if (!restaurant) {
       console.warn('Start address names no known restaurant:', restaurantId);
-      void showToast(this.toasts, this.translate.instant('START.LINKED_RESTAURANT_NOT_FOUND'), LINK_NOT_FOUND_TOAST_MS);
+      void this.overlays.showToast(this.translate.instant('START.LINKED_RESTAURANT_NOT_FOUND'), LINK_NOT_FOUND_TOAST_MS);
       return;
     }
     this.storeInBackground('restaurants', [restaurantId]);

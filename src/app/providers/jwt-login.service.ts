@@ -1,12 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { CALLABLE_FUNCTIONS, errorCode, PlatformError } from '../platform/ports';
-import { showToast } from '../shared/show-toast';
+import { OnDemandOverlays } from '../shared/on-demand-overlays';
 import { AuthService, type EmailCredentials } from './auth.service';
 import { DatabaseProvider } from './database.provider';
 import { removeQueryParameter } from './jwt-login/address-bar';
@@ -32,8 +30,7 @@ export class JwtLoginService {
   private readonly functions = inject(CALLABLE_FUNCTIONS);
   private readonly storage = inject(StorageProvider);
   private readonly translate = inject(TranslateService);
-  private readonly loadingController = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OnDemandOverlays);
   private readonly router = inject(Router);
 
   /**
@@ -47,7 +44,7 @@ export class JwtLoginService {
       claims = await verifySignInToken(token, environment.settings.jwtVerificationKey);
     } catch (err) {
       console.warn('The sign-in token was not accepted:', err instanceof Error ? err.message : err);
-      await showToast(this.toasts, rejectedTokenText(this.translate.getCurrentLang()), TOAST_MS);
+      await this.overlays.showToast(rejectedTokenText(this.translate.getCurrentLang()), TOAST_MS);
       return 'token-rejected';
     }
     const loading = await this.showLoading();
@@ -74,7 +71,7 @@ export class JwtLoginService {
         return this.createNewUser(credentials, record);
       }
       this.database.sendErrorFromAuth(err);
-      await showToast(this.toasts, adminTeamText(err), TOAST_MS);
+      await this.overlays.showToast(adminTeamText(err), TOAST_MS);
       return 'failed';
     }
   }
@@ -89,7 +86,7 @@ export class JwtLoginService {
       userId = await this.createAccount(credentials);
     } catch (err) {
       console.error('The account could not be created:', errorCode(err), err instanceof Error ? err.message : err);
-      await showToast(this.toasts, accountCreationFailureText(this.translate, err), TOAST_MS);
+      await this.overlays.showToast(accountCreationFailureText(this.translate, err), TOAST_MS);
       return 'failed';
     }
     try {
@@ -97,7 +94,7 @@ export class JwtLoginService {
       await this.database.saveAppUser({ ...record, id: userId });
     } catch (err) {
       console.error('The new account could not be signed in or its record written:', errorCode(err));
-      await showToast(this.toasts, adminTeamText(err), TOAST_MS);
+      await this.overlays.showToast(adminTeamText(err), TOAST_MS);
       return 'failed';
     }
     await this.authService.getUserPromise().catch(() => undefined);
@@ -137,7 +134,7 @@ export class JwtLoginService {
 
   private async showLoading(): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      const loading = await this.loadingController.create({ message: 'Anmeldung läuft', cssClass: 'my-custom-class' });
+      const loading = await (await this.overlays.loadings()).create({ message: 'Anmeldung läuft', cssClass: 'my-custom-class' });
       await loading.present();
       return loading;
     } catch (err) {
