@@ -16,8 +16,8 @@ import { AppColorsService } from './providers/app-colors.service';
 import { AppLinkService } from './providers/app-link.service';
 import { AuthService } from './providers/auth.service';
 import { ConstantProvider } from './providers/constant.provider';
-import { DatabaseProvider } from './providers/database.provider';
 import { JwtLoginService } from './providers/jwt-login.service';
+import { OnDemandDatabase } from './providers/on-demand-database';
 import { PlatformSetupService } from './providers/platform-setup.service';
 import { isRestaurantId } from './providers/restaurant-id';
 import { type AppPage, selectedPageIndex, sideMenuEntries, tileDisplayName } from './providers/side-menu-entries';
@@ -46,7 +46,7 @@ export class AppComponent {
   // Creating the store and the authentication service starts the store's loading and the user listener.
   private readonly storage = inject(StorageProvider);
   private readonly authService = inject(AuthService);
-  private readonly database = inject(DatabaseProvider);
+  private readonly database = inject(OnDemandDatabase);
   private readonly constants = inject(ConstantProvider);
   private readonly jwtLogin = inject(JwtLoginService);
   private readonly platformSetup = inject(PlatformSetupService);
@@ -118,7 +118,7 @@ export class AppComponent {
       .catch(() => undefined);
     try {
       const restaurantId = await this.authService.getCurrentRestaurant();
-      const restaurant = await this.database.getRestaurant(restaurantId);
+      const restaurant = await (await this.database.gateway()).getRestaurant(restaurantId);
       if (restaurant) {
         this.currentRestaurant = restaurant;
         this.setMenuItems(restaurant);
@@ -215,7 +215,10 @@ export class AppComponent {
    * not cost the user the restaurants saved on the device.
    */
   private async chooseLinkedRestaurant(restaurantId: string): Promise<void> {
-    const restaurant = await this.database.getRestaurant(restaurantId).catch((err: unknown) => {
+    const restaurant = await this.database
+      .gateway()
+      .then((database) => database.getRestaurant(restaurantId))
+      .catch((err: unknown) => {
       console.warn('The linked restaurant could not be read:', err);
       return null;
     });

@@ -6,10 +6,10 @@ import { environment } from '../../environments/environment';
 import { CALLABLE_FUNCTIONS, errorCode, PlatformError } from '../platform/ports';
 import { OnDemandOverlays } from '../shared/on-demand-overlays';
 import { AuthService, type EmailCredentials } from './auth.service';
-import { DatabaseProvider } from './database.provider';
 import { removeQueryParameter } from './jwt-login/address-bar';
 import { type SignInTokenClaims, verifySignInToken } from './jwt-login/sign-in-token';
 import { accountCreationFailureText } from './failure-text';
+import { OnDemandDatabase } from './on-demand-database';
 import { adminTeamText, rejectedTokenText } from './jwt-login/token-login-texts';
 import { type TokenAccountSettings, tokenCredentials, type TokenUserRecord, tokenUserRecord, wantsHungarian } from './jwt-login/token-account';
 import { StorageProvider } from './storage.provider';
@@ -26,7 +26,7 @@ const TOAST_MS = 10000;
 @Injectable({ providedIn: 'root' })
 export class JwtLoginService {
   private readonly authService = inject(AuthService);
-  private readonly database = inject(DatabaseProvider);
+  private readonly database = inject(OnDemandDatabase);
   private readonly functions = inject(CALLABLE_FUNCTIONS);
   private readonly storage = inject(StorageProvider);
   private readonly translate = inject(TranslateService);
@@ -70,7 +70,7 @@ export class JwtLoginService {
       if (isUnknownAccount(err)) {
         return this.createNewUser(credentials, record);
       }
-      this.database.sendErrorFromAuth(err);
+      this.reportSignInFailure(err);
       await this.overlays.showToast(adminTeamText(err), TOAST_MS);
       return 'failed';
     }
@@ -91,7 +91,7 @@ export class JwtLoginService {
     }
     try {
       await this.authService.signInWithEmail(credentials);
-      await this.database.saveAppUser({ ...record, id: userId });
+      await (await this.database.gateway()).saveAppUser({ ...record, id: userId });
     } catch (err) {
       console.error('The new account could not be signed in or its record written:', errorCode(err));
       await this.overlays.showToast(adminTeamText(err), TOAST_MS);
@@ -118,13 +118,22 @@ export class JwtLoginService {
       return;
     }
     try {
-      const restaurant = await this.database.getRestaurant(restaurantId);
+      const database = await this.database.gateway();
+      const restaurant = await database.getRestaurant(restaurantId);
       if (restaurant?.['updateUserOnJwtLogin']) {
-        await this.database.saveAppUserMerge({ ...record, id: userId });
+        await database.saveAppUserMerge({ ...record, id: userId });
       }
     } catch (err) {
       console.error('The token claims could not be merged into the user record:', err);
     }
+  }
+
+  /** The admin team hears of a failed sign-in by mail; a mail that cannot go out must not hide the user's message. */
+  private reportSignInFailure(err: unknown): void {
+    this.database
+      .gateway()
+      .then((database) => database.sendErrorFromAuth(err))
+      .catch((mailErr: unknown) => console.warn('The sign-in failure was not reported:', mailErr));
   }
 
   private useHungarian(): void {
