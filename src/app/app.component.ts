@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -15,7 +15,6 @@ import { colorLuminance } from './providers/app-colors';
 import { AppColorsService } from './providers/app-colors.service';
 import { AppLinkService } from './providers/app-link.service';
 import { AuthService } from './providers/auth.service';
-import { ConstantProvider } from './providers/constant.provider';
 import { JwtLoginService } from './providers/jwt-login.service';
 import { OnDemandDatabase } from './providers/on-demand-database';
 import { PlatformSetupService } from './providers/platform-setup.service';
@@ -47,7 +46,7 @@ export class AppComponent {
   private readonly storage = inject(StorageProvider);
   private readonly authService = inject(AuthService);
   private readonly database = inject(OnDemandDatabase);
-  private readonly constants = inject(ConstantProvider);
+  private readonly injector = inject(Injector);
   private readonly jwtLogin = inject(JwtLoginService);
   private readonly platformSetup = inject(PlatformSetupService);
   private readonly appLinks = inject(AppLinkService);
@@ -106,8 +105,18 @@ export class AppComponent {
     }
     const storedLanguage = this.storage.get('currentLang');
     void this.language.use(isUiLanguage(storedLanguage) ? storedLanguage : DEFAULT_LANGUAGE);
-    void this.constants.initAllergenForRestaurant(restaurantId);
+    void this.useRestaurantAllergens(restaurantId);
     void this.loadApp();
+  }
+
+  /** The allergen tables come with their code beside the first view, then take the restaurant's own list. */
+  private async useRestaurantAllergens(restaurantId: string): Promise<void> {
+    try {
+      const { ConstantProvider } = await import('./providers/constant.provider');
+      await this.injector.get(ConstantProvider).initAllergenForRestaurant(restaurantId);
+    } catch (err) {
+      console.warn('The allergen tables could not be loaded:', err);
+    }
   }
 
   /** Loads the signed-in user and the current restaurant, then its side menu and colours. */
