@@ -15,7 +15,7 @@ import { colorLuminance } from './providers/app-colors';
 import { AppColorsService } from './providers/app-colors.service';
 import { AppLinkService } from './providers/app-link.service';
 import { AuthService } from './providers/auth.service';
-import { JwtLoginService } from './providers/jwt-login.service';
+import type { JwtLoginService } from './providers/jwt-login.service';
 import { OnDemandDatabase } from './providers/on-demand-database';
 import { PlatformSetupService } from './providers/platform-setup.service';
 import { isRestaurantId } from './providers/restaurant-id';
@@ -47,7 +47,6 @@ export class AppComponent {
   private readonly authService = inject(AuthService);
   private readonly database = inject(OnDemandDatabase);
   private readonly injector = inject(Injector);
-  private readonly jwtLogin = inject(JwtLoginService);
   private readonly platformSetup = inject(PlatformSetupService);
   private readonly appLinks = inject(AppLinkService);
   private readonly appColors = inject(AppColorsService);
@@ -213,10 +212,21 @@ export class AppComponent {
     }
     if (jwt) {
       this.authService.userPth = 'appUser';
-      void this.jwtLogin.loginJWT(jwt, restaurantId).then((outcome) => {
-        if (outcome === 'account-created') void this.initializeApp();
-      });
+      void this.signInWithToken(jwt, restaurantId);
     }
+  }
+
+  /** The token sign-in's code loads only for a start address that carries a token. */
+  private async signInWithToken(token: string, restaurantId: string | null): Promise<void> {
+    let jwtLogin: JwtLoginService;
+    try {
+      const loaded = await import('./providers/jwt-login.service');
+      jwtLogin = this.injector.get(loaded.JwtLoginService);
+    } catch (err) {
+      console.warn('The token sign-in could not be loaded:', err);
+      return;
+    }
+    if ((await jwtLogin.loginJWT(token, restaurantId)) === 'account-created') void this.initializeApp();
   }
 
   /**
