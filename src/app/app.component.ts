@@ -238,9 +238,9 @@ export class AppComponent {
       .gateway()
       .then((database) => database.getRestaurant(restaurantId))
       .catch((err: unknown) => {
-      console.warn('The linked restaurant could not be read:', err);
-      return null;
-    });
+        console.warn('The linked restaurant could not be read:', err);
+        return null;
+      });
     if (!restaurant) {
       console.warn('Start address names no known restaurant:', restaurantId);
       void this.overlays.showToast(this.translate.instant('START.LINKED_RESTAURANT_NOT_FOUND'), LINK_NOT_FOUND_TOAST_MS);

@@ -1,15 +1,17 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { CALLABLE_FUNCTIONS, errorCode, PlatformError } from '../platform/ports';
-import { OnDemandOverlays } from '../shared/on-demand-overlays';
+import { showToast } from '../shared/show-toast';
 import { AuthService, type EmailCredentials } from './auth.service';
+import { DatabaseProvider } from './database.provider';
 import { removeQueryParameter } from './jwt-login/address-bar';
 import { type SignInTokenClaims, verifySignInToken } from './jwt-login/sign-in-token';
 import { accountCreationFailureText } from './failure-text';
-import { OnDemandDatabase } from './on-demand-database';
 import { adminTeamText, rejectedTokenText } from './jwt-login/token-login-texts';
 import { type TokenAccountSettings, tokenCredentials, type TokenUserRecord, tokenUserRecord, wantsHungarian } from './jwt-login/token-account';
 import { StorageProvider } from './storage.provider';
@@ -26,11 +28,12 @@ const TOAST_MS = 10000;
 @Injectable({ providedIn: 'root' })
 export class JwtLoginService {
   private readonly authService = inject(AuthService);
-  private readonly database = inject(OnDemandDatabase);
+  private readonly database = inject(DatabaseProvider);
   private readonly functions = inject(CALLABLE_FUNCTIONS);
   private readonly storage = inject(StorageProvider);
   private readonly translate = inject(TranslateService);
-  private readonly overlays = inject(OnDemandOverlays);
+  private readonly loadingController = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
   private readonly router = inject(Router);
 
   /**
@@ -44,7 +47,7 @@ export class JwtLoginService {
       claims = await verifySignInToken(token, environment.settings.jwtVerificationKey);
     } catch (err) {
       console.warn('The sign-in token was not accepted:', err instanceof Error ? err.message : err);
-      await this.overlays.showToast(rejectedTokenText(this.translate.getCurrentLang()), TOAST_MS);
+      await showToast(this.toasts, rejectedTokenText(this.translate.getCurrentLang()), TOAST_MS);
       return 'token-rejected';
     }
     const loading = await this.showLoading();
@@ -70,8 +73,8 @@ export class JwtLoginService {
       if (isUnknownAccount(err)) {
         return this.createNewUser(credentials, record);
       }
-      this.reportSignInFailure(err);
-      await this.overlays.showToast(adminTeamText(err), TOAST_MS);
+      this.database.sendErrorFromAuth(err);
+      await showToast(this.toasts, adminTeamText(err), TOAST_MS);
       return 'failed';
     }
   }
@@ -86,15 +89,15 @@ export class JwtLoginService {
       userId = await this.createAccount(credentials);
     } catch (err) {
       console.error('The account could not be created:', errorCode(err), err instanceof Error ? err.message : err);
-      await this.overlays.showToast(accountCreationFailureText(this.translate, err), TOAST_MS);
+      await showToast(this.toasts, accountCreationFailureText(this.translate, err), TOAST_MS);
       return 'failed';
     }
     try {
       await this.authService.signInWithEmail(credentials);
-      await (await this.database.gateway()).saveAppUser({ ...record, id: userId });
+      await this.database.saveAppUser({ ...record, id: userId });
     } catch (err) {
       console.error('The new account could not be signed in or its record written:', errorCode(err));
-      await this.overlays.showToast(adminTeamText(err), TOAST_MS);
+      await showToast(this.toasts, adminTeamText(err), TOAST_MS);
       return 'failed';
     }
     await this.authService.getUserPromise().catch(() => undefined);
@@ -118,22 +121,13 @@ export class JwtLoginService {
       return;
     }
     try {
-      const database = await this.database.gateway();
-      const restaurant = await database.getRestaurant(restaurantId);
+      const restaurant = await this.database.getRestaurant(restaurantId);
       if (restaurant?.['updateUserOnJwtLogin']) {
-        await database.saveAppUserMerge({ ...record, id: userId });
+        await this.database.saveAppUserMerge({ ...record, id: userId });
       }
     } catch (err) {
       console.error('The token claims could not be merged into the user record:', err);
     }
-  }
-
-  /** The admin team hears of a failed sign-in by mail; a mail that cannot go out must not hide the user's message. */
-  private reportSignInFailure(err: unknown): void {
-    this.database
-      .gateway()
-      .then((database) => database.sendErrorFromAuth(err))
-      .catch((mailErr: unknown) => console.warn('The sign-in failure was not reported:', mailErr));
   }
 
   private useHungarian(): void {
@@ -143,7 +137,7 @@ export class JwtLoginService {
 
   private async showLoading(): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      const loading = await (await this.overlays.loadings()).create({ message: 'Anmeldung läuft', cssClass: 'my-custom-class' });
+      const loading = await this.loadingController.create({ message: 'Anmeldung läuft', cssClass: 'my-custom-class' });
       await loading.present();
       return loading;
     } catch (err) {
