@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -6,7 +6,6 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import type { WarenkorbCardComponent } from './components/warenkorb-card/warenkorb-card.component';
@@ -16,15 +15,14 @@ import { colorLuminance } from './providers/app-colors';
 import { AppColorsService } from './providers/app-colors.service';
 import { AppLinkService } from './providers/app-link.service';
 import { AuthService } from './providers/auth.service';
-import { ConstantProvider } from './providers/constant.provider';
-import { DatabaseProvider } from './providers/database.provider';
-import { JwtLoginService } from './providers/jwt-login.service';
+import type { JwtLoginService } from './providers/jwt-login.service';
+import { OnDemandDatabase } from './providers/on-demand-database';
 import { PlatformSetupService } from './providers/platform-setup.service';
 import { isRestaurantId } from './providers/restaurant-id';
 import { type AppPage, selectedPageIndex, sideMenuEntries, tileDisplayName } from './providers/side-menu-entries';
 import { isUiLanguage, type StartParameters, startParameters } from './providers/start-address';
 import { StorageProvider } from './providers/storage.provider';
-import { showToast } from './shared/show-toast';
+import { OnDemandOverlays } from './shared/on-demand-overlays';
 import { UiLanguageService } from './shared/ui-language.service';
 
 const DEFAULT_LANGUAGE = 'de';
@@ -41,15 +39,14 @@ export class AppComponent {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(Platform);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OnDemandOverlays);
   private readonly translate = inject(TranslateService);
   private readonly language = inject(UiLanguageService);
   // Creating the store and the authentication service starts the store's loading and the user listener.
   private readonly storage = inject(StorageProvider);
   private readonly authService = inject(AuthService);
-  private readonly database = inject(DatabaseProvider);
-  private readonly constants = inject(ConstantProvider);
-  private readonly jwtLogin = inject(JwtLoginService);
+  private readonly database = inject(OnDemandDatabase);
+  private readonly injector = inject(Injector);
   private readonly platformSetup = inject(PlatformSetupService);
   private readonly appLinks = inject(AppLinkService);
   private readonly appColors = inject(AppColorsService);
@@ -107,8 +104,18 @@ export class AppComponent {
     }
     const storedLanguage = this.storage.get('currentLang');
     void this.language.use(isUiLanguage(storedLanguage) ? storedLanguage : DEFAULT_LANGUAGE);
-    void this.constants.initAllergenForRestaurant(restaurantId);
+    void this.useRestaurantAllergens(restaurantId);
     void this.loadApp();
+  }
+
+  /** The allergen tables come with their code beside the first view, then take the restaurant's own list. */
+  private async useRestaurantAllergens(restaurantId: string): Promise<void> {
+    try {
+      const { ConstantProvider } = await import('./providers/constant.provider');
+      await this.injector.get(ConstantProvider).initAllergenForRestaurant(restaurantId);
+    } catch (err) {
+      console.warn('The allergen tables could not be loaded:', err);
+    }
   }
 
   /** Loads the signed-in user and the current restaurant, then its side menu and colours. */
@@ -119,7 +126,7 @@ export class AppComponent {
       .catch(() => undefined);
     try {
       const restaurantId = await this.authService.getCurrentRestaurant();
-      const restaurant = await this.database.getRestaurant(restaurantId);
+      const restaurant = await (await this.database.gateway()).getRestaurant(restaurantId);
       if (restaurant) {
         this.currentRestaurant = restaurant;
         this.setMenuItems(restaurant);
@@ -205,10 +212,21 @@ export class AppComponent {
     }
     if (jwt) {
       this.authService.userPth = 'appUser';
-      void this.jwtLogin.loginJWT(jwt, restaurantId).then((outcome) => {
-        if (outcome === 'account-created') void this.initializeApp();
-      });
+      void this.signInWithToken(jwt, restaurantId);
     }
+  }
+
+  /** The token sign-in's code loads only for a start address that carries a token. */
+  private async signInWithToken(token: string, restaurantId: string | null): Promise<void> {
+    let jwtLogin: JwtLoginService;
+    try {
+      const loaded = await import('./providers/jwt-login.service');
+      jwtLogin = this.injector.get(loaded.JwtLoginService);
+    } catch (err) {
+      console.warn('The token sign-in could not be loaded:', err);
+      return;
+    }
+    if ((await jwtLogin.loginJWT(token, restaurantId)) === 'account-created') void this.initializeApp();
   }
 
   /**
@@ -216,13 +234,16 @@ export class AppComponent {
    * not cost the user the restaurants saved on the device.
    */
   private async chooseLinkedRestaurant(restaurantId: string): Promise<void> {
-    const restaurant = await this.database.getRestaurant(restaurantId).catch((err: unknown) => {
-      console.warn('The linked restaurant could not be read:', err);
-      return null;
-    });
+    const restaurant = await this.database
+      .gateway()
+      .then((database) => database.getRestaurant(restaurantId))
+      .catch((err: unknown) => {
+        console.warn('The linked restaurant could not be read:', err);
+        return null;
+      });
     if (!restaurant) {
       console.warn('Start address names no known restaurant:', restaurantId);
-      void showToast(this.toasts, this.translate.instant('START.LINKED_RESTAURANT_NOT_FOUND'), LINK_NOT_FOUND_TOAST_MS);
+      void this.overlays.showToast(this.translate.instant('START.LINKED_RESTAURANT_NOT_FOUND'), LINK_NOT_FOUND_TOAST_MS);
       return;
     }
     this.storeInBackground('restaurants', [restaurantId]);

@@ -1,11 +1,11 @@
 import { type ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, withPreloading } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
+import { provideIonic } from './provide-ionic';
 import { providePlatform } from './platform/provide-platform';
 import { IdlePreloadingStrategy } from './providers/idle-preloading.strategy';
 import { provideCartStore } from './state/restaurant/provide-cart-store';
@@ -14,7 +14,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Texts of toasts and alerts carry simple markup such as line breaks; Ionic sanitises it before rendering.
-    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
+    provideIonic({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     provideRouter(routes, withPreloading(IdlePreloadingStrategy)),
     provideHttpClient(),
     provideTranslateService({

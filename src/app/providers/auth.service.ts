@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../environments/environment';
 import type { Restaurant } from '../models/restaurant.model';
 import type { User, UserCollection } from '../models/user.model';
@@ -20,7 +19,7 @@ import {
   PUSH_NOTIFICATIONS,
   type Unsubscribe,
 } from '../platform/ports';
-import { showToast } from '../shared/show-toast';
+import { OnDemandOverlays } from '../shared/on-demand-overlays';
 import {
   type CompanySaml,
   companySignInRecord,
@@ -56,7 +55,7 @@ export class AuthService {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OnDemandOverlays);
   private readonly counters = inject(UsageCountersService);
 
   /** The cached record of the signed-in user. */
@@ -137,7 +136,7 @@ export class AuthService {
       this.storage.set('currentRestaurant', first).catch((err: unknown) => console.warn('currentRestaurant not stored:', err));
       return first;
     }
-    await showToast(this.toasts, 'Kein Restaurant gefunden.', NO_RESTAURANT_TOAST_MS);
+    await this.overlays.showToast('Kein Restaurant gefunden.', NO_RESTAURANT_TOAST_MS);
     return Promise.reject();
   }
 

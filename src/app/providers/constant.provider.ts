@@ -4,7 +4,7 @@ import type { CustomFoodDeclaration, FoodDeclaration } from '../models/food-decl
 import { ALLERGENE } from './constants/allergene';
 import { type PublicRestaurant, publicRestaurantsOf } from './constants/public-restaurants';
 import { ZUSATZSTOFFE } from './constants/zusatzstoffe';
-import { DatabaseProvider } from './database.provider';
+import { OnDemandDatabase } from './on-demand-database';
 
 /**
  * The allergen and additive tables that dishes are labelled with, and the public restaurants of the first-start
@@ -12,7 +12,7 @@ import { DatabaseProvider } from './database.provider';
  */
 @Injectable({ providedIn: 'root' })
 export class ConstantProvider {
-  private readonly database = inject(DatabaseProvider);
+  private readonly database = inject(OnDemandDatabase);
 
   allergeneArray: FoodDeclaration[] = ALLERGENE.map((entry) => ({ ...entry }));
   zusatzstoffe: FoodDeclaration[] = ZUSATZSTOFFE.map((entry) => ({ ...entry }));
@@ -32,7 +32,8 @@ export class ConstantProvider {
    */
   initAllergenForRestaurant(restaurantId: string): Promise<void> {
     return this.database
-      .getCustomAllergeneForRestaurant(restaurantId)
+      .gateway()
+      .then((database) => database.getCustomAllergeneForRestaurant(restaurantId))
       .then((entries) => {
         if (entries) this.useRestaurantTables(entries);
       })

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, Input, type OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -17,6 +16,7 @@ import {
   timeSlotColor,
   timeslotDisplay,
 } from './timeslot-overview.rules';
+import { MODALS } from '../../shared/modals';
 
 /** One block of the screen: the chosen outlet's entries, or another outlet with its entries. */
 interface OutletBlock {
@@ -36,7 +36,7 @@ interface OutletBlock {
 })
 export class TimeslotOverviewComponent implements OnInit {
   private readonly database = inject(DatabaseProvider);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(MODALS);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input({ required: true }) currentRestaurant!: Restaurant;

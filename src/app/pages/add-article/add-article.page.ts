@@ -22,7 +22,6 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -46,6 +45,7 @@ import { amountAfterPlus, articleDeadlines, cancelDeadlineText, orderDeadlineTex
 import { applyFilters, buildGroupStructure, chosenArticles, foodTypeCodes, panelCount, returnPrice, type ActiveFilters, type ArticlePanels, type PickerArticle } from './article-list';
 import { FOOD_FILTER_DIALOG } from './food-filter-dialog';
 import { iconFor, loadIcons } from './food-icons';
+import { MODALS } from '../../shared/modals';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -93,7 +93,7 @@ const NO_PANELS: ArticlePanels = { groupArray: [], categoryArray: [], groupedByG
 export class AddArticlePage implements OnInit {
   private readonly database = inject(DatabaseProvider);
   private readonly images = inject(ArticleImageService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly foodFilter = inject(FOOD_FILTER_DIALOG);

@@ -18,7 +18,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -44,6 +43,7 @@ import { foodIconOf } from '../speise-detail/dish-icons';
 import { PARTNER_BRAND_SEGMENT } from '../speise-detail/speise-detail-route';
 import { newPreorderRecord } from '../speiseplan/new-preorder-record';
 import { hasExtraChoices, offerGroups, offersTitle } from './offer-groups';
+import { MODALS } from '../../shared/modals';
 
 const SCROLL_SETTLE_MS = 200;
 const MANUAL_CHOICE_MS = 1000;
@@ -77,7 +77,7 @@ export class AngebotePage implements OnDestroy {
   private readonly images = inject(ScaledImagesService);
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly nav = inject(NavController);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly content = viewChild(IonContent);

@@ -1,6 +1,5 @@
 import { Component, inject, signal, type OnInit } from '@angular/core';
 import { IonBadge, IonButton, IonButtons, IonChip, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,6 +13,7 @@ import { DatabaseProvider } from '../../providers/database.provider';
 import { formatVorlauf } from '../../shared/lead-time-words';
 import { foodTypeCodes } from '../add-article/article-list';
 import { iconFor, loadIcons } from '../add-article/food-icons';
+import { MODALS } from '../../shared/modals';
 
 type LoadState = 'loading' | 'loaded' | 'missing' | 'failed';
 
@@ -29,7 +29,7 @@ type LoadState = 'loading' | 'loaded' | 'missing' | 'failed';
 export class ArticleDetailPage implements OnInit {
   private readonly database = inject(DatabaseProvider);
   private readonly images = inject(ArticleImageService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly nav = inject(NavController);
 
   currentArticle: { id?: string } | Artikel | null = null;

@@ -12,12 +12,12 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { FoodDeclaration } from '../../models/food-declaration.model';
 import { FilterService } from '../../providers/filter.service';
 import type { FilterSelection, FilterSet } from '../../providers/filter.service';
 import { independentCopy } from './independent-copy';
+import { MODALS } from '../../shared/modals';
 
 /**
  * The food filter dialog. Shared mode ticks the app-wide filter set itself; independent mode works on copies ticked
@@ -47,7 +47,7 @@ import { independentCopy } from './independent-copy';
 })
 export class ScheduleFilterPage {
   private readonly filters = inject(FilterService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly translate = inject(TranslateService);
 
   @Input() independent = false;

@@ -24,7 +24,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -81,6 +80,7 @@ import { FoodIconTable } from './speise-entry/food-icon-table';
 import { SpeisenCartGate } from './speisen-cart-gate';
 import { SpeisenPreisstufe } from './speisen-preisstufe';
 import { SpeisenTimeslotCheck } from './speisen-timeslot-check';
+import { MODALS } from '../../shared/modals';
 
 const PICTURE_EDGE = 320;
 const SEGMENT_SLIDE_MS = 500;
@@ -147,7 +147,7 @@ export class SpeisenPage {
   private readonly images = inject(ScaledImagesService);
   private readonly cart = inject(WarenkorbService);
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);

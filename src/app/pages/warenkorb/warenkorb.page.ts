@@ -27,7 +27,6 @@ import {
 } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
@@ -53,6 +52,7 @@ import { eventStart, getDaysBetweenDates, returnReadableConfDate, returnReadable
 import { ConferenceCartGroups } from './conference-cart-groups';
 import { cartAmountChange, effectiveMinimum, getArticleTitle, getExtrasText, isFixedLine, makeCategoryCheck } from './cart-lines';
 import { ROOM_PICKER_DIALOG } from './room-picker-dialog';
+import { MODALS } from '../../shared/modals';
 
 const SIDE_MENU = 'warenkorbMenu';
 const PAYROLL_SHARE = 0.335;
@@ -118,7 +118,7 @@ export class WarenkorbPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly menu = inject(MenuController);
   private readonly translate = inject(TranslateService);
   private readonly roomPicker = inject(ROOM_PICKER_DIALOG);

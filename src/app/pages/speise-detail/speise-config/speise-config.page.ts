@@ -9,12 +9,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { SwipeSlidesComponent } from '../../../components/swipe-slides/swipe-slides.component';
 import type { Speise } from '../../../models/speise.model';
 import { choicePriceText, type ConfigChoice, keepSingleOption } from './config-choices';
+import { MODALS } from '../../../shared/modals';
 
 const SLIDE_SETUP_MS = 10;
 const NEXT_SLIDE_MS = 200;
@@ -29,7 +29,7 @@ const NEXT_SLIDE_MS = 200;
   imports: [SwipeSlidesComponent, IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonTitle, IonToolbar],
 })
 export class SpeiseConfigPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly slides = viewChild(SwipeSlidesComponent);
 
   @Input() speise: Speise | null = null;
