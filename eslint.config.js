@@ -28,7 +28,23 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-import-type-side-effects': 'error',
       // Modules that import each other at run time see each other half-initialised, depending on which loads first.
       'import-x/no-cycle': 'error',
+      // The root provides no modal or popover controller, so their overlays' code does not start with every view;
+      // pages and services take MODALS (src/app/shared/modals.ts), which loads the modal with them.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular', importNames: ['ModalController', 'PopoverController'], message: 'Inject MODALS from src/app/shared/modals.ts.', allowTypeImports: true },
+            { name: '@ionic/angular/modal-controller', message: 'Inject MODALS from src/app/shared/modals.ts.', allowTypeImports: true },
+            { name: '@ionic/angular/popover-controller', message: 'The root provides no popover controller.', allowTypeImports: true },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/app/shared/modals.ts', '**/*.spec.ts', 'src/testing/**', '**/testing/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],
