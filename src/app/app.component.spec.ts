@@ -232,7 +232,8 @@ describe('AppComponent start-up', () => {
     const started = await startApp(address);
     await firstViewChosen(started);
 
-    expect(started.loginJWT).toHaveBeenCalledWith('a.b.c', restaurantId);
+    // The token sign-in loads its code on demand, so it may start after the first view has been chosen.
+    await vi.waitFor(() => expect(started.loginJWT).toHaveBeenCalledWith('a.b.c', restaurantId));
     expect(TestBed.inject(AuthService).userPth).toBe('appUser');
     expect(started.navigateForward.mock.calls).toEqual(intro ? [['/intro']] : []);
   });
