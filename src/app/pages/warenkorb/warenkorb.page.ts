@@ -33,13 +33,16 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, pricetag, remove } from 'ionicons/icons';
+import type dayjs from 'dayjs';
 import type { Subscription } from 'rxjs';
 import type { Bestellung } from '../../models/bestellung.model';
+import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { Raum } from '../../models/catalogue.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
+import { StorageProvider } from '../../providers/storage.provider';
 import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
 import { leadTimeDeadline, isWithinDeadline } from '../../providers/warenkorb/cart-deadlines';
 import { cartOutlet, subventionCapFor } from '../../providers/warenkorb/subvention-cap';
@@ -50,7 +53,9 @@ import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { presentWarning } from './cart-dialogs';
 import { eventStart, getDaysBetweenDates, returnReadableConfDate, returnReadableDate } from './cart-dates';
 import { ConferenceCartGroups } from './conference-cart-groups';
+import { ConferenceOrderSave } from './conference-order-save';
 import { cartAmountChange, effectiveMinimum, getArticleTitle, getExtrasText, isFixedLine, makeCategoryCheck } from './cart-lines';
+import type { DayReceipt } from './receipt-records';
 import { ROOM_PICKER_DIALOG } from './room-picker-dialog';
 import { MODALS } from '../../shared/modals';
 
@@ -122,6 +127,7 @@ export class WarenkorbPage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly translate = inject(TranslateService);
   private readonly roomPicker = inject(ROOM_PICKER_DIALOG);
+  private readonly storage = inject(StorageProvider);
 
   currentBestellung: Bestellung | null = null;
   originalBestellung: Bestellung | null = null;
@@ -132,6 +138,7 @@ export class WarenkorbPage implements OnInit {
   deliveryType = '';
   previousUrl = '';
   protected readonly cart = signal<Warenkorb | undefined>(undefined);
+  protected readonly saving = signal(false);
   protected readonly lang = signal('de');
   protected readonly payrollShare = PAYROLL_SHARE;
   protected readonly readableDate = returnReadableDate;
@@ -145,6 +152,23 @@ export class WarenkorbPage implements OnInit {
       cart: () => this.cart(),
       eventStart: () => this.eventStart(),
       checkServiceGebuehr: () => this.checkServiceGebuehr(),
+    },
+  );
+  private readonly orderSave = new ConferenceOrderSave(
+    {
+      database: this.database,
+      auth: this.auth,
+      warenkorb: this.warenkorb,
+      storage: this.storage,
+      nav: this.nav,
+      alerts: this.alerts,
+      toasts: this.toasts,
+      translate: this.translate,
+    },
+    {
+      order: () => this.currentBestellung as KonferenzBestellung | null,
+      cart: () => this.cart(),
+      restaurant: () => this.currentRestaurant,
     },
   );
   private readonly hasState: boolean;
@@ -239,6 +263,55 @@ export class WarenkorbPage implements OnInit {
       }
     }
     await this.nav.navigateForward('/new-preorder', { state: { bestellung: order } });
+  }
+
+  /** The order button of a conference order; a second tap waits until the running save has ended. */
+  async openBestellung(): Promise<void> {
+    if (this.saving()) {
+      return;
+    }
+    this.saving.set(true);
+    try {
+      await this.orderSave.saveKonfBestellung();
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  saveKonfBestellung(): Promise<void> {
+    return this.orderSave.saveKonfBestellung();
+  }
+
+  saveAndSendMail(restaurantId: string, order: KonferenzBestellung, month: dayjs.ConfigType): Promise<boolean> {
+    return this.orderSave.saveAndSendMail(restaurantId, order, month);
+  }
+
+  saveKonfBestellungenSplit(restaurantId: string): Promise<void> {
+    return this.orderSave.saveKonfBestellungenSplit(restaurantId);
+  }
+
+  createAndShowBewirtungsbeleg(order: KonferenzBestellung): Promise<void> {
+    return this.orderSave.createAndShowBewirtungsbeleg(order);
+  }
+
+  askTeilnehmerForKonfBestellungenSplit(order: KonferenzBestellung): Promise<void> {
+    return this.orderSave.askTeilnehmerForKonfBestellungenSplit(order);
+  }
+
+  createBewirtungsBelegForMultipleDays(order: KonferenzBestellung): Promise<DayReceipt[]> {
+    return this.orderSave.createBewirtungsBelegForMultipleDays(order);
+  }
+
+  createAndShowBewirtungsbelegForMultiple(order: KonferenzBestellung): Promise<void> {
+    return this.orderSave.createAndShowBewirtungsbelegForMultiple(order);
+  }
+
+  createBestellungenAndStoreToDevice(order: KonferenzBestellung): Promise<void> {
+    return this.orderSave.createBestellungenAndStoreToDevice(order);
+  }
+
+  clearUnSavedBewirtungsbelegListAppStorage(): void {
+    this.orderSave.clearUnSavedBewirtungsbelegListAppStorage();
   }
 
   /** Back to the offers when the cart was reached from them, else to the menu. */

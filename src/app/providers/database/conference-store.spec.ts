@@ -1,5 +1,7 @@
 import type { DocumentData, DocumentSnapshot } from '../../platform/ports';
+import type { BestellungStatus } from '../../models/bestellung.model';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
+import { signInWithUid } from '../../../testing/accounts';
 import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
 const RESTAURANT = 'kantine-sued';
@@ -14,35 +16,88 @@ describe('DatabaseProvider conference orders', () => {
   beforeEach(async () => {
     fixture = await setUpGateway();
     await fixture.storage.set('currentUserId', 'gast-7');
+    await signInWithUid(fixture.backend, 'gast-7');
   });
 
   afterEach(() => vi.restoreAllMocks());
 
   describe('saveOfferEntry', () => {
     it("stores the order whole in the partition of the caller's month, stamped with the current user", async () => {
-      const order: KonferenzBestellung = { id: 'order-1', mode: 'Konferenz', status: 'angefragt', confInfos: { datum: '2026-03-31' } };
+      const order: KonferenzBestellung = { id: 'order-1', mode: 'Konferenz', status: 'angefragt', createdBy: 'gast-7', confInfos: { datum: '2026-03-31' } };
       expect(await fixture.gateway.saveOfferEntry(RESTAURANT, order, APRIL)).toBe('order-1');
       expect(await stored('order-1')).toEqual({ ...order, changedByUser: 'gast-7' });
       expect(console.log).toHaveBeenCalledWith('offer entry saved');
     });
 
     it('replaces a stored order', async () => {
-      await put('order-1', { id: 'order-1', mode: 'Konferenz', status: 'offen', notiz: 'alt' });
-      await fixture.gateway.saveOfferEntry(RESTAURANT, { id: 'order-1', mode: 'Konferenz', status: 'storniert' }, APRIL);
-      expect(await stored('order-1')).toEqual({ id: 'order-1', mode: 'Konferenz', status: 'storniert', changedByUser: 'gast-7' });
+      await put('order-1', { id: 'order-1', mode: 'Konferenz', status: 'offen', createdBy: 'gast-7', notiz: 'alt' });
+      await fixture.gateway.saveOfferEntry(RESTAURANT, { id: 'order-1', mode: 'Konferenz', status: 'storniert', createdBy: 'gast-7' }, APRIL);
+      expect(await stored('order-1')).toEqual({ id: 'order-1', mode: 'Konferenz', status: 'storniert', createdBy: 'gast-7', changedByUser: 'gast-7' });
     });
 
     it('gives a new order the generated id, inside the stored order and the caller’s record', async () => {
-      const order: KonferenzBestellung = { mode: 'Konferenz', status: 'angefragt' };
+      const order: KonferenzBestellung = { mode: 'Konferenz', status: 'angefragt', createdBy: 'gast-7' };
       const id = await fixture.gateway.saveOfferEntry(RESTAURANT, order, APRIL);
       expect(order.id).toBe(id);
-      expect(await stored(id)).toEqual({ id, mode: 'Konferenz', status: 'angefragt', changedByUser: 'gast-7' });
+      expect(await stored(id)).toEqual({ id, mode: 'Konferenz', status: 'angefragt', createdBy: 'gast-7', changedByUser: 'gast-7' });
+    });
+  });
+
+  describe('saveOfferEntryKeepingBackOffice', () => {
+    const restaurantMessage = { message: 'Raum geändert', createdAt: 2, createdByName: 'Küche', createdBy: 'kueche' };
+    const ownMessage = { message: 'Danke', createdAt: 1, createdByName: 'Anna', createdBy: 'anna', createdBySub: 'anna' };
+    const backOffice = { VANummer: 'VA-9', invoiceId: 'R-1', openInvoice: true, process: 'abgerechnet', exported: true };
+    const storedOrder = {
+      id: 'order-1',
+      mode: 'Konferenz',
+      status: 'offen',
+      createdBy: 'gast-7',
+      ...backOffice,
+      confInfos: { datum: '2026-04-20', infoTextForBesteller: [ownMessage, restaurantMessage] },
+    };
+    const pageOrder = (status: BestellungStatus, thread: DocumentData[]): KonferenzBestellung => ({
+      id: 'order-1',
+      mode: 'Konferenz',
+      status,
+      createdBy: 'gast-7',
+      VANummer: null,
+      confInfos: { datum: '2026-04-20', teilnehmer: 12, infoTextForBesteller: thread },
+    });
+
+    it.each<[string, BestellungStatus, BestellungStatus]>([
+      ['keeps the stored status over the page’s', 'angefragt', 'offen'],
+      ['takes the orderer’s cancel', 'storniert', 'storniert'],
+    ])('%s, the back-office fields and the messages stored meanwhile', async (_case, status, expected) => {
+      await put('order-1', storedOrder);
+      const answer = { message: 'Bitte 14 Personen', createdAt: 3, createdBy: 'anna', createdBySub: 'anna' };
+      await fixture.gateway.saveOfferEntryKeepingBackOffice(RESTAURANT, pageOrder(status, [{ ...ownMessage, seenByUser: true }, answer]), APRIL);
+      expect(await stored('order-1')).toEqual({
+        id: 'order-1',
+        mode: 'Konferenz',
+        status: expected,
+        createdBy: 'gast-7',
+        ...backOffice,
+        changedByUser: 'gast-7',
+        confInfos: { datum: '2026-04-20', teilnehmer: 12, infoTextForBesteller: [{ ...ownMessage, seenByUser: true }, restaurantMessage, answer] },
+      });
+    });
+
+    it('drops back-office fields the stored order does not have', async () => {
+      await put('order-1', { id: 'order-1', mode: 'Konferenz', status: 'angefragt', createdBy: 'gast-7' });
+      await fixture.gateway.saveOfferEntryKeepingBackOffice(RESTAURANT, { ...pageOrder('angefragt', []), invoiceId: 'erfunden' }, APRIL);
+      expect(await stored('order-1')).toEqual({ ...pageOrder('angefragt', []), VANummer: undefined, changedByUser: 'gast-7' });
+    });
+
+    it('writes a new order as it is', async () => {
+      const order = pageOrder('angefragt', [ownMessage]);
+      await fixture.gateway.saveOfferEntryKeepingBackOffice(RESTAURANT, order, APRIL);
+      expect(await stored('order-1')).toEqual({ ...order, changedByUser: 'gast-7' });
     });
   });
 
   describe('updateKonferenzBestellungVertretung', () => {
     it('sets the representatives and the current user, keeping the rest of the order', async () => {
-      await put('order-1', { id: 'order-1', createdBySub: 'chef', representedBySubs: ['alt'], changedByUser: 'chef' });
+      await put('order-1', { id: 'order-1', createdBySub: 'chef', representedBySubs: ['alt', 'gast-7'], changedByUser: 'chef' });
       await fixture.gateway.updateKonferenzBestellungVertretung(RESTAURANT, APRIL, 'order-1', ['assistenz', 'stellvertretung']);
       expect(await stored('order-1')).toEqual({
         id: 'order-1',
@@ -54,7 +109,7 @@ describe('DatabaseProvider conference orders', () => {
 
     it('keeps a change the back office made between the read and the write', async () => {
       const db = fixture.backend.database;
-      await put('order-1', { id: 'order-1', status: 'angefragt', representedBySubs: [] });
+      await put('order-1', { id: 'order-1', status: 'angefragt', createdBy: 'gast-7', representedBySubs: [] });
       const read = db.getDoc.bind(db);
       vi.spyOn(db, 'getDoc').mockImplementationOnce(async (path: string) => {
         const snapshot = await read(path);
@@ -64,7 +119,7 @@ describe('DatabaseProvider conference orders', () => {
 
       await fixture.gateway.updateKonferenzBestellungVertretung(RESTAURANT, APRIL, 'order-1', ['assistenz']);
 
-      expect(await stored('order-1')).toEqual({ id: 'order-1', status: 'bestaetigt', representedBySubs: ['assistenz'], changedByUser: 'gast-7' });
+      expect(await stored('order-1')).toEqual({ id: 'order-1', status: 'bestaetigt', createdBy: 'gast-7', representedBySubs: ['assistenz'], changedByUser: 'gast-7' });
     });
 
     it.each(['', 'fehlt', 'order-1/x/y'])('writes nothing for the order id "%s"', async (orderId) => {
@@ -107,8 +162,8 @@ describe('DatabaseProvider conference orders', () => {
 
   describe('one order', () => {
     it('reads it with its document id, and null once removed', async () => {
-      await put('order-1', { createdBySub: 'chef' });
-      expect(await fixture.gateway.getOfferEntryById(RESTAURANT, 'order-1', APRIL)).toEqual({ id: 'order-1', createdBySub: 'chef' });
+      await put('order-1', { createdBy: 'gast-7', createdBySub: 'chef' });
+      expect(await fixture.gateway.getOfferEntryById(RESTAURANT, 'order-1', APRIL)).toEqual({ id: 'order-1', createdBy: 'gast-7', createdBySub: 'chef' });
       await fixture.gateway.removeOfferEntry(RESTAURANT, { id: 'order-1', mode: 'Konferenz', status: 'storniert' }, APRIL);
       expect(await fixture.gateway.getOfferEntryById(RESTAURANT, 'order-1', APRIL)).toBeNull();
       expect(console.log).toHaveBeenCalledWith('offer removed');

@@ -5,7 +5,8 @@ import type { Rechnung } from '../../models/rechnung.model';
 import { type DocumentDatabase, query, where } from '../../platform/ports';
 import type { AuthService } from '../auth.service';
 import type { DatabaseContext } from './database-context';
-import { existingDocument } from './document-reads';
+import { keepBackOffice } from './back-office-fields';
+import { existingDocument, storedRecord } from './document-reads';
 import { documentReference, type DocumentReference } from './document-reference';
 import { liveList } from './live-list';
 import { monthKey } from './month-key';
@@ -35,6 +36,16 @@ export class ConferenceStore {
     await this.db.setDoc(pathOf(...offers, order.id), order);
     console.log('offer entry saved');
     return order.id;
+  }
+
+  /**
+   * Writes the page's whole order as `saveOfferEntry` does, over the stored one without undoing the back office: the
+   * stored status (unless this write cancels), its invoice and export fields and the messages stored meanwhile stay.
+   * Resolves with the id.
+   */
+  async saveOfferEntryKeepingBackOffice(restaurantId: string, order: KonferenzBestellung, month: dayjs.ConfigType): Promise<string> {
+    const stored = order.id ? await storedRecord<KonferenzBestellung>(this.db, ...this.offerSegments(restaurantId, month), order.id) : undefined;
+    return this.saveOfferEntry(restaurantId, keepBackOffice(order, stored), month);
   }
 
   /**

@@ -9,6 +9,9 @@ import { CheckedDocumentDatabase } from './checked-document-database';
 const ORDERS = 'vorbestellungen/r1/vorbestellungenFromUser/anna/bestellungen';
 const PAID_ORDER = `${ORDERS}/bezahlt`;
 const DRAFT_ORDER = `${ORDERS}/entwurf`;
+const OFFERS = 'restaurants/r1/invoices/202503/offers';
+const OFFER = `${OFFERS}/o1`;
+const storedOffer = { id: 'o1', mode: 'Konferenz', status: 'offen', createdBy: 'anna', createdBySub: 'anna-sso', representedBySubs: ['ben'] };
 
 const seed: Record<string, DocumentData> = {
   'appUser/anna': { id: 'anna', email: 'anna@firma.example', currentRestaurant: 'r1', cardNr: 4711 },
@@ -19,18 +22,21 @@ const seed: Record<string, DocumentData> = {
   [PAID_ORDER]: { status: 'angefragt', paymentInfo: { status: 'paid', provider: 'mollie', molliePaymentId: 'tr_1' } },
   [DRAFT_ORDER]: { status: 'TEMP', paymentInfo: { status: 'draft', provider: 'mollie' } },
   'reservationsFromUser/t1': { userId: 'anna' },
+  [OFFER]: storedOffer,
   '_auth_accounts/anna@firma.example': { uid: 'anna', hash: 'geheim' },
   '_auth_config/signing': { key: 'geheim' },
   '_payment_sessions/tr_1': { status: 'paid' },
 };
 
 /** Who calls: a signed-in user, nobody, or the back end's own functions through the unchecked handle. */
-type Caller = 'anna' | 'ben' | 'signed out' | 'back end';
+type Caller = 'anna' | 'ben' | 'clara' | 'signed out' | 'back end';
 type Operation = (db: DocumentDatabase) => Promise<unknown>;
 
 const read = (path: string): Operation => (db) => db.getDoc(path);
 const list = (...args: Parameters<typeof query>): Operation => (db) => db.getDocs(query(...args));
 const merge = (path: string, data: DocumentData): Operation => (db) => db.setDoc(path, data, { merge: true });
+const offer = (path: string, data: DocumentData): Operation => (db) => db.setDoc(path, data);
+const newOffer = (data: DocumentData) => offer(`${OFFERS}/neu`, { id: 'neu', mode: 'Konferenz', status: 'angefragt', createdBy: 'anna', createdBySub: 'anna', ...data });
 const rate = (path: string, userId: string | number): Operation => (db) => db.setDoc(`restaurants/r1/${path}`, { rating: 4, userId });
 
 interface Fixture {
@@ -101,6 +107,22 @@ describe('access rules of the embedded back end', () => {
     ['deleting a paid pre-order', 'anna', (db) => db.deleteDoc(PAID_ORDER), 'allowed'],
     ['settling a pre-order: the back end', 'back end', merge(DRAFT_ORDER, { status: 'angefragt', paymentInfo: { status: 'paid' } }), 'allowed'],
     ['saving a ticket as paid', 'anna', merge('reservationsFromUser/t1', { paymentInfo: { provider: 'stripe', status: 'paid' } }), 'refused'],
+    ['sending in a new conference order: its creator', 'anna', newOffer({}), 'allowed'],
+    ['sending in a new conference order in another user\'s name', 'ben', newOffer({}), 'refused'],
+    ['sending in a new conference order signed out', 'signed out', newOffer({}), 'refused'],
+    ['sending in a new conference order as already open', 'anna', newOffer({ status: 'offen' }), 'refused'],
+    ['changing a stored conference order: its creator', 'anna', offer(OFFER, { ...storedOffer, teilnehmer: 12 }), 'allowed'],
+    ['changing a stored conference order: a representative it names', 'ben', offer(OFFER, { ...storedOffer, teilnehmer: 12 }), 'allowed'],
+    ['changing a stored conference order: another user', 'clara', offer(OFFER, { ...storedOffer, teilnehmer: 12 }), 'refused'],
+    ['cancelling a stored conference order: its creator', 'anna', offer(OFFER, { ...storedOffer, status: 'storniert' }), 'allowed'],
+    ['confirming a stored conference order from the app', 'anna', offer(OFFER, { ...storedOffer, status: 'bestätigt' }), 'refused'],
+    ['taking a stored conference order back to "angefragt"', 'anna', offer(OFFER, { ...storedOffer, status: 'angefragt' }), 'refused'],
+    ['writing a stored conference order without its status', 'anna', offer(OFFER, { ...storedOffer, status: undefined }), 'refused'],
+    ['changing the id inside a stored conference order', 'anna', offer(OFFER, { ...storedOffer, id: 'o2' }), 'refused'],
+    ['taking over a stored conference order as its creator', 'ben', offer(OFFER, { ...storedOffer, createdBy: 'ben' }), 'refused'],
+    ['changing the orderer\'s subject of a stored conference order', 'anna', merge(OFFER, { createdBySub: 'ben' }), 'refused'],
+    ['removing a conference order signed out', 'signed out', (db) => db.deleteDoc(OFFER), 'refused'],
+    ['confirming a conference order: the back end', 'back end', merge(OFFER, { status: 'bestätigt' }), 'allowed'],
     ['reading an account record', 'anna', read('_auth_accounts/anna@firma.example'), 'refused'],
     ['looking an account up', 'anna', list('_auth_accounts', where('uid', '==', 'anna')), 'refused'],
     ['writing an account record', 'anna', merge('_auth_accounts/anna@firma.example', { hash: 'neu' }), 'refused'],

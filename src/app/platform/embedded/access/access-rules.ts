@@ -2,6 +2,7 @@ import { AUTH_COLLECTIONS } from '../auth/auth-collections';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
 import { allOf, always, anyOf, callerIs, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
 import type { AccessCondition, AccessRule } from './access-rule';
+import { conferenceOrderWrite } from './conference-order-rule';
 import { keepsSettlement } from './settlement-fields';
 
 /** A signed-in caller reads another user by id, or looks users up by card number or by address within a restaurant. */
@@ -39,6 +40,7 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'restaurants/{rid}/{dishes}/{dishId}/ratings/{uid}', read: callerIs('uid'), write: ratingAuthor },
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: always, write: keepsSettlement },
   { pattern: 'reservationsFromUser/{id}', read: always, write: keepsSettlement },
+  { pattern: 'restaurants/{rid}/invoices/{month}/offers/{id}', read: always, write: conferenceOrderWrite },
   closed(PAYMENT_SESSIONS),
   closed(PAYMENT_INTENTS),
   ...AUTH_COLLECTIONS.map(closed),

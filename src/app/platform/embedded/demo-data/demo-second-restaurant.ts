@@ -1,5 +1,6 @@
 import type { DocumentData } from '../../ports';
 import { demoSecondRestaurantCatering } from './demo-catering-settings';
+import { demoInternalSupplier } from './demo-internal-supplier';
 
 /** A second demo canteen in other colours, so that the home screen's restaurant slider can be walked. */
 export const DEMO_SECOND_RESTAURANT_ID = 'demo-lindhaus';
@@ -19,6 +20,7 @@ export const demoSecondRestaurant: Record<string, DocumentData> = {
     selectedLanguages: ['de', 'en'],
     daysOpen: 5,
     ...demoSecondRestaurantCatering,
+    ...demoInternalSupplier,
     hasOutlets: false,
     showTileText: true,
     tileConfig: {
