@@ -1,6 +1,7 @@
 import { type DocumentDatabase, errorCode } from '../../ports';
 import type { EmbeddedAuthClient } from '../auth';
 import { DEMO_SUBSIDY_CUSTOMER_ID } from './demo-menu-price-levels';
+import { DEMO_ACCOUNT_CUSTOMER_IDS } from './demo-order-link';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
 export interface DemoAccountCredentials {
@@ -25,6 +26,8 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
       surname: 'Gast',
       currentRestaurant: DEMO_RESTAURANT_ID,
       connectedFirmenkundenId: DEMO_SUBSIDY_CUSTOMER_ID,
+      filterFirmenkundenBool: true,
+      filterFirmenkunden: DEMO_ACCOUNT_CUSTOMER_IDS,
       requiresEmailVerification: false,
     });
   } catch (err) {
