@@ -27,6 +27,8 @@ export const routes: Routes = [
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountPageModule) },
   { path: 'Warenkorb', loadChildren: () => import('./pages/warenkorb/warenkorb.module').then((m) => m.WarenkorbPageModule) },
   { path: 'add-article', loadChildren: () => import('./pages/add-article/add-article.module').then((m) => m.AddArticlePageModule) },
+  { path: 'orderLinkGenerator', loadChildren: () => import('./pages/order-link-generator/order-link-generator.module').then((m) => m.OrderLinkGeneratorModule) },
+  { path: 'messages', loadChildren: () => import('./pages/messages/messages.module').then((m) => m.MessagesPageModule) },
   { path: 'article-detail', loadChildren: () => import('./pages/article-detail/article-detail.module').then((m) => m.ArticleDetailModule) },
   // The links of the embedded back end's mails. The user listener leaves an unconfirmed user on the verification
   // link while its page is still loading: it also looks at the navigation in progress.

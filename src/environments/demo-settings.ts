@@ -42,4 +42,7 @@ export const demoSettings: AppSettings = {
     Solvanta: 'demo-solvanta',
     Merelund: 'demo-merelund',
   },
+  orderLinkDefaultCustomerId: 'fk-privat',
+  roomBookingMailCredential: 'veltrano',
+  roomBookingMailUser: 'kordex',
 };

@@ -60,6 +60,11 @@ export interface AppSettings {
   /** Restaurant whose logo, background, colour and blog serve restaurants without their own. */
   ZENTRALE_RESTAURANT_ID: string;
   publicRestaurantIds: Record<string, string>;
+  /** The company customer an order link names while none is chosen. */
+  orderLinkDefaultCustomerId: string;
+  /** The mail account the room-booking confirmation of the order-link generator is sent from. */
+  roomBookingMailCredential: string;
+  roomBookingMailUser: string;
 }
 
 export interface Environment {

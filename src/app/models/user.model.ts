@@ -25,6 +25,9 @@ export interface User {
   cardNr?: string | number;
   connectedFirmenkundenId?: string;
   firmenkundeId?: string;
+  /** With a non-empty `filterFirmenkunden`, the user may only choose these company customers. */
+  filterFirmenkundenBool?: boolean;
+  filterFirmenkunden?: string[];
   staffTags?: string[] | null;
   department?: string | null;
   /** True until the e-mail address is confirmed. */

@@ -20,6 +20,20 @@ describe('demo account of the embedded back end', () => {
     });
   });
 
+  it('holds a conference order of the account this month whose last message, from the restaurant, is unseen', async () => {
+    const backend = new EmbeddedBackend({ persistence: 'memory', demoData: true });
+    await backend.ready;
+    const user = await backend.auth.signInWithEmailAndPassword(demoAccountEmail, demoAccountPassword);
+    const now = new Date();
+    const month = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
+
+    const orders = (await backend.database.getDocs(query(`restaurants/demo-kantine/invoices/${month}/offers`))).docs.map((doc) => doc.data());
+    const own = orders.find((order) => order?.['createdBySub'] === user.uid);
+    const thread = (own?.['confInfos'] as { infoTextForBesteller: Record<string, unknown>[] }).infoTextForBesteller;
+    expect(thread.at(-1)).not.toHaveProperty('createdBySub');
+    expect(thread.at(-1)).not.toHaveProperty('seenByUser');
+  });
+
   it('keeps the account and its record on a later start', async () => {
     const backend = new EmbeddedBackend({ persistence: 'memory', demoData: true });
     await backend.ready;

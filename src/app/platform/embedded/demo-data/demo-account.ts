@@ -1,6 +1,8 @@
 import { type DocumentDatabase, errorCode } from '../../ports';
 import type { EmbeddedAuthClient } from '../auth';
 import { DEMO_SUBSIDY_CUSTOMER_ID } from './demo-menu-price-levels';
+import { demoAccountOrder } from './demo-account-order';
+import { DEMO_ACCOUNT_CUSTOMER_IDS } from './demo-order-link';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
 export interface DemoAccountCredentials {
@@ -25,8 +27,12 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
       surname: 'Gast',
       currentRestaurant: DEMO_RESTAURANT_ID,
       connectedFirmenkundenId: DEMO_SUBSIDY_CUSTOMER_ID,
+      filterFirmenkundenBool: true,
+      filterFirmenkunden: DEMO_ACCOUNT_CUSTOMER_IDS,
       requiresEmailVerification: false,
     });
+    const order = demoAccountOrder(account.uid, new Date());
+    await database.setDoc(order.path, order.data);
   } catch (err) {
     if (errorCode(err) !== 'auth/email-already-in-use') {
       console.warn('Demo account not created:', errorCode(err) ?? err);

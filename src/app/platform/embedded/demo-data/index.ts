@@ -2,7 +2,7 @@ import type { DocumentData } from '../../ports';
 import { demoMenuDisplaySettings, demoWeekOfDishes } from './demo-dishes';
 import { DEMO_RESTAURANT_ID, demoRestaurants } from './demo-restaurants';
 import { demoOutletSettings } from './demo-outlets';
-import { demoSecondRestaurant } from './demo-second-restaurant';
+import { DEMO_SECOND_RESTAURANT_ID, demoSecondRestaurant } from './demo-second-restaurant';
 import { demoPublicRestaurants } from './demo-public-restaurants';
 import { demoBlogArticles } from './demo-blog';
 import { demoGlobalIcons } from './demo-icons';
@@ -18,6 +18,7 @@ import { demoSupportTickets } from './demo-support-tickets';
 import { demoOccupancy } from './demo-occupancy';
 import { demoCatering } from './demo-catering';
 import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
+import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -31,8 +32,14 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
       ...demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`],
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
+      ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
     },
     ...demoSecondRestaurant,
+    [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {
+      ...demoSecondRestaurant[`restaurants/${DEMO_SECOND_RESTAURANT_ID}`],
+      ...demoOrderLinkSettings[DEMO_SECOND_RESTAURANT_ID],
+    },
+    ...demoCostCentres,
     ...demoPublicRestaurants(),
     ...withDishDetails(demoWeekOfDishes(today)),
     ...demoMenuContent(today),

@@ -1,0 +1,97 @@
+import { Component, inject, Input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
+import type { Nachricht } from '../../models/nachricht.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import { PipesModule } from '../../pipes/pipes.module';
+import { DatabaseProvider } from '../../providers/database.provider';
+import { showToast } from '../../shared/show-toast';
+import { answerEntry, mergeThread, threadOf } from './order-thread';
+
+dayjs.extend(relativeTime);
+
+const FAILURE_TOAST_MS = 5000;
+
+/**
+ * The message thread of a conference order, opened as a dialog by the order and receipt forms with the very order
+ * record they hold: an answer is appended to it and the whole order saved.
+ */
+@Component({
+  selector: 'app-messages',
+  templateUrl: './messages.page.html',
+  styleUrls: ['./messages.page.scss'],
+  imports: [FormsModule, PipesModule, TranslatePipe, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar],
+})
+export class MessagesPage {
+  private readonly database = inject(DatabaseProvider);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  @Input() currentBestellung!: KonferenzBestellung;
+  @Input() currentRestaurant!: Pick<Restaurant, 'id'>;
+
+  queryText = '';
+  readonly isSending = signal(false);
+  protected readonly entries = signal<Nachricht[]>([]);
+
+  constructor() {
+    addIcons({ send });
+  }
+
+  ionViewWillEnter(): void {
+    this.entries.set(threadOf(this.currentBestellung));
+  }
+
+  getFromNow(timestamp: number): string {
+    return dayjs(timestamp).fromNow();
+  }
+
+  /**
+   * Appends the answer to the shared order and saves the whole order. The stored thread is read first, since the
+   * restaurant may have written to it since the opener read the order. A failed save takes the answer back out of
+   * the order; the text stays in the input for another try.
+   */
+  async sendAnswer(): Promise<void> {
+    const text = this.queryText.trim();
+    if (!text || this.isSending()) {
+      return;
+    }
+    this.isSending.set(true);
+    const order = this.currentBestellung;
+    const before = threadOf(order);
+    this.setThread(order, [...before, answerEntry(order, this.queryText, Date.now())]);
+    try {
+      await this.saveKeepingStoredMessages(order);
+      this.queryText = '';
+    } catch (err) {
+      console.error('The answer could not be saved:', err);
+      this.setThread(order, before);
+      await showToast(this.toasts, this.translate.instant('MESSAGES.SEND_FAILED'), FAILURE_TOAST_MS);
+    } finally {
+      this.isSending.set(false);
+    }
+  }
+
+  private async saveKeepingStoredMessages(order: KonferenzBestellung): Promise<void> {
+    const restaurantId = this.currentRestaurant.id;
+    const month = dayjs(String(order.confInfos?.datum ?? ''));
+    if (order.id) {
+      const stored = await this.database.getOfferEntryById(restaurantId, order.id, month);
+      this.setThread(order, mergeThread(threadOf(stored), threadOf(order)));
+    }
+    await this.database.saveOfferEntry(restaurantId, order, month);
+  }
+
+  private setThread(order: KonferenzBestellung, thread: Nachricht[]): void {
+    order.confInfos ??= {};
+    order.confInfos.infoTextForBesteller = thread;
+    this.entries.set(thread);
+  }
+}

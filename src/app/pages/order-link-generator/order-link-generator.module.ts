@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { OrderLinkGeneratorPage } from './order-link-generator.page';
+
+@NgModule({
+  imports: [OrderLinkGeneratorPage, RouterModule.forChild([{ path: '', component: OrderLinkGeneratorPage }])],
+})
+export class OrderLinkGeneratorModule {}
