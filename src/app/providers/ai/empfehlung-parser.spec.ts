@@ -15,6 +15,7 @@ describe('parsing recommendation answers', () => {
     ['a fence marked json amid prose', 'Hier:\n```JSON\n{"empfehlungen":[' + item('Linsen-Curry mit Kokos', 91) + ']}\n```\nGuten Appetit', [{ id: 'curry', score: 91 }]],
     ['a raw line break in a reason', '{"empfehlungen":[{"gericht":"Rinderroulade mit Rotkohl","score":85,"grund":"Zeile 1\nZeile 2"}]}', [{ id: 'roulade', score: 85 }]],
     ['a trailing comma', '{"empfehlungen":[' + item('Rinderroulade mit Rotkohl', 70) + ',]}', [{ id: 'roulade', score: 70 }]],
+    ['an escaped quote and a bracket inside a reason', 'Also: {"empfehlungen":[{"gericht":"Ei","score":70,"grund":"sagt \\"}\\" ok"}]} und ]', [{ id: 'ei', score: 70 }]],
     ['a bare list of items', '[' + item('Linsen-Curry mit Kokos', 60) + ']', [{ id: 'curry', score: 60 }]],
     ['JSON cut off before it closes', '{"empfehlungen":[' + item('Linsen-Curry mit Kokos', 60), []],
     ['a category before a colon', '[' + item('Hauptgericht: Rinderroulade mit Rotkohl', 92) + ']', [{ id: 'roulade', score: 92 }]],

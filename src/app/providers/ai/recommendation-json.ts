@@ -5,6 +5,28 @@
 
 const CLOSING: Record<string, string> = { '{': '}', '[': ']' };
 
+/** A backslash and the character it makes plain are `plain`, inside and outside strings alike. */
+type JsonCharRole = 'plain' | 'quote' | 'string' | 'outside';
+
+function* scanJsonText(text: string, from: number): Generator<{ char: string; index: number; role: JsonCharRole }> {
+  let inString = false;
+  let escaped = false;
+  for (let index = from; index < text.length; index++) {
+    const char = text[index];
+    let role: JsonCharRole;
+    if (escaped || char === '\\') {
+      role = 'plain';
+      escaped = !escaped;
+    } else if (char === '"') {
+      role = 'quote';
+      inString = !inString;
+    } else {
+      role = inString ? 'string' : 'outside';
+    }
+    yield { char, index, role };
+  }
+}
+
 /** The fenced block (one marked json first), else the first balanced bracket run; nothing for a wrong bracket. */
 export function extractJsonCandidate(text: string): string | undefined {
   if (!text) return undefined;
@@ -14,21 +36,13 @@ export function extractJsonCandidate(text: string): string | undefined {
   if (starts.length === 0) return undefined;
   const start = Math.min(...starts);
   const expected: string[] = [];
-  let inString = false;
-  let escaped = false;
-  for (let i = start; i < text.length; i++) {
-    const char = text[i];
-    if (escaped) {
-      escaped = false;
-    } else if (char === '\\') {
-      escaped = true;
-    } else if (char === '"') {
-      inString = !inString;
-    } else if (!inString && CLOSING[char]) {
+  for (const { char, index, role } of scanJsonText(text, start)) {
+    if (role !== 'outside') continue;
+    if (CLOSING[char]) {
       expected.push(CLOSING[char]);
-    } else if (!inString && (char === '}' || char === ']')) {
+    } else if (char === '}' || char === ']') {
       if (expected.pop() !== char) return undefined;
-      if (expected.length === 0) return text.slice(start, i + 1).trim();
+      if (expected.length === 0) return text.slice(start, index + 1).trim();
     }
   }
   // Cut off before its brackets close: the repairs decide whether it parses.
@@ -39,20 +53,8 @@ const CONTROL_ESCAPES: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t'
 
 export function escapeControlCharsInJsonStrings(text: string): string {
   let result = '';
-  let inString = false;
-  let escaped = false;
-  for (const char of text) {
-    if (escaped) {
-      escaped = false;
-    } else if (char === '\\') {
-      escaped = true;
-    } else if (char === '"') {
-      inString = !inString;
-    } else if (inString && char.charCodeAt(0) < 32) {
-      result += CONTROL_ESCAPES[char] ?? '';
-      continue;
-    }
-    result += char;
+  for (const { char, role } of scanJsonText(text, 0)) {
+    result += role === 'string' && char.charCodeAt(0) < 32 ? (CONTROL_ESCAPES[char] ?? '') : char;
   }
   return result;
 }
