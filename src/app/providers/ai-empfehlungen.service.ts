@@ -4,6 +4,16 @@ import type { AiModelAnswer, Empfehlung } from '../models/empfehlung.model';
 import type { Speise } from '../models/speise.model';
 import { CALLABLE_FUNCTIONS } from '../platform/ports';
 import { parseEmpfehlungsAntwort } from './ai/empfehlung-parser';
+import {
+  type GastgeberPaar,
+  generiereStatischenGastgeberText,
+  hostAnswerText,
+  hostProfileBlock,
+  kuerzeGerichtsName,
+  MIN_HOST_TEXT_LENGTH,
+  topPair,
+} from './ai/host-text';
+import { buildHostPrompt, buildHostSystemInstruction, hostDayWord } from './ai/host-text-prompt';
 import { buildContextFuerDatum, buildGuestProfileLine, buildMenuContext, insertProfileLine, istHeute } from './ai/recommendation-prompt';
 import { buildEmpfehlungsPromptFuerDatum, buildEmpfehlungsSystemInstruction } from './ai/recommendation-texts';
 import { StorageProvider } from './storage.provider';
@@ -12,6 +22,7 @@ export const GROUNDED_MODEL_FUNCTION = 'foodblogFileSearch-generateFoodblogGroun
 export const PLAIN_MODEL_FUNCTION = 'googleAI-callVertexAIModel';
 export const AI_TEXT_MODEL = 'gemini-2.5-flash';
 const RECOMMENDATION_MAX_TOKENS = 32000;
+const HOST_TEXT_MAX_TOKENS = 2000;
 
 /** The request of both model functions; nothing else is sent. */
 export interface AiModelRequest {
@@ -54,6 +65,37 @@ export class AiEmpfehlungenService {
         return [];
       }
     }
+  }
+
+  /**
+   * The day's host text in Markdown, or "" without pairs. Falls back to a fixed text when the model gives nothing
+   * usable; fails only for a pair without its dish. `_user` is accepted for the callers' sake.
+   */
+  async generiereGastgeberEmpfehlungFuerTag(pairs: GastgeberPaar[], dayName: string, date: Date, _user?: unknown, language = 'de'): Promise<string> {
+    if (pairs.length === 0) return '';
+    try {
+      const english = language === 'en';
+      await this.storage.isAvailable();
+      const prompt = buildHostPrompt(
+        { pairs, dayName, dayWord: hostDayWord(date, english), season: buildContextFuerDatum(date).jahreszeit, profileBlock: hostProfileBlock(this.storage) },
+        english,
+      );
+      const answer = await this.callModel(PLAIN_MODEL_FUNCTION, {
+        prompt,
+        textmodel: AI_TEXT_MODEL,
+        systemInstruction: buildHostSystemInstruction(english),
+        maxOutputTokens: HOST_TEXT_MAX_TOKENS,
+      });
+      const text = hostAnswerText(answer);
+      if (text.length >= MIN_HOST_TEXT_LENGTH) return text;
+    } catch (err) {
+      console.warn('The host text could not be written by the model:', err);
+    }
+    return generiereStatischenGastgeberText(dayName, topPair(pairs));
+  }
+
+  kuerzeGerichtsName(name: string): string {
+    return kuerzeGerichtsName(name);
   }
 
   async callLegacyAiFallback(request: AiModelRequest, dishes: Speise[]): Promise<Empfehlung[]> {
