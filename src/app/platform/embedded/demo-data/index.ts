@@ -18,6 +18,7 @@ import { demoSupportTickets } from './demo-support-tickets';
 import { demoOccupancy } from './demo-occupancy';
 import { demoCatering } from './demo-catering';
 import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
+import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -31,14 +32,16 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
       ...demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`],
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
+      showCustomerAiBerater: true,
     },
     ...demoSecondRestaurant,
     ...demoPublicRestaurants(),
-    ...withDishDetails(demoWeekOfDishes(today)),
+    ...withAiDemoFields(withDishDetails(demoWeekOfDishes(today))),
     ...demoMenuContent(today),
     ...demoGlobalIcons,
     ...demoBlogArticles(today),
     ...demoDishBlogArticle,
+    ...demoAiBlogArticles(today),
     ...demoPrices,
     ...demoMenuPriceLevels,
     ...demoTimeSlots(today),

@@ -1,8 +1,10 @@
+import dayjs from 'dayjs';
 import { TestBed } from '@angular/core/testing';
 import { provideTestPlatform } from '../../../../../testing/test-platform';
 import type { Speise } from '../../../../models/speise.model';
 import { AiEmpfehlungenService, GROUNDED_MODEL_FUNCTION, PLAIN_MODEL_FUNCTION } from '../../../../providers/ai-empfehlungen.service';
 import { VegType } from '../../../../providers/database/veg-type';
+import { demoDocuments } from '../../demo-data';
 import { EmbeddedBackend } from '../../embedded-backend';
 import { registerAiModelHandlers } from './ai-model-handlers';
 
@@ -83,5 +85,23 @@ describe('the embedded model functions', () => {
     for (const name of [GROUNDED_MODEL_FUNCTION, PLAIN_MODEL_FUNCTION]) {
       await expect(backend.functions.call(name, request)).rejects.toMatchObject({ code: 'functions/invalid-argument' });
     }
+  });
+});
+
+describe('the embedded model functions on the demo menu', () => {
+  it('make the vegetarian main dish the best for "plant-based", linked to its blog article, the meat dish to its own', async () => {
+    TestBed.configureTestingModule({ providers: [provideTestPlatform({ localStore: { nutritionGoals: ['plant-based'] } })] });
+    registerAiModelHandlers(TestBed.inject(EmbeddedBackend));
+    // Monday's set menu is the Hähnchenbrust that the meat article names.
+    const monday = dayjs().startOf('day').add(7 - ((dayjs().day() + 6) % 7), 'day');
+    const mains = Object.entries(demoDocuments(new Date()))
+      .filter(([path, dish]) => path.includes('/speisen/') && dish['date'] === monday.format('YYYYMMDD') && dish['typ'] === 'Hauptgericht')
+      .map(([path, dish]) => ({ ...dish, id: path.split('/').pop() }) as Speise);
+    expect(mains).toHaveLength(3);
+    const result = await TestBed.inject(AiEmpfehlungenService).getEmpfehlungenFuerDatum(mains, monday.toDate());
+    expect(result[0].speisenId).toMatch(/-vegetarisch$/);
+    expect(result[0].relatedFoodblogs).toEqual([{ id: 'gemuese-lasagne-vegetarisch', title: 'Vegetarisch genießen: unsere Gemüse-Lasagne' }]);
+    const meat = result.find((r) => r.speisenId.endsWith('-menue'));
+    expect(meat?.relatedFoodblogs.map((link) => link.id)).toEqual(['fleisch-aus-der-region']);
   });
 });

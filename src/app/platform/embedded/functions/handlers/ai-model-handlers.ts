@@ -1,4 +1,5 @@
 import type { EmbeddedBackend } from '../../embedded-backend';
+import { demoAiBlogArticles } from '../../demo-data/demo-ai';
 import { demoBlogArticles } from '../../demo-data/demo-blog';
 import { hostTextOfPrompt, recommendationAnswerText, recommendationsOfPrompt } from './demo-recommendation-model';
 import { invalidArgument, requestRecord, type RequestFields } from './request-fields';
@@ -41,7 +42,7 @@ function words(text: string): Set<string> {
 /** The demo blog articles sharing a word with one of the dishes, as the blog search would retrieve them. */
 function matchingArticles(dishNames: string[]): { id: string; title: string }[] {
   const dishWords = new Set(dishNames.flatMap((name) => [...words(name)]));
-  return Object.entries(demoBlogArticles(new Date()))
+  return Object.entries({ ...demoBlogArticles(new Date()), ...demoAiBlogArticles(new Date()) })
     .map(([path, article]) => ({ id: path.split('/').pop() ?? '', title: String(article['title'] ?? ''), about: `${String(article['title'])} ${String(article['description'])}` }))
     .filter(({ about }) => [...words(about)].some((word) => dishWords.has(word)))
     .map(({ id, title }) => ({ id, title }));

@@ -103,10 +103,14 @@ export function recommendationAnswerText(recommendations: ScoredDish[], english:
     : `Hier sind die Empfehlungen zum Menü:\n\`\`\`json\n${json}\n\`\`\`\nGuten Appetit!`;
 }
 
-/** A host text of 20 or more characters from the prompt's "Top-Empfehlung: " line. */
+/**
+ * A host text of 20 or more characters from the prompt's "Top-Empfehlung: " line. Like a host would, it names the
+ * dish short: the name up to its side dishes (" mit …").
+ */
 export function hostTextOfPrompt(prompt: string): string {
   const english = prompt.includes("TODAY'S AI RECOMMENDATIONS:");
-  const top = /(?:Top-Empfehlung|Top recommendation): (.*)$/m.exec(prompt)?.[1]?.trim() || (english ? 'our dish of the day' : 'unser Tagesgericht');
+  const named = /(?:Top-Empfehlung|Top recommendation): (.*)$/m.exec(prompt)?.[1]?.split(' mit ')[0].trim();
+  const top = named || (english ? 'our dish of the day' : 'unser Tagesgericht');
   return english
     ? `🍽️ Today the kitchen puts **${top}** forward – freshly cooked and full of flavour. *Enjoy your lunch!*`
     : `🍽️ Heute rückt die Küche **${top}** in den Mittelpunkt – frisch gekocht und voller Geschmack. *Guten Appetit!*`;
