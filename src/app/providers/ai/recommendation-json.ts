@@ -51,7 +51,14 @@ export function extractJsonCandidate(text: string): string | undefined {
 
 const CONTROL_ESCAPES: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
 
+function hasControlChar(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) < 32) return true;
+  return false;
+}
+
 export function escapeControlCharsInJsonStrings(text: string): string {
+  // Most answers hold none: the character walk is then skipped.
+  if (!hasControlChar(text)) return text;
   let result = '';
   for (const { char, role } of scanJsonText(text, 0)) {
     result += role === 'string' && char.charCodeAt(0) < 32 ? (CONTROL_ESCAPES[char] ?? '') : char;
@@ -72,7 +79,10 @@ function removeTrailingCommas(text: string): string {
 export function tryParseRecommendationJson(candidate: string): unknown {
   const escaped = escapeControlCharsInJsonStrings(candidate);
   const bullets = repairAdjacentQuotedBullets(escaped);
-  for (const form of [candidate, escaped, bullets, removeTrailingCommas(bullets)]) {
+  const forms = [candidate, escaped, bullets, removeTrailingCommas(bullets)];
+  for (const [index, form] of forms.entries()) {
+    // A repair that changed nothing would fail the same way again.
+    if (index > 0 && form === forms[index - 1]) continue;
     try {
       return JSON.parse(form) as unknown;
     } catch {
