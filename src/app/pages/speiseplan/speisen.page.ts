@@ -41,6 +41,7 @@ import {
   optionsOutline,
   restaurant as restaurantIcon,
   restaurantOutline,
+  sparkles,
 } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { LanguageSelectModule } from '../../components/language-select/language-select.module';
@@ -61,6 +62,10 @@ import { ScaledImagesService } from '../../providers/scaled-images.service';
 import { SpeisenDataService } from '../../providers/speisen-data.service';
 import type { SpeiseplanDaten } from '../../providers/speisen-data.service';
 import { StorageProvider } from '../../providers/storage.provider';
+import { AiEmpfehlungenService } from '../../providers/ai-empfehlungen.service';
+import { PROFILE_KEYS } from '../../providers/ai/nutrition-profile';
+import type { Empfehlung } from '../../models/empfehlung.model';
+import { MenuAiRecommendations, reasonWithoutCategory } from './menu-ai-recommendations';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { navigationState } from '../../shared/navigation-state';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
@@ -74,7 +79,6 @@ import { LOADING_STEP_INTERVAL_MS, loadingStepsFor } from './loading-steps';
 import { FOOD_TYPE_CHOICES, myFoodTypeOf } from './food-type-choice';
 import { releaseOfDay, releaseWeeks, withoutHiddenWeeks } from './week-release';
 import type { WeekRelease } from './week-release';
-import type { DishRecommendation } from './speise-entry/speise-entry.component';
 import { SpeiseEntryComponent } from './speise-entry/speise-entry.component';
 import { FoodIconTable } from './speise-entry/food-icon-table';
 import { SpeisenCartGate } from './speisen-cart-gate';
@@ -93,11 +97,6 @@ const OPEN_DISH_OF_URL_MS = 100;
 export const MENU_DATA_MARK = 'speiseplan:data';
 
 type DayEmptyState = 'loading' | 'locked' | 'no-dishes';
-
-/** One loaded recommendation of a dish. */
-interface Empfehlung extends DishRecommendation {
-  speisenId: string;
-}
 
 /** The menu of the current restaurant, one slide per day under a bar of day buttons, loaded and preloaded in pieces. */
 @Component({
@@ -230,10 +229,12 @@ export class SpeisenPage {
   foodIcons = new FoodIconTable([], false);
   /** The eating type chosen in the food-type segment; its dishes are highlighted. */
   myFoodType = 'kinetra';
-  /** Recommendations of the AI advisor; none while the restaurant does not offer it. */
-  aiFeaturesActive = false;
-  empfehlungenEnabled = true;
-  aiEmpfehlungen: Empfehlung[] = [];
+  /** Recommendations of the AI advisor; none while the restaurant does not offer it or the user switched it off. */
+  readonly ai = new MenuAiRecommendations(inject(AiEmpfehlungenService), {
+    speisen: () => this.speisen,
+    startDate: () => this.startDate,
+    refresh: () => this.refreshView(),
+  });
   protected readonly foodTypeChoices = FOOD_TYPE_CHOICES;
   bioSpeisekarteDisplay: Record<string, unknown> | null = null;
   currentRestLogo = '';
@@ -272,6 +273,7 @@ export class SpeisenPage {
       optionsOutline,
       restaurant: restaurantIcon,
       restaurantOutline,
+      sparkles,
     });
     this.route.queryParams.pipe(takeUntilDestroyed()).subscribe(() => {
       const outlet = navigationState(this.router)['currentOutlet'];
@@ -320,6 +322,7 @@ export class SpeisenPage {
       return;
     }
     this.takeRestaurantLook();
+    this.ai.setAIFeaturesActive(this.currentRestaurant['showCustomerAiBerater'] === true && this.storage.get(PROFILE_KEYS.aiDisabled) !== true);
     if (this.currentOutletId && !this.currentOutlet) {
       this.currentOutlet = this.restaurantOutlets().find((outlet) => outlet.id === this.currentOutletId) ?? null;
     }
@@ -509,11 +512,24 @@ export class SpeisenPage {
   }
 
   protected recommendationFor(dish: Speise): Empfehlung | null {
-    return (this.aiFeaturesActive && this.aiEmpfehlungen.find((entry) => entry.speisenId === dish.id)) || null;
+    return this.ai.getEmpfehlungFuerSpeise(dish);
   }
 
-  protected get showsAiHostGroup(): boolean {
-    return this.aiFeaturesActive && this.empfehlungenEnabled && this.aiEmpfehlungen.length > 0;
+  protected isTopRecommendation(dish: Speise, offset: number): boolean {
+    return !!dish.id && this.ai.getTopAISpeiseIdForDay(offset) === dish.id;
+  }
+
+  /** The reason is model text: the alert shows it as plain text. */
+  async openReasonForRecommendation(dish: Speise): Promise<void> {
+    const reason = reasonWithoutCategory(this.ai.getEmpfehlungFuerSpeise(dish)?.grund || 'Keine spezifischen Gründe verfügbar.');
+    const alert = await this.alerts.create({
+      header: '🤖 AI-Empfehlung',
+      subHeader: `Warum "${dish.name?.['de'] ?? ''}" empfohlen wird:`,
+      message: reason,
+      cssClass: 'ai-reason-alert',
+      buttons: ['Verstanden'],
+    });
+    await alert.present();
   }
 
   protected get showsLanguagePicker(): boolean {
@@ -673,6 +689,7 @@ export class SpeisenPage {
     this.days = this.isTableOrder && this.tableNumber ? [0] : days;
     this.categories = categories;
     this.lang = this.langSmall.toUpperCase();
+    void this.ai.loadAIEmpfehlungen();
     setTimeout(() => {
       this.slides()?.update();
       this.checkSlidesSwipeAble();

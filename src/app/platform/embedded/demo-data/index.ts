@@ -19,6 +19,7 @@ import { demoOccupancy } from './demo-occupancy';
 import { demoCatering } from './demo-catering';
 import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
 import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
+import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -33,6 +34,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
+      showCustomerAiBerater: true,
     },
     ...demoSecondRestaurant,
     [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {
@@ -41,11 +43,12 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     },
     ...demoCostCentres,
     ...demoPublicRestaurants(),
-    ...withDishDetails(demoWeekOfDishes(today)),
+    ...withAiDemoFields(withDishDetails(demoWeekOfDishes(today))),
     ...demoMenuContent(today),
     ...demoGlobalIcons,
     ...demoBlogArticles(today),
     ...demoDishBlogArticle,
+    ...demoAiBlogArticles(today),
     ...demoPrices,
     ...demoMenuPriceLevels,
     ...demoTimeSlots(today),

@@ -1,5 +1,6 @@
 import type { EmbeddedBackend } from '../../embedded-backend';
 import { registerAccountHandlers } from './account-handlers';
+import { registerAiModelHandlers } from './ai-model-handlers';
 import { registerCustomerHandlers } from './customer-handlers';
 import { registerMailHandlers } from './mail-handlers';
 import { registerOccupancyHandlers } from './occupancy-handlers';
@@ -20,4 +21,5 @@ export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
   registerPaymentHandlers(backend);
   registerOccupancyHandlers(backend);
   registerVerificationHandlers(backend);
+  registerAiModelHandlers(backend);
 }
