@@ -1,38 +1,17 @@
 // Measures the recommendation answer parsing: a 100 kB answer with 40 items against 60 dishes, and an unclosed
 // 1 MB text (cut off before its brackets close), printing the mean time per parse of each.
 // The parser is bundled from the app's sources with esbuild, so the bench runs on plain Node.
-import { build } from 'esbuild';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
+import { withNodeBundle } from './bench-support/node-bundle.mjs';
 
 const DISHES = 60;
 const ITEMS = 40;
 const WARM_UP = 20;
 const RUNS = 100;
 
-const root = resolve(import.meta.dirname, '..');
 const entry = `export { parseEmpfehlungsAntwort } from './src/app/providers/ai/empfehlung-parser';`;
 
-const dir = await mkdtemp(join(tmpdir(), 'bench-ai-parse-'));
-try {
-  const bundle = join(dir, 'ai-parse.mjs');
-  await build({
-    stdin: { contents: entry, resolveDir: root, loader: 'ts', sourcefile: 'bench-entry.ts' },
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    tsconfig: join(root, 'tsconfig.app.json'),
-    outfile: bundle,
-    logLevel: 'error',
-  });
-  run(await import(pathToFileURL(bundle).href));
-} finally {
-  await rm(dir, { recursive: true, force: true });
-}
+await withNodeBundle('ai-parse', entry, run);
 
 function dishes() {
   return Array.from({ length: DISHES }, (_, index) => ({

@@ -1,12 +1,7 @@
 // Measures the cart page in headless chromium on the embedded back end: a conference cart of 300 lines and the
 // article picker over 1,000 articles. The app is built with a start file that hands the benchmark the cart store,
 // the navigation, the dialogs and the back end; everything else is the app as it ships.
-import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { startStaticServer } from '../e2e/support/static-server.mjs';
+import { runAppBenchmark } from './bench-support/bench-app.mjs';
 
 const LINES = 300;
 const ARTICLES = 1000;
@@ -16,36 +11,17 @@ const WARM_UP_CYCLES = 3;
 const GOALS = { lines: 300, plus: 50, picker: 400, search: 100 };
 const SEARCH_PAUSE_MS = 300;
 
-const root = resolve(import.meta.dirname, '..');
-const out = await mkdtemp(join(tmpdir(), 'bench-cart-page-'));
-try {
-  execFileSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'e2e', '--browser', 'scripts/bench/cart-page.main.ts', '--ts-config', 'scripts/bench/tsconfig.bench.json', '--output-path', out],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  await measure(join(out, 'browser'));
-} finally {
-  await rm(out, { recursive: true, force: true });
-}
-
-async function measure(dist) {
-  const server = await startStaticServer(`${dist}/`);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  try {
-    const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 420, height: 860 } });
-    const page = await context.newPage();
+await runAppBenchmark(
+  {
+    name: 'cart-page',
+    main: 'scripts/bench/cart-page.main.ts',
+    tsConfig: 'scripts/bench/tsconfig.bench.json',
+    handle: 'cartPageBench',
+    pageHelpers: [panelCount, totalInPanels],
+  },
+  async ({ page, context }) => {
     const cdp = await context.newCDPSession(page);
-    // The waiting helpers the measuring functions share, defined in the page before the app starts.
-    await page.addInitScript({ content: [nextFrame, until, panelCount, totalInPanels].map((helper) => `${helper}\nwindow.${helper.name} = ${helper.name};`).join('\n') });
-    await page.goto(`${server.url}/?id=demo-kantine`);
-    await page.waitForFunction(() => window.cartPageBench && document.querySelector('app-home'), null, { timeout: 30000 });
     await page.evaluate(seedArticles, ARTICLES);
-
     const lines = await page.evaluate(openConferenceCart, LINES);
     const plus = await page.evaluate(pressPlus);
     const picker = await page.evaluate(openPicker, ARTICLES);
@@ -69,11 +45,8 @@ async function measure(dist) {
     report('search rebuild', `${search.toFixed(1)} ms after the ${SEARCH_PAUSE_MS} ms pause`, search, GOALS.search);
     const growth = (heapAfter - heapBefore) / 1024 / 1024;
     console.log(`JS heap after ${PICKER_CYCLES} picker cycles: ${(heapBefore / 1024 / 1024).toFixed(1)} MB before, ${(heapAfter / 1024 / 1024).toFixed(1)} MB after (${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB)`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
+  },
+);
 
 function report(name, figure, value, goal) {
   console.log(`${name}: ${figure} (goal ≤ ${goal} ms)${value > goal ? ' — above the goal' : ''}`);
@@ -111,16 +84,6 @@ async function seedArticles(count) {
     );
   }
   await Promise.all(writes);
-}
-
-function nextFrame() {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
-async function until(check) {
-  while (!check()) {
-    await nextFrame();
-  }
 }
 
 async function openConferenceCart(count) {

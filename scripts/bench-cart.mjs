@@ -1,19 +1,14 @@
 // Measures the cart store: actions dispatched one by one on a cart of about 500 lines shaped like real dishes,
 // printing the median and the 95th percentile of the time per action.
 // The store code is bundled from the app's sources with esbuild, so the bench runs on plain Node.
-import { build } from 'esbuild';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
+import { withNodeBundle } from './bench-support/node-bundle.mjs';
 
 const LINES = 500;
 const DAYS = 20;
 const WARM_UP_ACTIONS = 500;
 const ACTIONS = 2000;
 
-const root = resolve(import.meta.dirname, '..');
 const entry = `
   import '@angular/compiler';
   import { createEnvironmentInjector } from '@angular/core';
@@ -31,26 +26,7 @@ const entry = `
   export { selectWarenkorb };
 `;
 
-const dir = await mkdtemp(join(tmpdir(), 'bench-cart-'));
-try {
-  const bundle = join(dir, 'cart-store.mjs');
-  await build({
-    stdin: { contents: entry, resolveDir: root, loader: 'ts', sourcefile: 'bench-entry.ts' },
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    tsconfig: join(root, 'tsconfig.app.json'),
-    outfile: bundle,
-    logLevel: 'error',
-    // Measured as the production build runs: without development checks such as freezing the state.
-    define: { ngDevMode: 'false' },
-  });
-  const store = await import(pathToFileURL(bundle).href);
-  run(store);
-} finally {
-  await rm(dir, { recursive: true, force: true });
-}
+await withNodeBundle('cart-store', entry, run);
 
 function run({ CartActions, createCartStore, restaurantRead, selectWarenkorb }) {
   const store = createCartStore();

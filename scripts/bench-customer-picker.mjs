@@ -1,43 +1,21 @@
 // Measures the company-customer picker in headless chromium on the embedded back end over 2,000 customers: from
 // the call that opens it to the drawn list, and one search pass. The app is built with a start file that hands the
 // benchmark the dialogs and the back end; everything else is the app as it ships.
-import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { startStaticServer } from '../e2e/support/static-server.mjs';
+import { runAppBenchmark } from './bench-support/bench-app.mjs';
 
 const CUSTOMERS = 2000;
 const RUNS = 5;
 const GOALS = { open: 200, search: 50 };
 
-const root = resolve(import.meta.dirname, '..');
-const out = await mkdtemp(join(tmpdir(), 'bench-customer-picker-'));
-try {
-  execFileSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'e2e', '--browser', 'scripts/bench/customer-picker.main.ts', '--ts-config', 'scripts/bench/tsconfig.customer-picker.json', '--output-path', out],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  await measure(join(out, 'browser'));
-} finally {
-  await rm(out, { recursive: true, force: true });
-}
-
-async function measure(dist) {
-  const server = await startStaticServer(`${dist}/`);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  try {
-    const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 420, height: 860 } });
-    const page = await context.newPage();
-    await page.addInitScript({ content: [nextFrame, until, rowCount].map((helper) => `${helper}\nwindow.${helper.name} = ${helper.name};`).join('\n') });
-    await page.goto(`${server.url}/?id=demo-kantine`);
-    await page.waitForFunction(() => window.customerPickerBench && document.querySelector('app-home'), null, { timeout: 30000 });
+await runAppBenchmark(
+  {
+    name: 'customer-picker',
+    main: 'scripts/bench/customer-picker.main.ts',
+    tsConfig: 'scripts/bench/tsconfig.customer-picker.json',
+    handle: 'customerPickerBench',
+    pageHelpers: [rowCount],
+  },
+  async ({ page }) => {
     await page.evaluate(seedCustomers, CUSTOMERS);
 
     const opens = [];
@@ -49,11 +27,8 @@ async function measure(dist) {
     }
     report('open to list', opens, CUSTOMERS, GOALS.open);
     report('search pass', searches, CUSTOMERS, GOALS.search);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
+  },
+);
 
 function report(name, figures, count, goal) {
   const sorted = [...figures].sort((a, b) => a - b);
@@ -81,16 +56,6 @@ async function seedCustomers(count) {
     );
   }
   await Promise.all(writes);
-}
-
-function nextFrame() {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
-async function until(check) {
-  while (!check()) {
-    await nextFrame();
-  }
 }
 
 function rowCount() {
