@@ -81,7 +81,7 @@ describe('MessagesPage', () => {
 
   it.each(['', '   '])('does not send the empty answer %j', async (text) => {
     const thread = await openThread();
-    const save = vi.spyOn(TestBed.inject(DatabaseProvider), 'saveOfferEntry');
+    const save = vi.spyOn(TestBed.inject(DatabaseProvider), 'saveOfferEntryKeepingBackOffice');
     thread.page.queryText = text;
     await thread.page.sendAnswer();
     expect(save).not.toHaveBeenCalled();
@@ -90,7 +90,7 @@ describe('MessagesPage', () => {
 
   it('takes the answer back out when the save fails, keeps the text and says so', async () => {
     const thread = await openThread();
-    vi.spyOn(TestBed.inject(DatabaseProvider), 'saveOfferEntry').mockRejectedValue(new Error('permission-denied'));
+    vi.spyOn(TestBed.inject(DatabaseProvider), 'saveOfferEntryKeepingBackOffice').mockRejectedValue(new Error('permission-denied'));
     thread.page.queryText = 'Zwölf Personen';
     await thread.page.sendAnswer();
 
@@ -110,5 +110,16 @@ describe('MessagesPage', () => {
 
     expect((await storedThread(thread.backend)).map((entry) => entry.message)).toEqual(['Wie viele <b>Gäste</b>?', 'Raum geändert', 'Danke']);
     expect(cards(thread)).toEqual(['Wie viele Gäste?', 'Raum geändert', 'Danke']);
+  });
+
+  it('keeps the status and invoice the back office set while the dialog was open', async () => {
+    const thread = await openThread();
+    await thread.backend.database.updateDoc(ORDER_PATH, { status: 'bestätigt', invoiceId: 'RE-7' });
+    thread.page.queryText = 'Danke';
+    await thread.page.sendAnswer();
+
+    const stored = (await thread.backend.database.getDoc(ORDER_PATH)).data();
+    expect(stored).toMatchObject({ status: 'bestätigt', invoiceId: 'RE-7' });
+    expect((await storedThread(thread.backend)).map((entry) => entry.message)).toEqual(['Wie viele <b>Gäste</b>?', 'Danke']);
   });
 });

@@ -86,7 +86,8 @@ export class MessagesPage {
       const stored = await this.database.getOfferEntryById(restaurantId, order.id, month);
       this.setThread(order, mergeThread(threadOf(stored), threadOf(order)));
     }
-    await this.database.saveOfferEntry(restaurantId, order, month);
+    // The whole order is written back: what the back office changed meanwhile (status, invoice, export) is kept.
+    await this.database.saveOfferEntryKeepingBackOffice(restaurantId, order, month);
   }
 
   private setThread(order: KonferenzBestellung, thread: Nachricht[]): void {
