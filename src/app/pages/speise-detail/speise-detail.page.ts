@@ -64,7 +64,7 @@ import {
   isGroupSelectionIncomplete,
   tickExtra,
 } from './extras-rules';
-import { MarkdownPipe } from './markdown.pipe';
+import { MarkdownPipe } from '../../pipes/markdown.pipe';
 import { energyText, hasNutritionBlock, type NutrientLine, nutrientLines, NUTRI_SCORE_LETTERS, nutriScoreColor, nutritionHeading, type Nutritions } from './nutrition';
 import { type PriceLine, priceLines } from './price-lines';
 import { FOOTER_ID, SpeiseDetailCart } from './speise-detail-cart';

@@ -1,10 +1,17 @@
+import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { quietConsole } from '../../../testing/quiet-console';
+import { quietConsole } from '../../testing/quiet-console';
 import { renderMarkdown } from './markdown.pipe';
+import { SafeInlineHtmlPipe } from './safe-inline-html.pipe';
 
-describe('Markdown of recommendation reasons', () => {
-  const render = (text: unknown): string => renderMarkdown(text, TestBed.inject(DomSanitizer));
+describe('Markdown shown through the rich-text pipe', () => {
+  /** What a template shows for `text | markdown | safeInlineHtml: 'rich'`. */
+  const render = (text: unknown): string => {
+    const sanitizer = TestBed.inject(DomSanitizer);
+    const shown = TestBed.runInInjectionContext(() => new SafeInlineHtmlPipe()).transform(renderMarkdown(text), 'rich');
+    return sanitizer.sanitize(SecurityContext.HTML, shown) ?? '';
+  };
 
   beforeEach(() => quietConsole());
 

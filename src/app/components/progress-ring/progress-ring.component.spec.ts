@@ -1,0 +1,61 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { clampedShare, ProgressRingComponent } from './progress-ring.component';
+
+@Component({
+  imports: [ProgressRingComponent],
+  template: `<app-progress-ring [value]="value()" [radius]="50" [stroke]="10" [rounded]="rounded()" [clockwise]="clockwise()"
+    ><b>{{ value() }}</b></app-progress-ring
+  >`,
+})
+class RingHostComponent {
+  readonly value = signal(0);
+  readonly rounded = signal(true);
+  readonly clockwise = signal(true);
+}
+
+describe('ProgressRingComponent', () => {
+  function render(setup: (host: RingHostComponent) => void) {
+    const fixture = TestBed.createComponent(RingHostComponent);
+    setup(fixture.componentInstance);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    return {
+      svg: element.querySelector('svg')!,
+      arc: element.querySelector<SVGCircleElement>('.progress-ring__arc')!,
+      content: element.querySelector('.progress-ring__content')!,
+    };
+  }
+
+  it.each([
+    [0, 1],
+    [25, 0.75],
+    [100, 0],
+    [130, 0],
+    [-5, 1],
+  ])('fills the arc of value %d (offset %d of the circumference)', (value, offsetShare) => {
+    const { arc } = render((host) => host.value.set(value));
+    const circumference = 2 * Math.PI * 50;
+    expect(Number(arc.getAttribute('stroke-dasharray'))).toBeCloseTo(circumference);
+    expect(parseFloat(arc.style.strokeDashoffset)).toBeCloseTo(circumference * offsetShare);
+  });
+
+  it('sizes the drawing to radius and stroke and shows the projected middle', () => {
+    const { svg, content } = render((host) => host.value.set(42));
+    expect(svg.getAttribute('width')).toBe('110');
+    expect(content.textContent?.trim()).toBe('42');
+  });
+
+  it('draws square ends and a counter-clockwise arc when asked', () => {
+    const { arc } = render((host) => {
+      host.rounded.set(false);
+      host.clockwise.set(false);
+    });
+    expect(arc.getAttribute('stroke-linecap')).toBe('butt');
+    expect(arc.getAttribute('transform')).toContain('scale(1 -1)');
+  });
+
+  it.each([[Number.NaN], [Number.POSITIVE_INFINITY]])('treats %d as empty', (value) => {
+    expect(clampedShare(value)).toBe(0);
+  });
+});
