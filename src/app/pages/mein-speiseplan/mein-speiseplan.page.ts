@@ -447,6 +447,11 @@ export class MeinSpeiseplanPage implements OnDestroy {
     return (dish['attachment'] as { tempUrl?: string } | undefined)?.tempUrl || null;
   }
 
+  /** A stored answer may lack its score: it counts as 0. */
+  protected score(recommendation: Empfehlung): number {
+    return typeof recommendation.score === 'number' ? recommendation.score : 0;
+  }
+
   /** The card ring's figure: the score out of ten with one decimal, in the language's number format ("8,7"). */
   protected ringScore(score: number | undefined): string {
     return new Intl.NumberFormat(this.lang, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format((score ?? 0) / 10);
