@@ -13,6 +13,9 @@ import type { FoodblogTitles } from './foodblog-titles';
 import { fixedMenuStart, menuDateFor } from './plan-days';
 import type { UserProfile } from './plan-goals';
 
+/** Marks the arrival of a day's dishes (detail: the day, YYYYMMDD), for the meal-plan benchmark. */
+export const MEAL_PLAN_DISHES_MARK = 'mein-speiseplan:dishes';
+
 export interface PlanRecommendationsServices {
   ai: Pick<AiEmpfehlungenService, 'getEmpfehlungenFuerDatum' | 'generiereGastgeberEmpfehlungFuerTag'>;
   database: Pick<DatabaseProvider, 'getDishesForDate'>;
@@ -58,6 +61,7 @@ export class PlanRecommendations {
       if (restaurant?.id) {
         const menuDate = menuDateFor(day.date, today, restaurant);
         const dishes = await this.services.database.getDishesForDate(restaurant.id, menuDate);
+        performance.mark(MEAL_PLAN_DISHES_MARK, { detail: dayjs(day.date).format('YYYYMMDD') });
         if (fixedMenuStart(restaurant) && dishes.length > 0) {
           const shownDay = dayjs(day.date).format('YYYYMMDD');
           dishes.forEach((dish) => (dish.date = shownDay));
@@ -95,6 +99,8 @@ export class PlanRecommendations {
     day.isLoadingRecommendations = true;
     day.recommendationsLoadingStep = this.context.text('MEIN_SPEISEPLAN.LOADING_ANALYSING');
     try {
+      // Lets the first step be drawn before the next replaces it.
+      await nextTask();
       const mainDishes = mainDishesOf(day.dishes);
       day.recommendationsLoadingStep = this.context.text('MEIN_SPEISEPLAN.LOADING_SCORES');
       const answer = await this.services.ai.getEmpfehlungenFuerDatum(mainDishes, day.date, this.context.profile(), this.context.lang());
@@ -146,6 +152,10 @@ export class PlanRecommendations {
       console.warn(`Recommendations not stored under ${key}:`, err);
     }
   }
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
 }
 
 function pairsOf(recommendations: Empfehlung[], day: DayRecommendation): GastgeberPaar[] {
