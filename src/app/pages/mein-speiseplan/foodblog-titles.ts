@@ -14,15 +14,15 @@ function fallbackTitle(id: string): string {
  * found is asked again at the next resolution, as the article may be published meanwhile.
  */
 export class FoodblogTitles {
-  private readonly titles = new Map<string, string>();
-  private readonly found = new Map<string, boolean>();
+  private readonly foodblogTitleCache = new Map<string, string>();
+  private readonly foodblogExistsCache = new Map<string, boolean>();
 
   constructor(
     private readonly database: ArticleReader,
     private readonly centralRestaurantId: string,
   ) {}
 
-  async enrich(recommendations: Empfehlung[], restaurantId: string | undefined): Promise<Empfehlung[]> {
+  async enrichFoodblogTitles(recommendations: Empfehlung[], restaurantId: string | undefined): Promise<Empfehlung[]> {
     if (!restaurantId || recommendations.length === 0) return recommendations;
     const ids = new Set<string>();
     for (const recommendation of recommendations) {
@@ -31,7 +31,7 @@ export class FoodblogTitles {
         if (id) ids.add(id);
       }
     }
-    await Promise.all([...ids].filter((id) => !this.titles.has(id)).map((id) => this.lookUp(id, restaurantId)));
+    await Promise.all([...ids].filter((id) => !this.foodblogTitleCache.has(id)).map((id) => this.lookUp(id, restaurantId)));
     return recommendations.map((recommendation) => ({ ...recommendation, relatedFoodblogs: this.existingLinks(recommendation) }));
   }
 
@@ -40,8 +40,8 @@ export class FoodblogTitles {
     for (const link of recommendation.relatedFoodblogs ?? []) {
       if (!link) continue;
       const id = normalizeFoodblogId(link.id);
-      if (id && this.found.get(id)) {
-        kept.push({ id, title: this.titles.get(id) || link.title || fallbackTitle(id) });
+      if (id && this.foodblogExistsCache.get(id)) {
+        kept.push({ id, title: this.foodblogTitleCache.get(id) || link.title || fallbackTitle(id) });
       } else {
         console.warn(`Blog link "${String(link.id)}" of dish ${recommendation.speisenId} dropped: no such article.`);
       }
@@ -56,14 +56,14 @@ export class FoodblogTitles {
         article = await this.database.getBlogArticleById(this.centralRestaurantId, id);
       }
       if (article) {
-        this.titles.set(id, article.title || article.name || fallbackTitle(id));
-        this.found.set(id, true);
+        this.foodblogTitleCache.set(id, article.title || article.name || fallbackTitle(id));
+        this.foodblogExistsCache.set(id, true);
       } else {
-        this.found.set(id, false);
+        this.foodblogExistsCache.set(id, false);
       }
     } catch (err) {
       console.warn(`Blog article ${id} could not be read:`, err);
-      this.found.set(id, false);
+      this.foodblogExistsCache.set(id, false);
     }
   }
 }

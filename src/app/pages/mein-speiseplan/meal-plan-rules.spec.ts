@@ -5,7 +5,7 @@ import { aiRecommendationCacheKey } from '../../providers/ai/nutrition-profile';
 import { isValidAiCache, pastAiCacheKeys } from './ai-cache';
 import { sortedDishes, withoutCategoryTags } from './day-recommendations';
 import { caloriesOf, maxCo2OfDay, nutritionInfo, plannedMealOf, quantityAsNumber } from './planned-meals';
-import { co2Comparison, getScoreColor, getSimulatedCo2, plantShareOf } from './score-details';
+import { co2Comparison, getScoreColor, getSimulatedCo2, plantShareOf, ScoreSheet } from './score-details';
 
 const rec = (speisenId: string, score?: number): Empfehlung => ({ speisenId, score: score as number, grund: '', highlightColor: '', relatedFoodblogs: [] });
 const dish = (id: string, fields: Partial<Speise> = {}): Speise => ({ id, name: { de: id }, ...fields });
@@ -127,6 +127,19 @@ describe('the CO₂ sheet', () => {
     expect(co2Comparison(day[0], day)).toEqual({ savings: 2600, maxCo2Dish: day[1] });
     expect(co2Comparison(day[1], day)).toEqual({ savings: 0, maxCo2Dish: day[1] });
     expect(co2Comparison(day[2], [day[2], dish('low', { co2Value: 300 })])).toEqual({ savings: 0, maxCo2Dish: day[2] });
+  });
+
+  it('opens for a dish of the day with its plant share only for the goal plant-based, and forgets it on close', () => {
+    const day = [dish('abc', { veg: [1] }), dish('high', { co2Value: 2900 })];
+    const sheet = new ScoreSheet();
+    sheet.open(rec('gone', 80), day, true);
+    expect(sheet.isOpen).toBe(false);
+    sheet.open(rec('abc', 80), day, true);
+    expect(sheet).toMatchObject({ isOpen: true, co2Savings: 2900 - 1854, maxCo2Dish: day[1], plantBasedScore: 35 });
+    sheet.close();
+    expect(sheet).toMatchObject({ isOpen: false, dish: null, recommendation: null });
+    sheet.open(rec('abc', 80), day, false);
+    expect(sheet.plantBasedScore).toBe(0);
   });
 
   it.each([

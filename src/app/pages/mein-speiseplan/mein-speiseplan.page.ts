@@ -95,7 +95,7 @@ import {
   storedPlannedMeals,
   withoutMeal,
 } from './planned-meals';
-import { co2Comparison, getScoreColor, plantShareOf } from './score-details';
+import { getScoreColor, ScoreSheet } from './score-details';
 
 const DAY_LOCALES = ['de', 'en', 'hu', 'ro', 'uk'];
 const TOAST_MS = 3000;
@@ -140,12 +140,7 @@ export class MeinSpeiseplanPage implements OnDestroy {
   plannedMeals: PlannedMeal[] = [];
   isLoading = true;
   isGoalModalOpen = false;
-  isScoreModalOpen = false;
-  selectedDish: Speise | null = null;
-  selectedRecommendation: Empfehlung | null = null;
-  co2Savings = 0;
-  maxCo2Dish: Speise | null = null;
-  plantBasedScore = 0;
+  readonly scoreSheet = new ScoreSheet();
 
   readonly foodblogTitles = new FoodblogTitles(this.database, environment.settings.ZENTRALE_RESTAURANT_ID);
   readonly plan = new PlanRecommendations(
@@ -413,12 +408,16 @@ export class MeinSpeiseplanPage implements OnDestroy {
     void this.router.navigateByUrl('/ai-berater-settings');
   }
 
-  protected sortedDishes(day: DayRecommendation): Speise[] {
+  getSortedDishes(day: DayRecommendation): Speise[] {
     return sortedDishes(day.dishes, day.recommendations);
   }
 
   getRecommendationForDish(dish: Speise, recommendations: Empfehlung[]): Empfehlung | undefined {
     return recommendationForDish(dish, recommendations);
+  }
+
+  getDishForRecommendation(recommendation: Empfehlung, dishes: Speise[]): Speise | undefined {
+    return dishForRecommendation(recommendation, dishes);
   }
 
   getDishName(dish: Speise): string {
@@ -511,21 +510,11 @@ export class MeinSpeiseplanPage implements OnDestroy {
 
   openScoreDetails(recommendation: Empfehlung, dishes: Speise[], event?: Event): void {
     event?.stopPropagation();
-    const dish = dishForRecommendation(recommendation, dishes);
-    if (!dish) return;
-    const comparison = co2Comparison(dish, dishes);
-    this.selectedDish = dish;
-    this.selectedRecommendation = recommendation;
-    this.co2Savings = comparison.savings;
-    this.maxCo2Dish = comparison.maxCo2Dish;
-    this.plantBasedScore = this.isGoalSelected(PLANT_BASED_GOAL) ? plantShareOf(dish) : 0;
-    this.isScoreModalOpen = true;
+    this.scoreSheet.open(recommendation, dishes, this.isGoalSelected(PLANT_BASED_GOAL));
   }
 
   closeScoreModal(): void {
-    this.isScoreModalOpen = false;
-    this.selectedDish = null;
-    this.selectedRecommendation = null;
+    this.scoreSheet.close();
   }
 
   protected showsPlantCard(): boolean {

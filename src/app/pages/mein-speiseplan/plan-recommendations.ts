@@ -84,7 +84,7 @@ export class PlanRecommendations {
       console.log(`Cached recommendations of another version ignored: ${key}`);
       return;
     }
-    const recommendations = await this.services.foodblogTitles.enrich(sortedByScore(entry.recommendations ?? []), this.context.restaurant()?.id);
+    const recommendations = await this.services.foodblogTitles.enrichFoodblogTitles(sortedByScore(entry.recommendations ?? []), this.context.restaurant()?.id);
     if (this.getCacheKey(day.date) !== key) return;
     day.recommendations = recommendations;
     this.setHostText(day, entry.gastgeberText ?? '');
@@ -104,7 +104,7 @@ export class PlanRecommendations {
       const mainDishes = mainDishesOf(day.dishes);
       day.recommendationsLoadingStep = this.context.text('MEIN_SPEISEPLAN.LOADING_SCORES');
       const answer = await this.services.ai.getEmpfehlungenFuerDatum(mainDishes, day.date, this.context.profile(), this.context.lang());
-      const linked = await this.services.foodblogTitles.enrich(sortedByScore(answer), this.context.restaurant()?.id);
+      const linked = await this.services.foodblogTitles.enrichFoodblogTitles(sortedByScore(answer), this.context.restaurant()?.id);
       const recommendations = linked.map((recommendation) => ({ ...recommendation, grund: withoutCategoryTags(recommendation.grund) }));
       const shown = current();
       if (shown) {

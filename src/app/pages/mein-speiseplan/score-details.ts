@@ -1,5 +1,7 @@
+import type { Empfehlung } from '../../models/empfehlung.model';
 import type { Speise } from '../../models/speise.model';
 import { VegType } from '../../providers/database/veg-type';
+import { dishForRecommendation } from './day-recommendations';
 import { evaluationOf } from './planned-meals';
 
 const PLANT_VEG_TYPES: readonly number[] = [VegType.VEGAN, VegType.VEGGY, VegType.BOTH];
@@ -55,4 +57,34 @@ export function getScoreColor(score: number | undefined): 'success' | 'warning' 
   if (value >= 90) return 'success';
   if (value >= 80) return 'warning';
   return 'primary';
+}
+
+/** The state of the score sheet: closed, or open for one dish of a day (forgotten again when it closes). */
+export class ScoreSheet {
+  isOpen = false;
+  dish: Speise | null = null;
+  recommendation: Empfehlung | null = null;
+  /** Grams saved against `maxCo2Dish`. */
+  co2Savings = 0;
+  maxCo2Dish: Speise | null = null;
+  /** Percent; only shown for the goal plant-based. */
+  plantBasedScore = 0;
+
+  open(recommendation: Empfehlung, dayDishes: Speise[], plantBased: boolean): void {
+    const dish = dishForRecommendation(recommendation, dayDishes);
+    if (!dish) return;
+    const comparison = co2Comparison(dish, dayDishes);
+    this.dish = dish;
+    this.recommendation = recommendation;
+    this.co2Savings = comparison.savings;
+    this.maxCo2Dish = comparison.maxCo2Dish;
+    this.plantBasedScore = plantBased ? plantShareOf(dish) : 0;
+    this.isOpen = true;
+  }
+
+  close(): void {
+    this.isOpen = false;
+    this.dish = null;
+    this.recommendation = null;
+  }
 }
