@@ -30,6 +30,10 @@ export const routes: Routes = [
   { path: 'orderLinkGenerator', loadChildren: () => import('./pages/order-link-generator/order-link-generator.module').then((m) => m.OrderLinkGeneratorModule) },
   { path: 'messages', loadChildren: () => import('./pages/messages/messages.module').then((m) => m.MessagesPageModule) },
   { path: 'article-detail', loadChildren: () => import('./pages/article-detail/article-detail.module').then((m) => m.ArticleDetailModule) },
+  { path: 'mein-speiseplan', loadChildren: () => import('./pages/mein-speiseplan/mein-speiseplan.module').then((m) => m.MeinSpeiseplanPageModule) },
+  { path: 'blog-detail', loadChildren: () => import('./pages/blog-detail/blog-detail.module').then((m) => m.BlogDetailPageModule) },
+  { path: 'le-types', loadChildren: () => import('./pages/le-types/le-types.module').then((m) => m.LeTypesPageModule) },
+  { path: 'mode-selector', loadChildren: () => import('./pages/mode-selector/mode-selector.module').then((m) => m.ModeSelectorPageModule) },
   // The links of the embedded back end's mails. The user listener leaves an unconfirmed user on the verification
   // link while its page is still loading: it also looks at the navigation in progress.
   {

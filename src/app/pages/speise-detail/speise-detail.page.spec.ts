@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { vi } from 'vitest';
 import { RESTAURANT_ID, startPageShell } from '../../../testing/page-shell';
 import { provideCartStore } from '../../state/restaurant/provide-cart-store';
 import { SpeiseDetailPage } from './speise-detail.page';
@@ -65,5 +67,27 @@ describe('SpeiseDetailPage', () => {
       expect(page.querySelector('.rating')).toBeNull();
       expect(text(page, '.add-button')).toBe('HINZUFÜGEN ( 1,20 € )');
     });
+  });
+
+  it("shows the meal plan's reason and opens a blog article by the matrix parameter id", async () => {
+    const dal = { id: 'dal', date: '20270105', name: { de: 'Linsen-Dal' }, price: { member: 5 }, allergene: ['0'], blogIds: ['linsen'] };
+    const shell = await startPageShell({
+      page: { path: 'speiseplan/:speiseId', component: SpeiseDetailPage },
+      providers: [provideCartStore()],
+      restaurant,
+      documents: { [`${DISHES}/dal`]: dal, [`restaurants/${RESTAURANT_ID}/foodblog/linsen`]: { title: 'Linsen-Wissen' } },
+    });
+    const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+    await shell.open('/home');
+    await shell.router.navigateByUrl('/speiseplan/dal', { state: { speise: dal, aiBegruendung: 'Viel **Eiweiß** <img src=x onerror=alert(1)>' } });
+    let article: HTMLElement | null = null;
+    await shell.until((page) => {
+      expect(text(page, '.ai-reason ion-card-content')).toBe('Viel Eiweiß <img src=x onerror=alert(1)>');
+      expect(page.querySelector('.ai-reason img')).toBeNull();
+      article = page.querySelector<HTMLElement>('.blog-title');
+      expect(article?.textContent).toBe('Linsen-Wissen');
+    });
+    article!.click();
+    expect(forward).toHaveBeenCalledWith(['/blog-detail', { id: 'linsen' }]);
   });
 });

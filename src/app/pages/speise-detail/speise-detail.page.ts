@@ -543,7 +543,7 @@ export class SpeiseDetailPage implements OnDestroy {
   }
 
   protected openFoodblogArticle(id: string): void {
-    void this.nav.navigateForward(['/blog-detail', id]);
+    void this.nav.navigateForward(['/blog-detail', { id }]);
   }
 
   protected itemCount(): number {

@@ -20,6 +20,7 @@ import { demoCatering } from './demo-catering';
 import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
 import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
 import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
+import { demoMealPlanArticles, demoMealPlanDishes, withNutritionCoachTile } from './demo-meal-plan';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -30,7 +31,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
   return {
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: {
-      ...demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`],
+      ...withNutritionCoachTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`]),
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
@@ -49,6 +50,8 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoBlogArticles(today),
     ...demoDishBlogArticle,
     ...demoAiBlogArticles(today),
+    ...demoMealPlanDishes(today),
+    ...demoMealPlanArticles(today),
     ...demoPrices,
     ...demoMenuPriceLevels,
     ...demoTimeSlots(today),

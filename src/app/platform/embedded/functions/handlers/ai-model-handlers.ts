@@ -1,6 +1,8 @@
 import type { EmbeddedBackend } from '../../embedded-backend';
 import { demoAiBlogArticles } from '../../demo-data/demo-ai';
 import { demoBlogArticles } from '../../demo-data/demo-blog';
+import { demoMealPlanArticles } from '../../demo-data/demo-meal-plan';
+import { demoSettings } from '../../../../../environments/demo-settings';
 import { hostTextOfPrompt, recommendationAnswerText, recommendationsOfPrompt } from './demo-recommendation-model';
 import { invalidArgument, requestRecord, type RequestFields } from './request-fields';
 
@@ -39,11 +41,20 @@ function words(text: string): Set<string> {
   return new Set(plain.split(/[^a-z0-9]+/).filter((word) => word.length >= 4));
 }
 
+/**
+ * The link id the blog search gives an article: the central restaurant's articles are searched as their PDF
+ * documents, named "foodblog-entry-<id>-pdf-<n>"; the app reduces both forms to the article id.
+ */
+function linkIdOf(path: string): string {
+  const id = path.split('/').pop() ?? '';
+  return path.startsWith(`restaurants/${demoSettings.ZENTRALE_RESTAURANT_ID}/`) ? `foodblog-entry-${id}-pdf-2` : id;
+}
+
 /** The demo blog articles sharing a word with one of the dishes, as the blog search would retrieve them. */
 function matchingArticles(dishNames: string[]): { id: string; title: string }[] {
   const dishWords = new Set(dishNames.flatMap((name) => [...words(name)]));
-  return Object.entries({ ...demoBlogArticles(new Date()), ...demoAiBlogArticles(new Date()) })
-    .map(([path, article]) => ({ id: path.split('/').pop() ?? '', title: String(article['title'] ?? ''), about: `${String(article['title'])} ${String(article['description'])}` }))
+  return Object.entries({ ...demoBlogArticles(new Date()), ...demoAiBlogArticles(new Date()), ...demoMealPlanArticles(new Date()) })
+    .map(([path, article]) => ({ id: linkIdOf(path), title: String(article['title'] ?? ''), about: `${String(article['title'])} ${String(article['description'])}` }))
     .filter(({ about }) => [...words(about)].some((word) => dishWords.has(word)))
     .map(({ id, title }) => ({ id, title }));
 }
@@ -60,7 +71,7 @@ export function registerAiModelHandlers(backend: EmbeddedBackend): void {
     const articles = matchingArticles(recommendations.map((recommendation) => recommendation.gericht));
     return {
       text: recommendationAnswerText(recommendations, prompt.includes('MENU FOR ')),
-      groundingSources: articles.map(({ id, title }) => ({ title: `foodblog-entry-${id}`, snippet: `# ${title}\n**ID:** ${id}` })),
+      groundingSources: articles.map(({ id, title }) => ({ title: id.startsWith('foodblog-entry-') ? id : `foodblog-entry-${id}`, snippet: `# ${title}\n**ID:** ${id}` })),
       relatedFoodblogs: articles,
     };
   });

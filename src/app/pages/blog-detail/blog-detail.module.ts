@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { BlogDetailPage } from './blog-detail.page';
+
+/** One food-blog article at "/blog-detail;id=…". */
+@NgModule({
+  imports: [BlogDetailPage, RouterModule.forChild([{ path: '', component: BlogDetailPage }])],
+})
+export class BlogDetailPageModule {}
