@@ -22,6 +22,7 @@ import { isRestaurantId } from './providers/restaurant-id';
 import { type AppPage, selectedPageIndex, sideMenuEntries, tileDisplayName } from './providers/side-menu-entries';
 import { isUiLanguage, type StartParameters, startParameters } from './providers/start-address';
 import { StorageProvider } from './providers/storage.provider';
+import { FirstView } from './shared/first-view';
 import { OnDemandOverlays } from './shared/on-demand-overlays';
 import { UiLanguageService } from './shared/ui-language.service';
 
@@ -50,6 +51,7 @@ export class AppComponent {
   private readonly platformSetup = inject(PlatformSetupService);
   private readonly appLinks = inject(AppLinkService);
   private readonly appColors = inject(AppColorsService);
+  protected readonly firstView = inject(FirstView);
 
   /** The side-menu entries of the current restaurant. */
   appPages: AppPage[] = [];

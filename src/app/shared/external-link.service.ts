@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { IN_APP_BROWSER } from '../platform/ports';
-import { showToast } from './show-toast';
+import { OnDemandOverlays } from './on-demand-overlays';
 import { isWebAddress } from './web-address';
 
 const REFUSAL_TOAST_MS = 3000;
@@ -18,7 +17,7 @@ export interface ExternalLinkOptions {
 @Injectable({ providedIn: 'root' })
 export class ExternalLinkService {
   private readonly browser = inject(IN_APP_BROWSER);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OnDemandOverlays);
   private readonly translate = inject(TranslateService);
 
   /** Opens the address, or refuses any other than a web address (javascript:, file:, …); failures are logged, never thrown. */
@@ -26,7 +25,7 @@ export class ExternalLinkService {
     if (!isWebAddress(address)) {
       console.warn('Address refused, it is no web address:', address);
       if (options.announceRefusal === true) {
-        await showToast(this.toasts, this.translate.instant('HOME.LINK_REFUSED'), REFUSAL_TOAST_MS);
+        await this.overlays.showToast(this.translate.instant('HOME.LINK_REFUSED'), REFUSAL_TOAST_MS);
       }
       return;
     }

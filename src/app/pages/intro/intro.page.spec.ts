@@ -1,4 +1,4 @@
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { type ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { type AlertOptions, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -9,7 +9,6 @@ import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
 import { IN_APP_BROWSER, PUSH_NOTIFICATIONS } from '../../platform/ports';
 import { StorageProvider } from '../../providers/storage.provider';
 import { IntroPage, SET_ID_MANUAL } from './intro.page';
-import { IntroPageModule } from './intro.module';
 import { recordAlertOptions, type RecordedNavigation, recordNavigation } from '../../../testing/recorded-navigation';
 import { quietConsole } from '../../../testing/quiet-console';
 import { workInApp } from '../../../testing/work-in-app';
@@ -25,7 +24,7 @@ interface Intro {
 
 async function showIntro(device: Record<string, unknown> = {}): Promise<Intro> {
   TestBed.configureTestingModule({
-    imports: [IntroPageModule],
+    imports: [IntroPage],
     providers: [
       provideTestPlatform({ localStore: device }),
       provideIonicAngular(),
@@ -33,6 +32,8 @@ async function showIntro(device: Record<string, unknown> = {}): Promise<Intro> {
       provideTranslateService({ lang: 'de' }),
     ],
   });
+  // The page's deferred controls are resolved here, as the build resolves them.
+  await TestBed.compileComponents();
   await TestBed.inject(EmbeddedBackend).database.setDoc('restaurants/R1', { id: 'R1', displayName: 'Kantine Eins' });
   const alerts = recordAlertOptions();
   const nav = recordNavigation();
@@ -42,6 +43,8 @@ async function showIntro(device: Record<string, unknown> = {}): Promise<Intro> {
   const fixture = TestBed.createComponent(IntroPage);
   fixture.componentInstance.ionViewWillEnter();
   fixture.detectChanges();
+  // The controls of the later slides load once the welcome is shown.
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   await fixture.whenStable();
   return { page: fixture.componentInstance, fixture, storage, alerts, nav };
 }
@@ -65,25 +68,26 @@ describe('IntroPage', () => {
     it('adds a picked public restaurant, makes it current and opens home with a reload', async () => {
       const intro = await showIntro({ restaurants: ['R0'], currentRestaurant: 'R0' });
       await workInApp(() => intro.page.setPublicId('R1'));
+      // The scanner service loads with the first choice.
+      await vi.waitFor(() => expect(intro.nav.root).toHaveBeenCalledWith('/home', { state: { reload: true } }));
       expect(intro.alerts.map((alert) => alert.header)).toEqual(['Restaurant hinzufügen']);
       expect(intro.storage.get('restaurants')).toEqual(['R0', 'R1']);
       expect(intro.storage.get('currentRestaurant')).toBe('R1');
-      expect(intro.nav.root).toHaveBeenCalledWith('/home', { state: { reload: true } });
     });
 
     it('adds nothing twice: an already saved restaurant is reported and home opens', async () => {
       const intro = await showIntro({ restaurants: ['R1', 'R2'], currentRestaurant: 'R2' });
       await workInApp(() => intro.page.setPublicId('R1'));
+      await vi.waitFor(() => expect(intro.nav.forward).toHaveBeenCalledWith('/home'));
       expect(intro.alerts.map((alert) => alert.header)).toEqual(['Restaurant bereits vorhanden']);
       expect(intro.storage.get('restaurants')).toEqual(['R1', 'R2']);
       expect(intro.storage.get('currentRestaurant')).toBe('R2');
-      expect(intro.nav.forward).toHaveBeenCalledWith('/home');
     });
 
     it('asks for the id by hand for "manuell eingeben"', async () => {
       const intro = await showIntro();
       await workInApp(() => intro.page.setPublicId(SET_ID_MANUAL));
-      expect(intro.alerts.map((alert) => alert.header)).toEqual(['Restaurant ID manuell eingeben']);
+      await vi.waitFor(() => expect(intro.alerts.map((alert) => alert.header)).toEqual(['Restaurant ID manuell eingeben']));
     });
 
     it.each([

@@ -1,13 +1,20 @@
-import { Component, inject, viewChild } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { scanOutline } from 'ionicons/icons';
+import { Component, Injector, inject, signal, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { environment } from '../../../environments/environment';
-import type { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
+import { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
 import { DEVICE_SERVICES, PUSH_NOTIFICATIONS } from '../../platform/ports';
-import { ConstantProvider } from '../../providers/constant.provider';
-import type { PublicRestaurant } from '../../providers/constants/public-restaurants';
-import { ScannerProvider } from '../../providers/scanner.provider';
+import { type PublicRestaurant, publicRestaurantsOf } from '../../providers/constants/public-restaurants';
+import type { ScannerProvider } from '../../providers/scanner.provider';
+import { whenIdle } from '../../shared/when-idle';
 import { ExternalLinkService } from '../../shared/external-link.service';
+import { IntroScanButtonComponent } from './intro-scan-button.component';
 
 /** The value of the select entry "manuell eingeben". */
 export const SET_ID_MANUAL = 'setIdManual';
@@ -17,6 +24,7 @@ let installOfferSuppressed = false;
 /**
  * The first-start slides: a welcome, the privacy notice with its consent box, the offer of push notifications and
  * the choice of the restaurant, which the scanner service adds and makes current before it leads on to home.
+ * Only the welcome is seen at first: the controls of the later slides and the scanner service load after it.
  */
 @Component({
   // Pages keep the selector prefix "page-" of their screen names.
@@ -24,11 +32,21 @@ let installOfferSuppressed = false;
   selector: 'page-intro',
   templateUrl: './intro.page.html',
   styleUrls: ['./intro.page.scss'],
-  standalone: false,
+  imports: [
+    FormsModule,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    IntroScanButtonComponent,
+    SwipeSlidesComponent,
+  ],
 })
 export class IntroPage {
-  private readonly scanner = inject(ScannerProvider);
-  private readonly constants = inject(ConstantProvider);
+  private readonly injector = inject(Injector);
   private readonly push = inject(PUSH_NOTIFICATIONS);
   private readonly externalLinks = inject(ExternalLinkService);
   protected readonly native = inject(DEVICE_SERVICES).isNative();
@@ -42,16 +60,21 @@ export class IntroPage {
   publicRestaurants: PublicRestaurant[] = [];
   activeSlide = 0;
   protected readonly setIdManual = SET_ID_MANUAL;
+  /** The controls of the later slides may load: the welcome has been shown. */
+  protected readonly laterSlidesWanted = signal(false);
 
   private readonly slider = viewChild.required<SwipeSlidesComponent>('slides');
 
   constructor() {
-    addIcons({ scanOutline });
     suppressInstallOffer();
   }
 
   ionViewWillEnter(): void {
-    this.publicRestaurants = this.constants.publicRestaurants;
+    this.publicRestaurants = publicRestaurantsOf(environment.settings.publicRestaurantIds);
+  }
+
+  ionViewDidEnter(): void {
+    whenIdle(() => this.laterSlidesWanted.set(true));
   }
 
   nextSlide(): void {
@@ -81,7 +104,9 @@ export class IntroPage {
   }
 
   openScanner(): void {
-    void this.scanner.openScanner();
+    void this.scanner()
+      .then((scanner) => scanner.openScanner())
+      .catch((err: unknown) => console.warn('The scanner could not be opened:', err));
   }
 
   /**
@@ -94,7 +119,9 @@ export class IntroPage {
     if (!value) {
       return;
     }
-    const choice = value === SET_ID_MANUAL ? this.scanner.presentAlertPrompt() : this.scanner.openScanner(true, value);
+    const choice = this.scanner().then((scanner) =>
+      value === SET_ID_MANUAL ? scanner.presentAlertPrompt() : scanner.openScanner(true, value),
+    );
     void choice
       .catch((err: unknown) => console.warn('The restaurant choice ended with a failure:', err))
       .finally(() => (this.pubId = null));
@@ -104,6 +131,12 @@ export class IntroPage {
   slideChanged(index: number): void {
     this.activeSlide = index;
     this.pubId = null;
+  }
+
+  /** The scanner service and its dialogs come with the first choice of a restaurant. */
+  private async scanner(): Promise<ScannerProvider> {
+    const { ScannerProvider } = await import('../../providers/scanner.provider');
+    return this.injector.get(ScannerProvider);
   }
 }
 

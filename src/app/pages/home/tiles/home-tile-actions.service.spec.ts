@@ -189,8 +189,9 @@ describe('HomeTileActionsService', () => {
     ])('refuses an address that is no web address on the %s tile, with a message', async (key, tapContext) => {
       const fixture = await setUp();
       await tap(fixture, key, tapContext);
+      // The toast's code loads with the first message.
+      await vi.waitFor(() => expect(fixture.toasts.map((toast) => toast.message)).toEqual([de.HOME.LINK_REFUSED]));
       expect(fixture.openBrowser).not.toHaveBeenCalled();
-      expect(fixture.toasts.map((toast) => toast.message)).toEqual([de.HOME.LINK_REFUSED]);
     });
 
     it('opens nothing for a wildcard without route and address', async () => {
