@@ -1,3 +1,4 @@
+export * from './address-search.port';
 export * from './analytics.port';
 export * from './app-links.port';
 export * from './attestation.port';
