@@ -9,7 +9,7 @@ import type { LiveOccupancy } from '../../components/live-auslastung-graph/occup
 /** How often the open states are renewed and, while a location is open, the live values fetched. */
 export const AUSLASTUNG_POLL_MS = 5000;
 
-type ByLocation<T> = Readonly<Record<string, T>>;
+type ByLocation<T> = Readonly<Partial<Record<string, T>>>;
 
 /**
  * The occupancy page's state per sensor location: business hours and their week, open state and next opening,
