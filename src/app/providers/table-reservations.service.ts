@@ -40,6 +40,7 @@ export class TableReservationsService {
     if (this.auth.isLoggedIn()) {
       return (await this.auth.getUserPromise()).id;
     }
+    await this.storage.isAvailable();
     return String(this.storage.get('deviceId') ?? '');
   }
 
