@@ -39,7 +39,8 @@ export class AddressMapComponent implements OnDestroy {
   }
 
   private async show(latitude: number | undefined, longitude: number | undefined, zoom: number): Promise<void> {
-    const leaflet = await import('leaflet');
+    // Leaflet is a CommonJS module: its functions sit on the default export.
+    const leaflet = (await import('leaflet')).default;
     if (this.destroyed) {
       return;
     }

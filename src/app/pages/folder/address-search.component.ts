@@ -1,4 +1,4 @@
-import { Component, inject, input, output, signal } from '@angular/core';
+import { Component, inject, input, model, output, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,7 +15,8 @@ import { AddressMapComponent } from './address-map.component';
 export class AddressSearchComponent {
   private readonly search = inject(ADDRESS_SEARCH);
 
-  readonly text = input('');
+  /** The text of the search field, shared with the owner, who may clear it. */
+  readonly text = model('');
   readonly latitude = input<number | undefined>();
   readonly longitude = input<number | undefined>();
   readonly zoom = input(10);
@@ -28,6 +29,7 @@ export class AddressSearchComponent {
   private lastSearch = 0;
 
   protected async searchFor(text: string | null | undefined): Promise<void> {
+    this.text.set(text ?? '');
     const search = ++this.lastSearch;
     try {
       const found = await this.search.suggest(text ?? '');
@@ -42,6 +44,7 @@ export class AddressSearchComponent {
 
   protected pick(address: AddressRecord): void {
     this.suggestions.set([]);
+    this.text.set(address.name);
     this.autocompleteSelected.emit(address);
     if (address.geoLocation) {
       this.locationSelected.emit(address.geoLocation);
