@@ -39,7 +39,6 @@ export class LiveAuslastungGraphComponent implements OnInit, OnChanges {
   readonly locationId = input<unknown>('');
   readonly currentOccupancy = input<LiveOccupancy | null | undefined>(null);
 
-  protected readonly tage = DAY_TABS;
   readonly selectedTag = signal('MO');
   readonly verfuegbareTage = signal<string[]>([]);
   readonly wochentagsDaten = signal<History>({});
@@ -48,6 +47,11 @@ export class LiveAuslastungGraphComponent implements OnInit, OnChanges {
   readonly oeffnungszeiten = signal<OpeningTableEntry[]>([]);
   readonly isToday = signal(false);
   readonly isGeschaeftOffen = signal(false);
+
+  /** The seven day tabs, Monday to Sunday. */
+  get tage(): readonly string[] {
+    return DAY_TABS;
+  }
 
   ngOnInit(): void {
     this.processBusinessHours();
