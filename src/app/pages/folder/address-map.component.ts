@@ -39,6 +39,15 @@ export class AddressMapComponent implements OnDestroy {
   }
 
   private async show(latitude: number | undefined, longitude: number | undefined, zoom: number): Promise<void> {
+    try {
+      await this.draw(latitude, longitude, zoom);
+    } catch (error) {
+      // The search works without the map: a map that cannot be drawn only leaves its box empty.
+      console.error('Address map not shown', error);
+    }
+  }
+
+  private async draw(latitude: number | undefined, longitude: number | undefined, zoom: number): Promise<void> {
     // Leaflet is a CommonJS module: its functions sit on the default export.
     const leaflet = (await import('leaflet')).default;
     if (this.destroyed) {
