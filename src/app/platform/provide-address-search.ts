@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
 import { DemoAddressSearch } from './embedded/address-search/demo-address-search';
-import { ADDRESS_SEARCH } from './ports';
+import { ADDRESS_SEARCH } from './ports/address-search.port';
 
 /**
  * The address search of the address picker, provided with the page that uses it. Only the demo's list exists: a

@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { ADDRESS_SEARCH, type AddressRecord, type GeoLocation } from '../../platform/ports';
+import { ADDRESS_SEARCH, type AddressRecord, type GeoLocation } from '../../platform/ports/address-search.port';
 import { AddressMapComponent } from './address-map.component';
 
 /** A search field with address suggestions over a small map of the position; reports the suggestion picked. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { MockInstance } from 'vitest';
 import { type PageShell, startPageShell } from '../../../testing/page-shell';
-import type { AddressRecord } from '../../platform/ports';
+import type { AddressRecord } from '../../platform/ports/address-search.port';
 import { MODALS } from '../../shared/modals';
 import { FolderPage } from './folder.page';
 

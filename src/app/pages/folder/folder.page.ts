@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import type { AddressRecord, GeoLocation } from '../../platform/ports';
+import type { AddressRecord, GeoLocation } from '../../platform/ports/address-search.port';
 import { provideAddressSearch } from '../../platform/provide-address-search';
 import { closeDialogOrGoBack } from '../../shared/close-dialog';
 import { MODALS } from '../../shared/modals';

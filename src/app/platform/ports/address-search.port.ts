@@ -21,4 +21,5 @@ export interface AddressSearch {
   suggest(text: string): Promise<AddressRecord[]>;
 }
 
+/** Imported by its path, not through the ports' index, so that only the address picker's chunk carries it. */
 export const ADDRESS_SEARCH = new InjectionToken<AddressSearch>('ADDRESS_SEARCH');

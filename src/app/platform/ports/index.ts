@@ -1,4 +1,3 @@
-export * from './address-search.port';
 export * from './analytics.port';
 export * from './app-links.port';
 export * from './attestation.port';

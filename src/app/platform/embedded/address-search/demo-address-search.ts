@@ -1,4 +1,4 @@
-import type { AddressRecord, AddressSearch } from '../../ports';
+import type { AddressRecord, AddressSearch } from '../../ports/address-search.port';
 
 const MAX_SUGGESTIONS = 5;
 
