@@ -34,6 +34,10 @@ export const routes: Routes = [
   { path: 'blog-detail', loadChildren: () => import('./pages/blog-detail/blog-detail.module').then((m) => m.BlogDetailPageModule) },
   { path: 'le-types', loadChildren: () => import('./pages/le-types/le-types.module').then((m) => m.LeTypesPageModule) },
   { path: 'mode-selector', loadChildren: () => import('./pages/mode-selector/mode-selector.module').then((m) => m.ModeSelectorPageModule) },
+  { path: 'auslastung-detail', loadChildren: () => import('./pages/auslastung-detail/auslastung-detail.module').then((m) => m.AuslastungDetailPageModule) },
+  { path: 'timeslots', loadChildren: () => import('./pages/timeslots/timeslots.module').then((m) => m.TimeslotsPageModule) },
+  { path: 'new-timeslot', loadChildren: () => import('./pages/new-timeslot/new-timeslot.module').then((m) => m.NewTimeslotPageModule) },
+  { path: 'folder', loadChildren: () => import('./pages/folder/folder.module').then((m) => m.FolderPageModule) },
   // The links of the embedded back end's mails. The user listener leaves an unconfirmed user on the verification
   // link while its page is still loading: it also looks at the navigation in progress.
   {

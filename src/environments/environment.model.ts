@@ -47,6 +47,8 @@ export interface AppSettings {
   /** The back-office web app, linked from order notifications. */
   backOfficeUrl: string;
   qrImageServiceUrl: string;
+  /** Map tiles of the address picker, a Leaflet URL template ("https://…/{z}/{x}/{y}.png"); empty: a plain ground. */
+  mapTileUrl: string;
   restaurantQrBaseUrl: string;
   flagImageServiceUrl: string;
   defaultPrivacyStatementUrl: string;

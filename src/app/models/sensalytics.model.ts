@@ -20,3 +20,22 @@ export interface SensalyticsLocation {
   locationReferenceCode?: string;
   [field: string]: unknown;
 }
+
+/** One quarter hour of a location's typical day, as the back office stores it. */
+export interface OccupancyQuarterHour {
+  /** Start of the quarter hour, "HH:mm". */
+  viertelstunde: string;
+  /** Persons typically present. */
+  besucher: number;
+  /** Typical occupancy in percent. */
+  prozent: number;
+  /** The day's peak in persons, from which the chart's scale is taken. */
+  maxAuslastung: number;
+  [field: string]: unknown;
+}
+
+/** A location's typical week, occupancyData/{locationId}: quarter hours per German weekday name, in drawing order. */
+export interface OccupancyData {
+  data?: Record<string, OccupancyQuarterHour[]>;
+  [field: string]: unknown;
+}

@@ -121,6 +121,7 @@ export class DatabaseProvider {
   readonly getTicket = operationOf(this.supportTickets, 'getTicket');
 
   readonly saveTimeslotFromUser = operationOf(this.eventReservations, 'saveTimeslotFromUser');
+  readonly removeTimeslotFromUser = operationOf(this.eventReservations, 'removeTimeslotFromUser');
   readonly saveReservationFromUser = operationOf(this.eventReservations, 'saveReservationFromUser');
   readonly removeReservationFromUser = operationOf(this.eventReservations, 'removeReservationFromUser');
   readonly getReservationsForUser = operationOf(this.eventReservations, 'getReservationsForUser');
@@ -164,6 +165,7 @@ export class DatabaseProvider {
 
   readonly getSensalyticsBusinessHours = operationOf(this.occupancy, 'getSensalyticsBusinessHours');
   readonly getSensalyticsLocationInfo = operationOf(this.occupancy, 'getSensalyticsLocationInfo');
+  readonly getOccupancyData = operationOf(this.occupancy, 'getOccupancyData');
 
   readonly callOrvikGroupFunction = operationOf(this.customerCallables, 'callOrvikGroupFunction');
 

@@ -55,6 +55,15 @@ describe('ProgressRingComponent', () => {
     expect(arc.getAttribute('transform')).toContain('scale(1 -1)');
   });
 
+  it('animates with a named curve', () => {
+    const fixture = TestBed.createComponent(ProgressRingComponent);
+    fixture.componentRef.setInput('easing', 'easeInOutQuart');
+    fixture.componentRef.setInput('animationMs', 800);
+    fixture.detectChanges();
+    const arc = (fixture.nativeElement as HTMLElement).querySelector<SVGCircleElement>('.progress-ring__arc')!;
+    expect(arc.style.transition).toBe('stroke-dashoffset 800ms cubic-bezier(0.77, 0, 0.175, 1)');
+  });
+
   it.each([[Number.NaN], [Number.POSITIVE_INFINITY]])('treats %d as empty', (value) => {
     expect(clampedShare(value)).toBe(0);
   });

@@ -21,6 +21,8 @@ export class ProgressRingComponent {
   readonly rounded = input(true);
   readonly clockwise = input(true);
   readonly animationMs = input(600);
+  /** A CSS timing function, or one of the named curves of `EASINGS`. */
+  readonly easing = input('ease-out');
 
   protected readonly size = computed(() => 2 * (this.radius() + this.stroke() / 2));
   protected readonly center = computed(() => this.size() / 2);
@@ -32,9 +34,12 @@ export class ProgressRingComponent {
       : `rotate(-90 ${this.center()} ${this.center()}) scale(1 -1) translate(0 ${-this.size()})`,
   );
   protected readonly transition = computed(() =>
-    this.animationMs() > 0 ? `stroke-dashoffset ${this.animationMs()}ms ease-out` : 'none',
+    this.animationMs() > 0 ? `stroke-dashoffset ${this.animationMs()}ms ${EASINGS[this.easing()] ?? this.easing()}` : 'none',
   );
 }
+
+/** Named easing curves that CSS has no keyword for, as their cubic Bézier curves. */
+const EASINGS: Readonly<Record<string, string>> = { easeInOutQuart: 'cubic-bezier(0.77, 0, 0.175, 1)' };
 
 /** The filled share of the ring: 0 for anything that is not a number, held between 0 and 1. */
 export function clampedShare(value: number): number {

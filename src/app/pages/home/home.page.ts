@@ -23,7 +23,7 @@ import { HomeRestaurantsService } from './home-restaurants.service';
 import { backgroundOwner, type ButtonStyle, getBackgroundForHeader, getButtonStyle, getCurrentBackground, getLogo } from './look/home-look';
 import { HomeThemeService } from './look/home-theme.service';
 import { HomeOccupancyService } from './occupancy/home-occupancy.service';
-import { sensorLocationIds } from './occupancy/occupancy.model';
+import { sensorLocationIds } from '../../shared/sensalytics-data';
 import { HomeTileActionsService, type TileTapContext } from './tiles/home-tile-actions.service';
 import type { HomeGridData } from './tiles/home-tiles';
 

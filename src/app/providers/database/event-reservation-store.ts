@@ -27,6 +27,16 @@ export class EventReservationStore {
     }
   }
 
+  /** Deletes the restaurant's copy of a table reservation; the marker stays, as other reservations may follow it. */
+  async removeTimeslotFromUser(reservation: Reservierung, restaurantId: string, userId: string): Promise<void> {
+    try {
+      await this.db.deleteDoc(pathOf('restaurants', restaurantId, 'reservierungenFromUser', userId, 'reservierung', reservation.id));
+    } catch (error) {
+      console.error('reservierung cannot be removed', error);
+      throw error;
+    }
+  }
+
   async saveReservationFromUser(ticket: VeranstaltungsTicket): Promise<void> {
     try {
       await this.db.setDoc(pathOf('reservationsFromUser', ticket.id), ticket);

@@ -1,4 +1,4 @@
-import type { SensalyticsBusinessHours, SensalyticsLocation } from '../../models/sensalytics.model';
+import type { OccupancyData, SensalyticsBusinessHours, SensalyticsLocation } from '../../models/sensalytics.model';
 import type { DocumentDatabase } from '../../platform/ports';
 import type { DatabaseContext } from './database-context';
 import { storedRecord } from './document-reads';
@@ -19,5 +19,10 @@ export class OccupancyReads {
   /** Nothing when the location has no such document. */
   async getSensalyticsLocationInfo(locationId: string): Promise<SensalyticsLocation | undefined> {
     return storedRecord<SensalyticsLocation>(this.db, 'sensalytics', locationId, 'stammdaten', 'location');
+  }
+
+  /** The location's typical week; nothing when the back office has stored none. */
+  async getOccupancyData(locationId: string): Promise<OccupancyData | undefined> {
+    return storedRecord<OccupancyData>(this.db, 'occupancyData', locationId);
   }
 }

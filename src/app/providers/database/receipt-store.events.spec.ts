@@ -1,3 +1,4 @@
+import { signInWithUid } from '../../../testing/accounts';
 import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
 import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
@@ -15,6 +16,7 @@ describe('DatabaseProvider reservations, events and support tickets', () => {
 
   describe('saveTimeslotFromUser', () => {
     it('marks the user with the time of the save, then writes the reservation under its id', async () => {
+      await signInWithUid(fixture.backend, 'u-1');
       vi.spyOn(Date, 'now').mockReturnValue(1767258000000);
       await fixture.gateway.saveTimeslotFromUser({ id: 1767257000000, personen: 4, uhrzeit: '12:30' }, RESTAURANT, 'u-1');
       const marker = `restaurants/${RESTAURANT}/reservierungenFromUser/u-1`;

@@ -4,7 +4,7 @@ import { workInApp } from '../../../../testing/work-in-app';
 import type { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { HomeOccupancyService, OCCUPANCY_POLL_MS } from './home-occupancy.service';
-import { SENSALYTICS_DATA_FUNCTION, type SensalyticsDataResponse } from './occupancy.model';
+import { SENSALYTICS_DATA_FUNCTION, type SensalyticsDataResponse } from '../../../shared/sensalytics-data';
 
 /** Wednesday, 7 May 2025, 10:00 local time. */
 const NOW = new Date('2025-05-07T10:00:00');

@@ -3,15 +3,15 @@ import type { Restaurant } from '../../../models/restaurant.model';
 import type { SensalyticsBusinessHours, SensalyticsLocation } from '../../../models/sensalytics.model';
 import { CALLABLE_FUNCTIONS } from '../../../platform/ports';
 import { DatabaseProvider } from '../../../providers/database.provider';
-import { isOpenAt, type OeffnungsTag, openingWeek } from './opening-week';
+import { isOpenAt, type OeffnungsTag, openingWeek } from '../../../shared/opening-week';
 import {
   SENSALYTICS_DATA_FUNCTION,
   type SensalyticsDataResponse,
   type SensalyticsRealTimeEntry,
   sensorLocationIds,
-  type SensorResult,
   wholePercent,
-} from './occupancy.model';
+} from '../../../shared/sensalytics-data';
+import type { SensorResult } from './occupancy.model';
 
 /** How often the open states and figures are refreshed while the home screen is in view. */
 export const OCCUPANCY_POLL_MS = 30_000;

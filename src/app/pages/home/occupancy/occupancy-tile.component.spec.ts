@@ -5,7 +5,7 @@ import type { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { HomeOccupancyService } from './home-occupancy.service';
 import { OccupancyTileComponent } from './occupancy-tile.component';
-import { SENSALYTICS_DATA_FUNCTION } from './occupancy.model';
+import { SENSALYTICS_DATA_FUNCTION } from '../../../shared/sensalytics-data';
 
 /** Wednesday, 7 May 2025, 10:00 local time: the "saal" is open, the "cafe" is not. */
 const NOW = new Date('2025-05-07T10:00:00');

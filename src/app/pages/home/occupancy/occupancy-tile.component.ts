@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
 import type { Restaurant } from '../../../models/restaurant.model';
 import { HomeOccupancyService } from './home-occupancy.service';
-import { sensorLocationIds } from './occupancy.model';
+import { sensorLocationIds } from '../../../shared/sensalytics-data';
 
 /**
  * The contents of the occupancy tile for one slide's restaurant: per sensor location its label, its occupancy

@@ -1,6 +1,6 @@
 import type { Restaurant, TileDetail } from '../../../models/restaurant.model';
 import { filledText } from '../../../shared/filled-text';
-import { sensorLocationIds } from '../occupancy/occupancy.model';
+import { sensorLocationIds } from '../../../shared/sensalytics-data';
 import {
   DYNAMIC_TILE_KEYS,
   FALLBACK_TILE_ICON,

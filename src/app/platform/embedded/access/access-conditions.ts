@@ -28,3 +28,14 @@ export function allOf(...conditions: AccessCondition[]): AccessCondition {
 export function anyOf(...conditions: AccessCondition[]): AccessCondition {
   return (request) => conditions.some((condition) => condition(request));
 }
+
+/**
+ * An id a device takes while nobody is signed in: the installation's number or the device's UUID. This back end
+ * cannot check that a signed-out caller owns such an id, but no account uid takes these forms, so nobody signed out
+ * can pass for a signed-in user.
+ */
+const ANONYMOUS_ID = /^(\d+|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
+
+export function isAnonymousId(id: string): boolean {
+  return ANONYMOUS_ID.test(id);
+}

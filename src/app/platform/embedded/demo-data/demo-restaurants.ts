@@ -35,6 +35,7 @@ export const demoRestaurants: Record<string, DocumentData> = {
       umfrage: true,
       feedback: true,
       sensalytics: true,
+      reservierungen: true,
       speiseplanDE: true,
       blog: true,
       infos: true,

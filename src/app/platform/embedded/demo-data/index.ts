@@ -15,7 +15,7 @@ import { demoConference } from './demo-conference';
 import { demoCampaigns } from './demo-campaigns';
 import { demoFeedback } from './demo-feedback';
 import { demoSupportTickets } from './demo-support-tickets';
-import { demoOccupancy } from './demo-occupancy';
+import { demoHistoryRestaurant, demoOccupancy } from './demo-occupancy';
 import { demoCatering } from './demo-catering';
 import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
 import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
@@ -61,6 +61,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoFeedback,
     ...demoSupportTickets,
     ...demoOccupancy,
+    ...demoHistoryRestaurant,
     ...demoCatering,
   };
 }

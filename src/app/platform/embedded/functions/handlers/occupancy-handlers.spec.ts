@@ -31,7 +31,7 @@ describe('embedded occupancy function', () => {
 
     expect(answer).toEqual({
       resp: {
-        realTimeData: [{ locationId: 'demo-speisesaal', capacity: 180, occupancyRelative: 0.9, locationName: 'Demo-Kantine am Park – Speisesaal' }],
+        realTimeData: [{ locationId: 'demo-speisesaal', capacity: 180, occupancy: 162, occupancyRelative: 0.9, locationName: 'Demo-Kantine am Park – Speisesaal' }],
       },
     });
   });

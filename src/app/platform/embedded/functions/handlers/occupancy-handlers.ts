@@ -1,15 +1,14 @@
 import type { EmbeddedBackend } from '../../embedded-backend';
 import type { DocumentData } from '../../../ports';
+import { lunchShare } from '../../demo-data/demo-lunch-curve';
 import { invalidArgument, requestRecord, requiredText } from './request-fields';
 
 const DAY_CODES = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
-/** The busiest minute of a canteen day, 12:15, and how wide the lunch peak spreads. */
-const PEAK_MINUTE = 12 * 60 + 15;
-const PEAK_SPREAD_MINUTES = 80;
 
 /**
  * "sensalytics-getSensalyticsData": the live figures of one sensor location, {resp: {realTimeData: [entry]}}, worked
- * out from the mirrored master data: while the location is open a lunch-time curve of its capacity, else empty.
+ * out from the mirrored master data: while the location is open a lunch-time curve of its capacity, else empty. The
+ * entry carries the persons present (`occupancy`) beside the occupied share (`occupancyRelative`).
  * A location without a location document answers an empty list.
  */
 export function registerOccupancyHandlers(backend: EmbeddedBackend): void {
@@ -26,13 +25,16 @@ export function registerOccupancyHandlers(backend: EmbeddedBackend): void {
       return { resp: { realTimeData: [] } };
     }
     const hours = (await database.getDoc(`${masterData}/businessHours`)).data();
+    const capacity = typeof location['capacity'] === 'number' ? location['capacity'] : 0;
+    const occupancyRelative = demoOccupancy(hours, new Date());
     return {
       resp: {
         realTimeData: [
           {
             locationId,
-            capacity: typeof location['capacity'] === 'number' ? location['capacity'] : 0,
-            occupancyRelative: demoOccupancy(hours, new Date()),
+            capacity,
+            occupancy: Math.round(capacity * occupancyRelative),
+            occupancyRelative,
             locationName: String(location['locationName'] ?? location['locationReferenceCode'] ?? locationId),
           },
         ],
@@ -48,8 +50,7 @@ export function demoOccupancy(hours: DocumentData | undefined, now: Date): numbe
   if (!today || minute <= today.from || minute >= today.to) {
     return 0;
   }
-  const lunch = Math.exp(-(((minute - PEAK_MINUTE) / PEAK_SPREAD_MINUTES) ** 2));
-  return Math.round((0.08 + 0.82 * lunch) * 1000) / 1000;
+  return Math.round(lunchShare(minute) * 1000) / 1000;
 }
 
 function todaysHours(hours: DocumentData | undefined, now: Date): { from: number; to: number } | undefined {

@@ -1,4 +1,4 @@
-import type { SensalyticsBusinessHours } from '../../../models/sensalytics.model';
+import type { SensalyticsBusinessHours } from '../models/sensalytics.model';
 
 /** One day of a location's week as the home screen shows it. */
 export interface OeffnungsTag {
@@ -10,7 +10,7 @@ export interface OeffnungsTag {
   end: string | null;
 }
 
-const WEEKDAYS: readonly { name: string; businessDayCode: string }[] = [
+export const WEEKDAYS: readonly { name: string; businessDayCode: string }[] = [
   { name: 'Montag', businessDayCode: 'MO' },
   { name: 'Dienstag', businessDayCode: 'TU' },
   { name: 'Mittwoch', businessDayCode: 'WE' },
@@ -47,7 +47,7 @@ export function openingWeek(hours: SensalyticsBusinessHours | undefined, today: 
  * opening minute and from the closing minute on the location is closed. An unknown week counts as closed.
  */
 export function isOpenAt(week: readonly OeffnungsTag[] | undefined, now: Date): boolean {
-  const today = week?.find((day) => day.businessDayCode === businessDayCodeOf(now));
+  const today = todayIn(week, now);
   const start = minutesOf(today?.start);
   const end = minutesOf(today?.end);
   if (start === null || end === null) {
@@ -55,6 +55,24 @@ export function isOpenAt(week: readonly OeffnungsTag[] | undefined, now: Date): 
   }
   const minute = now.getHours() * 60 + now.getMinutes();
   return minute > start && minute < end;
+}
+
+/**
+ * The day the location opens next: today while today's closing time lies ahead (also before the opening), else the
+ * first later day of the week with an opening time, up to the week's last day; none when no such day follows.
+ */
+export function findNextOpenDay(week: readonly OeffnungsTag[] | undefined, now: Date): OeffnungsTag | undefined {
+  const today = todayIn(week, now);
+  const end = minutesOf(today?.end);
+  if (today?.start && end !== null && now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds() < end * 60) {
+    return today;
+  }
+  const later = week?.slice(today ? week.indexOf(today) + 1 : 0) ?? [];
+  return later.find((day) => day.start !== null && day.start !== '');
+}
+
+function todayIn(week: readonly OeffnungsTag[] | undefined, now: Date): OeffnungsTag | undefined {
+  return week?.find((day) => day.businessDayCode === businessDayCodeOf(now));
 }
 
 /** Minutes after midnight of an "HH:mm" time; null for anything else. */

@@ -1,5 +1,5 @@
-import type { SensalyticsBusinessDay } from '../../../models/sensalytics.model';
-import { isOpenAt, openingWeek } from './opening-week';
+import type { SensalyticsBusinessDay } from '../models/sensalytics.model';
+import { findNextOpenDay, isOpenAt, openingWeek } from './opening-week';
 
 /** Wednesday, 7 May 2025, local time. */
 const wednesdayAt = (time: string): Date => new Date(`2025-05-07T${time}:00`);
@@ -65,5 +65,29 @@ describe('open now', () => {
   it("takes today's hours even when the week was computed the day before", () => {
     const computedOnTuesday = openingWeek({ businessHours: [day('TU', '07:00', '08:00'), day('WE', '09:00', '17:00')] }, new Date('2025-05-06T23:00:00'));
     expect(isOpenAt(computedOnTuesday, wednesdayAt('10:00'))).toBe(true);
+  });
+});
+
+describe('next opening', () => {
+  /** Monday, 5 May 2025, local time. */
+  const mondayAt = (time: string): Date => new Date(`2025-05-05T${time}`);
+  const nextOpening = (businessHours: SensalyticsBusinessDay[], now: Date) => findNextOpenDay(openingWeek({ businessHours }, now), now);
+
+  it.each([
+    ["before today's opening", '10:30:00', 'Montag', '11:00'],
+    ['at the opening minute', '11:00:00', 'Montag', '11:00'],
+    ['while open', '13:59:59', 'Montag', '11:00'],
+    ['after closing, Tuesday closed', '14:30:00', 'Mittwoch', '11:00'],
+    ['at the closing minute', '14:00:00', 'Mittwoch', '11:00'],
+  ])('%s is %s at %s', (_case, time, name, start) => {
+    const hours = [day('MO', '11:00', '14:00'), day('WE', '11:00', '14:00')];
+    expect(nextOpening(hours, mondayAt(time))).toMatchObject({ name, start });
+  });
+
+  it.each([
+    ['a location open only today, after closing', [day('MO', '11:00', '14:00')]],
+    ['a location without any opening day', []],
+  ])('has none for %s', (_case, hours) => {
+    expect(nextOpening(hours, mondayAt('15:00:00'))).toBeUndefined();
   });
 });

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TimeslotsPage } from './timeslots.page';
+
+/** The device's table reservations: "/timeslots". */
+@NgModule({
+  imports: [TimeslotsPage, RouterModule.forChild([{ path: '', component: TimeslotsPage }])],
+})
+export class TimeslotsPageModule {}
