@@ -11,6 +11,7 @@ import {
   MemoryDocumentPersistence,
 } from './document-store';
 import { EmbeddedCallableFunctions } from './functions';
+import { preorderSumsEffect } from './preorders/preorder-sums-effect';
 import { registerEmbeddedFunctions } from './functions/handlers';
 import { EmbeddedFileStorage, IndexedDbFileRecordStore, MemoryFileRecordStore } from './storage';
 
@@ -48,6 +49,7 @@ export class EmbeddedBackend {
       // Checkout pages open in tabs of their own; every tab keeps its copy of the documents current.
       changes: inMemory ? undefined : new BroadcastDocumentChannel(DOCUMENTS_DB),
     });
+    this.database.addWriteEffect(preorderSumsEffect);
     this.auth = new EmbeddedAuthClient(this.database, inMemory ? { sessionStorage: null } : {});
     this.appDatabase = appDatabaseOf(this.database, this.auth);
     // A call right after a page load names its caller once the stored session is restored.
