@@ -4,6 +4,7 @@ import { appDatabaseOf } from './access';
 import { EmbeddedAuthClient } from './auth';
 import { demoArticleImages, demoDocuments, demoWeekOfDishes } from './demo-data';
 import { ensureDemoAccount } from './demo-data/demo-account';
+import { ensureDemoCheckoutAccounts } from './demo-data/demo-preorder-checkout';
 import {
   BroadcastDocumentChannel,
   EmbeddedDocumentDatabase,
@@ -65,8 +66,15 @@ export class EmbeddedBackend {
   }
 
   private async startDemo(today: Date): Promise<void> {
-    const { demoAccountEmail, demoAccountPassword } = environment.settings;
-    await Promise.all([this.topUpDemoMenu(today), ensureDemoAccount(this.auth, this.database, { email: demoAccountEmail, password: demoAccountPassword })]);
+    const { demoAccountEmail, demoAccountPassword, demoEmployeeEmail, demoEmployeePassword, demoTerminalEmail, demoTerminalPassword } = environment.settings;
+    await Promise.all([
+      this.topUpDemoMenu(today),
+      ensureDemoAccount(this.auth, this.database, { email: demoAccountEmail, password: demoAccountPassword }),
+      ensureDemoCheckoutAccounts(this.auth, this.database, {
+        employee: { email: demoEmployeeEmail, password: demoEmployeePassword },
+        terminal: { email: demoTerminalEmail, password: demoTerminalPassword },
+      }),
+    ]);
   }
 
   /** Keeps the demo menu running on an older store: the coming week's dishes are added when missing. */

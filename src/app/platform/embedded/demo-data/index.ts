@@ -20,6 +20,7 @@ import { demoCatering } from './demo-catering';
 import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
 import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
 import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
+import { demoCheckoutSettings, demoPreorderCheckout } from './demo-preorder-checkout';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -35,6 +36,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
       showCustomerAiBerater: true,
+      ...demoCheckoutSettings,
     },
     ...demoSecondRestaurant,
     [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {
@@ -59,5 +61,6 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoSupportTickets,
     ...demoOccupancy,
     ...demoCatering,
+    ...demoPreorderCheckout(today),
   };
 }
