@@ -55,7 +55,7 @@ export class CheckoutSave {
         await this.saveSplitBestellungenPerDate(order, restaurant, cart);
       } else {
         await this.database.saveVorbestellungFromUser(order, restaurant.id, order.createdBy ?? request.userId);
-        if (isNew && !restaurant['noPreorderConfirmationMail']) void this.database.sendOfferMailToCustomer(order).catch(() => undefined);
+        if (isNew) this.sendConfirmation(order, restaurant);
       }
       this.warenkorb.removeWarenkorb();
       this.warenkorb.currentBestellung = null;
@@ -79,7 +79,7 @@ export class CheckoutSave {
         if (whole.subvention) this.warenkorb.setMaxSubvention(Number(preorderSettingsOf(restaurant)?.['maxSubventionAmount']) || 0);
         order.warenkorb = await firstValueFrom(this.store.select(selectWarenkorb));
         copyTotals(order);
-        if (!restaurant['noPreorderConfirmationMail']) void this.database.sendOfferMailToCustomer(order).catch(() => undefined);
+        this.sendConfirmation(order, restaurant);
         await this.database.saveVorbestellungFromUser(order, restaurant.id, order.createdBy ?? '');
         ids.push(order.id ?? '');
       }
@@ -87,6 +87,12 @@ export class CheckoutSave {
       this.warenkorb.setCurrentWarenkorb(whole);
     }
     return ids;
+  }
+
+  /** The confirmation goes to the orderer's address; an order without one (a guest who left it empty) gets none. */
+  private sendConfirmation(order: Vorbestellung, restaurant: Restaurant): void {
+    if (restaurant['noPreorderConfirmationMail'] || !order.customerRaw?.email?.trim()) return;
+    void this.database.sendOfferMailToCustomer(order).catch(() => undefined);
   }
 
   keepLineVatRates(cart: Warenkorb | null): void {
