@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { type DocumentData, type DocumentDatabase, errorCode } from '../../ports';
 import type { EmbeddedAuthClient } from '../auth';
-import { demoWeekOfDishes } from './demo-dishes';
 import { DEMO_PICKUP_LOCATIONS, demoVorbestellungInfos } from './demo-preorder-settings';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
@@ -102,17 +101,8 @@ const worksRestaurant: Record<string, DocumentData> = {
   [`${WERK}/timeSlotConfigurations/sued-kiosk`]: { id: 'sued-kiosk', outletId: '2', abholstationId: 'kiosk', configuration: everyDay(['werk-1115', 'werk-1200', 'werk-1300']), vorbestellungInfos: { maxPersonen: 8 } },
 };
 
-/** The works canteen serves the demo canteen's soups and mains as well. */
-function worksDishes(today: Date): Record<string, DocumentData> {
-  return Object.fromEntries(
-    Object.entries(demoWeekOfDishes(today))
-      .filter(([, dish]) => ['Suppe', 'Hauptgericht', 'Vegetarisch'].includes(String((dish['category'] as { de?: string } | undefined)?.de)))
-      .map(([path, dish]) => [path.replace(KANTINE, WERK), { ...dish, restaurantId: DEMO_WORKS_RESTAURANT_ID }]),
-  );
-}
-
 export function demoPreorderCheckout(today: Date): Record<string, DocumentData> {
-  return { ...bookedCounters(today), ...kantineConfigurations, ...worksRestaurant, ...worksDishes(today) };
+  return { ...bookedCounters(today), ...kantineConfigurations, ...worksRestaurant };
 }
 
 export interface DemoCheckoutAccounts {
