@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
-import { addDishesOfDay, chooseInSelect, goToCheckout, openMenu, signIn, storedPreorders, TIMEOUT } from './support/checkout.mjs';
+import { addDishesOfDay, chooseInSelect, goToCheckout, openDemoCanteen, openMenu, signIn, storedPreorders, TIMEOUT } from './support/checkout.mjs';
 import { documents } from './support/embedded-documents.mjs';
 
 describe('the card terminal', () => {
@@ -9,8 +9,7 @@ describe('the card terminal', () => {
 
   it('places the order for the holder of the card number, under the holder\'s id and name', async () => {
     const { page, url } = app;
-    await page.goto(`${url}/?id=demo-kantine`);
-    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+    await openDemoCanteen(page, url);
     await signIn(page, url, 'terminal@demo.invalid', 'demo-terminal');
     await openMenu(page, url);
     await addDishesOfDay(page, 1, [['Gulyásleves', '2,40 €']]);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
-import { addDishesOfDay, chooseInSelect, goToCheckout, openMenu, PREORDERS, storedPreorders, TIMEOUT } from './support/checkout.mjs';
+import { addDishesOfDay, chooseInSelect, goToCheckout, openDemoCanteen, openMenu, PREORDERS, storedPreorders, TIMEOUT } from './support/checkout.mjs';
 import { documents, waitForDocument } from './support/embedded-documents.mjs';
 
 const COUNTER = 'Ausgabe Erdgeschoss';
@@ -11,8 +11,7 @@ describe('the pre-order checkout of the demo canteen', () => {
 
   it('saves a pickup order in a slot with places left, books its meals and mails the confirmation', async () => {
     const { page, url } = app;
-    await page.goto(`${url}/?id=demo-kantine`);
-    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+    await openDemoCanteen(page, url);
     await openMenu(page, url);
     await addDishesOfDay(page, 1, [
       ['Gulyásleves', '2,40 €'],

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
-import { addDishesOfDay, chooseInSelect, goToCheckout, openMenu, signIn, storedPreorders, TIMEOUT } from './support/checkout.mjs';
+import { addDishesOfDay, chooseInSelect, goToCheckout, openDemoCanteen, openMenu, signIn, storedPreorders, TIMEOUT } from './support/checkout.mjs';
 
 describe('payroll deduction of an approved employee', () => {
   const app = openAppForSuite();
 
   it('saves the employees\' order as paid "per Lohn und Gehalt"', async () => {
     const { page, url } = app;
-    await page.goto(`${url}/?id=demo-kantine`);
-    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+    await openDemoCanteen(page, url);
     await signIn(page, url, 'mitarbeiterin@demo.invalid', 'demo-mitarbeiterin');
     await openMenu(page, url);
     await addDishesOfDay(page, 1, [['Gulyásleves', '2,40 €']]);

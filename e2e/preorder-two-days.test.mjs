@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
-import { addDishesOfDay, chooseInSelect, goToCheckout, openMenu, storedPreorders, TIMEOUT } from './support/checkout.mjs';
+import { addDishesOfDay, chooseInSelect, goToCheckout, openDemoCanteen, openMenu, storedPreorders, TIMEOUT } from './support/checkout.mjs';
 import { changeDocument, documents } from './support/embedded-documents.mjs';
 
 describe('a pre-order over two days', () => {
@@ -9,8 +9,7 @@ describe('a pre-order over two days', () => {
 
   it('stores one order per day, each with its own lines and its day at the end of its id', async () => {
     const { page, url } = app;
-    await page.goto(`${url}/?id=demo-kantine`);
-    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+    await openDemoCanteen(page, url);
     const [restaurant] = await documents(page, 'restaurants/demo-kantine');
     await changeDocument(page, 'restaurants/demo-kantine', { ...restaurant.data, canMixArticelDates: true });
     await openMenu(page, url);

@@ -17,6 +17,12 @@ export async function addDishesOfDay(page, slide, dishes) {
   }
 }
 
+/** Opens the app at the demo canteen, which becomes the current restaurant. */
+export async function openDemoCanteen(page, url) {
+  await page.goto(`${url}/?id=${RESTAURANT_ID}`);
+  await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+}
+
 /** Opens the menu of the demo canteen at its first day. */
 export async function openMenu(page, url) {
   await page.goto(`${url}/speiseplan`);

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -148,7 +149,9 @@ export class NewVorbestellungPage {
 
   constructor() {
     addIcons({ card, closeCircle, restaurant: restaurantIcon });
-    inject(ActivatedRoute).queryParams.subscribe(() => this.takeNavigationState());
+    inject(ActivatedRoute)
+      .queryParams.pipe(takeUntilDestroyed())
+      .subscribe(() => this.takeNavigationState());
   }
 
   ionViewWillEnter(): void {
