@@ -9,6 +9,8 @@ const RESTAURANT = 'restaurants/demo-kantine';
 const SLOT_CONFIGURATIONS = {
   'slots-erdgeschoss': ['mittag-1130', 'mittag-1200', 'mittag-1230', 'mittag-1300', 'mittag-1330'],
   'slots-foyer': ['kiosk-0800', 'kiosk-1200'],
+  'slots-mitarbeiter': ['mittag-1130', 'mittag-1200', 'mittag-1230', 'mittag-1300'],
+  'slots-gaeste': ['mittag-1200', 'mittag-1230'],
 };
 
 const slide = (page, index) => page.locator('page-speisen .day-slide').nth(index);

@@ -57,6 +57,11 @@ export interface AppSettings {
   simplePayControllerWebSite: string;
   demoAccountEmail: string;
   demoAccountPassword: string;
+  /** Demo accounts of the pre-order checkout: an approved employee with a staff card, and a card terminal. */
+  demoEmployeeEmail: string;
+  demoEmployeePassword: string;
+  demoTerminalEmail: string;
+  demoTerminalPassword: string;
   developerModePin: string;
   supportMailAddresses: string[];
   /** Restaurant whose logo, background, colour and blog serve restaurants without their own. */

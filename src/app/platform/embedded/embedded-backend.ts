@@ -4,6 +4,7 @@ import { appDatabaseOf } from './access';
 import { EmbeddedAuthClient } from './auth';
 import { demoArticleImages, demoDocuments, demoWeekOfDishes } from './demo-data';
 import { ensureDemoAccount } from './demo-data/demo-account';
+import { ensureDemoCheckoutAccounts } from './demo-data/demo-preorder-checkout';
 import {
   BroadcastDocumentChannel,
   EmbeddedDocumentDatabase,
@@ -11,6 +12,7 @@ import {
   MemoryDocumentPersistence,
 } from './document-store';
 import { EmbeddedCallableFunctions } from './functions';
+import { preorderSumsEffect } from './preorders/preorder-sums-effect';
 import { registerEmbeddedFunctions } from './functions/handlers';
 import { EmbeddedFileStorage, IndexedDbFileRecordStore, MemoryFileRecordStore } from './storage';
 
@@ -48,6 +50,7 @@ export class EmbeddedBackend {
       // Checkout pages open in tabs of their own; every tab keeps its copy of the documents current.
       changes: inMemory ? undefined : new BroadcastDocumentChannel(DOCUMENTS_DB),
     });
+    this.database.addWriteEffect(preorderSumsEffect);
     this.auth = new EmbeddedAuthClient(this.database, inMemory ? { sessionStorage: null } : {});
     this.appDatabase = appDatabaseOf(this.database, this.auth);
     // A call right after a page load names its caller once the stored session is restored.
@@ -63,8 +66,15 @@ export class EmbeddedBackend {
   }
 
   private async startDemo(today: Date): Promise<void> {
-    const { demoAccountEmail, demoAccountPassword } = environment.settings;
-    await Promise.all([this.topUpDemoMenu(today), ensureDemoAccount(this.auth, this.database, { email: demoAccountEmail, password: demoAccountPassword })]);
+    const { demoAccountEmail, demoAccountPassword, demoEmployeeEmail, demoEmployeePassword, demoTerminalEmail, demoTerminalPassword } = environment.settings;
+    await Promise.all([
+      this.topUpDemoMenu(today),
+      ensureDemoAccount(this.auth, this.database, { email: demoAccountEmail, password: demoAccountPassword }),
+      ensureDemoCheckoutAccounts(this.auth, this.database, {
+        employee: { email: demoEmployeeEmail, password: demoEmployeePassword },
+        terminal: { email: demoTerminalEmail, password: demoTerminalPassword },
+      }),
+    ]);
   }
 
   /** Keeps the demo menu running on an older store: the coming week's dishes are added when missing. */

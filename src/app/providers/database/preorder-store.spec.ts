@@ -2,6 +2,7 @@ import type { Vorbestellung } from '../../models/bestellung.model';
 import { type DocumentData, query } from '../../platform/ports';
 import { databaseOutage, silenceConsole, startDatabase } from './testing/database-fixture';
 import { listenersToldOfEarlierWrites } from '../../../testing/live-listeners';
+import { signInWithUid } from '../../../testing/accounts';
 
 const RID = 'nord';
 const USER = 'u1';
@@ -17,6 +18,13 @@ const order = (id: string | undefined, fields: Partial<Vorbestellung> = {}): Vor
   ...fields,
 });
 
+/** The gateway with the orderer signed in: only the owner writes its pre-orders. */
+async function startSignedIn(uid = USER) {
+  const fixture = await startDatabase();
+  await signInWithUid(fixture.backend, uid);
+  return fixture;
+}
+
 const stored = async (read: Promise<{ data(): DocumentData | undefined }>): Promise<DocumentData | undefined> => (await read).data();
 
 describe('pre-order storage', () => {
@@ -26,7 +34,7 @@ describe('pre-order storage', () => {
 
   describe('saveVorbestellungFromUser', () => {
     it('writes the user marker and the order under its id, replacing an earlier save', async () => {
-      const { database, backend } = await startDatabase();
+      const { database, backend } = await startSignedIn();
       await database.saveVorbestellungFromUser(order('1772000000000', { table: '4' }), RID, USER);
       await database.saveVorbestellungFromUser(order('1772000000000', { status: 'storniert' }), RID, USER);
 
@@ -36,7 +44,7 @@ describe('pre-order storage', () => {
     });
 
     it('with the merge flag changes only the given fields', async () => {
-      const { database } = await startDatabase();
+      const { database } = await startSignedIn();
       await database.saveVorbestellungFromUser(order('1772000000000', { table: '4' }), RID, USER);
       await database.saveVorbestellungFromUser({ id: '1772000000000', status: 'TEMP' } as Vorbestellung, RID, USER, true);
       const merged = order('1772000000000', { table: '4', status: 'TEMP' });
@@ -73,7 +81,7 @@ describe('pre-order storage', () => {
     });
 
     it('refuses a user id that would reach another user’s orders', async () => {
-      const { database } = await startDatabase();
+      const { database } = await startSignedIn('u2');
       await database.saveVorbestellungFromUser(order('1', { createdBy: 'u2' }), RID, 'u2');
       const saving = database.saveVorbestellungFromUser(order('1'), RID, 'u2/bestellungen/1');
       await expect(saving).rejects.toMatchObject({ code: 'invalid-argument' });
@@ -83,7 +91,7 @@ describe('pre-order storage', () => {
 
   describe('removeVorbestellungFromUser', () => {
     it('deletes the order by its id', async () => {
-      const { database } = await startDatabase();
+      const { database } = await startSignedIn();
       await database.saveVorbestellungFromUser(order('a'), RID, USER);
       await database.saveVorbestellungFromUser(order('b'), RID, USER);
       await database.removeVorbestellungFromUser({ id: 'a' }, RID, USER);
@@ -110,7 +118,7 @@ describe('pre-order storage', () => {
   });
 
   it('hands out the order document for a live listener of the caller', async () => {
-    const { database } = await startDatabase();
+    const { database } = await startSignedIn();
     const reference = database.getVorbestellungFromUserDoc(RID, USER, 'a');
     expect(reference.path).toBe(`${FROM_USER}/${USER}/bestellungen/a`);
     const seen: (string | undefined)[] = [];
@@ -122,7 +130,7 @@ describe('pre-order storage', () => {
 
   describe('subscribeVorbestellungenFromUser', () => {
     it('calls back with the whole list after every change until stopped', async () => {
-      const { database, backend } = await startDatabase();
+      const { database, backend } = await startSignedIn();
       await database.saveVorbestellungFromUser(order('b'), RID, USER);
       const lists: string[][] = [];
       const stop = database.subscribeVorbestellungenFromUser(RID, USER, (orders) => lists.push(orders.map((saved) => saved.id!)));
@@ -149,8 +157,9 @@ describe('pre-order storage', () => {
 
   describe('getAllVorbestellungenForRestaurant', () => {
     it('lists the orders of every user, user after user; a sums document contributes none', async () => {
-      const { database, backend } = await startDatabase();
+      const { database, backend } = await startSignedIn('b');
       await database.saveVorbestellungFromUser(order('b1', { createdBy: 'b' }), RID, 'b');
+      await signInWithUid(backend, 'a');
       await database.saveVorbestellungFromUser(order('a2', { createdBy: 'a' }), RID, 'a');
       await database.saveVorbestellungFromUser(order('a1', { createdBy: 'a' }), RID, 'a');
       await backend.database.setDoc(`${FROM_USER}/SUM`, { note: 'written by the back end' });
@@ -161,9 +170,10 @@ describe('pre-order storage', () => {
     });
 
     it('fails as a whole when the orders of one user cannot be read', async () => {
-      const { database, backend } = await startDatabase();
-      await database.saveVorbestellungFromUser(order('a1'), RID, 'a');
-      await database.saveVorbestellungFromUser(order('b1'), RID, 'b');
+      const { database, backend } = await startSignedIn('a');
+      await database.saveVorbestellungFromUser(order('a1', { createdBy: 'a' }), RID, 'a');
+      await signInWithUid(backend, 'b');
+      await database.saveVorbestellungFromUser(order('b1', { createdBy: 'b' }), RID, 'b');
       const getDocs = backend.database.getDocs.bind(backend.database);
       vi.spyOn(backend.database, 'getDocs').mockImplementation((spec) =>
         spec.path.endsWith('/b/bestellungen') ? Promise.reject(databaseOutage()) : getDocs(spec),

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
+import { toLocationObjects } from '../pre-order/pickup-places';
 import type { DocumentData } from '../../platform/ports';
 import { databaseOutage, silenceConsole, startDatabase } from './testing/database-fixture';
 
@@ -125,7 +126,8 @@ describe('pickup time slots', () => {
       const { database } = await startDatabase({ demoData: true });
       const configurations = await database.getTimeSlotConfigurations(DEMO_RESTAURANT_ID);
       const restaurant = await database.getRestaurant(DEMO_RESTAURANT_ID);
-      const locationIds = (restaurant?.['vorbestellungInfos'] as { locations: { id: string }[] }).locations.map((location) => location.id);
+      // Every pickup location has its configuration, matched by the location's id (a plain name's id is its position).
+      const locationIds = toLocationObjects((restaurant?.['vorbestellungInfos'] as { locations: unknown }).locations).map((location) => location.id);
       expect(configurations.map((configuration) => configuration.abholstationId).sort()).toEqual([...locationIds].sort());
 
       const monday = await database.getTimeSlotsForDay(DEMO_RESTAURANT_ID, 'slots-erdgeschoss', coming(1));

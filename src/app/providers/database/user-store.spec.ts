@@ -18,6 +18,8 @@ describe('DatabaseProvider users and guest approvals', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('finds users by card number and by address and restaurant, each with the document id', async () => {
+    // Only a card terminal looks users up by card number.
+    await putUser('u-0', { id: 'u-0', cardTerminalAccount: true });
     expect((await fixture.gateway.getAppUsrForCard(4711)).map((user) => user.id)).toEqual(['u-1', 'u-3']);
     expect(await fixture.gateway.getAppUsrByMailAndRestaurant('anna@firma.example', 'kantine-nord')).toEqual([
       { id: 'u-2', email: 'anna@firma.example', currentRestaurant: 'kantine-nord', cardNr: '4711' },

@@ -83,5 +83,23 @@ describe('PreOrderService: order deadline', () => {
       environment.production = isProduction;
       expect(service().calculateOrderDeadline(restaurantWith(infos), order('2026-05-12', location), settings(), null, null)).toBe(deadline);
     });
+
+    it.each([
+      { rule: 'the employee cut-off closes "Mitarbeiter" at 16:00 the day before', isProduction: true, infos: {}, location: 'Mitarbeiter', deadline: '2026-05-11-16:00' },
+      { rule: 'the cut-off leaves other locations alone', isProduction: true, infos: {}, location: 'Gäste', deadline: '2026-05-10-10:00' },
+      { rule: 'the cut-off does not apply in test builds', isProduction: false, infos: {}, location: 'Mitarbeiter', deadline: '2026-05-10-10:00' },
+      { rule: "the settings' own pair wins over the cut-off", isProduction: true, infos, location: 'Mitarbeiter', deadline: '2026-05-11-16:00' },
+      {
+        rule: "the settings' own location replaces the employees'",
+        isProduction: true,
+        infos: { dayBeforeDeadlineLocation: 'Gäste', dayBeforeDeadlineTime: '12:00' },
+        location: 'Mitarbeiter',
+        deadline: '2026-05-10-10:00',
+      },
+    ])('$rule', ({ isProduction, infos: own, location, deadline }) => {
+      environment.production = isProduction;
+      const restaurant = { ...restaurantWith(own), employeeCutoffPreviousDay: true };
+      expect(service().calculateOrderDeadline(restaurant, order('2026-05-12', location), settings(), null, null)).toBe(deadline);
+    });
   });
 });

@@ -7,6 +7,9 @@ import { atTime, DAY_FORMAT, DEADLINE_FORMAT, formatTimeOfDay, readPickupDay, re
 
 const DAILY_DIFFERENT = 'dailyDifferent';
 const MIDNIGHT = { hour: 0, minute: 0 };
+/** The restaurant switch `employeeCutoffPreviousDay` closes this location at this time on the day before pickup. */
+const EMPLOYEE_LOCATION = 'Mitarbeiter';
+const EMPLOYEE_CUTOFF_TIME = '16:00';
 
 /**
  * The wall-clock text "YYYY-MM-DD-HH:mm" until which the order can be changed: the pickup day at the settings'
@@ -29,9 +32,9 @@ export function orderDeadline(
   if (!configuration && infos?.slotMode === DAILY_DIFFERENT) {
     applyDailyDeadline(settings, infos, confInfos.location, pickupDay);
   }
-  const dayBeforeLocation = infos?.dayBeforeDeadlineLocation;
-  if (production && !isBlank(dayBeforeLocation) && dayBeforeLocation === confInfos.location) {
-    return deadlineText(pickupDay.subtract(1, 'day'), infos?.dayBeforeDeadlineTime);
+  const dayBefore = dayBeforeDeadline(restaurant, infos);
+  if (production && dayBefore && dayBefore.location === confInfos.location) {
+    return deadlineText(pickupDay.subtract(1, 'day'), dayBefore.time);
   }
   const prepDays = Number(settings.vorlauf);
   if (isBlank(settings.vorlauf) || !Number.isFinite(prepDays) || prepDays === 0) {
@@ -39,6 +42,20 @@ export function orderDeadline(
   }
   const changeTime = readTimeOfDay(settings.aenderungenBis) ?? MIDNIGHT;
   return atTime(pickupDay, changeTime).subtract(prepDays, 'day').format(DEADLINE_FORMAT);
+}
+
+/**
+ * The location whose orders close on the day before pickup, and at what time: the pre-order settings' own pair,
+ * else the employees' location at 16:00 where the restaurant switches `employeeCutoffPreviousDay` on.
+ */
+function dayBeforeDeadline(
+  restaurant: Restaurant | null | undefined,
+  infos: RestaurantVorbestellungInfos | undefined,
+): { location: string; time: string | null | undefined } | null {
+  if (!isBlank(infos?.dayBeforeDeadlineLocation)) {
+    return { location: String(infos?.dayBeforeDeadlineLocation), time: infos?.dayBeforeDeadlineTime };
+  }
+  return restaurant?.['employeeCutoffPreviousDay'] ? { location: EMPLOYEE_LOCATION, time: EMPLOYEE_CUTOFF_TIME } : null;
 }
 
 /** The location's entry of `slotsDaily` for the pickup day's weekday (Monday 0 … Sunday 6), when the location is listed. */

@@ -61,7 +61,7 @@ export function cartOutlet(cart: Warenkorb | undefined): OutletId | null {
 }
 
 /** The restaurant's per-day subsidy, else in subsidy mode that of the user's connected price level; 0 without either. */
-async function perDaySubvention(database: DatabaseProvider, request: SubventionCapRequest): Promise<number> {
+export async function perDaySubvention(database: DatabaseProvider, request: SubventionCapRequest): Promise<number> {
   const restaurantAmount = Number(preorderSettingsOf(request.restaurant)?.['maxSubventionAmount']) || 0;
   if (restaurantAmount !== 0 || request.cart.preisstufeMode !== 'subvention') {
     return restaurantAmount;

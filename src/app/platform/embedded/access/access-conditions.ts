@@ -1,4 +1,5 @@
 import type { AccessCondition } from './access-rule';
+import { ANONYMOUS_ID } from './anonymous-id';
 
 export const always: AccessCondition = () => true;
 export const never: AccessCondition = () => false;
@@ -29,13 +30,7 @@ export function anyOf(...conditions: AccessCondition[]): AccessCondition {
   return (request) => conditions.some((condition) => condition(request));
 }
 
-/**
- * An id a device takes while nobody is signed in: the installation's number or the device's UUID. This back end
- * cannot check that a signed-out caller owns such an id, but no account uid takes these forms, so nobody signed out
- * can pass for a signed-in user.
- */
-const ANONYMOUS_ID = /^(\d+|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
-
+/** Whether the id has a form only the device takes while nobody is signed in (see `ANONYMOUS_ID`). */
 export function isAnonymousId(id: string): boolean {
   return ANONYMOUS_ID.test(id);
 }

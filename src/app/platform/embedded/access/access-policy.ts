@@ -3,6 +3,7 @@ import { PlatformError } from '../../ports';
 import { collectionGroupId, collectionPath, documentPath } from '../document-store/document-path';
 import { DOCUMENT_KEY } from '../document-store/field-path';
 import { planQuery } from '../document-store/query-plan';
+import type { StoredDocuments } from '../document-store';
 import type { AccessOperation, AccessRequest, AccessRule } from './access-rule';
 import type { PatternParams, RequestedPath } from './access-pattern';
 import { coversCollectionGroup, matchPattern, unboundParams } from './access-pattern';
@@ -21,13 +22,16 @@ export interface DocumentAccess {
  * documents it happens to find, so a query the rules cannot prove is refused even while it would find nothing.
  */
 export class AccessPolicy {
-  constructor(private readonly rules: readonly AccessRule[]) {}
+  constructor(
+    private readonly rules: readonly AccessRule[],
+    private readonly stored: StoredDocuments,
+  ) {}
 
   requireDocument(caller: string | null, access: DocumentAccess): void {
     const path = access.path.split('/');
     const allowed = this.rules.every((rule) => {
       const params = matchPattern(rule.pattern, path);
-      return params === null || allows(rule, { ...access, caller, params, equalities: {} });
+      return params === null || allows(rule, { ...access, caller, params, equalities: {}, stored: this.stored });
     });
     if (!allowed) throw permissionDenied(access.operation, access.path);
   }
@@ -40,7 +44,7 @@ export class AccessPolicy {
     delete equalities[DOCUMENT_KEY];
     const allowed = this.rules.every((rule) => {
       const params = paramsOfQuery(rule.pattern, spec, typeof key === 'string' ? key : undefined);
-      return params === null || allows(rule, { operation: 'list', caller, params, equalities });
+      return params === null || allows(rule, { operation: 'list', caller, params, equalities, stored: this.stored });
     });
     if (!allowed) throw permissionDenied('list', spec.collectionGroup ? `the collection group ${spec.path}` : spec.path);
   }

@@ -1,4 +1,5 @@
 import type { DocumentData } from '../../ports';
+import type { StoredDocuments } from '../document-store';
 
 /** The operations a rule tells apart; a live listener asks as a get or a list. */
 export type AccessOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
@@ -18,8 +19,11 @@ export interface AccessRequest {
   /** A write's document as stored before it, and as the write leaves it (undefined: missing, deleted). */
   readonly before?: DocumentData;
   readonly after?: DocumentData;
+  /** The other stored documents a rule may look at (the caller's record, a restaurant's settings, booked sums). */
+  readonly stored: StoredDocuments;
 }
 
+/** Allows or not; a condition that explains its refusal throws the error to refuse with. */
 export type AccessCondition = (request: AccessRequest) => boolean;
 
 /**

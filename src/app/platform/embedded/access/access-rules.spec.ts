@@ -47,7 +47,7 @@ interface Fixture {
 async function fixture(): Promise<Fixture> {
   const store = new EmbeddedDocumentDatabase();
   await store.seed(seed);
-  const policy = new AccessPolicy(ACCESS_RULES);
+  const policy = new AccessPolicy(ACCESS_RULES, store);
   return {
     store,
     handleOf: (caller) => (caller === 'back end' ? store : new CheckedDocumentDatabase(store, policy, () => (caller === 'signed out' ? null : caller))),
@@ -63,7 +63,7 @@ describe('access rules of the embedded back end', () => {
     ['listing every user', 'anna', list('appUser'), 'refused'],
     ['listing users pinned to the own id by "__name__"', 'anna', list('appUser', where('__name__', '==', 'anna')), 'allowed'],
     ['listing users pinned to another id by "__name__"', 'ben', list('appUser', where('__name__', '==', 'anna')), 'refused'],
-    ['looking users up by card number', 'ben', list('appUser', where('cardNr', '==', 4711)), 'allowed'],
+    ['looking users up by card number: a user', 'ben', list('appUser', where('cardNr', '==', 4711)), 'refused'],
     ['looking users up by card number: signed out', 'signed out', list('appUser', where('cardNr', '==', 4711)), 'refused'],
     ['looking users up by address and restaurant', 'ben', list('appUser', where('email', '==', 'anna@firma.example'), where('currentRestaurant', '==', 'r1')), 'allowed'],
     ['looking users up by address alone', 'ben', list('appUser', where('email', '==', 'anna@firma.example')), 'refused'],

@@ -2,12 +2,17 @@ import { AUTH_COLLECTIONS } from '../auth/auth-collections';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
 import { allOf, always, anyOf, callerIs, isAnonymousId, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
 import type { AccessCondition, AccessRule } from './access-rule';
+import { cardNumberUnique, cardTerminal } from './card-number-rule';
 import { conferenceOrderWrite } from './conference-order-rule';
 import { tableReservationOwner } from './table-reservation-rule';
+import { preorderWrite } from './preorder-rule';
 import { keepsSettlement } from './settlement-fields';
 
-/** A signed-in caller reads another user by id, or looks users up by card number or by address within a restaurant. */
-const userLookup = allOf(signedIn, anyOf(isGet, lookupBy('cardNr'), lookupBy('email', 'currentRestaurant')));
+/**
+ * A signed-in caller reads another user by id or looks users up by address within a restaurant; only a card
+ * terminal looks them up by card number (a card number names its holder's account, name and address).
+ */
+const userLookup = allOf(signedIn, anyOf(isGet, allOf(cardTerminal, lookupBy('cardNr')), lookupBy('email', 'currentRestaurant')));
 
 /** The registration writes the new account's record before it signs in: a missing record may be created by anyone. */
 const ownerOrFirstRecord = anyOf(callerIs('uid'), isCreate);
@@ -34,11 +39,13 @@ const closed = (collection: string): AccessRule => ({ pattern: `${collection}/**
  * its demo data and its accounts write past these rules.
  */
 export const ACCESS_RULES: readonly AccessRule[] = [
-  { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: ownerOrFirstRecord },
+  { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: allOf(ownerOrFirstRecord, cardNumberUnique) },
   { pattern: 'appUser/{uid}/**', read: callerIs('uid'), write: callerIs('uid') },
   { pattern: 'users/{uid}', read: callerIs('uid'), write: callerIs('uid') },
   { pattern: 'restaurants/{rid}/{dishes}/{dishId}/ratings/{uid}', read: callerIs('uid'), write: ratingAuthor },
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: always, write: keepsSettlement },
+  { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: always, write: preorderWrite },
+  { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/SUM/**', read: always, write: never },
   { pattern: 'reservationsFromUser/{id}', read: always, write: keepsSettlement },
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}', read: tableReservationOwner, write: tableReservationOwner },
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}/**', read: tableReservationOwner, write: tableReservationOwner },

@@ -31,7 +31,7 @@ describe('table reservations under a restaurant', () => {
   ])('%s: %s', async (_case, caller, operation, expected) => {
     const store = new EmbeddedDocumentDatabase();
     await store.seed({ [reservation('anna')]: { id: 1767257000000 } });
-    const db = new CheckedDocumentDatabase(store, new AccessPolicy(ACCESS_RULES), () => caller);
+    const db = new CheckedDocumentDatabase(store, new AccessPolicy(ACCESS_RULES, store), () => caller);
     const outcome = await operation(db).then(
       () => 'allowed',
       (err: unknown) => (errorCode(err) === 'permission-denied' ? 'refused' : err),

@@ -21,6 +21,7 @@ import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
 import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
 import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
 import { demoMealPlanArticles, demoMealPlanDishes, withNutritionCoachTile } from './demo-meal-plan';
+import { demoCheckoutSettings, demoPreorderCheckout } from './demo-preorder-checkout';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -36,6 +37,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
       showCustomerAiBerater: true,
+      ...demoCheckoutSettings,
     },
     ...demoSecondRestaurant,
     [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {
@@ -63,5 +65,6 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoOccupancy,
     ...demoHistoryRestaurant,
     ...demoCatering,
+    ...demoPreorderCheckout(today),
   };
 }

@@ -25,6 +25,26 @@ import { runQuery } from './query-runner';
 /** Looks at the document a write produces before it is committed; throwing refuses the write. */
 export type WriteCheck = (path: string, before: DocumentData | undefined, after: DocumentData) => void;
 
+/** A merge write that an effect derives from another write. */
+export interface DerivedWrite {
+  path: string;
+  data: DocumentData;
+}
+
+/**
+ * Looks at a write of this copy once it is applied, as the hosted back end's triggers do, with the document as it
+ * was and as it is now (undefined: missing, deleted), and names the merge writes that follow from it. They are
+ * committed in the same step, so no other write sees the store between the two.
+ */
+export type WriteEffect = (path: string, before: DocumentData | undefined, after: DocumentData | undefined) => DerivedWrite[];
+
+/** A synchronous look at the stored documents, for checks that run in the step that commits a write. */
+export interface StoredDocuments {
+  document(path: string): DocumentData | undefined;
+  /** The documents directly in the collection, by id. */
+  collection(path: string): { id: string; data: DocumentData }[];
+}
+
 export interface EmbeddedDocumentDatabaseOptions {
   /** Where the documents are kept between runs; in memory only when left out. */
   persistence?: DocumentPersistence;
@@ -39,10 +59,11 @@ export interface EmbeddedDocumentDatabaseOptions {
  * persistence before the first operation, applies each write in memory at once and resolves the write's promise
  * once the persistence has it.
  */
-export class EmbeddedDocumentDatabase implements DocumentDatabase {
+export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocuments {
   private readonly persistence: DocumentPersistence;
   private readonly documents = new Map<string, DocumentData>();
   private readonly observers = new Set<WriteObserver>();
+  private readonly effects: WriteEffect[] = [];
   /** The checks of the data objects handed out by checkedData, run by the write that gets them. */
   private readonly writeChecks = new WeakMap<DocumentData, WriteCheck>();
   /** Loads the stored documents before the first operation; a failed load is tried again by the next one. */
@@ -108,6 +129,23 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     const copy = { ...data };
     this.writeChecks.set(copy, check);
     return copy;
+  }
+
+  /** Runs the effect after every later write of this copy (not after seeding, nor after another tab's writes). */
+  addWriteEffect(effect: WriteEffect): void {
+    this.effects.push(effect);
+  }
+
+  /** The stored document; only meaningful once the store has loaded, as it has inside a write's check. */
+  document(path: string): DocumentData | undefined {
+    return this.documents.get(documentPath(path));
+  }
+
+  collection(path: string): { id: string; data: DocumentData }[] {
+    const prefix = `${collectionPath(path)}/`;
+    return [...this.documents]
+      .filter(([stored]) => stored.startsWith(prefix) && !stored.slice(prefix.length).includes('/'))
+      .map(([stored, data]) => ({ id: stored.slice(prefix.length), data }));
   }
 
   /** Writes the documents (by path) when the store holds no document at all; resolves whether it did. */
@@ -181,12 +219,31 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     if (this.documents.size > 0) return false;
     const now = EmbeddedTimestamp.now();
     const prepared = Object.entries(documents).map(([path, data]) => [documentPath(path), replacedDocument(data, now)] as const);
-    await Promise.all(prepared.map(([path, data]) => this.commit(path, data)));
+    await Promise.all(prepared.map(([path, data]) => this.store(path, data)));
     return true;
   }
 
+  /**
+   * Commits a write, then starts the effects in the same step, so that what they derive from the write (booked
+   * sums) is in place before any other write is committed.
+   */
+  private async commit(path: string, data: DocumentData | undefined): Promise<void> {
+    const before = this.documents.get(path);
+    const stored = [this.store(path, data)];
+    const now = EmbeddedTimestamp.now();
+    for (const derived of this.effects.flatMap((effect) => effect(path, before, data))) {
+      try {
+        const derivedPath = documentPath(derived.path);
+        stored.push(this.store(derivedPath, mergedDocument(this.documents.get(derivedPath), derived.data, now)));
+      } catch (err) {
+        console.warn(`A write derived from ${path} was refused:`, err);
+      }
+    }
+    await Promise.all(stored);
+  }
+
   /** Puts the new state of one document (undefined: deleted) in place, tells the listeners and writes it through. */
-  private commit(path: string, data: DocumentData | undefined): Promise<void> {
+  private store(path: string, data: DocumentData | undefined): Promise<void> {
     this.apply(path, data);
     this.options.changes?.publish(path, data ?? null);
     return data === undefined ? this.persistence.delete(path) : this.persistence.put(path, data);

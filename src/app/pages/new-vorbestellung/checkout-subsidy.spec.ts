@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTestPlatform } from '../../../testing/test-platform';
+import { quietConsole } from '../../../testing/quiet-console';
+import type { Vorbestellung } from '../../models/bestellung.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
+import type { DocumentData } from '../../platform/ports';
+import { DatabaseProvider } from '../../providers/database.provider';
+import { WarenkorbService } from '../../providers/warenkorb.service';
+import { provideCartStore } from '../../state/restaurant/provide-cart-store';
+import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
+import { subsidyFor } from './checkout-subsidy';
+
+const RID = 'kantine-ost';
+const USER = 'anna';
+const stored = (id: string, datum: string, subvention: number): DocumentData => ({ id, mode: 'Vorbestellung', status: 'angefragt', confInfos: { datum }, warenkorb: { subvention } });
+
+interface Case {
+  rule: string;
+  restaurant?: Partial<Restaurant>;
+  cart?: Partial<Warenkorb>;
+  documents?: Record<string, DocumentData>;
+  period?: [string | null, string | null];
+  limit: number;
+  subventedDates?: string[];
+}
+
+describe('the subsidy limit of a pre-order', () => {
+  beforeEach(() => quietConsole());
+
+  it.each<Case>([
+    { rule: 'two subsidisable days give twice the per-day amount', limit: 6 },
+    { rule: 'the latest day after subsidyUntilDate gives 0', restaurant: { subsidyUntilDate: '2026-07-15' }, limit: 0 },
+    { rule: 'a listed outlet gives 0', restaurant: { outletsWithoutSubsidy: [2] }, cart: { currentOutlet: '2' }, limit: 0 },
+    { rule: 'a price-level period that excludes every day gives 0', period: ['2026-08-01', null], limit: 0 },
+    {
+      rule: 'a day another pre-order already subsidises gets none',
+      documents: { [`vorbestellungen/${RID}/vorbestellungenFromUser/${USER}/bestellungen/1`]: stored('1', '2026-07-15', 3) },
+      limit: 3,
+      subventedDates: ['2026-07-15'],
+    },
+    {
+      rule: 'without a per-day amount, the price level of the connected company in subsidy mode',
+      restaurant: { vorbestellungInfos: { maxSubventionAmount: 0 } },
+      cart: { preisstufeMode: 'subvention', connectedFirmenkundenId: 'fk', maxSubvention: 99, foundDates: ['20260716'] },
+      documents: { [`restaurants/${RID}/firmenkunden/fk`]: { id: 'fk', preisstufeRestaurantId: 'p1' }, [`restaurants/${RID}/preisstufenRestaurant/p1`]: { maxSubventionAmount: 3.5 } },
+      limit: 3.5,
+    },
+  ])('$rule', async ({ restaurant: changes, cart: cartChanges, documents, period, limit, subventedDates }) => {
+    TestBed.configureTestingModule({ providers: [provideTestPlatform(), provideCartStore(), provideTranslateService()] });
+    const backend = TestBed.inject(EmbeddedBackend);
+    const restaurant: Restaurant = { id: RID, vorbestellungInfos: { getSubventions: true, maxSubventionAmount: 3 }, ...changes };
+    await backend.database.setDoc(`restaurants/${RID}`, restaurant);
+    for (const [path, data] of Object.entries(documents ?? {})) await backend.database.setDoc(path, data);
+    const warenkorb = TestBed.inject(WarenkorbService);
+    [warenkorb.preisstufeStartDate, warenkorb.preisstufeEndDate] = period ?? [null, null];
+    const cart: Warenkorb = { id: 1, createdAt: 0, articleItems: [], foundDates: ['20260715', '20260716'], ...cartChanges };
+    const order: Vorbestellung = { mode: 'Vorbestellung', status: 'angefragt', confInfos: { datum: '2026-07-15' }, warenkorb: cart };
+    const answer = await subsidyFor({ warenkorb, database: TestBed.inject(DatabaseProvider) }, { order, cart, restaurant, userId: USER });
+    expect(answer).toEqual({ limit, subventedDates: subventedDates ?? [] });
+  });
+});

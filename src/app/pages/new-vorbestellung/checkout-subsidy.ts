@@ -1,0 +1,54 @@
+import type { Vorbestellung } from '../../models/bestellung.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import { isoDayOf } from '../../state/restaurant/cart-day';
+import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
+import type { DatabaseProvider } from '../../providers/database.provider';
+import { preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
+import { perDaySubvention } from '../../providers/warenkorb/subvention-cap';
+import type { WarenkorbService } from '../../providers/warenkorb.service';
+
+export interface SubsidyRequest {
+  order: Vorbestellung;
+  cart: Warenkorb;
+  restaurant: Restaurant;
+  userId: string | number;
+  connectedFirmenkundenId?: string | null;
+}
+
+/** The cart's new subsidy limit and the days of the user's other pre-orders in the order's month. */
+export interface SubsidyAnswer {
+  limit: number;
+  subventedDates: string[];
+}
+
+/**
+ * The subsidy limit of the order's cart for the user: the per-day amount (read from its source, never from the
+ * cart's limit, which already counts days) times the cart's days that no other pre-order of the user subsidises.
+ * Null when the user's pre-orders cannot be read: the limit stays as it was.
+ */
+export async function subsidyFor(services: { warenkorb: WarenkorbService; database: DatabaseProvider }, request: SubsidyRequest): Promise<SubsidyAnswer | null> {
+  let perDay = await perDaySubvention(services.database, request);
+  const infos = preorderSettingsOf(request.restaurant);
+  const until = request.restaurant['subsidyUntilDate'] ?? infos?.['subsidyUntilDate'];
+  const latest = (request.cart.foundDates ?? []).map((day) => isoDayOf(day) ?? '').sort().pop();
+  if (typeof until === 'string' && until && latest && latest > until) perDay = 0;
+  const without = request.restaurant['outletsWithoutSubsidy'];
+  const outlet = request.cart.currentOutlet;
+  if (Array.isArray(without) && outlet !== null && outlet !== undefined && without.some((id) => sameId(id, outlet))) perDay = 0;
+  let answer;
+  try {
+    answer = await services.warenkorb.orderGetsSubvention(request.order, request.userId, request.restaurant.id);
+  } catch (err) {
+    console.warn('Pre-orders of the user could not be read; the subsidy limit stays.', err);
+    return null;
+  }
+  const { warenkorb } = services;
+  let days = answer.toSubventDates;
+  if (warenkorb.preisstufeStartDate || warenkorb.preisstufeEndDate) {
+    days = days.filter((day) => {
+      const iso = isoDayOf(day);
+      return !!iso && warenkorb.isDateInPreisstufeRange(iso);
+    });
+  }
+  return { limit: days.length > 0 ? perDay * days.length : 0, subventedDates: answer.subventedDates };
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { DatabaseProvider } from '../../providers/database.provider';
+import { NewVorbestellungPage } from './new-vorbestellung.page';
+
+/** The pre-order checkout with a gateway of its own: its restaurant and slot reads do not share the app's caches. */
+@NgModule({
+  imports: [NewVorbestellungPage, RouterModule.forChild([{ path: '', component: NewVorbestellungPage }])],
+  providers: [DatabaseProvider],
+})
+export class NewVorbestellungPageModule {}

@@ -1,0 +1,658 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { card, closeCircle, restaurant as restaurantIcon } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { PreOrderTimerComponent } from '../../components/pre-order-timer/pre-order-timer.component';
+import { TimeslotOverviewService } from '../../components/timeslot-overview/timeslot-overview.service';
+import type { Vorbestellung } from '../../models/bestellung.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { Outlet, TimeSlotConfiguration, TimeSlotTemplate, TimeslotSettings } from '../../models/time-slot.model';
+import type { User } from '../../models/user.model';
+import { PipesModule } from '../../pipes/pipes.module';
+import { AuthService } from '../../providers/auth.service';
+import { DatabaseProvider } from '../../providers/database.provider';
+import { germanDate } from '../../providers/german-date';
+import { outletsOf, preorderSettingsOf, sameId, toLocationObjects } from '../../providers/pre-order/pickup-places';
+import { PreOrderService } from '../../providers/pre-order.service';
+import { PreorderLifecycleService } from '../../providers/preorder-lifecycle.service';
+import { StorageProvider } from '../../providers/storage.provider';
+import { WarenkorbService } from '../../providers/warenkorb.service';
+import { navigationState } from '../../shared/navigation-state';
+import type { OutletId, Warenkorb } from '../../state/restaurant/warenkorb.model';
+import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
+import { CheckoutMessages } from './checkout-messages';
+import { CheckoutSave } from './checkout-save';
+import { pickupDayOf } from './checkout-days';
+import { editability, IMMEDIATE_ORDER } from './checkout-editability';
+import { loadDaySlots } from './checkout-slot-load';
+import { entryName, freeSlotsHint, isBookedOut, isLocationPossible, outletGroupFor, type SumSlot, timeslotLabel } from './checkout-slots';
+import { subsidyFor } from './checkout-subsidy';
+import { copyTotals, initialLocation, newPreorder } from './checkout-order';
+
+const GUEST_LOCATION = 'Gäste';
+const APPROVED = 'Überprüft';
+const PAYROLL = 'L&G';
+const TAKE_AWAY_VAT = 7;
+const PACKAGING = { brutto: 200, netto: 190.48, amount: 1, day: '1' };
+
+/**
+ * The pre-order checkout: turns the cart into a pre-order for one pickup day (one order per day for a cart of
+ * several days), with the orderer, the pickup location and slot, and saves it; reopens a saved one for changes.
+ */
+@Component({
+  // Pages keep the selector prefix "page-" of their screen names.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'page-new-vorbestellung',
+  templateUrl: './new-vorbestellung.page.html',
+  styleUrls: ['./new-vorbestellung.page.scss'],
+  imports: [
+    FormsModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+    PipesModule,
+    PreOrderTimerComponent,
+    TranslatePipe,
+  ],
+})
+export class NewVorbestellungPage {
+  private readonly auth = inject(AuthService);
+  private readonly database = inject(DatabaseProvider);
+  private readonly warenkorb = inject(WarenkorbService);
+  private readonly preOrders = inject(PreOrderService);
+  private readonly store = inject(Store);
+  private readonly storage = inject(StorageProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly timeslotOverview = inject(TimeslotOverviewService);
+  readonly preorderLifecycle = inject(PreorderLifecycleService);
+  private readonly messages = new CheckoutMessages(inject(ToastController), inject(AlertController), inject(LoadingController), this.translate, () => this.lang);
+  private readonly saving = new CheckoutSave(this.database, this.warenkorb, this.storage, this.store);
+
+  currentBestellung: Vorbestellung | null = null;
+  currentWarenkorb: Warenkorb | null = null;
+  currentRestaurant: Restaurant | null = null;
+  currentUser: User | null = null;
+  currentUserId = '';
+  currentOutlet: Outlet | null = null;
+  timeslotSettings: TimeslotSettings | null = null;
+  timeslotConfiguration: TimeSlotConfiguration | null = null;
+  availableTimeslotTemplates: TimeSlotTemplate[] = [];
+  currentTimeslots: SumSlot[] = [];
+  isTimeslotConfigurationAvailable = false;
+  isTimeslotTemplatesLoading = false;
+  slotsLoaded = false;
+  isEditable = false;
+  toastPresented = false;
+  toastPresentedMitarbeiter = false;
+  currentSubventedDates: string[] = [];
+  saveForNextOrder = false;
+  loading = true;
+  lang = 'de';
+  onlinePaymentIsVisible = false;
+
+  private cartSubscription: Subscription | null = null;
+  /** Only the newest slot load may set the slots: a location change starts a new one while an older may still run. */
+  private slotLoad = 0;
+  /** The subsidy answer for the card holder, awaited before the terminal saves. */
+  private subsidyCheck: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ card, closeCircle, restaurant: restaurantIcon });
+    inject(ActivatedRoute)
+      .queryParams.pipe(takeUntilDestroyed())
+      .subscribe(() => this.takeNavigationState());
+  }
+
+  ionViewWillEnter(): void {
+    this.cartSubscription = this.store.select(selectWarenkorb).subscribe((cart) => this.cartChanged(cart));
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    await this.enterCheckout();
+  }
+
+  ionViewWillLeave(): void {
+    this.cartSubscription?.unsubscribe();
+    this.cartSubscription = null;
+    this.toastPresented = false;
+    this.toastPresentedMitarbeiter = false;
+  }
+
+  /** The order handed over by the cart page, the menu's cart card or the pre-order detail. */
+  private takeNavigationState(): void {
+    if (!this.router.currentNavigation()) return;
+    const handed = navigationState(this.router)['bestellung'] as Vorbestellung | null | undefined;
+    if (!handed) return;
+    const datum = pickupDayOf(handed.confInfos?.datum);
+    if (datum && handed.confInfos) handed.confInfos.datum = datum;
+    this.currentBestellung = handed;
+  }
+
+  private cartChanged(cart: Warenkorb): void {
+    this.currentWarenkorb = cart;
+    this.lang = this.translate.getCurrentLang() || 'de';
+    if (!this.currentBestellung) return;
+    this.currentBestellung.warenkorb = cart;
+    this.currentBestellung.articleItems = cart.articleItems;
+    this.calcTotals();
+  }
+
+  private async enterCheckout(): Promise<void> {
+    this.currentUserId = this.auth.getUserId();
+    let restaurantId: string;
+    try {
+      restaurantId = await this.auth.getCurrentRestaurant();
+    } catch {
+      return;
+    }
+    this.loading = false;
+    const restaurant = await this.database.getRestaurant(restaurantId).catch(() => null);
+    if (!restaurant) return;
+    this.currentRestaurant = restaurant;
+    const cart = this.currentWarenkorb;
+    if (this.currentBestellung) {
+      if (cart?.speiseDate && this.currentBestellung.confInfos) this.currentBestellung.confInfos.datum = pickupDayOf(cart.speiseDate);
+      this.currentBestellung.customerRaw ??= {};
+    } else {
+      this.currentBestellung = newPreorder(restaurant, cart);
+      this.calcTotals();
+    }
+    this.currentOutlet = outletsOf(restaurant).find((outlet) => sameId(outlet.id, cart?.currentOutlet) && cart?.currentOutlet != null) ?? null;
+    const userArrived = this.auth.getUserPromise().then(
+      (user) => this.applyUser(user),
+      () => undefined,
+    );
+    if (!this.currentBestellung.id) {
+      this.currentOutlet = initialLocation(restaurant, cart, this.currentBestellung, this.currentOutlet);
+      this.applyLastOrderer();
+    }
+    await userArrived;
+    this.setDefaultVorbestellungInfo();
+    this.deadlinePassedCheck();
+    const subsidised = preorderSettingsOf(restaurant)?.['getSubventions'] || cart?.preisstufeMode === 'subvention';
+    if (subsidised && this.auth.isLoggedIn()) this.subsidyCheck = this.checkSubvention();
+    await this.getTimeSlots(false);
+  }
+
+  private applyUser(user: User): void {
+    this.currentUser = user;
+    this.fillOrdererFrom(user);
+  }
+
+  /** Name and address of the user into the order; a generated address gives way to the user's real one. */
+  private fillOrdererFrom(user: User): void {
+    const order = this.currentBestellung;
+    if (!order) return;
+    order.confInfos = { ...order.confInfos, besteller: `${user.name ?? ''} ${user.surname ?? ''}`.trim() };
+    order.customerRaw = { ...order.customerRaw, email: ordererAddress(user) };
+  }
+
+  private applyLastOrderer(): void {
+    const kept = this.storage.get<{ besteller?: string; email?: string }>('lastCustomerBestellObj');
+    const order = this.currentBestellung;
+    if (!kept || !order?.confInfos) return;
+    if (!order.confInfos.besteller) order.confInfos.besteller = kept.besteller ?? undefined;
+    order.customerRaw ??= {};
+    if (!order.customerRaw.email) order.customerRaw.email = kept.email ?? undefined;
+  }
+
+  setDefaultVorbestellungInfo(): void {
+    this.timeslotSettings = this.preOrders.createDefaultVorbestellungInfo(preorderSettingsOf(this.currentRestaurant));
+  }
+
+  setVorbestellungInfo(override: TimeSlotConfiguration['vorbestellungInfos']): void {
+    this.timeslotSettings = this.preOrders.mergeVorbestellungInfo(this.timeslotSettings, override);
+  }
+
+  /** Copies the cart's totals into the order under the same names. */
+  calcTotals(order: Vorbestellung | null = this.currentBestellung): void {
+    if (order) copyTotals(order);
+  }
+
+  isPendingPaymentOrder(order: Vorbestellung | null = this.currentBestellung): boolean {
+    return this.preorderLifecycle.isPendingPaymentOrder(order);
+  }
+
+  /** Recomputes whether the order may still be changed; the countdown calls it after every computation. */
+  deadlinePassedCheck(): void {
+    this.isEditable = this.isEditableCheck();
+  }
+
+  isEditableCheck(): boolean {
+    const verdict = editability({
+      settings: this.timeslotSettings ? { ...this.timeslotSettings } : null,
+      pendingPayment: this.isPendingPaymentOrder(),
+      cartMode: this.currentWarenkorb?.mode,
+      restaurant: this.currentRestaurant,
+      order: this.currentBestellung,
+      configuration: this.timeslotConfiguration,
+      production: environment.production,
+    });
+    if (verdict.lockedBy === 'deadline' && !this.toastPresented) {
+      this.toastPresented = true;
+      void this.messages.deadlineToast(!!this.currentBestellung?.id);
+    }
+    if (verdict.lockedBy === 'employee-cutoff' && !this.toastPresentedMitarbeiter) {
+      this.toastPresentedMitarbeiter = true;
+      void this.messages.employeeCutoffToast();
+    }
+    return verdict.editable;
+  }
+
+  isFormComplete(): boolean {
+    const order = this.currentBestellung;
+    const restaurant = this.currentRestaurant;
+    const infos = order?.confInfos;
+    if (!order || !infos) return false;
+    if (this.timeslotSettings?.nameIsRquired && !infos.besteller) return false;
+    if (restaurant?.['guestLocationNeedsGuestData'] && infos.location === GUEST_LOCATION && (!order.customerRaw?.['kundenKst'] || !order.customerRaw?.['nameGuest'])) return false;
+    const points = this.currentOutlet?.locations;
+    if (restaurant?.['outletLocationOnlyWithoutOnlinePayment'] && points?.length && !infos.outletLocation && !preorderSettingsOf(restaurant)?.onlinePaymentEnabled) return false;
+    return this.currentWarenkorb?.mode === IMMEDIATE_ORDER || !!infos.timeSlotIndex;
+  }
+
+  /** A slot is chosen, the order may be changed and the form is complete. */
+  protected canOrder(): boolean {
+    return !!this.currentBestellung?.confInfos?.timeSlotIndex && this.isEditable && this.isFormComplete();
+  }
+
+  /** Loads the slots of the order's location and day; with the reset flag the chosen slot is cleared first. */
+  async getTimeSlots(reset = true): Promise<void> {
+    const restaurant = this.currentRestaurant;
+    const order = this.currentBestellung;
+    if (!restaurant || !order?.confInfos) return;
+    const load = ++this.slotLoad;
+    this.isTimeslotTemplatesLoading = true;
+    if (restaurant['guestLocationWithoutSubsidy']) {
+      this.warenkorb.setMaxSubvention(order.confInfos.location === GUEST_LOCATION ? 0 : Number(preorderSettingsOf(restaurant)?.['maxSubventionAmount']) || 0);
+    }
+    if (reset) order.confInfos.timeSlotIndex = null;
+    try {
+      const slots = await loadDaySlots({ database: this.database, preOrders: this.preOrders }, { restaurant, order, cart: this.currentWarenkorb, settings: this.timeslotSettings });
+      if (load !== this.slotLoad) return;
+      this.timeslotConfiguration = slots.configuration;
+      this.isTimeslotConfigurationAvailable = slots.configurationAvailable;
+      this.availableTimeslotTemplates = slots.templates;
+      this.currentTimeslots = slots.sumSlots;
+      this.rebuildSettings();
+      if (this.currentWarenkorb?.mode === IMMEDIATE_ORDER || restaurant['preorderWithoutTimeslot']) order.confInfos.timeSlotIndex = '0';
+      if (this.currentWarenkorb?.mode === IMMEDIATE_ORDER) order.confInfos.anlieferung = inFiveMinutes();
+    } catch (err) {
+      console.error('Pickup slots could not be loaded', err);
+    } finally {
+      if (load === this.slotLoad) {
+        this.isTimeslotTemplatesLoading = false;
+        this.slotsLoaded = true;
+        this.deadlinePassedCheck();
+      }
+    }
+  }
+
+  /** The location or pickup point changed: new slots, no slot chosen. */
+  protected async locationChanged(): Promise<void> {
+    const restaurant = this.currentRestaurant;
+    if (restaurant?.['hasOutlets'] && !this.currentBestellung?.confInfos?.outletLocation) {
+      this.currentOutlet = outletsOf(restaurant).find((outlet) => outlet.name === this.currentBestellung?.confInfos?.location) ?? this.currentOutlet;
+    }
+    await this.getTimeSlots(true);
+  }
+
+  timeSlotChanged(): void {
+    const infos = this.currentBestellung?.confInfos;
+    const blocked = this.currentRestaurant?.['outletLocationNotInFirstSlot'];
+    if (infos && blocked && infos.timeSlotIndex === '1' && infos.outletLocation === blocked) infos.outletLocation = null;
+    this.rebuildSettings();
+    this.deadlinePassedCheck();
+  }
+
+  removeTimeslot(event: Event): void {
+    event.stopPropagation();
+    event.preventDefault();
+    if (this.currentBestellung?.confInfos) this.currentBestellung.confInfos.timeSlotIndex = null;
+    this.timeSlotChanged();
+  }
+
+  /**
+   * The effective settings, always rebuilt from the restaurant's: a location without a configuration must not keep
+   * the overrides of the one chosen before. Then the configuration's, then the chosen template's overrides.
+   */
+  private rebuildSettings(): void {
+    this.setDefaultVorbestellungInfo();
+    if (this.timeslotConfiguration) this.setVorbestellungInfo(this.timeslotConfiguration.vorbestellungInfos);
+    const slot = this.currentBestellung?.confInfos?.timeSlotIndex;
+    const template = this.availableTimeslotTemplates.find((entry) => entry.id === slot);
+    if (template) this.setVorbestellungInfo(template.vorbestellungInfos);
+  }
+
+  getStartTimeForSlotIndex(slot: string | null | undefined): string | null {
+    if (slot === null || slot === undefined) return null;
+    const template = this.availableTimeslotTemplates.find((entry) => entry.id === slot);
+    if (template) return template.von ?? null;
+    return this.currentTimeslots[Number(slot)]?.start ?? null;
+  }
+
+  getFreeSlots(slot: { timeslotTotal?: unknown }): string {
+    return freeSlotsHint(this.timeslotSettings?.maxPersonen, slot.timeslotTotal);
+  }
+
+  formatTimeslotDisplay(slot: TimeSlotTemplate | SumSlot): string {
+    return timeslotLabel(slot, this.currentRestaurant?.['showTimeSlotLabelInCustomerApp'] === true);
+  }
+
+  /** Full and expired slots are offered disabled: the back end refuses to overbook them. */
+  protected isSlotDisabled(slot: { timeslotTotal?: unknown; isDisabled?: boolean }): boolean {
+    return !!slot.isDisabled || isBookedOut(this.timeslotSettings?.maxPersonen, slot.timeslotTotal);
+  }
+
+  protected get locationNames(): string[] {
+    return toLocationObjects(this.timeslotSettings?.locations).map((entry) => entry.name).filter((name) => name !== '');
+  }
+
+  protected get pickupPoints(): string[] {
+    return (this.currentOutlet?.locations ?? []).map(entryName).filter((name) => name !== '');
+  }
+
+  isLocationPossible(name: string): boolean {
+    return isLocationPossible(name, {
+      cart: this.currentWarenkorb,
+      production: environment.production,
+      savedLocation: this.currentBestellung?.confInfos?.location,
+      isSaved: !!this.currentBestellung?.id,
+      restaurant: this.currentRestaurant,
+      user: this.currentUser,
+    });
+  }
+
+  isOutletLocationPossible(name: string): boolean {
+    const blocked = this.currentRestaurant?.['outletLocationNotInFirstSlot'];
+    return !(blocked && name === blocked && this.currentBestellung?.confInfos?.timeSlotIndex === '1');
+  }
+
+  getOutletGroup(name: string): string | null {
+    return outletGroupFor(name, this.currentRestaurant, this.getCurrentOutlet(), this.currentOutlet);
+  }
+
+  getCurrentOutlet(): OutletId | null {
+    return this.currentWarenkorb?.currentOutlet ?? null;
+  }
+
+  showTimeslotSelect(): boolean {
+    return this.currentWarenkorb?.mode !== IMMEDIATE_ORDER;
+  }
+
+  getSelectedPaymentGateway(): string {
+    return (this.currentRestaurant?.['paymentGateway'] as string | undefined) || 'None';
+  }
+
+  dontShowPaymentButtonCauseExclusions(): boolean {
+    return !!this.currentRestaurant?.['guestLocationWithoutPayment'] && this.currentBestellung?.confInfos?.location === GUEST_LOCATION;
+  }
+
+  /** Online payment is offered by the settings, the SimplePay variant or the restaurant's gateway. */
+  protected paysOnline(): boolean {
+    const gateway = this.getSelectedPaymentGateway();
+    return !!this.timeslotSettings?.onlinePaymentEnabled || !!this.currentRestaurant?.['simplePayCheckout'] || gateway === 'Mollie' || gateway === 'Stripe';
+  }
+
+  protected offersPayroll(): boolean {
+    const user = this.currentUser;
+    return (
+      !this.currentBestellung?.id &&
+      this.isEditable &&
+      user?.status === APPROVED &&
+      !!user.personalNr &&
+      !this.onlinePaymentIsVisible &&
+      !!this.timeslotSettings?.onlinePaymentEnabled &&
+      !!this.currentRestaurant?.['payrollDeductionEnabled']
+    );
+  }
+
+  /** A field of the restaurant's pre-order settings. */
+  protected restaurantSetting(field: string): unknown {
+    return preorderSettingsOf(this.currentRestaurant)?.[field];
+  }
+
+  protected get isCardTerminal(): boolean {
+    return this.currentUser?.['cardTerminalAccount'] === true;
+  }
+
+  protected get pickupDayText(): string {
+    return germanDate(this.currentBestellung?.confInfos?.datum);
+  }
+
+  protected subventedDayText(day: string): string {
+    return germanDate(day);
+  }
+
+  /** The share of the subsidy that the salary carries, where the restaurant deducts one. */
+  protected payrollShare(): { percent: string; amount: number } | null {
+    const share = Number(this.currentRestaurant?.['payrollShareOfSubsidy']);
+    const subsidy = Number(this.currentBestellung?.warenkorb?.subvention) || 0;
+    const subsidised = !!preorderSettingsOf(this.currentRestaurant)?.['getSubventions'];
+    if (!(share > 0) || !subsidised || !this.currentUser || subsidy === 0 || !this.currentWarenkorb?.totalBruttoSum) return null;
+    return { percent: (share * 100).toLocaleString('de-DE', { maximumFractionDigits: 2 }), amount: share * subsidy };
+  }
+
+  protected subsidisedDaysLabel(): string {
+    const one = this.currentSubventedDates.length === 1;
+    if (this.currentRestaurant?.['preorderTextsHungarian']) return one ? 'támogatott nap a folyó hónapban' : 'támogatott napok az adott hónapban';
+    return one ? 'subventionierter Tag im aktuellen Monat' : 'subventionierte Tage im aktuellen Monat';
+  }
+
+  protected showsPickupNotice(): boolean {
+    const outlet = this.currentRestaurant?.['pickupNoticeOutlet'];
+    return outlet !== undefined && outlet !== null && (this.currentWarenkorb?.foundOutlets ?? []).some((id) => sameId(id, outlet as OutletId));
+  }
+
+  /** A saved order paid other than by payroll deduction is not changed by a plain update. */
+  protected updateBlockedByPayment(): boolean {
+    const payment = this.currentBestellung?.paymentInfo;
+    return !!payment && payment['paymentMethod'] !== PAYROLL;
+  }
+
+  protected async openList(): Promise<void> {
+    await this.nav.navigateRoot('/vorbestellungen', { state: { tabMode: 'offen' } });
+  }
+
+  /** Unticking restores each line's own VAT rate: the cart's action sets one rate on every line, so only ticking uses it. */
+  onTakeAwayBoolChanged(): void {
+    if (this.currentRestaurant?.['togoWithoutVatChange']) return;
+    if (this.currentBestellung?.confInfos?.takeAwayBool) {
+      this.saving.keepLineVatRates(this.currentWarenkorb);
+      this.warenkorb.setMwstSatzForAllItems(TAKE_AWAY_VAT);
+    } else {
+      this.saving.restoreLineVatRates();
+    }
+  }
+
+  extraPackageBoolChanged(): void {
+    if (this.currentBestellung?.confInfos?.['packageExtraBool']) {
+      this.warenkorb.addVerpackungskostenForDay(PACKAGING.brutto, PACKAGING.netto, PACKAGING.amount, PACKAGING.day);
+    } else {
+      this.warenkorb.removeVerpackungskostenForDay();
+    }
+  }
+
+  async openTimeslotOverview(): Promise<void> {
+    const restaurant = this.currentRestaurant;
+    if (!restaurant) return;
+    const outlet = this.currentOutlet ?? outletsOf(restaurant).find((entry) => sameId(entry.id, this.getCurrentOutlet())) ?? null;
+    const settingsLocations = this.timeslotSettings?.locations;
+    const locations = outlet?.locations?.length ? outlet.locations : Array.isArray(settingsLocations) ? settingsLocations : settingsLocations ? [settingsLocations] : [];
+    await this.timeslotOverview.open({
+      currentRestaurant: restaurant,
+      outletId: outlet?.id ?? null,
+      outletName: outlet?.name ?? this.currentBestellung?.confInfos?.location ?? '',
+      outletGroup: outlet?.group ?? null,
+      locations,
+      date: this.currentBestellung?.confInfos?.datum ?? '',
+      maxPersonen: this.timeslotSettings?.maxPersonen,
+    });
+  }
+
+  /** Sets the cart's subsidy limit for the user from the user's other pre-orders of the month. */
+  async checkSubvention(userId: string | number = this.currentUserId): Promise<void> {
+    const { currentBestellung: order, currentWarenkorb: cart, currentRestaurant: restaurant } = this;
+    if (!order || !cart || !restaurant) return;
+    this.currentSubventedDates = [];
+    const answer = await subsidyFor(
+      { warenkorb: this.warenkorb, database: this.database },
+      { order, cart, restaurant, userId, connectedFirmenkundenId: this.currentUser?.connectedFirmenkundenId },
+    );
+    if (!answer) return;
+    this.currentSubventedDates = answer.subventedDates;
+    const guestsWithout = restaurant['guestLocationWithoutSubsidy'] && order.confInfos?.location === GUEST_LOCATION;
+    this.warenkorb.setMaxSubvention(guestsWithout ? 0 : answer.limit);
+  }
+
+  async payByLAndG(): Promise<void> {
+    const order = this.currentBestellung;
+    if (!order) return;
+    if (this.currentUser && !this.currentUser.cardNr && this.currentRestaurant?.['payrollNeedsCardNumber']) {
+      await this.presentCardNrAlert();
+      return;
+    }
+    if (order.paymentInfo) {
+      console.warn('Payroll deduction asked for an order that already has a payment; the payment stays.', order.paymentInfo);
+    } else {
+      order.paymentInfo = { paymentMethod: PAYROLL };
+    }
+    await this.sendVorbestellung();
+  }
+
+  /** Asks for the user's card number and keeps it on the user record. */
+  async presentCardNrAlert(): Promise<void> {
+    await this.messages.askCardNumber(async (cardNr) => {
+      const user = await this.auth.getUserPromise().catch(() => null);
+      if (!user) return;
+      user.cardNr = cardNr;
+      if (user.id) await this.database.saveAppUserMerge(user).catch((err: unknown) => this.messages.showRefusalOr(err, () => console.warn('Card number not stored', err)));
+    });
+  }
+
+  async doCardNumberCheckout(): Promise<void> {
+    await this.messages.askCardNumber((cardNr) => this.getUserForKartennummer(cardNr));
+  }
+
+  /** Places the order for the holder of the card: under the holder's id, with the holder's name, address and subsidy. */
+  async getUserForKartennummer(cardNr: string): Promise<void> {
+    const order = this.currentBestellung;
+    if (!order || !cardNr.trim()) return;
+    let holders: User[];
+    try {
+      holders = await this.database.getAppUsrForCard(cardNr.trim());
+    } catch (err) {
+      await this.messages.showRefusalOr(err, () => this.messages.cardLookupFailed());
+      return;
+    }
+    const holder = holders[0];
+    if (!holder) {
+      await this.messages.unknownCard();
+      return;
+    }
+    order.createdBy = holder.id;
+    this.fillOrdererFrom(holder);
+    this.subsidyCheck = this.checkSubvention(holder.id);
+    await this.subsidyCheck;
+    await this.sendVorbestellung();
+  }
+
+  /** The one save of the page. */
+  async sendVorbestellung(): Promise<void> {
+    const order = this.currentBestellung;
+    const restaurant = this.currentRestaurant;
+    if (!order || !restaurant) return;
+    if (this.isPendingPaymentOrder(order)) {
+      await this.messages.presentToast('Offene Zahlung vorhanden. Bitte erst Zahlung abschließen oder Bestellung löschen.');
+      return;
+    }
+    await this.subsidyCheck;
+    const saved = await this.messages.whileLoading(() =>
+      this.saving.save({
+        order,
+        restaurant,
+        cart: this.currentWarenkorb,
+        userId: this.currentUserId,
+        startTime: this.getStartTimeForSlotIndex(order.confInfos?.timeSlotIndex),
+        keepOrderer: this.saveForNextOrder,
+      }),
+    );
+    if (saved.ok) {
+      this.currentBestellung = null;
+      this.onlinePaymentIsVisible = false;
+      await this.leaveForList(saved.split);
+    } else {
+      await this.messages.notSaved(saved.error);
+    }
+  }
+
+  private async leaveForList(split: boolean): Promise<void> {
+    const terminal = this.isCardTerminal;
+    if (terminal) await this.messages.savedToast();
+    await this.nav.navigateRoot('/vorbestellungen', { state: { tabMode: terminal ? 'new' : 'offen' }, replaceUrl: split });
+  }
+}
+
+/** The user's address, or the real one where the account's address is a generated placeholder. */
+function ordererAddress(user: User): string | undefined {
+  const email = user.email?.trim();
+  const generated = environment.settings.jwtAccountMailDomain;
+  if (email && generated && email.toLowerCase().endsWith(`@${generated.toLowerCase()}`) && user.primaryEmail) return user.primaryEmail.trim();
+  return email;
+}
+
+function inFiveMinutes(): string {
+  const at = new Date(Date.now() + 5 * 60_000);
+  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+}

@@ -1,0 +1,14 @@
+import type { AccessCondition } from './access-rule';
+import { refusal } from './preorder-rule';
+
+/** The caller's own record marks it as a card terminal, which places orders on behalf of card holders. */
+export const cardTerminal: AccessCondition = ({ caller, stored }) => caller !== null && stored.document(`appUser/${caller}`)?.['cardTerminalAccount'] === true;
+
+/** A card number names one holder: a user record may not take a number another record holds. */
+export const cardNumberUnique: AccessCondition = ({ params, before, after, stored }) => {
+  const cardNr = after?.['cardNr'];
+  if (cardNr === undefined || cardNr === null || String(cardNr).trim() === '' || String(cardNr) === String(before?.['cardNr'] ?? '')) return true;
+  const taken = stored.collection('appUser').some(({ id, data }) => id !== params['uid'] && String(data['cardNr'] ?? '').trim() === String(cardNr).trim());
+  if (taken) throw refusal('CARD_NUMBER_TAKEN');
+  return true;
+};

@@ -1,0 +1,35 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { DAY_FORMAT, readTimeOfDay } from './slot-times';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** Pre-order deadlines are wall-clock times of the canteens, whatever the device's own time zone. */
+export const DEADLINE_TIME_ZONE = 'Europe/Berlin';
+
+/**
+ * The point in time of a deadline text "YYYY-MM-DD-HH:mm" read in Berlin; a missing change time ("YYYY-MM-DD-")
+ * counts as 00:00. Null when the text is no such deadline.
+ */
+export function berlinDeadline(deadline: string | null | undefined): Dayjs | null {
+  const match = /^(\d{4}-\d{2}-\d{2})-(.*)$/.exec(deadline ?? '');
+  if (!match) return null;
+  const time = match[2] === '' ? { hour: 0, minute: 0 } : readTimeOfDay(match[2]);
+  return time ? berlinAt(match[1], time.hour, time.minute) : null;
+}
+
+/** The day "YYYY-MM-DD" at that time of day in Berlin; null for a day that is no date. */
+export function berlinAt(day: string, hour: number, minute: number): Dayjs | null {
+  if (!dayjs(day, DAY_FORMAT, true).isValid()) return null;
+  const wallClock = `${day} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+  return dayjs.tz(wallClock, 'YYYY-MM-DD HH:mm', DEADLINE_TIME_ZONE);
+}
+
+/** Whether the current minute lies after the deadline (a deadline of this very minute has not passed yet). */
+export function isPastMinute(deadline: Dayjs, now: Dayjs = dayjs()): boolean {
+  return now.startOf('minute').isAfter(deadline);
+}
