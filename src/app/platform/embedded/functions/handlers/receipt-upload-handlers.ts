@@ -69,7 +69,7 @@ async function store(backend: EmbeddedBackend, entry: PreparedEntry, context: Ca
   const { database, storage } = backend;
   const receiptId = entry.receiptId ?? database.newId();
   const pdf = entry.participantList ? await appendParticipantList(entry.signedPdf, entry.participantList) : entry.signedPdf;
-  const filePath = `${RECEIPTS}/${entry.restaurantId}/${receiptId}/bewirtungsbeleg-${Date.now()}.pdf`;
+  const filePath = `${RECEIPTS}/${entry.restaurantId}/${receiptId}/${Date.now()}/bewirtungsbeleg.pdf`;
   await storage.upload(filePath, new Blob([pdf as BlobPart], { type: 'application/pdf' }), 'application/pdf');
   const url = storedFileAddress(window.location.origin, filePath);
 
