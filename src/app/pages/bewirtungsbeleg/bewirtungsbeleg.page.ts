@@ -154,6 +154,13 @@ export class BewirtungsbelegPage implements OnInit {
     this.loadFromToken();
   }
 
+  /** Back from a page opened on top of this one: the guard that leaving removed is set again. */
+  ionViewWillEnter(): void {
+    if (!this.backHandler) {
+      this.registerHardwareBackHandler();
+    }
+  }
+
   ionViewWillLeave(): void {
     this.leave();
   }
