@@ -6,7 +6,7 @@ const SIGNED_PDF = 'data:application/pdf;base64,JVBERi0xLjM=';
 const day = (eventDate: string): Bewirtungsbeleg => ({ id: null, eventDate, restaurantId: 'r-1', bestellungId: `o-${eventDate}`, tempOrder: { id: `o-${eventDate}` }, persons: [] });
 
 /** The signing over fakes of its services, recording what it shows, stores, sends and opens. */
-function signingFixture(options: { loggedIn?: boolean; upload?: (request: unknown) => Promise<unknown>; stored?: Record<string, unknown>; file?: File; uploadMode?: boolean } = {}) {
+function signingFixture(options: { loggedIn?: boolean; upload?: (request: unknown) => Promise<unknown>; stored?: Record<string, unknown>; file?: File; uploadMode?: boolean; previewFails?: boolean } = {}) {
   const store = new Map<string, unknown>(Object.entries(options.stored ?? {}));
   const alerts: { header: string; message: string }[] = [];
   const toasts: string[] = [];
@@ -18,7 +18,7 @@ function signingFixture(options: { loggedIn?: boolean; upload?: (request: unknow
   let offer: KonferenzBestellung | null = { id: 'o-2026-05-04', mode: 'Konferenz', status: 'angefragt', confInfos: { datum: '2026-05-04', teilnehmer: Number.NaN } };
   let together: Bewirtungsbeleg[] = [];
   const services = {
-    pdf: { preview: async () => new ArrayBuffer(8), signed: async () => SIGNED_PDF },
+    pdf: { preview: async () => (options.previewFails ? Promise.reject(new Error('Restaurant of the receipt not found')) : new ArrayBuffer(8)), signed: async () => SIGNED_PDF },
     modals: { create: async () => (dialogs++, { present: async () => undefined, onWillDismiss: async () => ({ data: { signatureImg: 'data:image/png;base64,c2ln' } }) }) },
     functions: { call: async (_name: string, request: unknown) => (requests.push(request), (options.upload ?? defaultUpload)(request)) },
     warenkorb: { removeWarenkorb: () => void cartCleared++ },
@@ -129,7 +129,8 @@ describe('signing on the receipt page', () => {
   it.each([
     ['upload mode without a file', { uploadMode: true }, 'BEWIRTUNGSBELEG.UPLOAD_FIRST'],
     ['a participant list that would lift the request above 10 MB', { file: new File([new Uint8Array(7.6 * 1024 * 1024)], 'liste.pdf', { type: 'application/pdf' }) }, 'BEWIRTUNGSBELEG.FILE_TOO_LARGE'],
-  ])('refuses %s before the signature dialog opens', async (_case, options, toast) => {
+    ['a preview that cannot be built', { previewFails: true }, 'BEWIRTUNGSBELEG.PROCESS_FAILED'],
+  ])('refuses %s before the signature dialog opens, and says so', async (_case, options, toast) => {
     const fixture = signingFixture(options);
     await fixture.signing.signModalAndSave();
     expect(fixture.toasts(() => true)).toEqual([toast]);
