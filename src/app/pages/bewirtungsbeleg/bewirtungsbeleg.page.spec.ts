@@ -62,4 +62,17 @@ describe('BewirtungsbelegPage', () => {
     const sign = document.querySelector('app-bewirtungsbeleg ion-footer ion-button') as HTMLIonButtonElement;
     expect([sign.textContent?.trim(), sign.disabled]).toEqual(['Unterschreiben und Speichern', true]);
   });
+
+  it("keeps signing disabled while a person's name has fewer than two characters", async () => {
+    const shell = await openReceipt('/bewirtungsbeleg?token=b-2&inAppUse=true', { 'bewirtungsbelege/b-2': { ...SIGNED, id: 'b-2', attachments: [] } });
+    const sign = (): HTMLIonButtonElement => document.querySelector('app-bewirtungsbeleg ion-footer ion-button') as HTMLIonButtonElement;
+    await shell.until(() => expect(sign().disabled).toBe(false));
+    const name = document.querySelector('app-bewirtungsbeleg ion-card.person ion-input') as HTMLIonInputElement;
+    name.value = 'B';
+    name.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'B' } }));
+    await shell.until((page) => {
+      expect(sign().disabled).toBe(true);
+      expect(text(page)).toContain('Name ist erforderlich.');
+    });
+  });
 });

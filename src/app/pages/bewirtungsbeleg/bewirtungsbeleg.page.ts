@@ -56,6 +56,7 @@ import { ReceiptSigning } from './receipt-signing';
 const BACK_GUARD_PRIORITY = 9999;
 const BACK_NOTICE_GAP_MS = 1500;
 const QR_RETRY_MS = 100;
+const MIN_NAME_LENGTH = 2;
 const NOT_PDF_TOAST = { duration: 3000, position: 'middle', color: 'warning' } as const;
 
 /**
@@ -216,8 +217,13 @@ export class BewirtungsbelegPage implements OnInit {
     return signedPdfAddress(receipt) !== null;
   }
 
+  /** The form's own checks, and a name of at least two characters for every person entered in the app. */
   protected formInvalid(): boolean {
-    return this.form()?.invalid ?? true;
+    return (this.form()?.invalid ?? true) || (this.createPdfMode() && !this.persons().every((person) => this.isNameGiven(person)));
+  }
+
+  protected isNameGiven(person: ReceiptPerson): boolean {
+    return String(person.name ?? '').trim().length >= MIN_NAME_LENGTH;
   }
 
   isEditable(): boolean {

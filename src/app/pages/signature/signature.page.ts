@@ -1,5 +1,4 @@
-import { NgComponentOutlet } from '@angular/common';
-import { type AfterViewInit, Component, type ElementRef, HostListener, inject, Input, NgZone, type OnDestroy, signal, type Type, viewChild } from '@angular/core';
+import { type AfterViewInit, Component, type ElementRef, HostListener, inject, Input, NgZone, type OnDestroy, signal, viewChild, ViewContainerRef } from '@angular/core';
 import { IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
@@ -24,7 +23,7 @@ export interface SignatureResult {
   selector: 'app-signature',
   templateUrl: './signature.page.html',
   styleUrls: ['./signature.page.scss'],
-  imports: [NgComponentOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFooter, IonIcon, IonSpinner],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFooter, IonIcon, IonSpinner],
 })
 export class SignaturePage implements AfterViewInit, OnDestroy {
   private readonly modals = inject(MODALS);
@@ -32,6 +31,7 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('padCanvas');
   private readonly frame = viewChild.required<ElementRef<HTMLElement>>('padFrame');
+  private readonly pdfFrame = viewChild.required('pdfFrame', { read: ViewContainerRef });
   private pad: SignaturePad | null = null;
   private closed = false;
 
@@ -39,8 +39,6 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
   @Input() blob: ArrayBuffer | Blob | null = null;
 
   readonly pdfSrc = signal<string | null>(null);
-  /** The PDF viewer, loaded with the preview it shows. */
-  protected readonly pdfView = signal<Type<unknown> | null>(null);
   readonly signatureImg = signal<string | null>(null);
   readonly isSaving = signal(false);
   readonly signaturePadOptions = { minWidth: 2, maxWidth: 2.5, backgroundColor: 'rgb(255,255,255)', canvasWidth: 280, canvasHeight: 220 };
@@ -54,10 +52,9 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
     this.pad = new SignaturePad(this.canvas().nativeElement, this.signaturePadOptions);
     this.pad.addEventListener('endStroke', () => this.zone.run(() => this.drawComplete()));
     if (this.blob) {
-      this.pdfSrc.set(URL.createObjectURL(this.blob instanceof Blob ? this.blob : new Blob([this.blob], { type: 'application/pdf' })));
-      import('./signature-pdf-view')
-        .then(({ SignaturePdfView }) => this.pdfView.set(SignaturePdfView))
-        .catch((err: unknown) => console.warn('PDF viewer not loaded:', err));
+      const src = URL.createObjectURL(this.blob instanceof Blob ? this.blob : new Blob([this.blob], { type: 'application/pdf' }));
+      this.pdfSrc.set(src);
+      void this.showPreview(src);
     }
     this.syncSignaturePadSizeWithWrapper();
   }
@@ -67,6 +64,16 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
     const src = this.pdfSrc();
     if (src) {
       URL.revokeObjectURL(src);
+    }
+  }
+
+  /** The PDF viewer loads with the first preview it shows. */
+  private async showPreview(src: string): Promise<void> {
+    try {
+      const { SignaturePdfView } = await import('./signature-pdf-view');
+      this.pdfFrame().createComponent(SignaturePdfView).setInput('src', src);
+    } catch (err) {
+      console.warn('PDF viewer not loaded:', err);
     }
   }
 
