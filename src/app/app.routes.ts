@@ -1,6 +1,7 @@
 import type { Routes } from '@angular/router';
 import { EMAIL_VERIFICATION_ROUTE } from './platform/embedded/auth/email-verification-link';
 import { PASSWORD_RESET_ROUTE } from './platform/embedded/auth/password-reset-link';
+import { STORED_FILE_ROUTE } from './platform/embedded/storage/stored-file-address';
 import { firstViewRedirect } from './providers/first-view-redirect';
 
 export const routes: Routes = [
@@ -45,6 +46,13 @@ export const routes: Routes = [
     path: EMAIL_VERIFICATION_ROUTE,
     loadComponent: () => import('./platform/embedded/auth/email-verification-link.page').then((m) => m.EmailVerificationLinkPage),
   },
+  { path: STORED_FILE_ROUTE, loadComponent: () => import('./platform/embedded/storage/stored-file.page').then((m) => m.StoredFilePage) },
   { path: PASSWORD_RESET_ROUTE, loadComponent: () => import('./platform/embedded/auth/password-reset-link.page').then((m) => m.PasswordResetLinkPage) },
+  { path: 'bewirtungsbeleg', loadChildren: () => import('./pages/bewirtungsbeleg/bewirtungsbeleg.module').then((m) => m.BewirtungsbelegPageModule) },
+  {
+    path: 'bewirtungsbeleg-presenter',
+    loadChildren: () => import('./pages/bewirtungsbeleg-presenter/bewirtungsbeleg-presenter.module').then((m) => m.BewirtungsbelegPresenterPageModule),
+  },
+  { path: 'signature', loadChildren: () => import('./pages/signature/signature.module').then((m) => m.SignaturePageModule) },
   { path: '**', redirectTo: 'home' },
 ];

@@ -14,7 +14,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { ConferenceOrderSave } from './conference-order-save';
-import type { DayReceipt } from './receipt-records';
+import { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
+import type { DayReceipt } from '../../providers/receipts/receipt-records';
 import { startCartPage, type CartPageFixture } from './testing/cart-page-fixture';
 
 const RESTAURANT = 'kantine-nord';
@@ -58,6 +59,7 @@ describe('saving a conference order from the cart page', () => {
     save = new ConferenceOrderSave(
       {
         database: TestBed.inject(DatabaseProvider),
+        receipts: TestBed.inject(BewirtungsbelegBuilder),
         auth: TestBed.inject(AuthService),
         warenkorb: TestBed.inject(WarenkorbService),
         storage: cart.shell.storage,

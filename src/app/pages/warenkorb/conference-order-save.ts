@@ -10,13 +10,14 @@ import type { User } from '../../models/user.model';
 import { errorCode } from '../../platform/ports';
 import type { AuthService } from '../../providers/auth.service';
 import type { DatabaseProvider } from '../../providers/database.provider';
+import type { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
+import type { DayReceipt } from '../../providers/receipts/receipt-records';
 import type { StorageProvider } from '../../providers/storage.provider';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { isoDay } from './cart-dates';
 import { type DayPlan, dayOrders, planDays } from './day-orders';
 import { sanitizeBestellung, setupNewKonfBestellung, toInternalOrder, updateBestellung } from './konferenz-bestellung';
-import { type DayReceipt, dayReceipt, orderForReceipt, singleDayReceipt } from './receipt-records';
 
 const SAVE_FAILED = 'Fehler beim speichern der Bestellung';
 const SAVE_FAILED_MS = 3000;
@@ -27,6 +28,7 @@ const ORDERABLE = ['angefragt', 'offen'];
 
 export interface ConferenceOrderSaveServices {
   database: DatabaseProvider;
+  receipts: BewirtungsbelegBuilder;
   auth: AuthService;
   warenkorb: WarenkorbService;
   storage: StorageProvider;
@@ -142,15 +144,15 @@ export class ConferenceOrderSave {
   async createAndShowBewirtungsbeleg(order: KonferenzBestellung): Promise<void> {
     const restaurantId = await this.services.auth.getCurrentRestaurant();
     const copy = orderForReceipt(order, restaurantId);
-    let existing: Bewirtungsbeleg | null;
+    let receipt: Bewirtungsbeleg;
     try {
-      existing = await this.services.database.getBewirtungsbelegForBestellung(restaurantId, String(copy.id));
+      receipt = await this.services.receipts.receiptOfOrder(copy, copy);
     } catch (err) {
       console.error('Receipt of the order not read:', copy.id, err);
       return;
     }
     this.clearUnSavedBewirtungsbelegListAppStorage();
-    await this.openReceiptPage({ unSavedOffer: copy, unSavedBewirtungsbeleg: singleDayReceipt(copy, existing) });
+    await this.openReceiptPage({ unSavedOffer: copy, unSavedBewirtungsbeleg: receipt });
   }
 
   /** Asks whether the same participants come on every day, which lets one signature cover all receipts. */
@@ -169,12 +171,10 @@ export class ConferenceOrderSave {
   /** One order and one receipt per weekday, all receipts tied together by one shared id. */
   async createBewirtungsBelegForMultipleDays(order: KonferenzBestellung): Promise<DayReceipt[]> {
     const restaurantId = await this.services.auth.getCurrentRestaurant();
-    const newId = this.services.database.getNewUUId;
-    const plan = planDays(order, newId, Date.now());
+    const plan = planDays(order, this.services.database.getNewUUId, Date.now());
     const context = { restaurantId, user: this.services.auth.getUser(), cart: this.page.cart(), restaurant: this.page.restaurant() };
-    const orders = dayOrders(order, plan, context);
-    const sharedId = newId();
-    return orders.map((dayOrder) => dayReceipt(orderForReceipt(dayOrder, restaurantId), sharedId));
+    const orders = dayOrders(order, plan, context).map((dayOrder) => orderForReceipt(dayOrder, restaurantId));
+    return this.services.receipts.createBewirtungsBelegForMultipleDays(orders);
   }
 
   /** "Ja": one signature for all days. */
@@ -247,4 +247,13 @@ export class ConferenceOrderSave {
       console.warn('Save failure not shown:', message, toastErr);
     }
   }
+}
+
+/** A sanitised copy of the order, which the receipt flow files under the current restaurant. */
+function orderForReceipt(order: KonferenzBestellung, restaurantId: string): KonferenzBestellung {
+  const copy = sanitizeBestellung(order);
+  if (copy.restaurantId !== restaurantId) {
+    copy.restaurantId = restaurantId;
+  }
+  return copy;
 }

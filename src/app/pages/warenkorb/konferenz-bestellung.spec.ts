@@ -1,6 +1,7 @@
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
-import { getCompleteRoomDesignation, sanitizeBestellung, setupNewKonfBestellung, toInternalOrder, updateBestellung } from './konferenz-bestellung';
+import { getCompleteRoomDesignation } from '../../providers/receipts/room-designation';
+import { sanitizeBestellung, setupNewKonfBestellung, toInternalOrder, updateBestellung } from './konferenz-bestellung';
 
 function order(fields: Partial<KonferenzBestellung> = {}): KonferenzBestellung {
   return { mode: 'Konferenz', status: 'angefragt', confInfos: { datum: '2025-03-10', raum: 'Nord A 101' }, ...fields };

@@ -4,10 +4,10 @@ import type { InternalOrder, KonferenzBestellung } from '../../models/konferenz-
 import type { Restaurant } from '../../models/restaurant.model';
 import type { User } from '../../models/user.model';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
+import { getCompleteRoomDesignation } from '../../providers/receipts/room-designation';
 import { isoDay } from './cart-dates';
 
 const OTHER_ROOM_MARKER = 'anderer Raum';
-const ROOM_NAME_FIELDS = ['groupIntern', 'intern', 'internal', 'group4'] as const;
 
 /** What the first save of a conference order takes from the page. */
 export interface FirstSaveContext {
@@ -22,16 +22,6 @@ export interface FirstSaveContext {
 export interface CompletionContext {
   cart: Warenkorb | undefined;
   restaurant: Restaurant | null | undefined;
-}
-
-/**
- * District, building, number and internal name of the room, those that are set, joined by single blanks; the
- * fallback text when none is set.
- */
-export function getCompleteRoomDesignation(fallback: string | null | undefined, room: Raum | null | undefined): string {
-  const internal = ROOM_NAME_FIELDS.map((field) => room?.[field]).find((value) => filled(value));
-  const parts = [room?.district, room?.building, room?.number, internal].filter(filled).map(String);
-  return parts.join(' ').trim() || (fallback ?? '');
 }
 
 /** The id and creator fields of an order's first save; the order is changed in place and returned. */
@@ -115,10 +105,6 @@ function sanitized(value: unknown): unknown {
     return Object.fromEntries(Object.keys(value).map((key) => [key, sanitized((value as Record<string, unknown>)[key])]));
   }
   return value;
-}
-
-function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== '';
 }
 
 function textOr(value: unknown): string {

@@ -55,7 +55,8 @@ import { eventStart, getDaysBetweenDates, returnReadableConfDate, returnReadable
 import { ConferenceCartGroups } from './conference-cart-groups';
 import { ConferenceOrderSave } from './conference-order-save';
 import { cartAmountChange, effectiveMinimum, getArticleTitle, getExtrasText, isFixedLine, makeCategoryCheck } from './cart-lines';
-import type { DayReceipt } from './receipt-records';
+import { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
+import type { DayReceipt } from '../../providers/receipts/receipt-records';
 import { ROOM_PICKER_DIALOG } from './room-picker-dialog';
 import { MODALS } from '../../shared/modals';
 
@@ -157,6 +158,7 @@ export class WarenkorbPage implements OnInit {
   private readonly orderSave = new ConferenceOrderSave(
     {
       database: this.database,
+      receipts: inject(BewirtungsbelegBuilder),
       auth: this.auth,
       warenkorb: this.warenkorb,
       storage: this.storage,

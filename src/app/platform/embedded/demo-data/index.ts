@@ -22,6 +22,7 @@ import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
 import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
 import { demoMealPlanArticles, demoMealPlanDishes, withNutritionCoachTile } from './demo-meal-plan';
 import { demoCheckoutSettings, demoPreorderCheckout } from './demo-preorder-checkout';
+import { demoReceiptRestaurantFields } from './demo-receipt';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -38,6 +39,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
       showCustomerAiBerater: true,
       ...demoCheckoutSettings,
+      ...demoReceiptRestaurantFields,
     },
     ...demoSecondRestaurant,
     [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {

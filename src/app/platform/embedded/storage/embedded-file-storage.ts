@@ -48,6 +48,11 @@ export class EmbeddedFileStorage implements FileStorage {
     return url;
   }
 
+  /** The stored bytes of an uploaded file, for a page of the app that shows it; undefined when there is none. */
+  async readFile(path: string): Promise<StoredFile | undefined> {
+    return this.files.read(normaliseStoragePath(path));
+  }
+
   /** A failed look-up is tried again next time, unless an upload has replaced it meanwhile. */
   private forget(key: string, url: Promise<string>): void {
     if (this.urls.get(key) === url) {

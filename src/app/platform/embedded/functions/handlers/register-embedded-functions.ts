@@ -5,6 +5,7 @@ import { registerCustomerHandlers } from './customer-handlers';
 import { registerMailHandlers } from './mail-handlers';
 import { registerOccupancyHandlers } from './occupancy-handlers';
 import { registerPaymentHandlers } from './payment-handlers';
+import { registerReceiptUploadHandlers } from './receipt-upload-handlers';
 import { registerVerificationHandlers } from './verification-handlers';
 
 const registered = new WeakSet<EmbeddedBackend>();
@@ -22,4 +23,5 @@ export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
   registerOccupancyHandlers(backend);
   registerVerificationHandlers(backend);
   registerAiModelHandlers(backend);
+  registerReceiptUploadHandlers(backend);
 }

@@ -1,17 +1,25 @@
 import type { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { Raum } from '../../models/catalogue.model';
-import { getCompleteRoomDesignation, sanitizeBestellung } from './konferenz-bestellung';
+import { getCompleteRoomDesignation } from './room-designation';
 
 /** One participant of a receipt; a blank one carries only the customer's name. */
 export interface ReceiptPerson {
   name: string;
   company: unknown;
+  extern?: boolean;
   [field: string]: unknown;
 }
 
 /** A day's order together with the receipt that waits for its participants. */
 export type DayReceipt = Bewirtungsbeleg & { tempOrder: KonferenzBestellung };
+
+/** Whose receipt it is: the restaurant it is filed under, and the order it carries while that is not stored. */
+export interface ReceiptOwner {
+  restaurantId: string;
+  /** The unsaved order when no stored receipt names one; the receipt form has none, the cart page its order. */
+  tempOrder: KonferenzBestellung | null;
+}
 
 /**
  * The stored participants cut or filled up to the order's count, so the receipt lists exactly as many persons as
@@ -27,63 +35,56 @@ export function receiptPersons(stored: unknown, count: unknown, company: unknown
 }
 
 /** The receipt of a one-day order, taking over what an existing receipt of the order already holds. */
-export function singleDayReceipt(order: KonferenzBestellung, existing: Bewirtungsbeleg | null): Bewirtungsbeleg {
+export function singleDayReceipt(order: KonferenzBestellung, existing: Bewirtungsbeleg | null, owner: ReceiptOwner): Bewirtungsbeleg {
   const confInfos = order.confInfos ?? {};
   return {
-    ...commonFields(order),
+    ...commonFields(order, owner.restaurantId),
     occasion: existing?.['occasion'] ?? confInfos['occasion'] ?? null,
     id: existing?.id ?? null,
     approver: approverName(order),
-    eventDate: confInfos.datum,
-    eventMonth: monthOf(confInfos.datum),
-    persons: receiptPersons(existing?.['persons'], confInfos['teilnehmer'], order['customerName']),
-    tempOrder: existing?.['tempOrder'] ?? order,
+    ...orderFields(order),
     attachments: existing?.['attachments'] ?? [],
     createdBy: existing?.createdBy ?? (order.createdBy as string | undefined),
     multiDaySharedId: existing?.multiDaySharedId ?? null,
     teilnehmerUserIdArray: existing?.teilnehmerUserIdArray ?? [],
     teilnehmerDeviceIdArray: existing?.teilnehmerDeviceIdArray ?? [],
+    persons: receiptPersons(existing?.['persons'], confInfos['teilnehmer'], order['customerName']),
+    tempOrder: existing?.['tempOrder'] ?? owner.tempOrder,
   };
 }
 
 /** The receipt of one day of a multi-day order: blank participants, tied to the other days by the shared id. */
-export function dayReceipt(dayOrder: KonferenzBestellung, sharedId: string): DayReceipt {
+export function dayReceipt(dayOrder: KonferenzBestellung, sharedId: string, restaurantId: string, createdBy: string): DayReceipt {
   const confInfos = dayOrder.confInfos ?? {};
   return {
-    ...commonFields(dayOrder),
+    ...commonFields(dayOrder, restaurantId),
     occasion: confInfos['occasion'] ?? null,
     id: null,
     approver: null,
-    eventDate: confInfos.datum,
-    eventMonth: monthOf(confInfos.datum),
+    ...orderFields(dayOrder),
     persons: receiptPersons([], confInfos['teilnehmer'], dayOrder['customerName']),
     tempOrder: dayOrder,
     attachments: [],
-    createdBy: dayOrder.createdBy as string | undefined,
+    createdBy,
     multiDaySharedId: sharedId,
-    teilnehmerUserIdArray: [],
     teilnehmerDeviceIdArray: [],
+    teilnehmerUserIdArray: [],
   };
 }
 
-/** A sanitised copy of the order, which the receipt flow files under the current restaurant. */
-export function orderForReceipt(order: KonferenzBestellung, restaurantId: string): KonferenzBestellung {
-  const copy = sanitizeBestellung(order);
-  if (copy.restaurantId !== restaurantId) {
-    copy.restaurantId = restaurantId;
-  }
-  return copy;
+function commonFields(order: KonferenzBestellung, restaurantId: string): Bewirtungsbeleg {
+  return { restaurantId, bestellungId: order.id, vaNummer: order['VANummer'] };
 }
 
-function commonFields(order: KonferenzBestellung): Bewirtungsbeleg {
+function orderFields(order: KonferenzBestellung): Bewirtungsbeleg {
   const confInfos = order.confInfos ?? {};
   const customer = order.customerRaw;
+  const day = confInfos.datum;
   return {
-    restaurantId: order.restaurantId,
-    bestellungId: order.id,
-    vaNummer: order['VANummer'],
     kundenKst: customer?.['kst'] ?? null,
     recipentMail: customer?.email ?? null,
+    eventDate: day,
+    eventMonth: typeof day === 'string' ? day.slice(0, 7) : undefined,
     address: {
       address: customer?.['Straße'],
       city: customer?.['plzOrt'],
@@ -107,8 +108,4 @@ function approverName(order: KonferenzBestellung): unknown {
 
 function blankPerson(company: unknown): ReceiptPerson {
   return { name: '', company };
-}
-
-function monthOf(day: string | null | undefined): string | undefined {
-  return typeof day === 'string' ? day.slice(0, 7) : undefined;
 }

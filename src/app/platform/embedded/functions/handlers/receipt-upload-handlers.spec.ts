@@ -1,0 +1,135 @@
+import { PDFDocument } from 'pdf-lib';
+import { MAX_UPLOAD_PDF_CHARS } from '../../../../models/bewirtungsbeleg-upload.model';
+import { errorCode, query } from '../../../ports';
+import { EmbeddedBackend } from '../../embedded-backend';
+import { registerEmbeddedFunctions } from './register-embedded-functions';
+
+const UPLOAD = 'bewirtungsbelegService-uploadBewirtungsbeleg';
+
+async function pdfDataUri(pages: number): Promise<string> {
+  const doc = await PDFDocument.create();
+  for (let page = 0; page < pages; page++) {
+    doc.addPage([200, 200]);
+  }
+  return `data:application/pdf;base64,${await doc.saveAsBase64()}`;
+}
+
+function receipt(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    restaurantId: 'demo-kantine',
+    bestellungId: 'order-1',
+    id: null,
+    eventDate: '2026-05-04',
+    eventMonth: '1999-01',
+    name: 'Klausur <b>intern</b>',
+    recipentMail: 'anna@muster.example',
+    createdBy: 'someone-else',
+    attachments: [{ description: 'Bewirtungsbeleg', url: 'javascript:alert(1)' }],
+    teilnehmerUserIdArray: ['planted'],
+    persons: [{ name: 'Ben', company: 'Muster GmbH' }],
+    ...fields,
+  };
+}
+
+describe('the receipt upload of the embedded back end', () => {
+  let backend: EmbeddedBackend;
+  let uid: string;
+
+  async function entry(fields: Record<string, unknown> = {}, order: Record<string, unknown> | null = { status: 'angefragt', confInfos: { datum: '2026-05-04' } }) {
+    return { bewirtungsbelegData: receipt(fields), unsavedBestellung: order, signedBewirtungsbelegDataURL: await pdfDataUri(1), customPdfDataURL: null as string | null };
+  }
+
+  async function refusal(request: unknown): Promise<string | undefined> {
+    try {
+      await backend.functions.call(UPLOAD, request);
+    } catch (err) {
+      return errorCode(err);
+    }
+    return undefined;
+  }
+
+  async function count(collection: string): Promise<number> {
+    return (await backend.database.getDocs(query(collection))).docs.length;
+  }
+
+  beforeEach(async () => {
+    localStorage.clear();
+    backend = new EmbeddedBackend({ persistence: 'memory' });
+    registerEmbeddedFunctions(backend);
+    await backend.database.setDoc('restaurants/demo-kantine', { id: 'demo-kantine', restaurantMail: 'kantine@demo.example' });
+    uid = (await backend.auth.createAccount('gast@demo.example', 'geheim1')).uid;
+  });
+
+  afterEach(() => backend.auth.signOut());
+
+  it('stores a list of receipts with their orders and the participant list appended, and mails each once, escaped', async () => {
+    await backend.auth.signInWithEmailAndPassword('gast@demo.example', 'geheim1');
+    const list = [await entry(), await entry({ bestellungId: 'order-2', eventDate: '2026-05-05' }, { status: 'bestätigt' })];
+    const participantList = await pdfDataUri(2);
+    list.forEach((item) => (item.customPdfDataURL = participantList));
+
+    const results = await backend.functions.call<Record<string, Record<string, unknown>>[]>(UPLOAD, list);
+
+    expect(results.map((result) => result['bestellung']['id'])).toEqual(['order-1', 'order-2']);
+    const [first] = results;
+    expect(first['bewirtungsbeleg']).toMatchObject({ eventMonth: '2026-05', createdBy: uid, teilnehmerUserIdArray: [], bestellungId: 'order-1' });
+    const attachments = first['bewirtungsbeleg']['attachments'] as Record<string, string>[];
+    expect(attachments).toHaveLength(1);
+    expect(attachments[0]).toMatchObject({ description: 'Bewirtungsbeleg', url: first['filePath'] });
+    expect(String(first['filePath'])).toMatch(/^http:\/\/[^/]+\/stored-file\?path=bewirtungsbelege%2Fdemo-kantine%2F/);
+
+    const stored = await backend.database.getDoc(`bewirtungsbelege/${first['bewirtungsbeleg']['id']}`);
+    expect(stored.data()).toEqual(first['bewirtungsbeleg']);
+    expect((await backend.database.getDoc('restaurants/demo-kantine/invoices/202605/offers/order-2')).data()).toMatchObject({ status: 'angefragt', createdBy: uid });
+
+    const path = decodeURIComponent(String(first['filePath']).split('path=')[1]);
+    const file = await backend.storage.readFile(path);
+    expect((await PDFDocument.load(file!.bytes)).getPageCount()).toBe(3);
+
+    const mails = (await backend.database.getDocs<{ to: string[]; message: { html: string } }>(query('mail'))).docs.map((doc) => doc.data()!);
+    expect(mails).toHaveLength(2);
+    expect(mails[0].to).toEqual(['anna@muster.example', 'kantine@demo.example']);
+    expect(mails[0].message.html).toContain('Klausur &lt;b&gt;intern&lt;/b&gt;');
+  });
+
+  it('answers the stored order when none is sent', async () => {
+    await backend.database.setDoc('restaurants/demo-kantine/invoices/202605/offers/order-1', { id: 'order-1', createdBy: uid, status: 'offen' });
+    const [result] = await backend.functions.call<Record<string, unknown>[]>(UPLOAD, await entry({}, null));
+    expect(result['bestellung']).toEqual({ id: 'order-1', createdBy: uid, status: 'offen' });
+  });
+
+  it.each([
+    ['a PDF that is not a data URI of a PDF', { signedBewirtungsbelegDataURL: 'data:text/html;base64,PGI+' }, 'functions/invalid-argument'],
+    ['bytes that are no PDF', { signedBewirtungsbelegDataURL: `data:application/pdf;base64,${btoa('<html>')}` }, 'functions/invalid-argument'],
+    ['an event date that is no day', { bewirtungsbelegData: receipt({ eventDate: '2026-02-30' }) }, 'functions/invalid-argument'],
+    ['a restaurant id that is no id', { bewirtungsbelegData: receipt({ restaurantId: '../users' }) }, 'functions/invalid-argument'],
+    ['a participant list above 10 MB', { customPdfDataURL: `data:application/pdf;base64,${btoa('%PDF-')}${'A'.repeat(MAX_UPLOAD_PDF_CHARS)}` }, 'functions/invalid-argument'],
+  ])('refuses %s before writing anything, even for the good entry before it', async (_case, fields, code) => {
+    await backend.auth.signInWithEmailAndPassword('gast@demo.example', 'geheim1');
+    expect(await refusal([await entry(), { ...(await entry()), ...fields }])).toBe(code);
+    expect([await count('bewirtungsbelege'), await count('mail')]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['someone else’s receipt', true, 'another-user'],
+    ['a stored receipt while signed out', false, 'self'],
+  ])('refuses to sign %s', async (_case, signedIn, creator) => {
+    await backend.database.setDoc('bewirtungsbelege/b-1', { id: 'b-1', createdBy: creator === 'self' ? uid : creator, restaurantId: 'demo-kantine' });
+    if (signedIn) {
+      await backend.auth.signInWithEmailAndPassword('gast@demo.example', 'geheim1');
+    }
+    expect(await refusal(await entry({ id: 'b-1' }))).toBe('functions/permission-denied');
+    expect((await backend.database.getDoc('bewirtungsbelege/b-1')).data()).not.toHaveProperty('attachments');
+  });
+
+  it('refuses an order of another user sent along with a new receipt', async () => {
+    await backend.database.setDoc('restaurants/demo-kantine/invoices/202605/offers/order-1', { id: 'order-1', createdBy: 'another-user', status: 'bestätigt' });
+    await backend.auth.signInWithEmailAndPassword('gast@demo.example', 'geheim1');
+    expect(await refusal(await entry())).toBe('functions/permission-denied');
+  });
+
+  it('stores the receipt of a caller who is not signed in under the id the app names', async () => {
+    const [result] = await backend.functions.call<Record<string, Record<string, unknown>>[]>(UPLOAD, await entry({ createdBy: 'device-7' }));
+    expect(result['bewirtungsbeleg']['createdBy']).toBe('device-7');
+  });
+});
