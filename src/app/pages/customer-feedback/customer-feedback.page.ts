@@ -16,7 +16,7 @@ import { FILE_STORAGE, errorCode } from '../../platform/ports';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { feedbackFilePath, fileRefusal } from '../../shared/customer-feedback/feedback-files';
 import { initialValue, isFormValid, withoutMarkup } from '../../shared/customer-feedback/feedback-fields';
-import { fieldText, formText, guestLanguage, isTicketMultilingual, translatedText } from '../../shared/customer-feedback/feedback-texts';
+import { getTicketField, getUserLanguage, isTicketMultilingual, getTranslatedField } from '../../shared/customer-feedback/feedback-texts';
 import { feedbackId, savedFeedback } from '../../shared/customer-feedback/saved-feedback';
 import { showToast } from '../../shared/show-toast';
 import { FeedbackFieldComponent } from './feedback-field.component';
@@ -95,7 +95,7 @@ export class CustomerFeedbackPage implements OnInit {
 
   ngOnInit(): void {
     this.canGoBack = this.document.defaultView !== null && this.document.defaultView.history.length > 1;
-    this.userLanguage.set(guestLanguage(this.translate.getCurrentLang(), this.document.defaultView?.navigator.language));
+    this.userLanguage.set(getUserLanguage(this.translate.getCurrentLang(), this.document.defaultView?.navigator.language));
     this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ lang }) => this.userLanguage.set(lang));
     this.parseUrlParameters(this.document.location.href);
   }
@@ -223,7 +223,7 @@ export class CustomerFeedbackPage implements OnInit {
   }
 
   showSuccessToast(): Promise<void> {
-    const text = translatedText(this.form()?.customSuccessText, this.userLanguage()) || SUCCESS_TEXT;
+    const text = getTranslatedField(this.form()?.customSuccessText, this.userLanguage()) || SUCCESS_TEXT;
     return this.presentToast(withoutMarkup(text));
   }
 
@@ -263,8 +263,24 @@ export class CustomerFeedbackPage implements OnInit {
     return isTicketMultilingual(this.form(), this.restaurant()?.selectedLanguages);
   }
 
-  protected text(name: string): string {
-    return formText(this.form(), name, this.userLanguage());
+  private text(name: string): string {
+    return getTicketField(this.form(), name, this.userLanguage());
+  }
+
+  getTicketTitle(): string {
+    return this.text('title');
+  }
+
+  getTicketDescription(): string {
+    return this.text('description');
+  }
+
+  getTicketCustomHeader(): string {
+    return this.text('customHeader');
+  }
+
+  getTicketRatingText(): string {
+    return this.text('ratingText');
   }
 
   getTicketModalHeader(): string {
@@ -281,10 +297,6 @@ export class CustomerFeedbackPage implements OnInit {
 
   protected html(feedback: CustomerTicket): string {
     return openFeedbackHtml(feedback, !!this.form()?.showRating);
-  }
-
-  protected fieldLabel(index: number): string {
-    return fieldText(this.form()?.checkboxes?.[index], 'label', this.userLanguage());
   }
 
   protected getLogo(): string {

@@ -10,13 +10,13 @@ import {
   FEEDBACK_INPUT_TYPES,
   inputTypeOf,
   maxStars,
-  ratingStars,
-  selectLabel,
-  selectOptions,
-  starIcon,
+  getRatingStars,
+  getSelectLabel,
+  getSelectOptions,
+  getStarIcon,
   tappedRating,
 } from '../../shared/customer-feedback/feedback-fields';
-import { fieldText } from '../../shared/customer-feedback/feedback-texts';
+import { getCheckboxTranslatedField } from '../../shared/customer-feedback/feedback-texts';
 import { pictureSize } from './form-look';
 
 const TEXT_LINE_TYPES = ['text', 'email', 'tel', 'url'];
@@ -43,13 +43,13 @@ export class FeedbackFieldComponent {
 
   protected readonly type = computed(() => inputTypeOf(this.field()));
   protected readonly labelAbove = computed(() => LABEL_ABOVE_TYPES.includes(this.type()));
-  protected readonly label = computed(() => fieldText(this.field(), 'label', this.language()));
-  protected readonly placeholder = computed(() => fieldText(this.field(), 'placeholder', this.language()) || null);
-  protected readonly options = computed(() => selectOptions(this.field(), this.language()));
-  protected readonly sheetOptions = computed(() => ({ header: selectLabel(this.field(), this.language()), subHeader: 'Bitte wählen Sie eine Option' }));
-  protected readonly stars = computed(() => ratingStars(this.field()));
+  protected readonly label = computed(() => getCheckboxTranslatedField(this.field(), 'label', this.language()));
+  protected readonly placeholder = computed(() => getCheckboxTranslatedField(this.field(), 'placeholder', this.language()) || null);
+  protected readonly options = computed(() => getSelectOptions(this.field(), this.language()));
+  protected readonly sheetOptions = computed(() => ({ header: getSelectLabel(this.field(), this.language()), subHeader: 'Bitte wählen Sie eine Option' }));
+  protected readonly stars = computed(() => getRatingStars(this.field()));
   protected readonly starCount = computed(() => maxStars(this.field()));
-  protected readonly imageAlt = computed(() => fieldText(this.field(), 'imageAlt', this.language()) || 'Bild');
+  protected readonly imageAlt = computed(() => getCheckboxTranslatedField(this.field(), 'imageAlt', this.language()) || 'Bild');
   protected readonly imageWidth = computed(() => pictureSize(this.field().imageWidth, '200px'));
   protected readonly imageHeight = computed(() => pictureSize(this.field().imageHeight, 'auto'));
   protected readonly range = computed(() => ({
@@ -84,7 +84,7 @@ export class FeedbackFieldComponent {
   }
 
   protected starIconOf(index: number): string {
-    return starIcon(index, this.value(), this.field().allowHalfStars);
+    return getStarIcon(index, this.value(), this.field().allowHalfStars);
   }
 
   protected starColour(index: number): string {

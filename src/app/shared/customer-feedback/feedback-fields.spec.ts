@@ -1,5 +1,5 @@
 import type { CustomerTicketField, CustomerTicketLink, FieldValue } from '../../models/customer-feedback.model';
-import { initialValue, isFormValid, ratingStars, selectLabel, selectOptions, starIcon, tappedRating } from './feedback-fields';
+import { initialValue, isFormValid, getRatingStars, getSelectLabel, getSelectOptions, getStarIcon, tappedRating } from './feedback-fields';
 
 describe('feedback form fields', () => {
   it.each<[CustomerTicketField, FieldValue]>([
@@ -18,11 +18,11 @@ describe('feedback form fields', () => {
     ['keeps leading blanks', 'Suppe\n  Salat', ['Suppe', '  Salat']],
     ['offers nothing without options', '', []],
   ])('option lines: %s', (_case, options, expected) => {
-    expect(selectOptions({ inputType: 'select', options }, 'de')).toEqual(expected);
+    expect(getSelectOptions({ inputType: 'select', options }, 'de')).toEqual(expected);
   });
 
   it('takes the option lines in the guest language', () => {
-    expect(selectOptions({ options: 'Ja\nNein', options_i18n: { en: 'Yes\nNo' } }, 'en')).toEqual(['Yes', 'No']);
+    expect(getSelectOptions({ options: 'Ja\nNein', options_i18n: { en: 'Yes\nNo' } }, 'en')).toEqual(['Yes', 'No']);
   });
 
   it.each<[CustomerTicketField, string]>([
@@ -30,7 +30,7 @@ describe('feedback form fields', () => {
     [{ label: '<img src=x>' }, 'Auswahl'],
     [{}, 'Auswahl'],
   ])('the choice sheet of %o is headed %s', (field, expected) => {
-    expect(selectLabel(field, 'de')).toBe(expected);
+    expect(getSelectLabel(field, 'de')).toBe(expected);
   });
 
   it.each<[number, FieldValue, boolean, string]>([
@@ -42,12 +42,12 @@ describe('feedback form fields', () => {
     [4, 3.5, true, 'star-outline'],
     [0, null, true, 'star-outline'],
   ])('star %i of value %o (half stars %s) is %s', (index, value, half, expected) => {
-    expect(starIcon(index, value, half)).toBe(expected);
+    expect(getStarIcon(index, value, half)).toBe(expected);
   });
 
   it('counts the stars and keeps a tap within them', () => {
-    expect(ratingStars({})).toEqual([0, 1, 2, 3, 4]);
-    expect(ratingStars({ ratingMaxStars: 3 })).toEqual([0, 1, 2]);
+    expect(getRatingStars({})).toEqual([0, 1, 2, 3, 4]);
+    expect(getRatingStars({ ratingMaxStars: 3 })).toEqual([0, 1, 2]);
     expect(tappedRating({ ratingMaxStars: 3 }, 5)).toBe(3);
     expect(tappedRating({}, 2)).toBe(2);
   });

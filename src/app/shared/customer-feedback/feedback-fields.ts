@@ -1,5 +1,5 @@
 import type { CustomerTicketField, CustomerTicketLink, FieldValue } from '../../models/customer-feedback.model';
-import { fieldText } from './feedback-texts';
+import { getCheckboxTranslatedField } from './feedback-texts';
 
 /** The input types a form field may have; a field of any other type shows nothing and never holds a value. */
 export const FEEDBACK_INPUT_TYPES = [
@@ -53,8 +53,8 @@ export function initialValue(field: CustomerTicketField): FieldValue {
 }
 
 /** The choices of a "select" or "radio" field: its options text cut at each line feed, blank lines dropped, untrimmed. */
-export function selectOptions(field: CustomerTicketField, language: string): string[] {
-  return optionLines(fieldText(field, 'options', language));
+export function getSelectOptions(field: CustomerTicketField, language: string): string[] {
+  return optionLines(getCheckboxTranslatedField(field, 'options', language));
 }
 
 export function optionLines(options: string): string[] {
@@ -67,8 +67,8 @@ export function withoutMarkup(text: string): string {
 }
 
 /** The header of the choice sheet: the label without markup, "Auswahl" when that leaves nothing. */
-export function selectLabel(field: CustomerTicketField, language: string): string {
-  return withoutMarkup(fieldText(field, 'label', language)) || 'Auswahl';
+export function getSelectLabel(field: CustomerTicketField, language: string): string {
+  return withoutMarkup(getCheckboxTranslatedField(field, 'label', language)) || 'Auswahl';
 }
 
 export function maxStars(field: CustomerTicketField): number {
@@ -76,7 +76,7 @@ export function maxStars(field: CustomerTicketField): number {
 }
 
 /** The star indexes of a rating field, 0 first. */
-export function ratingStars(field: CustomerTicketField): number[] {
+export function getRatingStars(field: CustomerTicketField): number[] {
   return Array.from({ length: Math.max(0, Math.trunc(maxStars(field))) }, (_star, index) => index);
 }
 
@@ -85,7 +85,7 @@ export function ratingStars(field: CustomerTicketField): number[] {
  * and the fraction reaches one half. (Counting a star as full as soon as its index is below the value would leave no
  * star for the half.)
  */
-export function starIcon(index: number, value: FieldValue, allowHalfStars: boolean | undefined): StarIcon {
+export function getStarIcon(index: number, value: FieldValue, allowHalfStars: boolean | undefined): StarIcon {
   const rating = typeof value === 'number' ? value : 0;
   if (index + 1 <= rating) {
     return 'star';

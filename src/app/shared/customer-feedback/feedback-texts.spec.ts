@@ -1,5 +1,5 @@
 import type { CustomerTicketField, CustomerTicketLink } from '../../models/customer-feedback.model';
-import { fieldText, formText, germanFormText, germanLabel, guestLanguage, isTicketMultilingual, translatedText } from './feedback-texts';
+import { getCheckboxTranslatedField, getTicketField, germanFormText, germanLabel, getUserLanguage, isTicketMultilingual, getTranslatedField } from './feedback-texts';
 
 describe('feedback form texts', () => {
   it.each([
@@ -8,7 +8,7 @@ describe('feedback form texts', () => {
     ['German for a browser language the forms do not know', '', 'fr-FR', 'de'],
     ['German without any', null, null, 'de'],
   ])('the guest language is %s', (_case, ui, browser, expected) => {
-    expect(guestLanguage(ui, browser)).toBe(expected);
+    expect(getUserLanguage(ui, browser)).toBe(expected);
   });
 
   it.each<[string, unknown, string]>([
@@ -20,7 +20,7 @@ describe('feedback form texts', () => {
     ['nothing for a map of empty entries', { de: '', en: '' }, ''],
     ['nothing for null', null, ''],
   ])('resolves %s', (_case, value, expected) => {
-    expect(translatedText(value, 'en')).toBe(expected);
+    expect(getTranslatedField(value, 'en')).toBe(expected);
   });
 
   it.each<[string, Partial<CustomerTicketLink> | null, string]>([
@@ -29,7 +29,7 @@ describe('feedback form texts', () => {
     ['a map held in the plain field', { title: { de: 'Titel', en: 'Title' } }, 'Title'],
     ['nothing without a form', null, ''],
   ])('a form text takes %s', (_case, form, expected) => {
-    expect(formText(form as CustomerTicketLink | null, 'title', 'en')).toBe(expected);
+    expect(getTicketField(form as CustomerTicketLink | null, 'title', 'en')).toBe(expected);
   });
 
   it.each<[string, CustomerTicketField, string, string]>([
@@ -38,7 +38,7 @@ describe('feedback form texts', () => {
     ['the older text for a label', { text: 'Alt', text_i18n: { en: 'never shown' } }, 'label', 'Alt'],
     ['no older text for a placeholder', { text: 'Alt' }, 'placeholder', ''],
   ])('a field text takes %s', (_case, field, name, expected) => {
-    expect(fieldText(field, name, 'en')).toBe(expected);
+    expect(getCheckboxTranslatedField(field, name, 'en')).toBe(expected);
   });
 
   it.each<[string, Partial<CustomerTicketLink>, string]>([

@@ -21,7 +21,7 @@ function isEmpty(value: unknown): boolean {
 }
 
 /** The guest's language: the UI language when one is set, else the browser's when the forms know it, else German. */
-export function guestLanguage(uiLanguage: string | null | undefined, browserLanguage: string | null | undefined): string {
+export function getUserLanguage(uiLanguage: string | null | undefined, browserLanguage: string | null | undefined): string {
   if (uiLanguage) {
     return uiLanguage;
   }
@@ -33,7 +33,7 @@ export function guestLanguage(uiLanguage: string | null | undefined, browserLang
  * The text of a plain text or a language map: a text whatever the language; of a map the guest's entry, else the
  * fallback language's, else the first filled one. Anything else is the empty text.
  */
-export function translatedText(value: unknown, language: string, fallback = DEFAULT_LANGUAGE): string {
+export function getTranslatedField(value: unknown, language: string, fallback = DEFAULT_LANGUAGE): string {
   if (typeof value === 'string') {
     return value;
   }
@@ -45,32 +45,32 @@ export function translatedText(value: unknown, language: string, fallback = DEFA
 }
 
 /** A text of the form: a set language map decides, also when it resolves to nothing; else the plain field. */
-export function formText(form: CustomerTicketLink | null | undefined, name: string, language: string): string {
+export function getTicketField(form: CustomerTicketLink | null | undefined, name: string, language: string): string {
   if (!form) {
     return '';
   }
   const i18n = form[`${name}_i18n`];
   if (!isEmpty(i18n)) {
-    return translatedText(i18n, language);
+    return getTranslatedField(i18n, language);
   }
-  return isEmpty(form[name]) ? '' : translatedText(form[name], language);
+  return isEmpty(form[name]) ? '' : getTranslatedField(form[name], language);
 }
 
 /** A text of a field: its language map when that gives a text, else the plain field; a label also from `text`. */
-export function fieldText(field: CustomerTicketField | null | undefined, name: string, language: string): string {
+export function getCheckboxTranslatedField(field: CustomerTicketField | null | undefined, name: string, language: string): string {
   if (!field) {
     return '';
   }
   const i18n = field[`${name}_i18n`];
-  const fromMap = isLanguageMap(i18n) ? translatedText(i18n, language) : '';
+  const fromMap = isLanguageMap(i18n) ? getTranslatedField(i18n, language) : '';
   if (fromMap !== '') {
     return fromMap;
   }
-  const plain = field[name] === undefined ? '' : translatedText(field[name], language);
+  const plain = field[name] === undefined ? '' : getTranslatedField(field[name], language);
   if (plain !== '') {
     return plain;
   }
-  return name === 'label' && field.text !== undefined ? translatedText(field.text, language) : '';
+  return name === 'label' && field.text !== undefined ? getTranslatedField(field.text, language) : '';
 }
 
 /** The German entry of a language map, else its first filled entry; undefined when it has neither. */
