@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
-import { changeDocument } from './support/embedded-documents.mjs';
+import { changeDocument, waitForDocument } from './support/embedded-documents.mjs';
 
 const SURVEY_TITLE = 'Gästeumfrage!';
 
@@ -47,7 +47,8 @@ describe('survey prompt on the home screen', () => {
     await answerPrompt(app.page, 'Später');
     await restartOnHome(app.page);
     await answerPrompt(app.page, 'JA');
-    await app.page.waitForURL(/\/home/);
+    await app.page.locator('app-survey').getByText('Die Umfrage wird ca. 5-10 Minuten', { exact: false }).waitFor({ timeout: 20000 });
+    await app.page.goto(`${app.url}/home`);
 
     await restartOnHome(app.page);
     await answerPrompt(app.page, 'Nie');
@@ -60,3 +61,64 @@ describe('survey prompt on the home screen', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 });
+
+describe('a guest answers the survey slide by slide', () => {
+  const app = openAppForSuite();
+
+  it('shows the intro and counts the slides', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/survey?id=demo-kantine`);
+    const survey = page.locator('app-survey');
+    await survey.locator('ion-title').getByText('Umfrage').waitFor({ timeout: 20000 });
+    await survey.getByText('Die Umfrage wird ca. 5-10 Minuten Ihrer Zeit in Anspruch nehmen.', { exact: false }).waitFor({ timeout: 20000 });
+    await survey.locator('.progress-text').getByText('1 / 7').waitFor({ timeout: 20000 });
+    assert.equal(await survey.locator('ion-button.previous').count(), 0);
+  });
+
+  it('grades, writes a free text and passes every group to the closing slide', async () => {
+    const { page } = app;
+    const survey = page.locator('app-survey');
+    await survey.locator('ion-button.next').click();
+    await slideInPlace(page, 1);
+    const food = survey.locator('.group-slide').first();
+    await food.getByText('Essen', { exact: true }).waitFor({ timeout: 20000 });
+    const grades = food.locator('ion-card').first().locator('ion-button.grade');
+    assert.deepEqual((await grades.allInnerTexts()).map((text) => text.trim()), ['1', '2', '3', '4', '5', '6']);
+    await grades.filter({ hasText: '2' }).click();
+    await food.locator('ion-textarea.freetext textarea').fill('Mehr Suppen bitte');
+    await survey.locator('.progress-text').getByText('2 / 7').waitFor({ timeout: 20000 });
+
+    for (const slide of [2, 3, 4, 5, 6]) {
+      await survey.locator('ion-button.next').click();
+      await survey.locator('.progress-text').getByText(`${slide + 1} / 7`).waitFor({ timeout: 20000 });
+      await slideInPlace(page, slide);
+    }
+    await survey.getByText('Vielen Dank fürs Mitmachen!').waitFor({ timeout: 20000 });
+  });
+
+  it('"Abschließen" stores the answers and goes home in place of the survey', async () => {
+    const { page } = app;
+    await page.locator('app-survey ion-button.finish').getByText('Abschließen').click();
+    await page.waitForURL(/\/home$/, { timeout: 20000 });
+    const answer = await waitForDocument(page, 'restaurants/demo-kantine/surveys/survey/answers/', () => true, { timeout: 20000 });
+    const [graded, skipped, wish] = answer.questions['Essen'];
+    assert.equal(graded.grade, 2);
+    assert.equal(skipped.grade, 3.4);
+    assert.equal(wish.freetext, 'Mehr Suppen bitte');
+    assert.equal(answer.questions['Was essen Sie gern?'][0].selection, '');
+    assert.equal(typeof answer.userId, 'string');
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});
+
+/** Waits until the slide row has come to rest on the slide. */
+function slideInPlace(page, slide) {
+  return page.waitForFunction(
+    (index) => {
+      const track = document.querySelector('app-survey .swipe-slides-track');
+      return track !== null && Math.abs(track.scrollLeft - index * track.clientWidth) < 2;
+    },
+    slide,
+    { timeout: 20000 },
+  );
+}

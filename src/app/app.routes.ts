@@ -40,6 +40,8 @@ export const routes: Routes = [
   { path: 'timeslots', loadChildren: () => import('./pages/timeslots/timeslots.module').then((m) => m.TimeslotsPageModule) },
   { path: 'new-timeslot', loadChildren: () => import('./pages/new-timeslot/new-timeslot.module').then((m) => m.NewTimeslotPageModule) },
   { path: 'folder', loadChildren: () => import('./pages/folder/folder.module').then((m) => m.FolderPageModule) },
+  { path: 'customer-feedback', loadChildren: () => import('./pages/customer-feedback/customer-feedback.module').then((m) => m.CustomerFeedbackPageModule) },
+  { path: 'survey', loadChildren: () => import('./pages/survey/survey.module').then((m) => m.SurveyPageModule) },
   // The links of the embedded back end's mails. The user listener leaves an unconfirmed user on the verification
   // link while its page is still loading: it also looks at the navigation in progress.
   {

@@ -53,4 +53,31 @@ describe('SwipeSlidesComponent', () => {
     expect(slidesHost.slides().getActiveIndex()).toBe(0);
     expect(slidesHost.slides().canSlide()).toBe(true);
   });
+
+  describe('a smooth move by the code', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('is not taken for a swipe that rests half way while the scroll events pause', () => {
+      vi.useFakeTimers();
+      const fixture = TestBed.createComponent(SlidesHost);
+      fixture.detectChanges();
+      const track = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.swipe-slides-track')!;
+      Object.defineProperty(track, 'clientWidth', { value: 400 });
+      const scrollTo = (left: number) => {
+        track.scrollLeft = left;
+        track.dispatchEvent(new Event('scroll'));
+        vi.advanceTimersByTime(200);
+      };
+
+      fixture.componentInstance.slides().slideTo(2);
+      scrollTo(390);
+      scrollTo(800);
+      expect(fixture.componentInstance.willChange).toEqual([2]);
+
+      vi.advanceTimersByTime(1000);
+      scrollTo(400);
+      expect(fixture.componentInstance.willChange).toEqual([2, 1]);
+    });
+  });
 });
+

@@ -18,6 +18,8 @@ const SETTLE_MS = 120;
 const DRAG_THRESHOLD = 0.15;
 /** Distance a pressed mouse must move before the press counts as a drag. */
 const DRAG_START_PX = 6;
+/** Longest time a smooth move by the code may take before its position counts as a swipe's again. */
+const MOVE_MS = 1000;
 
 /**
  * A row of full-width slides that follows swipes (touch, trackpad, mouse drag) and snaps to one slide at a time,
@@ -45,6 +47,8 @@ export class SwipeSlidesComponent {
   private activeIndex = 0;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private drag: { x: number; scrollLeft: number; pointerId: number } | null = null;
+  /** Until when a smooth move by the code is under way. */
+  private movingUntil = 0;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -83,6 +87,7 @@ export class SwipeSlidesComponent {
     const changed = target !== this.activeIndex;
     this.activeIndex = target;
     this.showProgress();
+    this.movingUntil = speed === 0 ? 0 : Date.now() + MOVE_MS;
     this.scrollToActive(speed === 0 ? 'instant' : 'smooth');
     if (changed && runCallbacks) {
       this.slideWillChange.emit(target);
@@ -109,6 +114,7 @@ export class SwipeSlidesComponent {
   }
 
   protected startDrag(event: PointerEvent): void {
+    this.movingUntil = 0;
     if (event.pointerType !== 'mouse' || event.button !== 0 || this.locked()) {
       return;
     }
@@ -151,13 +157,23 @@ export class SwipeSlidesComponent {
     this.onScroll();
   }
 
-  /** A user's swipe has come to rest: the slide in view becomes the active one. */
+  /**
+   * A user's swipe has come to rest: the slide in view becomes the active one. A pause in the scroll events of a
+   * smooth move by the code (a busy device draws few frames) is no rest: taken for one, it would report the slide
+   * half way as the new one, and an owner that resets a slide it moves to would lose that slide's input.
+   */
   private settle(): void {
     const element = this.track().nativeElement;
     if (element.clientWidth === 0) {
       return;
     }
-    const index = this.clamped(Math.round(element.scrollLeft / element.clientWidth));
+    const exact = element.scrollLeft / element.clientWidth;
+    if (Date.now() < this.movingUntil && Math.abs(exact - this.activeIndex) > 0.01) {
+      this.onScroll();
+      return;
+    }
+    this.movingUntil = 0;
+    const index = this.clamped(Math.round(exact));
     if (index === this.activeIndex) {
       return;
     }

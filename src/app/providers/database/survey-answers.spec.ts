@@ -69,6 +69,16 @@ describe('DatabaseProvider surveys', () => {
     await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith('Survey answer cannot be saved', expect.any(Error)));
   });
 
+  it('keeps answers create-only for the app: neither read back nor changed', async () => {
+    await fixture.gateway.answerSurvey({ frage1: 'gut' });
+    await vi.waitFor(async () => expect(await answersOf('kantine-sued')).toHaveLength(1));
+    const [stored] = (await fixture.backend.database.getDocs(query('restaurants/kantine-sued/surveys/survey/answers'))).docs;
+    const app = fixture.backend.appDatabase;
+    await expect(app.getDocs(query('restaurants/kantine-sued/surveys/survey/answers'))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(app.setDoc(stored.path, { frage1: 'schlecht' })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(app.deleteDoc(stored.path)).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
   describe('answers of a signed-in account', () => {
     const answerTwice = async (): Promise<SurveyAnswer[]> => {
       const answers: SurveyAnswer[] = [{ frage1: 'gut' }, { frage1: 'mittel' }];

@@ -19,15 +19,30 @@ describe('DatabaseProvider feedback forms and occupancy master data', () => {
       expect(await fixture.gateway.getCustomerFeedBackLinkById('form-1/intern/pin')).toBeUndefined();
     });
 
-    it("saves entries and lists a form's entries newest first", async () => {
+    it("lists a form's entries newest first", async () => {
       const entry = (id: string, ticketId: string, timestamp: number) => ({ id, ticketId, timestamp, comment: id });
-      expect(await fixture.gateway.saveFeedbackFromCustomer(entry('form-1_100', 'form-1', 100))).toBe(true);
-      await fixture.gateway.saveFeedbackFromCustomer(entry('form-1_300', 'form-1', 300));
-      await fixture.gateway.saveFeedbackFromCustomer(entry('form-2_200', 'form-2', 200));
-      await fixture.gateway.saveFeedbackFromCustomer(entry('form-1_200', 'form-1', 200));
+      for (const saved of [entry('form-1_100', 'form-1', 100), entry('form-1_300', 'form-1', 300), entry('form-2_200', 'form-2', 200), entry('form-1_200', 'form-1', 200)]) {
+        await fixture.backend.database.setDoc(`customerTickets/${saved.id}`, saved);
+      }
       const entries = await fixture.gateway.getCustomerFeedbacks('form-1');
       expect(entries.map((saved) => saved.id)).toEqual(['form-1_300', 'form-1_200', 'form-1_100']);
       expect(entries[0]).toEqual(entry('form-1_300', 'form-1', 300));
+    });
+
+    it('saves a feedback through the back end with the PIN, which the app cannot write past', async () => {
+      const functions = await setUpGateway({ localFunctions: true });
+      await functions.backend.database.setDoc('customerTicketLinks/form-1', { id: 'form-1', showPin: true, checkboxes: [] });
+      await functions.backend.database.setDoc('customerTicketPins/form-1', { pinValue: '4711' });
+      const feedback = { id: 'form-1_100', ticketId: 'form-1', timestamp: 100, language: 'de', checkboxes: [], fileUploads: [] };
+
+      await expect(functions.gateway.saveFeedbackFromCustomer(feedback, '4712')).rejects.toMatchObject({ code: 'functions/permission-denied' });
+      expect(await functions.gateway.saveFeedbackFromCustomer(feedback, '4711')).toBe(true);
+      expect(await functions.gateway.getCustomerFeedbacks('form-1')).toEqual([expect.objectContaining({ id: 'form-1_100', timestamp: expect.any(Number) })]);
+
+      const app = functions.backend.appDatabase;
+      await expect(app.setDoc('customerTickets/form-1_200', { ...feedback, id: 'form-1_200' })).rejects.toMatchObject({ code: 'permission-denied' });
+      await expect(app.setDoc('customerTicketLinks/form-1', { id: 'form-1', showPin: false })).rejects.toMatchObject({ code: 'permission-denied' });
+      await expect(app.getDoc('customerTicketPins/form-1')).rejects.toMatchObject({ code: 'permission-denied' });
     });
   });
 

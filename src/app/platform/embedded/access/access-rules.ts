@@ -1,4 +1,5 @@
 import { AUTH_COLLECTIONS } from '../auth/auth-collections';
+import { FEEDBACK_PINS } from '../functions/handlers/customer-feedback/feedback-pin';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
 import { allOf, always, anyOf, callerIs, isAnonymousId, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
 import type { AccessCondition, AccessRule } from './access-rule';
@@ -30,6 +31,9 @@ const ratingAuthor: AccessCondition = ({ caller, params, after }) => {
   return own && (after === undefined || String(after['userId']) === uid);
 };
 
+/** Records the back office or the back end's functions write, which the app only reads. */
+const readOnly = (collection: string): AccessRule => ({ pattern: `${collection}/**`, read: always, write: never });
+
 /** A collection of the back end's own records, which the app neither reads nor writes. */
 const closed = (collection: string): AccessRule => ({ pattern: `${collection}/**`, read: never, write: never });
 
@@ -50,6 +54,13 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}', read: tableReservationOwner, write: tableReservationOwner },
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}/**', read: tableReservationOwner, write: tableReservationOwner },
   { pattern: 'restaurants/{rid}/invoices/{month}/offers/{id}', read: always, write: conferenceOrderWrite },
+  // A feedback form decides whether its feedbacks need the PIN and where they are mailed; the feedbacks are saved
+  // only by the function that checks them against the form.
+  readOnly('customerTicketLinks'),
+  readOnly('customerTickets'),
+  closed(FEEDBACK_PINS),
+  // An answer is sent once and never read back: others' answers carry their user ids.
+  { pattern: 'restaurants/{rid}/surveys/survey/answers/{id}', read: never, write: isCreate },
   closed(PAYMENT_SESSIONS),
   closed(PAYMENT_INTENTS),
   ...AUTH_COLLECTIONS.map(closed),

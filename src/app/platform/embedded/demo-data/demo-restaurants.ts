@@ -54,10 +54,6 @@ export const demoRestaurants: Record<string, DocumentData> = {
       contact: { displayNameDe: 'Kontakt', displayNameEn: 'Contact', iconCode: 'call-outline' },
     },
   },
-  [`restaurants/${DEMO_RESTAURANT_ID}/surveys/survey`]: {
-    title: 'Wie hat es Ihnen geschmeckt?',
-    active: true,
-  },
   'standardSpecials/wochenangebot': {
     from: '20260101',
     to: '20991231',

@@ -13,7 +13,8 @@ import { demoTimeSlots } from './demo-time-slots';
 import { demoEvents } from './demo-events';
 import { demoConference } from './demo-conference';
 import { demoCampaigns } from './demo-campaigns';
-import { demoFeedback } from './demo-feedback';
+import { demoFeedback, demoFeedbackRestaurantSettings } from './demo-feedback';
+import { demoSurvey } from './demo-survey';
 import { demoSupportTickets } from './demo-support-tickets';
 import { demoHistoryRestaurant, demoOccupancy } from './demo-occupancy';
 import { demoCatering } from './demo-catering';
@@ -37,6 +38,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
+      ...demoFeedbackRestaurantSettings,
       showCustomerAiBerater: true,
       ...demoCheckoutSettings,
       ...demoReceiptRestaurantFields,
@@ -63,6 +65,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoConference,
     ...demoCampaigns(today),
     ...demoFeedback,
+    ...demoSurvey,
     ...demoSupportTickets,
     ...demoOccupancy,
     ...demoHistoryRestaurant,

@@ -53,6 +53,12 @@ export class EmbeddedFileStorage implements FileStorage {
     return this.files.read(normaliseStoragePath(path));
   }
 
+  /** Size and media type of an uploaded file, for the back end's own checks; nothing when none is stored there. */
+  async describe(path: string): Promise<{ size: number; contentType: string } | undefined> {
+    const file = await this.files.read(normaliseStoragePath(path));
+    return file && { size: file.bytes.byteLength, contentType: file.contentType };
+  }
+
   /** A failed look-up is tried again next time, unless an upload has replaced it meanwhile. */
   private forget(key: string, url: Promise<string>): void {
     if (this.urls.get(key) === url) {

@@ -17,7 +17,7 @@ export interface GatewayFixture {
 }
 
 /** Starts a fresh gateway once the local store has settled its start bookkeeping (counters, ids). */
-export async function setUpGateway(options: { demoData?: boolean } = {}): Promise<GatewayFixture> {
+export async function setUpGateway(options: { demoData?: boolean; localFunctions?: boolean } = {}): Promise<GatewayFixture> {
   quietConsole();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: provideTestPlatform(options) });

@@ -1,6 +1,7 @@
 import type { EmbeddedBackend } from '../../embedded-backend';
 import { registerAccountHandlers } from './account-handlers';
 import { registerAiModelHandlers } from './ai-model-handlers';
+import { registerCustomerFeedbackHandlers } from './customer-feedback/customer-feedback-handlers';
 import { registerCustomerHandlers } from './customer-handlers';
 import { registerMailHandlers } from './mail-handlers';
 import { registerOccupancyHandlers } from './occupancy-handlers';
@@ -24,4 +25,5 @@ export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
   registerVerificationHandlers(backend);
   registerAiModelHandlers(backend);
   registerReceiptUploadHandlers(backend);
+  registerCustomerFeedbackHandlers(backend);
 }
