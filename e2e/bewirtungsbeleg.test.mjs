@@ -23,7 +23,7 @@ async function demoLogin(page, url) {
 
 /** Draws a stroke across the signature pad. */
 async function drawSignature(page) {
-  const pad = page.locator('app-signature canvas');
+  const pad = page.locator('app-signature canvas.signature-canvas');
   await pad.waitFor(TIMEOUT);
   const box = await pad.boundingBox();
   await page.mouse.move(box.x + 40, box.y + 60);

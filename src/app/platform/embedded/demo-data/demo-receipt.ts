@@ -6,10 +6,9 @@ import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export const DEMO_RECEIPT_ID = 'demo-bewirtungsbeleg';
 const ORDER_ID = '5f0c2a7e-3d1b-4c8e-9a41-0d3e00000002';
 
-/** The demo restaurant's receipt settings: the logo of its receipt PDFs and the address that receives them. */
+/** The demo restaurant's receipt settings: the logo of its receipt PDFs (its `restaurantMail` receives them). */
 export const demoReceiptRestaurantFields = {
   bewirtungsbelegeImage: 'assets/demo/bewirtungsbeleg-logo.png',
-  restaurantMail: 'konferenzservice@demo-kantine.example',
 };
 
 function isoDay(day: Date): string {
