@@ -15,19 +15,27 @@ export interface DocumentAccess {
   readonly after?: DocumentData;
 }
 
+/** Reads a further stored document for a rule; undefined when it is missing. */
+export type StoredDocuments = (path: string) => DocumentData | undefined;
+
+const NONE: StoredDocuments = () => undefined;
+
 /**
  * Decides each request of the app by the rows that cover its path: every row that covers it must allow it, and a
  * path no row covers is open. A query is decided by what it proves of every document it could return, not by the
  * documents it happens to find, so a query the rules cannot prove is refused even while it would find nothing.
  */
 export class AccessPolicy {
-  constructor(private readonly rules: readonly AccessRule[]) {}
+  constructor(
+    private readonly rules: readonly AccessRule[],
+    private readonly stored: StoredDocuments = NONE,
+  ) {}
 
   requireDocument(caller: string | null, access: DocumentAccess): void {
     const path = access.path.split('/');
     const allowed = this.rules.every((rule) => {
       const params = matchPattern(rule.pattern, path);
-      return params === null || allows(rule, { ...access, caller, params, equalities: {} });
+      return params === null || allows(rule, { ...access, caller, params, equalities: {}, stored: this.stored });
     });
     if (!allowed) throw permissionDenied(access.operation, access.path);
   }
@@ -40,7 +48,7 @@ export class AccessPolicy {
     delete equalities[DOCUMENT_KEY];
     const allowed = this.rules.every((rule) => {
       const params = paramsOfQuery(rule.pattern, spec, typeof key === 'string' ? key : undefined);
-      return params === null || allows(rule, { operation: 'list', caller, params, equalities });
+      return params === null || allows(rule, { operation: 'list', caller, params, equalities, stored: this.stored });
     });
     if (!allowed) throw permissionDenied('list', spec.collectionGroup ? `the collection group ${spec.path}` : spec.path);
   }

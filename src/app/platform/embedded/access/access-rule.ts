@@ -18,6 +18,8 @@ export interface AccessRequest {
   /** A write's document as stored before it, and as the write leaves it (undefined: missing, deleted). */
   readonly before?: DocumentData;
   readonly after?: DocumentData;
+  /** Another stored document by its path, as the rules may read one; undefined when missing. */
+  readonly stored: (path: string) => DocumentData | undefined;
 }
 
 export type AccessCondition = (request: AccessRequest) => boolean;

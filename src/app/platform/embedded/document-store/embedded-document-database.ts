@@ -25,6 +25,9 @@ import { runQuery } from './query-runner';
 /** Looks at the document a write produces before it is committed; throwing refuses the write. */
 export type WriteCheck = (path: string, before: DocumentData | undefined, after: DocumentData) => void;
 
+/** Told of every write this copy commits, with the document before and after it (undefined: missing, deleted). */
+export type CommitTrigger = (path: string, before: DocumentData | undefined, after: DocumentData | undefined) => void;
+
 export interface EmbeddedDocumentDatabaseOptions {
   /** Where the documents are kept between runs; in memory only when left out. */
   persistence?: DocumentPersistence;
@@ -45,6 +48,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   private readonly observers = new Set<WriteObserver>();
   /** The checks of the data objects handed out by checkedData, run by the write that gets them. */
   private readonly writeChecks = new WeakMap<DocumentData, WriteCheck>();
+  private readonly triggers = new Set<CommitTrigger>();
   /** Loads the stored documents before the first operation; a failed load is tried again by the next one. */
   private readonly loaded = loadOnce(() => this.load());
 
@@ -89,10 +93,26 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     return lastSegment(path);
   }
 
-  async deleteDoc(path: string): Promise<void> {
+  /** With `check`, the stored document is handed to it in the step that deletes, as a write's check gets it. */
+  async deleteDoc(path: string, check?: (path: string, before: DocumentData | undefined) => void): Promise<void> {
     const normalised = documentPath(path);
     await this.loaded();
+    check?.(normalised, this.documents.get(normalised));
     await this.commit(normalised, undefined);
+  }
+
+  /**
+   * The stored document as it is now, for a check that runs inside a write and needs a further document (as the
+   * hosted rules read one); undefined while the store is not loaded or the document is missing.
+   */
+  storedDocument(path: string): DocumentData | undefined {
+    return this.documents.get(path);
+  }
+
+  /** Calls the trigger after each write of this copy (not for changes taken over from another tab); resolves a stop. */
+  onCommit(trigger: CommitTrigger): () => void {
+    this.triggers.add(trigger);
+    return () => this.triggers.delete(trigger);
   }
 
   newId(): string {
@@ -187,7 +207,15 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
 
   /** Puts the new state of one document (undefined: deleted) in place, tells the listeners and writes it through. */
   private commit(path: string, data: DocumentData | undefined): Promise<void> {
+    const before = this.documents.get(path);
     this.apply(path, data);
+    for (const trigger of this.triggers) {
+      try {
+        trigger(path, before, data);
+      } catch (err) {
+        console.warn('A write trigger failed:', path, err);
+      }
+    }
     this.options.changes?.publish(path, data ?? null);
     return data === undefined ? this.persistence.delete(path) : this.persistence.put(path, data);
   }
