@@ -25,6 +25,7 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/select-outlet-detail/select-outlet-detail.module').then((m) => m.SelectOutletDetailPageModule),
   },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountPageModule) },
+  { path: 'bestellung/new-bestellung', loadChildren: () => import('./pages/new-bestellung/new-bestellung.module').then((m) => m.NewBestellungPageModule) },
   { path: 'Warenkorb', loadChildren: () => import('./pages/warenkorb/warenkorb.module').then((m) => m.WarenkorbPageModule) },
   { path: 'add-article', loadChildren: () => import('./pages/add-article/add-article.module').then((m) => m.AddArticlePageModule) },
   { path: 'orderLinkGenerator', loadChildren: () => import('./pages/order-link-generator/order-link-generator.module').then((m) => m.OrderLinkGeneratorModule) },
