@@ -20,13 +20,17 @@ import { demoCatering } from './demo-catering';
 import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
 import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
 import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
+import { demoConferenceFormRooms, demoConferenceFormSettings, demoInvoiceFiles, demoRepresentative } from './demo-conference-form';
+import { demoArticleImages } from './demo-catering';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
-export { demoArticleImages } from './demo-catering';
+/** The files the demo's storage paths stand for: article pictures and the invoice. */
+export const demoStorageFiles: Record<string, string> = { ...demoArticleImages, ...demoInvoiceFiles };
 
 /** Everything a fresh embedded back end starts with. */
 export function demoDocuments(today: Date): Record<string, DocumentData> {
+  const formSettings = demoConferenceFormSettings(today);
   return {
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: {
@@ -35,11 +39,13 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
       showCustomerAiBerater: true,
+      ...formSettings[DEMO_RESTAURANT_ID],
     },
     ...demoSecondRestaurant,
     [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {
       ...demoSecondRestaurant[`restaurants/${DEMO_SECOND_RESTAURANT_ID}`],
       ...demoOrderLinkSettings[DEMO_SECOND_RESTAURANT_ID],
+      ...formSettings[DEMO_SECOND_RESTAURANT_ID],
     },
     ...demoCostCentres,
     ...demoPublicRestaurants(),
@@ -59,5 +65,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoSupportTickets,
     ...demoOccupancy,
     ...demoCatering,
+    ...demoConferenceFormRooms,
+    ...demoRepresentative,
   };
 }
