@@ -1,6 +1,6 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
-import { errorCode, type FileStorage } from '../../platform/ports';
+import { errorCode, type FileStorage, type UploadTask } from '../../platform/ports';
 
 /** The largest agenda file: 10 MB. */
 export const MAX_AGENDA_BYTES = 10485760;
@@ -60,15 +60,21 @@ export class AgendaFiles {
     }
     const path = `${FOLDER}/${this.services.newId()}${EXTENSION.exec(file.name)?.[0] ?? ''}`;
     let oversized = 0;
+    // A report may come before the task is handed back; the cancel then follows at once.
+    const running: { task?: UploadTask } = {};
     const task = this.services.storage.startUpload(path, file, {
       contentType: file.type || undefined,
       onProgress: ({ totalBytes }) => {
         if (totalBytes > MAX_AGENDA_BYTES && !oversized) {
           oversized = totalBytes;
-          task.cancel();
+          running.task?.cancel();
         }
       },
     });
+    running.task = task;
+    if (oversized) {
+      task.cancel();
+    }
     try {
       await task.done;
     } catch (err) {
