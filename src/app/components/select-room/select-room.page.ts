@@ -64,6 +64,12 @@ export class SelectRoomPage {
     this.groupedRooms.set(filterRooms(this.complete(), this.queryText()));
   }
 
+  /** Enter and leaving the field commit the text as it stands, also while its 300 ms pause still runs. */
+  protected commitSearch(text: string | null | undefined): void {
+    this.queryText.set(text ?? '');
+    this.queryTextUpdated();
+  }
+
   protected clearSearch(): void {
     this.queryText.set('');
     this.queryTextUpdated();
