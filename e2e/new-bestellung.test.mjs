@@ -122,3 +122,87 @@ describe('a signed-in user orders catering for a meeting', () => {
     }
   });
 });
+
+describe('the second canteen checks the cost centre against its customer\'s system', () => {
+  const app = openAppForSuite();
+
+  it('confirms 4711 about two seconds after typing and refuses the locked 5100', async () => {
+    const { page, url } = app;
+    await signInAsDemo(page, url);
+    await page.goto(`${url}/?id=demo-lindhaus`);
+    await page.getByText('Betriebsrestaurant Lindhaus').first().waitFor(TIMEOUT);
+    await page.goto(`${url}/bestellung/new-bestellung`);
+    const order = form(page);
+    await order.locator('ion-select.cost-carrier-type').waitFor(TIMEOUT);
+    assert.equal(await order.locator('ion-select.cost-carrier-type').evaluate((select) => select.value), 'Kst');
+
+    const field = order.locator('ion-input.cost-centre input');
+    await field.fill('4711');
+    const typed = Date.now();
+    await order.locator('ion-icon.check-icon[name="checkmark-circle"]').waitFor(TIMEOUT);
+    const waited = Date.now() - typed;
+    assert.ok(waited >= 1900, `the check came after ${waited} ms`);
+    await order.locator('.check-success').getByText('VI - Vertrieb Innendienst').waitFor(TIMEOUT);
+
+    await field.fill('5100');
+    await order.locator('.check-error').getByText('Kostenstelle ist für Kontierung gesperrt').waitFor(TIMEOUT);
+    assert.equal(await order.locator('.check-success').count(), 0);
+    assert.equal(await order.locator('ion-icon.check-icon').getAttribute('name'), 'close-circle');
+  });
+});
+
+/** A step through the browser history to the order form, with the state a history entry carries for it. */
+async function stepToForm(page, state) {
+  await page.evaluate((entry) => {
+    history.pushState({ ...entry, navigationId: 1000 }, '', '/bestellung/new-bestellung');
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, state);
+  await page.waitForURL(/\/bestellung\/new-bestellung$/, TIMEOUT);
+}
+
+describe('a stored order: the restaurant\'s question, the answer and the cancellation', () => {
+  const app = openAppForSuite();
+
+  async function openStoredOrder(page) {
+    const stored = await waitForDocument(page, 'restaurants/demo-kantine/invoices/', (data) => data.confInfos?.veranstaltungsName === 'Strategietag', TIMEOUT);
+    const restaurant = await waitForDocument(page, 'restaurants/demo-kantine', (data) => data.id === 'demo-kantine', TIMEOUT);
+    await page.goto(`${app.url}/home`);
+    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+    await stepToForm(page, { bestellung: stored, currentRestaurant: restaurant });
+    await form(page).getByText('Wer?').waitFor(TIMEOUT);
+  }
+
+  it('shows the unseen message, answers it, and opens again without it', async () => {
+    const { page, url } = app;
+    await signInAsDemo(page, url);
+    await openStoredOrder(page);
+    const notice = page.locator('ion-alert', { hasText: 'Neue Nachricht' });
+    await notice.getByText('Sollen wir für den Strategietag auch vegane Brezeln vorsehen?').waitFor(TIMEOUT);
+    await notice.getByRole('button', { name: 'Antworten' }).click();
+    const thread = page.locator('app-messages');
+    await thread.locator('ion-input.answer input').fill('Ja, bitte zehn Stück.');
+    await thread.locator('ion-button.send-answer').click();
+    await thread.locator('.message-text', { hasText: 'Ja, bitte zehn Stück.' }).waitFor(TIMEOUT);
+    await page.keyboard.press('Escape');
+    await thread.waitFor({ state: 'detached', ...TIMEOUT });
+    await waitForDocument(page, 'restaurants/demo-kantine/invoices/', (data) => data.confInfos?.infoTextForBesteller?.length === 2, TIMEOUT);
+
+    await openStoredOrder(page);
+    await form(page).locator('ion-button.mail-button').waitFor(TIMEOUT);
+    assert.equal(await page.locator('ion-alert', { hasText: 'Neue Nachricht' }).count(), 0);
+  });
+
+  it('cancels the order, says the notice was sent, and the outbox holds it', async () => {
+    const { page, url } = app;
+    await form(page).locator('ion-button.cancel-order').click(TIMEOUT);
+    const question = page.locator('ion-alert', { hasText: 'Bestellung stornieren?' });
+    await question.getByRole('button', { name: 'Stornieren' }).click(TIMEOUT);
+    await page.locator('ion-toast').getByText('Stornierungsbenachrichtigung wurde versendet').waitFor(TIMEOUT);
+    const stored = await waitForDocument(page, 'restaurants/demo-kantine/invoices/', (data) => data.confInfos?.veranstaltungsName === 'Strategietag', TIMEOUT);
+    assert.equal(stored.status, 'storniert');
+
+    await page.goto(`${url}/test-mailbox`);
+    await page.locator('app-test-mailbox .mailbox-entry').filter({ hasText: 'Stornierung: Strategietag' }).click(TIMEOUT);
+    await page.locator('app-test-mailbox .mail-body').getByText('Veranstaltung: Strategietag').waitFor(TIMEOUT);
+  });
+});
