@@ -70,7 +70,7 @@ describe('a signed-in user orders catering for a meeting', () => {
 
     await order.locator('ion-item.customer-row').click();
     const customers = page.locator('page-select-firmenkunden');
-    await customers.locator('ion-item.customer-row').filter({ hasText: 'Demo Technik (Mitarbeiterpreis)' }).locator('ion-checkbox').click(TIMEOUT);
+    await customers.locator('.customer-row').filter({ hasText: 'Demo Technik (Mitarbeiterpreis)' }).locator('input.customer-check').click(TIMEOUT);
     await customers.waitFor({ state: 'detached', ...TIMEOUT });
     await order.locator('.customer-value').getByText('Demo Technik').waitFor(TIMEOUT);
     await order.locator('ion-input.cost-centre input').fill('BE100');
@@ -110,7 +110,7 @@ describe('a signed-in user orders catering for a meeting', () => {
       await page.locator('page-select-room .room-row', { hasText: '2.9' }).click(TIMEOUT);
       await page.locator('page-select-room').waitFor({ state: 'detached', ...TIMEOUT });
       await order.locator('ion-item.customer-row').click();
-      await page.locator('page-select-firmenkunden ion-item.customer-row').first().locator('ion-checkbox').click(TIMEOUT);
+      await page.locator('page-select-firmenkunden .customer-row').first().locator('input.customer-check').click(TIMEOUT);
       await page.locator('page-select-firmenkunden').waitFor({ state: 'detached', ...TIMEOUT });
       await page.locator('page-new-bestellung ion-footer').getByRole('button', { name: 'Artikel hinzufügen' }).click(TIMEOUT);
       const alert = page.locator('ion-alert', { hasText: header });
