@@ -3,7 +3,9 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
 import { MODALS } from '../../shared/modals';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe } from '@ngx-translate/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import type { Firmenkunde } from '../../models/firmenkunde.model';
@@ -16,7 +18,7 @@ import { filterCustomers, searchCustomers } from './customer-list';
 /** A listed customer; the row's checkbox sets `isChecked`, which the caller receives with the record. */
 export type PickedCustomer = Firmenkunde & { isChecked?: boolean };
 
-/** One row as drawn: title and lines are worked out once per list, not on every check of the view. */
+/** One row as drawn: title and lines, their labels translated, are worked out once per list, not on every check of the view. */
 interface CustomerRow {
   customer: PickedCustomer;
   title: string;
@@ -41,6 +43,7 @@ export class SelectFirmenkundenPage {
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
   private readonly modals = inject(MODALS);
+  private readonly translate = inject(TranslateService);
 
   @Input() possibleCustomers: string[] | undefined;
   @Input() allowHiddenCustomers: boolean | undefined;
@@ -50,13 +53,21 @@ export class SelectFirmenkundenPage {
 
   protected readonly ios = inject(Platform).is('ios');
   protected readonly kunden = signal<PickedCustomer[]>([]);
+  /** The rows follow a change of language, as translated labels would. */
+  private readonly language = toSignal(this.translate.onLangChange.pipe(map((change) => change.lang)), { initialValue: this.translate.getCurrentLang() ?? '' });
   /**
    * The rows of the list. A restaurant may have thousands of customers: rows are plain elements rather than item and
    * checkbox components, whose drawing cost each row a component of its own.
    */
-  protected readonly rows = computed<CustomerRow[]>(() =>
-    this.kunden().map((customer) => ({ customer, title: customerTitle(customer, this.layout()), lines: customerLines(customer, this.layout(), this.context ?? '') })),
-  );
+  protected readonly rows = computed<CustomerRow[]>(() => {
+    this.language();
+    const label = (key: string): string => this.translate.instant(key);
+    return this.kunden().map((customer) => ({
+      customer,
+      title: customerTitle(customer, this.layout()),
+      lines: customerLines(customer, this.layout(), this.context ?? '').map((line) => ({ ...line, label: label(line.label) })),
+    }));
+  });
   protected readonly layout = signal<CustomerLayout>('standard');
   protected readonly showSearchbar = signal(false);
   protected queryText = '';
