@@ -6,6 +6,7 @@ import { existingAccount, PASSWORD } from '../../../testing/accounts';
 import { recordAlerts, recordToasts, type ShownAlert, type ShownToast } from '../../../testing/overlay-records';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
+import { IN_APP_BROWSER } from '../../platform/ports';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { StorageProvider } from '../../providers/storage.provider';
 import { startArticleDialogServices } from '../add-article/testing/dialog-test-bed';
@@ -99,6 +100,19 @@ describe('NewBestellungPage', () => {
     await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(entry).not.toHaveProperty('seenByUser', true));
     expect(entry).toMatchObject({ seenByUser: undefined, confirmedByUser: undefined });
+  });
+
+  it('opens the invoice\'s combined file in a new window; without the invoice nothing opens', async () => {
+    const { page, backend } = await openForm();
+    const browser = TestBed.inject(IN_APP_BROWSER);
+    const open = vi.spyOn(browser, 'open').mockResolvedValue();
+    Object.assign(page.currentBestellung as KonferenzBestellung, { id: 'o1', invoiceId: 'RE-1', confInfos: { datum: '2030-01-07' } });
+    await page.openInvoice();
+    expect(open).not.toHaveBeenCalled();
+    await backend.database.setDoc(`restaurants/${RID}/invoices/203001/rechnungen/RE-1`, { combinedAttachment: 'invoices/RE-1.pdf' });
+    await backend.storage.upload('invoices/RE-1.pdf', new Blob(['%PDF'], { type: 'application/pdf' }));
+    await page.openInvoice();
+    expect(open).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^(blob|data):/), '_blank');
   });
 
   it('adds neither oneself nor anyone twice as representative', async () => {
