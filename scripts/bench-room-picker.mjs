@@ -2,6 +2,7 @@
 // one committed search (Enter) to the narrowed list. The app is built with a start file that hands the benchmark the
 // dialogs and the room picker; everything else is the app as it ships.
 import { runAppBenchmark } from './bench-support/bench-app.mjs';
+import { reportMedian } from './bench-support/median-report.mjs';
 
 const ROOMS = 400;
 const RUNS = 5;
@@ -23,17 +24,11 @@ await runAppBenchmark(
       searches.push(await page.evaluate(searchPicker));
       await page.evaluate(closePicker);
     }
-    report('open to list', opens, GOALS.open);
-    report('committed search', searches, GOALS.search);
+    reportMedian('open to list', opens, `${ROOMS} rooms`, GOALS.open);
+    reportMedian('committed search', searches, `${ROOMS} rooms`, GOALS.search);
   },
 );
 
-function report(name, figures, goal) {
-  const sorted = [...figures].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const verdict = median > goal ? ' — above the goal' : '';
-  console.log(`${name}: median ${median.toFixed(1)} ms over ${figures.length} runs for ${ROOMS} rooms (first ${figures[0].toFixed(1)} ms, goal ≤ ${goal} ms)${verdict}`);
-}
 
 /* The functions below run in the page. */
 

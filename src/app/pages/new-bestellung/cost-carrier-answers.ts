@@ -87,3 +87,29 @@ function elementOutcome(record: ErpRecord | undefined, idField: string, fallback
   const description = record['Description'];
   return { state: 'valid', message: description ? `${String(record[idField])} - ${String(description)}` : fallback };
 }
+
+/** How the input of a cost-carrier type reads; `fixedLabel` is the same in every language, `label` a translation key. */
+export interface CostCarrierField {
+  key: CostCarrierKey;
+  label: string;
+  fixedLabel?: string;
+  placeholder: string;
+  helper: string;
+  /** The confirmation line of the project element reads in the normal text colour, the others muted. */
+  successColor?: 'medium';
+}
+
+const FIELDS: Record<CostCarrierKey, CostCarrierField> = {
+  kst: { key: 'kst', label: 'Kostenstelle / Werksauftrag', placeholder: 'z.B. 4000123456', helper: 'helperKostenstelleWerksauftrag', successColor: 'medium' },
+  pbs: { key: 'pbs', label: 'PBS / WBS Element', placeholder: 'z.B. PBS-123456', helper: 'helperPbsWbs' },
+  innenauftrag: { key: 'innenauftrag', label: 'Innenauftragsnummer', placeholder: 'z.B. 812345', helper: 'helperInnenauftrag', successColor: 'medium' },
+};
+
+/** The input of the chosen type; the cost centre reads "Kostenstelle" alone with the short label. */
+export function costCarrierField(type: unknown, shortLabel: boolean): CostCarrierField | null {
+  const key = COST_CARRIER_KEYS[type as CostCarrierType];
+  if (!key) {
+    return null;
+  }
+  return key === 'kst' && shortLabel ? { ...FIELDS.kst, fixedLabel: 'Kostenstelle' } : FIELDS[key];
+}

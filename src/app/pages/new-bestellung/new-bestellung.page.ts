@@ -49,7 +49,7 @@ import * as CartActions from '../../state/restaurant/warenkorb.actions';
 import { getDaysBetweenDates } from '../warenkorb/cart-dates';
 import { presentWarning } from '../warenkorb/cart-dialogs';
 import { AgendaFiles } from './agenda-files';
-import { type CheckState, COST_CARRIER_KEYS, type CostCarrierType } from './cost-carrier-answers';
+import { type CheckState, COST_CARRIER_KEYS, costCarrierField, type CostCarrierField, type CostCarrierKey, type CostCarrierType } from './cost-carrier-answers';
 import { CostCarrierChecks, validationColor, validationIcon } from './cost-carrier-checks';
 import { abrechnungCompletion, badgeColor, type Completion, type CompletionContext, wannCompletion, werCompletion, woCompletion } from './form-completion';
 import { endDateRefusal, maxDate, refusalAlert, weekendMessage } from './order-dates';
@@ -441,6 +441,23 @@ export class NewBestellungPage implements OnInit {
   @debounce(1000)
   validateInnenauftrag(value: unknown): void {
     void this.checks.run('innenauftrag', value);
+  }
+
+  /** Every keystroke in the input of the type. */
+  protected costCarrierTyped(key: CostCarrierKey, value: unknown): void {
+    if (key === 'kst') {
+      this.onKostenstelleChanged(value);
+    } else if (key === 'pbs') {
+      this.onPBSChanged(value);
+    } else {
+      this.onInnenauftragChanged(value);
+    }
+  }
+
+  /** The input of the chosen cost-carrier type, as a list of none or one so that each type has a view of its own. */
+  protected costCarrierFields(): CostCarrierField[] {
+    const field = costCarrierField(this.currentBestellung?.['kostenTraeger'], this.setting('confKostenstelleShortLabel'));
+    return field ? [field] : [];
   }
 
   getValidationIcon(state: CheckState): string {
