@@ -94,6 +94,7 @@ describe('a signed-in user orders catering for a meeting', () => {
     assert.equal(stored.status, 'angefragt');
     assert.equal(stored.customerRaw.id, 'fk-demo-preisstufe');
     assert.equal(stored.confInfos.teilnehmer, 8);
+    assert.deepEqual(app.consoleErrors, []);
   });
 
   it('clears a past date with "Datum ungültig" and a Saturday with "Wochenende"', async () => {
@@ -148,6 +149,7 @@ describe('the second canteen checks the cost centre against its customer\'s syst
     await order.locator('.check-error').getByText('Kostenstelle ist für Kontierung gesperrt').waitFor(TIMEOUT);
     assert.equal(await order.locator('.check-success').count(), 0);
     assert.equal(await order.locator('ion-icon.check-icon').getAttribute('name'), 'close-circle');
+    assert.deepEqual(app.consoleErrors, []);
   });
 });
 
@@ -204,5 +206,6 @@ describe('a stored order: the restaurant\'s question, the answer and the cancell
     await page.goto(`${url}/test-mailbox`);
     await page.locator('app-test-mailbox .mailbox-entry').filter({ hasText: 'Stornierung: Strategietag' }).click(TIMEOUT);
     await page.locator('app-test-mailbox .mail-body').getByText('Veranstaltung: Strategietag').waitFor(TIMEOUT);
+    assert.deepEqual(app.consoleErrors, []);
   });
 });
