@@ -34,7 +34,7 @@ describe('a staff member builds an order link and mails the room booking', () =>
 
     const picker = page.locator('page-select-firmenkunden');
     await picker.getByText('Buchungskreise').waitFor(TIMEOUT);
-    await picker.locator('ion-item.customer-row').filter({ hasText: 'Demo Technik (Mitarbeiterpreis)' }).locator('ion-checkbox').click(TIMEOUT);
+    await picker.locator('.customer-row').filter({ hasText: 'Demo Technik (Mitarbeiterpreis)' }).locator('input.customer-check').click(TIMEOUT);
     await picker.waitFor({ state: 'detached', ...TIMEOUT });
 
     await generator.getByText('Ausgewählte Kunden').waitFor(TIMEOUT);

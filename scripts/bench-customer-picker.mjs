@@ -2,6 +2,7 @@
 // the call that opens it to the drawn list, and one search pass. The app is built with a start file that hands the
 // benchmark the dialogs and the back end; everything else is the app as it ships.
 import { runAppBenchmark } from './bench-support/bench-app.mjs';
+import { reportMedian } from './bench-support/median-report.mjs';
 
 const CUSTOMERS = 2000;
 const RUNS = 5;
@@ -25,17 +26,11 @@ await runAppBenchmark(
       searches.push(await page.evaluate(searchPicker));
       await page.evaluate(closePicker);
     }
-    report('open to list', opens, CUSTOMERS, GOALS.open);
-    report('search pass', searches, CUSTOMERS, GOALS.search);
+    reportMedian('open to list', opens, `${CUSTOMERS} customers`, GOALS.open);
+    reportMedian('search pass', searches, `${CUSTOMERS} customers`, GOALS.search);
   },
 );
 
-function report(name, figures, count, goal) {
-  const sorted = [...figures].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const verdict = median > goal ? ' — above the goal' : '';
-  console.log(`${name}: median ${median.toFixed(1)} ms over ${figures.length} runs for ${count} customers (first ${figures[0].toFixed(1)} ms, goal ≤ ${goal} ms)${verdict}`);
-}
 
 /* The functions below run in the page. */
 

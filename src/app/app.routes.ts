@@ -26,6 +26,7 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/select-outlet-detail/select-outlet-detail.module').then((m) => m.SelectOutletDetailPageModule),
   },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountPageModule) },
+  { path: 'bestellung/new-bestellung', loadChildren: () => import('./pages/new-bestellung/new-bestellung.module').then((m) => m.NewBestellungPageModule) },
   { path: 'Warenkorb', loadChildren: () => import('./pages/warenkorb/warenkorb.module').then((m) => m.WarenkorbPageModule) },
   { path: 'new-preorder', loadChildren: () => import('./pages/new-vorbestellung/new-vorbestellung.module').then((m) => m.NewVorbestellungPageModule) },
   { path: 'add-article', loadChildren: () => import('./pages/add-article/add-article.module').then((m) => m.AddArticlePageModule) },

@@ -8,6 +8,7 @@ import { firstValueFrom, type Subscription } from 'rxjs';
 import type { Bestellung } from '../models/bestellung.model';
 import type { Restaurant } from '../models/restaurant.model';
 import { showToast } from '../shared/show-toast';
+import { CLEANING_FEE_TITLE } from '../state/restaurant/cart-constants';
 import { dayGroupTitle } from '../state/restaurant/cart-day';
 import type { CartArticle, CartDish } from '../state/restaurant/cart-inputs.model';
 import * as CartActions from '../state/restaurant/warenkorb.actions';
@@ -22,7 +23,6 @@ export type HapticsStyle = 'light' | 'medium' | 'heavy';
 
 const TOAST_DURATION_MS = 5000;
 const VIBRATION_MS: Record<HapticsStyle, number> = { light: 10, medium: 20, heavy: 40 };
-const CLEANING_FEE_TITLE = 'Reinigungsgebühr';
 /** The refusal toasts are German in every language of the app. */
 const ORDER_DEADLINE_PASSED = { heading: 'Bestellfrist überschritten', until: 'bestellen bis: ' };
 const CANCELLATION_DEADLINE_PASSED = { heading: 'Stornierfrist überschritten', until: 'stornieren bis: ' };

@@ -112,6 +112,14 @@ describe('MessagesPage', () => {
     expect(cards(thread)).toEqual(['Wie viele Gäste?', 'Raum geändert', 'Danke']);
   });
 
+  it('reads the stored order once for an answer', async () => {
+    const thread = await openThread();
+    const reads = vi.spyOn(thread.backend.database, 'getDoc');
+    thread.page.queryText = 'Danke';
+    await thread.page.sendAnswer();
+    expect(reads.mock.calls.filter(([path]) => path === ORDER_PATH)).toHaveLength(1);
+  });
+
   it('keeps the status and invoice the back office set while the dialog was open', async () => {
     const thread = await openThread();
     await thread.backend.database.updateDoc(ORDER_PATH, { status: 'bestätigt', invoiceId: 'RE-7' });

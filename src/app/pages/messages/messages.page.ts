@@ -13,7 +13,7 @@ import type { Restaurant } from '../../models/restaurant.model';
 import { PipesModule } from '../../pipes/pipes.module';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { showToast } from '../../shared/show-toast';
-import { answerEntry, mergeThread, threadOf } from './order-thread';
+import { answerEntry, threadOf } from './order-thread';
 
 dayjs.extend(relativeTime);
 
@@ -54,9 +54,9 @@ export class MessagesPage {
   }
 
   /**
-   * Appends the answer to the shared order and saves the whole order. The stored thread is read first, since the
-   * restaurant may have written to it since the opener read the order. A failed save takes the answer back out of
-   * the order; the text stays in the input for another try.
+   * Appends the answer to the shared order and saves the whole order; the save keeps the messages the restaurant
+   * wrote since the opener read the order and hands the stored thread back in the order. A failed save takes the
+   * answer back out of the order; the text stays in the input for another try.
    */
   async sendAnswer(): Promise<void> {
     const text = this.queryText.trim();
@@ -68,7 +68,9 @@ export class MessagesPage {
     const before = threadOf(order);
     this.setThread(order, [...before, answerEntry(order, this.queryText, Date.now())]);
     try {
-      await this.saveKeepingStoredMessages(order);
+      // The whole order is written back: what the back office changed meanwhile (status, invoice, export) is kept.
+      await this.database.saveOfferEntryKeepingBackOffice(this.currentRestaurant.id, order, dayjs(String(order.confInfos?.datum ?? '')));
+      this.entries.set(threadOf(order));
       this.queryText = '';
     } catch (err) {
       console.error('The answer could not be saved:', err);
@@ -77,17 +79,6 @@ export class MessagesPage {
     } finally {
       this.isSending.set(false);
     }
-  }
-
-  private async saveKeepingStoredMessages(order: KonferenzBestellung): Promise<void> {
-    const restaurantId = this.currentRestaurant.id;
-    const month = dayjs(String(order.confInfos?.datum ?? ''));
-    if (order.id) {
-      const stored = await this.database.getOfferEntryById(restaurantId, order.id, month);
-      this.setThread(order, mergeThread(threadOf(stored), threadOf(order)));
-    }
-    // The whole order is written back: what the back office changed meanwhile (status, invoice, export) is kept.
-    await this.database.saveOfferEntryKeepingBackOffice(restaurantId, order, month);
   }
 
   private setThread(order: KonferenzBestellung, thread: Nachricht[]): void {

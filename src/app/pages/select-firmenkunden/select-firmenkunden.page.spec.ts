@@ -40,9 +40,8 @@ async function openPicker(restaurant: Record<string, unknown>, inputs: Partial<S
   return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, dismiss };
 }
 
-function tick(box: HTMLIonCheckboxElement): void {
-  box.checked = true;
-  box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+function tick(box: HTMLInputElement): void {
+  box.click();
 }
 
 function rows(element: HTMLElement): string[] {
@@ -80,7 +79,7 @@ describe('SelectFirmenkundenPage', () => {
   it('closes 500 ms after the first tick with that customer ticked; a second tick changes nothing', async () => {
     const { fixture, dismiss } = await openPicker({}, { allowHiddenCustomers: true });
     vi.useFakeTimers();
-    const boxes = fixture.nativeElement.querySelectorAll('ion-checkbox') as NodeListOf<HTMLIonCheckboxElement>;
+    const boxes = fixture.nativeElement.querySelectorAll('input.customer-check') as NodeListOf<HTMLInputElement>;
     tick(boxes[0]);
     vi.advanceTimersByTime(300);
     tick(boxes[1]);

@@ -1,9 +1,11 @@
-import { Component, DestroyRef, inject, Input, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, Input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
 import { MODALS } from '../../shared/modals';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe } from '@ngx-translate/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import type { Firmenkunde } from '../../models/firmenkunde.model';
@@ -15,6 +17,13 @@ import { filterCustomers, searchCustomers } from './customer-list';
 
 /** A listed customer; the row's checkbox sets `isChecked`, which the caller receives with the record. */
 export type PickedCustomer = Firmenkunde & { isChecked?: boolean };
+
+/** One row as drawn: title and lines, their labels translated, are worked out once per list, not on every check of the view. */
+interface CustomerRow {
+  customer: PickedCustomer;
+  title: string;
+  lines: CustomerLine[];
+}
 
 const CLOSE_AFTER_TICK_MS = 500;
 
@@ -28,12 +37,13 @@ const CLOSE_AFTER_TICK_MS = 500;
   selector: 'page-select-firmenkunden',
   templateUrl: './select-firmenkunden.page.html',
   styleUrls: ['./select-firmenkunden.page.scss'],
-  imports: [FormsModule, TranslatePipe, IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar],
+  imports: [FormsModule, TranslatePipe, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonTitle, IonToolbar],
 })
 export class SelectFirmenkundenPage {
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
   private readonly modals = inject(MODALS);
+  private readonly translate = inject(TranslateService);
 
   @Input() possibleCustomers: string[] | undefined;
   @Input() allowHiddenCustomers: boolean | undefined;
@@ -43,6 +53,21 @@ export class SelectFirmenkundenPage {
 
   protected readonly ios = inject(Platform).is('ios');
   protected readonly kunden = signal<PickedCustomer[]>([]);
+  /** The rows follow a change of language, as translated labels would. */
+  private readonly language = toSignal(this.translate.onLangChange.pipe(map((change) => change.lang)), { initialValue: this.translate.getCurrentLang() ?? '' });
+  /**
+   * The rows of the list. A restaurant may have thousands of customers: rows are plain elements rather than item and
+   * checkbox components, whose drawing cost each row a component of its own.
+   */
+  protected readonly rows = computed<CustomerRow[]>(() => {
+    this.language();
+    const label = (key: string): string => this.translate.instant(key);
+    return this.kunden().map((customer) => ({
+      customer,
+      title: customerTitle(customer, this.layout()),
+      lines: customerLines(customer, this.layout(), this.context ?? '').map((line) => ({ ...line, label: label(line.label) })),
+    }));
+  });
   protected readonly layout = signal<CustomerLayout>('standard');
   protected readonly showSearchbar = signal(false);
   protected queryText = '';
@@ -83,10 +108,10 @@ export class SelectFirmenkundenPage {
     this.kunden.set(listed);
   }
 
+  /** Searches the whole list each time; the listed records are the list's own, not copied again for every pass. */
   protected queryTextUpdated(query: string | null | undefined): void {
     this.queryText = query ?? '';
-    this.resetArticleList();
-    this.kunden.set(searchCustomers(this.kunden(), this.queryText));
+    this.kunden.set(searchCustomers(this.kundenComplete, this.queryText));
   }
 
   resetArticleList(): void {
@@ -103,14 +128,6 @@ export class SelectFirmenkundenPage {
 
   async dismiss(customer?: PickedCustomer): Promise<void> {
     await this.modals.dismiss(customer);
-  }
-
-  protected lines(customer: PickedCustomer): CustomerLine[] {
-    return customerLines(customer, this.layout(), this.context ?? '');
-  }
-
-  protected title(customer: PickedCustomer): string {
-    return customerTitle(customer, this.layout());
   }
 
   private async signedInUser(): Promise<User | undefined> {

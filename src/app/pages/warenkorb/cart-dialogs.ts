@@ -2,9 +2,9 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 /** A warning in the middle of the screen with a header and one "Ok" button; it stays until closed. */
-export async function presentWarning(toasts: ToastController, message: string, header: string): Promise<void> {
+export async function presentWarning(toasts: ToastController, message: string, header: string, color: 'warning' | 'danger' = 'warning'): Promise<void> {
   try {
-    const toast = await toasts.create({ header, message, position: 'middle', color: 'warning', buttons: [{ text: 'Ok', role: 'cancel' }] });
+    const toast = await toasts.create({ header, message, position: 'middle', color, buttons: [{ text: 'Ok', role: 'cancel' }] });
     await toast.present();
   } catch (err) {
     console.warn('Warning not shown:', header, err);

@@ -23,6 +23,8 @@ const HOME_RESTAURANT = 'kantine-sued';
 const MARCH_OFFERS = `restaurants/${RESTAURANT}/invoices/202503/offers`;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const CONFERENCE: Restaurant = { id: RESTAURANT, name: 'Kantine Nord' };
+/** A week before the orders' days: the order rule refuses new orders for days already past. */
+const WEEK_BEFORE = new Date(2025, 1, 24, 9, 0);
 
 function conferenceOrder(fields: Partial<KonferenzBestellung> = {}): KonferenzBestellung {
   return {
@@ -43,6 +45,13 @@ describe('saving a conference order from the cart page', () => {
   let cart: CartPageFixture;
   let order: KonferenzBestellung;
   let save: ConferenceOrderSave;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(WEEK_BEFORE);
+  });
+
+  afterEach(() => vi.useRealTimers());
 
   async function start(restaurant: Partial<Restaurant> = {}, documents: Record<string, DocumentData> = {}): Promise<void> {
     cart = await startCartPage({

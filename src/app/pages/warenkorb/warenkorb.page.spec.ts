@@ -9,6 +9,7 @@ import type { Restaurant } from '../../models/restaurant.model';
 import { article, dish } from '../../state/restaurant/testing/cart-fixtures';
 import type { CartArticle } from '../../state/restaurant/cart-inputs.model';
 import { ROOM_PICKER_DIALOG } from './room-picker-dialog';
+import { SelectRoomPage } from '../../components/select-room/select-room.page';
 import { startCartPage, type CartPageFixture } from './testing/cart-page-fixture';
 
 const PREORDER_RESTAURANT: Restaurant = { id: 'kantine-nord', name: 'Kantine Nord', vorbestellungInfos: { orderTypes: ['Abholung', 'Lieferung'], getSubventions: true } };
@@ -269,7 +270,10 @@ describe('cart page of a conference order', () => {
     beforeEach(() => TestBed.resetTestingModule());
 
     it('is not offered while no room picker is provided', async () => {
-      cart = await startCartPage({ documents: { 'restaurants/kantine-nord/breakRooms/foyer': BREAK_ROOM } });
+      cart = await startCartPage({
+        documents: { 'restaurants/kantine-nord/breakRooms/foyer': BREAK_ROOM },
+        providers: [{ provide: ROOM_PICKER_DIALOG, useValue: null }],
+      });
       cart.warenkorb.setWarenkorbDeliveryMode('Konferenz');
       speisen(article(10, { id: 'brezel', name: 'Butterbrezel', category: 'Frühstück' }));
       const page = await cart.open({ bestellung: conferenceOrder(), currentRestaurant: CONFERENCE });
@@ -293,6 +297,21 @@ describe('cart page of a conference order', () => {
       await cart.shell.until((root) => expect(textOf(root.querySelector('.group-room'))).toBe('Raum: Nord A EG Foyer A'));
       expect(create.mock.calls[0][0]).toMatchObject({ component: RoomPickerStandIn, componentProps: { rooms: [BREAK_ROOM], currentId: 'kantine-nord' } });
       expect(cart.cart().articleItems[0].items[0].room).toBe('Nord A EG Foyer A');
+    });
+
+    it('opens the app\'s room picker by default', async () => {
+      cart = await startCartPage({ documents: { 'restaurants/kantine-nord/breakRooms/foyer': BREAK_ROOM } });
+      cart.warenkorb.setWarenkorbDeliveryMode('Konferenz');
+      speisen(article(10, { id: 'brezel', name: 'Butterbrezel', category: 'Frühstück' }));
+      const create = vi.spyOn(TestBed.inject(ModalController), 'create').mockResolvedValue({
+        present: async () => undefined,
+        onDidDismiss: async () => ({ data: undefined }),
+      } as unknown as HTMLIonModalElement);
+      const page = await cart.open({ bestellung: conferenceOrder(), currentRestaurant: CONFERENCE });
+      await cart.shell.until((root) => expect(root.querySelector('.group-room')).not.toBeNull());
+      (page.querySelector('.group-room') as HTMLElement).click();
+      await vi.waitFor(() => expect(create).toHaveBeenCalled());
+      expect(create.mock.calls[0][0].component).toBe(SelectRoomPage);
     });
   });
 });

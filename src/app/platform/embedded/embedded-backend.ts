@@ -2,7 +2,7 @@ import { environment } from '../../../environments/environment';
 import type { DocumentDatabase } from '../ports';
 import { appDatabaseOf } from './access';
 import { EmbeddedAuthClient } from './auth';
-import { demoArticleImages, demoDocuments, demoWeekOfDishes } from './demo-data';
+import { demoDocuments, demoStorageFiles, demoWeekOfDishes } from './demo-data';
 import { ensureDemoAccount } from './demo-data/demo-account';
 import { ensureDemoCheckoutAccounts } from './demo-data/demo-preorder-checkout';
 import {
@@ -58,7 +58,7 @@ export class EmbeddedBackend {
       async () => (await this.auth.restoredUser())?.uid ?? null,
       () => this.auth.mailLanguage(),
     );
-    this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB), withDemoData ? demoArticleImages : {});
+    this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB), withDemoData ? demoStorageFiles : {});
     if (options.localFunctions ?? !inMemory) {
       registerEmbeddedFunctions(this);
     }

@@ -1,5 +1,5 @@
 import type { FirebaseStorage } from 'firebase/storage';
-import type { FileStorage } from '../ports';
+import { type FileStorage, type UploadOptions, type UploadTask, uploadCancelled } from '../ports';
 import type { FirebaseAppLoader } from './firebase-app.loader';
 import { loadOnce } from '../load-once';
 import { withPlatformErrors } from './platform-error.mapping';
@@ -32,6 +32,36 @@ export class FirebaseFileStorage implements FileStorage {
       const file = sdk.ref(bucket, path);
       await sdk.uploadBytes(file, data, contentType ? { contentType } : undefined);
       return sdk.getDownloadURL(file);
+    });
+  }
+
+  /** The SDK's resumable upload; a cancel while the SDK still loads stops it before it starts. */
+  startUpload(path: string, data: Blob, options: UploadOptions = {}): UploadTask {
+    let cancelled = false;
+    let cancelRunning: (() => void) | undefined;
+    const done = withPlatformErrors(async () => {
+      const { sdk, bucket } = await this.storage();
+      if (cancelled) {
+        throw uploadCancelled();
+      }
+      const task = sdk.uploadBytesResumable(sdk.ref(bucket, path), data, options.contentType ? { contentType: options.contentType } : undefined);
+      cancelRunning = () => task.cancel();
+      task.on('state_changed', (snapshot) => options.onProgress?.({ bytesTransferred: snapshot.bytesTransferred, totalBytes: snapshot.totalBytes }));
+      await task;
+    });
+    return {
+      done,
+      cancel: () => {
+        cancelled = true;
+        cancelRunning?.();
+      },
+    };
+  }
+
+  deleteFile(path: string): Promise<void> {
+    return withPlatformErrors(async () => {
+      const { sdk, bucket } = await this.storage();
+      await sdk.deleteObject(sdk.ref(bucket, path));
     });
   }
 }

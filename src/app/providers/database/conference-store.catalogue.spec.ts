@@ -100,7 +100,7 @@ describe('DatabaseProvider catalogue', () => {
     expect(names(await demo.getArticles('Getränke', DEMO_RESTAURANT_ID, true))).toEqual(['Sektempfang (pro Person)']);
     expect(names(await demo.getArticles('Pauschalen', DEMO_RESTAURANT_ID))).toEqual(['Tagungspauschale ganztags', 'Business-Lunch']);
     expect((await demo.getKostenstellenForRestaurant(DEMO_RESTAURANT_ID)).map((entry) => entry.kst)).toEqual([3, 'BE20', 'BE100', 'Projekte']);
-    expect(await demo.getConferenceRooms(DEMO_RESTAURANT_ID)).toHaveLength(3);
+    expect(await demo.getConferenceRooms(DEMO_RESTAURANT_ID)).toHaveLength(10);
     expect(await demo.getAllBreakRooms(DEMO_RESTAURANT_ID)).toHaveLength(2);
   });
 });

@@ -7,6 +7,9 @@ import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 const RESTAURANT = 'kantine-sued';
 const APRIL = new Date(2026, 3, 20);
 const APRIL_OFFERS = `restaurants/${RESTAURANT}/invoices/202604/offers`;
+/** The orders below lie ahead of this day, so that the order rule lets them be sent in and cancelled. */
+const BEFORE_APRIL = new Date(2026, 2, 16, 9, 0);
+const CART = { stornierenBis: 24 };
 
 describe('DatabaseProvider conference orders', () => {
   let fixture: GatewayFixture;
@@ -14,12 +17,17 @@ describe('DatabaseProvider conference orders', () => {
   const put = (id: string, order: DocumentData) => fixture.backend.database.setDoc(`${APRIL_OFFERS}/${id}`, order);
 
   beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(BEFORE_APRIL);
     fixture = await setUpGateway();
     await fixture.storage.set('currentUserId', 'gast-7');
     await signInWithUid(fixture.backend, 'gast-7');
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   describe('saveOfferEntry', () => {
     it("stores the order whole in the partition of the caller's month, stamped with the current user", async () => {
@@ -30,7 +38,7 @@ describe('DatabaseProvider conference orders', () => {
     });
 
     it('replaces a stored order', async () => {
-      await put('order-1', { id: 'order-1', mode: 'Konferenz', status: 'offen', createdBy: 'gast-7', notiz: 'alt' });
+      await put('order-1', { id: 'order-1', mode: 'Konferenz', status: 'offen', createdBy: 'gast-7', notiz: 'alt', warenkorb: CART, confInfos: { datum: '2026-04-20' } });
       await fixture.gateway.saveOfferEntry(RESTAURANT, { id: 'order-1', mode: 'Konferenz', status: 'storniert', createdBy: 'gast-7' }, APRIL);
       expect(await stored('order-1')).toEqual({ id: 'order-1', mode: 'Konferenz', status: 'storniert', createdBy: 'gast-7', changedByUser: 'gast-7' });
     });
@@ -53,6 +61,7 @@ describe('DatabaseProvider conference orders', () => {
       status: 'offen',
       createdBy: 'gast-7',
       ...backOffice,
+      warenkorb: CART,
       confInfos: { datum: '2026-04-20', infoTextForBesteller: [ownMessage, restaurantMessage] },
     };
     const pageOrder = (status: BestellungStatus, thread: DocumentData[]): KonferenzBestellung => ({

@@ -41,11 +41,18 @@ export class ConferenceStore {
   /**
    * Writes the page's whole order as `saveOfferEntry` does, over the stored one without undoing the back office: the
    * stored status (unless this write cancels), its invoice and export fields and the messages stored meanwhile stay.
+   * Once written, the caller's order holds the thread as stored, so a caller needs no read of its own to show it.
    * Resolves with the id.
    */
   async saveOfferEntryKeepingBackOffice(restaurantId: string, order: KonferenzBestellung, month: dayjs.ConfigType): Promise<string> {
     const stored = order.id ? await storedRecord<KonferenzBestellung>(this.db, ...this.offerSegments(restaurantId, month), order.id) : undefined;
-    return this.saveOfferEntry(restaurantId, keepBackOffice(order, stored), month);
+    const merged = keepBackOffice(order, stored);
+    const id = await this.saveOfferEntry(restaurantId, merged, month);
+    const thread = merged.confInfos?.['infoTextForBesteller'];
+    if (merged !== order && thread !== undefined) {
+      order.confInfos = { ...order.confInfos, infoTextForBesteller: thread };
+    }
+    return id;
   }
 
   /**

@@ -18,9 +18,9 @@ describe('DatabaseProvider customer callables', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    { name: 'getCostCenters', field: 'CostCenterId', entered: '5100', expected: { IsLockedForAccountAssignment: true, IsDeleted: false } },
-    { name: 'getWbsElements', field: 'WbsexternalId', entered: 'P-23-0740.02', expected: { IsDeleted: false, DeletionIndicatorId: 'X' } },
-    { name: 'getInternalOrders', field: 'InternalOrderId', entered: '812345'.padStart(12, '0'), expected: { IsDeleted: false } },
+    { name: 'getCostCenters', field: 'CostCenterId', entered: '5100', expected: { IsLockedForAccountAssignment: 'x', IsDeleted: '0' } },
+    { name: 'getWbsElements', field: 'WbsexternalId', entered: 'P-23-0740.02', expected: { IsDeleted: '1', DeletionIndicatorId: 'X' } },
+    { name: 'getInternalOrders', field: 'InternalOrderId', entered: '812345'.padStart(12, '0'), expected: { IsDeleted: '0', DeletionIndicatorId: null } },
   ])('$name answers the record whose $field equals the entered value', async ({ name, field, entered, expected }) => {
     const answer = await call(name, { filter: odataEqualityFilter(field, entered), top: 1 });
     expect(answer.value).toEqual([expect.objectContaining({ [field]: entered, ...expected })]);

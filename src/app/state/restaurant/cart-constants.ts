@@ -4,6 +4,8 @@ export const LIEFERKOSTEN_GROUP_ID = 0x462d53c9baf05;
 export const SERVICE_GEBUEHR_GROUP_ID = 0x704773455394;
 
 export const LIEFERKOSTEN_TITLE = 'Lieferkosten';
+/** The cleaning fee is the restaurant's to charge: a cart never takes it from an order. */
+export const CLEANING_FEE_TITLE = 'Reinigungsgebühr';
 export const SERVICE_GEBUEHR_TITLE = 'DLV';
 export const PFAND_TITLE = 'Pfand';
 export const TEXTBLOCK_TITLE = 'Textblock';

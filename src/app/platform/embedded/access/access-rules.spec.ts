@@ -11,18 +11,33 @@ const PAID_ORDER = `${ORDERS}/bezahlt`;
 const DRAFT_ORDER = `${ORDERS}/entwurf`;
 const OFFERS = 'restaurants/r1/invoices/202503/offers';
 const OFFER = `${OFFERS}/o1`;
-const storedOffer = { id: 'o1', mode: 'Konferenz', status: 'offen', createdBy: 'anna', createdBySub: 'anna-sso', representedBySubs: ['ben'] };
+// Now is Wednesday 10 March 2027, 12:00; the stored order is on Friday 12 March at 10:00 with a 24 h lead time, so
+// it may be cancelled until Wednesday 16:00.
+const NOW = new Date(2027, 2, 10, 12, 0);
+const storedOffer = {
+  id: 'o1',
+  mode: 'Konferenz',
+  status: 'offen',
+  createdBy: 'anna',
+  createdBySub: 'anna-sso',
+  representedBySubs: ['ben'],
+  confInfos: { datum: '2027-03-12', beginn: '10:00' },
+  warenkorb: { stornierenBis: 24 },
+};
+const LATE_OFFER = `${OFFERS}/spaet`;
+const lateOffer = { ...storedOffer, id: 'spaet', confInfos: { datum: '2027-03-11', beginn: '10:00' } };
 
 const seed: Record<string, DocumentData> = {
   'appUser/anna': { id: 'anna', email: 'anna@firma.example', currentRestaurant: 'r1', cardNr: 4711 },
   'appUser/anna/kampagnen/k1': { aktuelleStempel: 2 },
   'appUser/anna/bestellungenTemplates/v1': { name: 'Jour fixe' },
-  'restaurants/r1': { name: 'Kantine' },
+  'restaurants/r1': { name: 'Kantine', blockConfOrdersFrom: '2027-03-22', blockConfOrdersTo: '2027-03-26', blockConfOrdersFrom2: '2027-04-05', blockConfOrdersTo2: '2027-04-06' },
   'restaurants/r1/speisen/suppe/ratings/anna': { stars: 4 },
   [PAID_ORDER]: { status: 'angefragt', paymentInfo: { status: 'paid', provider: 'mollie', molliePaymentId: 'tr_1' } },
   [DRAFT_ORDER]: { status: 'TEMP', paymentInfo: { status: 'draft', provider: 'mollie' } },
   'reservationsFromUser/t1': { userId: 'anna' },
   [OFFER]: storedOffer,
+  [LATE_OFFER]: lateOffer,
   '_auth_accounts/anna@firma.example': { uid: 'anna', hash: 'geheim' },
   '_auth_config/signing': { key: 'geheim' },
   '_payment_sessions/tr_1': { status: 'paid' },
@@ -37,6 +52,7 @@ const list = (...args: Parameters<typeof query>): Operation => (db) => db.getDoc
 const merge = (path: string, data: DocumentData): Operation => (db) => db.setDoc(path, data, { merge: true });
 const offer = (path: string, data: DocumentData): Operation => (db) => db.setDoc(path, data);
 const newOffer = (data: DocumentData) => offer(`${OFFERS}/neu`, { id: 'neu', mode: 'Konferenz', status: 'angefragt', createdBy: 'anna', createdBySub: 'anna', ...data });
+const newOfferOn = (datum: string) => newOffer({ confInfos: { datum, beginn: '10:00' } });
 const rate = (path: string, userId: string | number): Operation => (db) => db.setDoc(`restaurants/r1/${path}`, { rating: 4, userId });
 
 interface Fixture {
@@ -55,6 +71,8 @@ async function fixture(): Promise<Fixture> {
 }
 
 describe('access rules of the embedded back end', () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each<[string, Caller, Operation, 'allowed' | 'refused']>([
     ['reading a user document: its user', 'anna', read('appUser/anna'), 'allowed'],
     ['reading a user document: another user, by its id', 'ben', read('appUser/anna'), 'allowed'],
@@ -122,6 +140,19 @@ describe('access rules of the embedded back end', () => {
     ['taking over a stored conference order as its creator', 'ben', offer(OFFER, { ...storedOffer, createdBy: 'ben' }), 'refused'],
     ['changing the orderer\'s subject of a stored conference order', 'anna', merge(OFFER, { createdBySub: 'ben' }), 'refused'],
     ['removing a conference order signed out', 'signed out', (db) => db.deleteDoc(OFFER), 'refused'],
+    ['removing a stored conference order: its creator', 'anna', (db) => db.deleteDoc(OFFER), 'allowed'],
+    ['removing a stored conference order: a representative it names', 'ben', (db) => db.deleteDoc(OFFER), 'refused'],
+    ['removing a stored conference order: another user', 'clara', (db) => db.deleteDoc(OFFER), 'refused'],
+    ['removing a conference order that is not stored', 'clara', (db) => db.deleteDoc(`${OFFERS}/gibt-es-nicht`), 'allowed'],
+    ['sending in a new conference order for today', 'anna', newOfferOn('2027-03-10'), 'allowed'],
+    ['sending in a new conference order for yesterday', 'anna', newOfferOn('2027-03-09'), 'refused'],
+    ['sending in a new conference order for a Saturday', 'anna', newOfferOn('2027-03-13'), 'refused'],
+    ['sending in a new conference order for the first day of a closed period', 'anna', newOfferOn('2027-03-22'), 'refused'],
+    ['sending in a new conference order for the last day of the second closed period', 'anna', newOfferOn('2027-04-06'), 'refused'],
+    ['sending in a new conference order for the day after a closed period', 'anna', newOfferOn('2027-04-07'), 'allowed'],
+    ['cancelling a stored conference order past the deadline of its stored cart', 'anna', offer(LATE_OFFER, { ...lateOffer, status: 'storniert', warenkorb: { stornierenBis: 0 } }), 'refused'],
+    ['changing a stored conference order past its cancellation deadline', 'anna', offer(LATE_OFFER, { ...lateOffer, teilnehmer: 12 }), 'allowed'],
+    ['cancelling a stored conference order in time, the stored cart deciding', 'anna', merge(OFFER, { status: 'storniert', warenkorb: null }), 'allowed'],
     ['confirming a conference order: the back end', 'back end', merge(OFFER, { status: 'bestätigt' }), 'allowed'],
     ['reading an account record', 'anna', read('_auth_accounts/anna@firma.example'), 'refused'],
     ['looking an account up', 'anna', list('_auth_accounts', where('uid', '==', 'anna')), 'refused'],
@@ -131,6 +162,8 @@ describe('access rules of the embedded back end', () => {
     ['writing a payment of the test mode', 'anna', merge('_payment_sessions/tr_1', { status: 'open' }), 'refused'],
     ['reading an account record: the back end', 'back end', read('_auth_accounts/anna@firma.example'), 'allowed'],
   ])('%s (%s): %s', async (_name, caller, operation, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
     const { store, handleOf } = await fixture();
     const stored = async () => Promise.all(Object.keys(seed).map(async (path) => (await store.getDoc(path)).data()));
     const untouched = await stored();

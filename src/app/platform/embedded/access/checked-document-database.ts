@@ -49,8 +49,8 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
   deleteDoc(path: string): Promise<void> {
     return this.asCaller((caller) => {
       const normalised = normalisedPath(path);
-      if (normalised !== null) this.policy.requireDocument(caller, { operation: 'delete', path: normalised });
-      return this.database.deleteDoc(path);
+      if (normalised === null) return this.database.deleteDoc(path);
+      return this.database.deleteDoc(path, (checked, before) => this.policy.requireDocument(caller, { operation: 'delete', path: checked, before }));
     });
   }
 

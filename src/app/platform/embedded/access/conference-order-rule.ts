@@ -1,4 +1,5 @@
 import type { DocumentData } from '../../ports';
+import { cancellationOpen, conferenceDayRefusal } from '../../../shared/conference-days';
 import { valuesEqual } from '../document-store/value-order';
 import type { AccessCondition } from './access-rule';
 
@@ -10,15 +11,30 @@ const CANCELLED = 'storniert';
 
 /**
  * A conference order is written by the signed-in user who made it, a stored one also by the representatives it
- * names. The app sends an order in as "angefragt" and may cancel it; every other status is the back office's, which
- * the app keeps as stored. A removal is not handed the stored order, so it asks only for a signed-in caller.
+ * names. The app sends an order in as "angefragt" for a day that can be ordered (not past, no weekend, outside the
+ * restaurant's closed periods) and may cancel it until its cancellation deadline; every other status is the back
+ * office's, which the app keeps as stored. Only the orderer removes a stored order.
  */
-export const conferenceOrderWrite: AccessCondition = ({ caller, operation, before, after }) => {
+export const conferenceOrderWrite: AccessCondition = ({ caller, operation, params, before, after, stored }) => {
   if (caller === null) return false;
-  if (operation === 'delete' || after === undefined) return true;
-  if (before === undefined) return after['createdBy'] === caller && [REQUESTED, CANCELLED].includes(String(after['status']));
-  return isOrdererOrRepresentative(before, caller) && keepsFixedFields(before, after) && (after['status'] === CANCELLED || sameValue(before['status'], after['status']));
+  if (operation === 'delete' || after === undefined) return before === undefined || before['createdBy'] === caller;
+  if (before === undefined) {
+    const restaurant = stored.document(`restaurants/${params["rid"]}`);
+    return after['createdBy'] === caller && [REQUESTED, CANCELLED].includes(String(after['status'])) && orderableDay(after, restaurant);
+  }
+  return isOrdererOrRepresentative(before, caller) && keepsFixedFields(before, after) && keepsOrCancelsStatus(before, after);
 };
+
+function orderableDay(order: DocumentData, restaurant: DocumentData | undefined): boolean {
+  const confInfos = order['confInfos'] as DocumentData | undefined;
+  return conferenceDayRefusal(confInfos?.['datum'], restaurant, new Date()) === null;
+}
+
+/** The stored status stays, or the order turns "storniert" while the stored order's deadline still allows it. */
+function keepsOrCancelsStatus(before: DocumentData, after: DocumentData): boolean {
+  if (sameValue(before['status'], after['status'])) return true;
+  return after['status'] === CANCELLED && cancellationOpen(before, new Date());
+}
 
 function isOrdererOrRepresentative(order: DocumentData, caller: string): boolean {
   const representatives = order['representedBySubs'];

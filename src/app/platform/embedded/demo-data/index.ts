@@ -24,13 +24,17 @@ import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
 import { demoMealPlanArticles, demoMealPlanDishes, withNutritionCoachTile } from './demo-meal-plan';
 import { demoCheckoutSettings, demoPreorderCheckout } from './demo-preorder-checkout';
 import { demoReceiptRestaurantFields } from './demo-receipt';
+import { demoConferenceFormRooms, demoConferenceFormSettings, demoInvoiceFiles, demoRepresentative } from './demo-conference-form';
+import { demoArticleImages } from './demo-catering';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
-export { demoArticleImages } from './demo-catering';
+/** The files the demo's storage paths stand for: article pictures and the invoice. */
+export const demoStorageFiles: Record<string, string> = { ...demoArticleImages, ...demoInvoiceFiles };
 
 /** Everything a fresh embedded back end starts with. */
 export function demoDocuments(today: Date): Record<string, DocumentData> {
+  const formSettings = demoConferenceFormSettings(today);
   return {
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: {
@@ -42,11 +46,13 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
       showCustomerAiBerater: true,
       ...demoCheckoutSettings,
       ...demoReceiptRestaurantFields,
+      ...formSettings[DEMO_RESTAURANT_ID],
     },
     ...demoSecondRestaurant,
     [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {
       ...demoSecondRestaurant[`restaurants/${DEMO_SECOND_RESTAURANT_ID}`],
       ...demoOrderLinkSettings[DEMO_SECOND_RESTAURANT_ID],
+      ...formSettings[DEMO_SECOND_RESTAURANT_ID],
     },
     ...demoCostCentres,
     ...demoPublicRestaurants(),
@@ -71,5 +77,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoHistoryRestaurant,
     ...demoCatering,
     ...demoPreorderCheckout(today),
+    ...demoConferenceFormRooms,
+    ...demoRepresentative,
   };
 }

@@ -45,6 +45,9 @@ export interface StoredDocuments {
   collection(path: string): { id: string; data: DocumentData }[];
 }
 
+/** Told of every write this copy commits, with the document before and after it (undefined: missing, deleted). */
+export type CommitTrigger = (path: string, before: DocumentData | undefined, after: DocumentData | undefined) => void;
+
 export interface EmbeddedDocumentDatabaseOptions {
   /** Where the documents are kept between runs; in memory only when left out. */
   persistence?: DocumentPersistence;
@@ -66,6 +69,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
   private readonly effects: WriteEffect[] = [];
   /** The checks of the data objects handed out by checkedData, run by the write that gets them. */
   private readonly writeChecks = new WeakMap<DocumentData, WriteCheck>();
+  private readonly triggers = new Set<CommitTrigger>();
   /** Loads the stored documents before the first operation; a failed load is tried again by the next one. */
   private readonly loaded = loadOnce(() => this.load());
 
@@ -110,10 +114,18 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
     return lastSegment(path);
   }
 
-  async deleteDoc(path: string): Promise<void> {
+  /** With `check`, the stored document is handed to it in the step that deletes, as a write's check gets it. */
+  async deleteDoc(path: string, check?: (path: string, before: DocumentData | undefined) => void): Promise<void> {
     const normalised = documentPath(path);
     await this.loaded();
+    check?.(normalised, this.documents.get(normalised));
     await this.commit(normalised, undefined);
+  }
+
+  /** Calls the trigger after each write of this copy (not for changes taken over from another tab); resolves a stop. */
+  onCommit(trigger: CommitTrigger): () => void {
+    this.triggers.add(trigger);
+    return () => this.triggers.delete(trigger);
   }
 
   newId(): string {
@@ -244,7 +256,15 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
 
   /** Puts the new state of one document (undefined: deleted) in place, tells the listeners and writes it through. */
   private store(path: string, data: DocumentData | undefined): Promise<void> {
+    const before = this.documents.get(path);
     this.apply(path, data);
+    for (const trigger of this.triggers) {
+      try {
+        trigger(path, before, data);
+      } catch (err) {
+        console.warn('A write trigger failed:', path, err);
+      }
+    }
     this.options.changes?.publish(path, data ?? null);
     return data === undefined ? this.persistence.delete(path) : this.persistence.put(path, data);
   }

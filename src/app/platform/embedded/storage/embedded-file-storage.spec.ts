@@ -118,4 +118,28 @@ describe('EmbeddedFileStorage', () => {
       expect(decodeDataUrl(await storage.getDownloadURL('receipts/b1.pdf')).text).toBe('second');
     });
   });
+
+  describe('uploads with progress, and deletion', () => {
+    it('reports the progress in steps and stores the file only after the last one', async () => {
+      const reports: number[] = [];
+      const task = storage.startUpload('agenda/a.pdf', new Blob(['12345678']), { onProgress: ({ bytesTransferred }) => reports.push(bytesTransferred) });
+      expect(await records.read('agenda/a.pdf')).toBeUndefined();
+      await task.done;
+      expect(reports).toEqual([2, 4, 6, 8]);
+      expect(new TextDecoder().decode((await records.read('agenda/a.pdf'))?.bytes)).toBe('12345678');
+    });
+
+    it('stores nothing when cancelled during the upload', async () => {
+      const task = storage.startUpload('agenda/b.pdf', new Blob(['x']), { onProgress: () => task.cancel() });
+      await expect(task.done).rejects.toMatchObject({ code: 'storage/canceled' });
+      expect(await records.read('agenda/b.pdf')).toBeUndefined();
+    });
+
+    it('deletes a stored file, which then is not found; a missing one fails', async () => {
+      await storage.upload('agenda/c.pdf', new Blob(['x']));
+      await storage.deleteFile('agenda/c.pdf');
+      await expect(storage.getDownloadURL('agenda/c.pdf')).rejects.toMatchObject({ code: 'storage/object-not-found' });
+      await expect(storage.deleteFile('agenda/c.pdf')).rejects.toMatchObject({ code: 'storage/object-not-found' });
+    });
+  });
 });

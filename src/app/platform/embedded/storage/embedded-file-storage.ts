@@ -1,8 +1,9 @@
-import { type FileStorage, PlatformError } from '../../ports';
+import { type FileStorage, PlatformError, type UploadOptions, type UploadTask } from '../../ports';
 import { readAsArrayBuffer } from './blob-reading';
 import { createDownloadUrl } from './download-url';
 import { normaliseStoragePath } from './storage-path';
 import type { FileRecordStore, StoredFile } from './stored-file';
+import { SteppedUpload } from './stepped-upload';
 
 const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 
@@ -57,6 +58,19 @@ export class EmbeddedFileStorage implements FileStorage {
   async describe(path: string): Promise<{ size: number; contentType: string } | undefined> {
     const file = await this.files.read(normaliseStoragePath(path));
     return file && { size: file.bytes.byteLength, contentType: file.contentType };
+  }
+
+  /** Reports the progress in steps, as a hosted upload would in chunks, and stores the file after the last one. */
+  startUpload(path: string, data: Blob, options: UploadOptions = {}): UploadTask {
+    return new SteppedUpload(data.size, options.onProgress, () => this.upload(path, data, options.contentType));
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    const key = normaliseStoragePath(path);
+    if (!(await this.files.delete(key))) {
+      throw new PlatformError('storage/object-not-found', `No file is stored under "${key}".`);
+    }
+    this.urls.delete(key);
   }
 
   /** A failed look-up is tried again next time, unless an upload has replaced it meanwhile. */

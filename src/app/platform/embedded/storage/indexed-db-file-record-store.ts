@@ -26,6 +26,22 @@ export class IndexedDbFileRecordStore implements FileRecordStore {
       transaction.onabort = () => reject(storageFailure(transaction.error));
     });
   }
+
+  async delete(path: string): Promise<boolean> {
+    const transaction = (await this.open()).transaction(FILES, 'readwrite');
+    const store = transaction.objectStore(FILES);
+    const existing = await settle(store.getKey(path));
+    if (existing === undefined) {
+      return false;
+    }
+    store.delete(path);
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(storageFailure(transaction.error));
+      transaction.onabort = () => reject(storageFailure(transaction.error));
+    });
+    return true;
+  }
 }
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {

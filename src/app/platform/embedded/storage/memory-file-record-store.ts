@@ -12,4 +12,8 @@ export class MemoryFileRecordStore implements FileRecordStore {
   async write(path: string, file: StoredFile): Promise<void> {
     this.files.set(path, { bytes: file.bytes.slice(0), contentType: file.contentType });
   }
+
+  async delete(path: string): Promise<boolean> {
+    return this.files.delete(path);
+  }
 }

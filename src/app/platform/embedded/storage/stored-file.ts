@@ -8,4 +8,6 @@ export interface StoredFile {
 export interface FileRecordStore {
   read(path: string): Promise<StoredFile | undefined>;
   write(path: string, file: StoredFile): Promise<void>;
+  /** Resolves whether a file was stored under the path. */
+  delete(path: string): Promise<boolean>;
 }

@@ -2,6 +2,7 @@ import type { EmbeddedBackend } from '../../embedded-backend';
 import { registerAccountHandlers } from './account-handlers';
 import { registerAiModelHandlers } from './ai-model-handlers';
 import { registerCustomerFeedbackHandlers } from './customer-feedback/customer-feedback-handlers';
+import { registerConferenceCancelNotice } from './conference-cancel-notice';
 import { registerCustomerHandlers } from './customer-handlers';
 import { registerMailHandlers } from './mail-handlers';
 import { registerOccupancyHandlers } from './occupancy-handlers';
@@ -26,4 +27,5 @@ export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
   registerAiModelHandlers(backend);
   registerReceiptUploadHandlers(backend);
   registerCustomerFeedbackHandlers(backend);
+  registerConferenceCancelNotice(backend);
 }

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { NewBestellungPage } from './new-bestellung.page';
+
+@NgModule({
+  imports: [NewBestellungPage, RouterModule.forChild([{ path: '', component: NewBestellungPage }])],
+})
+export class NewBestellungPageModule {}

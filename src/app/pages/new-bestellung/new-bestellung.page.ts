@@ -1,0 +1,794 @@
+import { ChangeDetectorRef, Component, inject, type OnInit, ViewChild } from '@angular/core';
+import { FormControl, FormsModule, type NgForm, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonText,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { calendar, card, caretDown, closeCircle, checkmarkCircle, hourglassOutline, location, mail, person, personAdd, trash } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import type { Raum } from '../../models/catalogue.model';
+import type { Firmenkunde } from '../../models/firmenkunde.model';
+import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { User } from '../../models/user.model';
+import { FILE_STORAGE, IN_APP_BROWSER, type Unsubscribe } from '../../platform/ports';
+import { AuthService } from '../../providers/auth.service';
+import { DatabaseProvider, debounce } from '../../providers/database.provider';
+import { mailDomain } from '../../providers/mail-domain';
+import { WarenkorbService } from '../../providers/warenkorb.service';
+import { cancellationOpen, type ConferenceClosures, conferenceDayRefusal } from '../../shared/conference-days';
+import { MODALS } from '../../shared/modals';
+import * as CartActions from '../../state/restaurant/warenkorb.actions';
+import { getDaysBetweenDates } from '../warenkorb/cart-dates';
+import { presentWarning } from '../warenkorb/cart-dialogs';
+import { AgendaFiles } from './agenda-files';
+import { type CheckState, COST_CARRIER_KEYS, costCarrierField, type CostCarrierField, type CostCarrierKey, type CostCarrierType } from './cost-carrier-answers';
+import { CostCarrierChecks, validationColor, validationIcon } from './cost-carrier-checks';
+import { abrechnungCompletion, badgeColor, type Completion, type CompletionContext, wannCompletion, werCompletion, woCompletion } from './form-completion';
+import { endDateRefusal, maxDate, refusalAlert, weekendMessage } from './order-dates';
+import { takeCustomer } from './order-customer';
+import { addGroups, calcTotals, REFILL_SKIPPED, refreshTemplatePrices, TEMPLATE_SKIPPED, unseenRestaurantMessage } from './order-refill';
+import { OrderRepresentatives } from './order-representatives';
+import { fullDesignation, offeredRooms, roomText } from './room-text';
+import { StoredOrderActions } from './stored-order-actions';
+
+/** What the opener hands over with the route. */
+interface FormNavigationState {
+  bestellung?: KonferenzBestellung | null;
+  currentRestaurant?: Restaurant | null;
+  currentMonth?: string;
+  originTemplate?: boolean;
+  originOrderLink?: boolean;
+  originOrderLinkAutoLogin?: boolean;
+}
+
+const ORDERABLE = ['offen', 'angefragt'];
+
+/**
+ * The conference order form: who orders, for when, for where and on what account, before the articles are chosen on
+ * the cart page, to which it hands this very record. It writes the stored order itself only to acknowledge a message,
+ * to cancel, and for the representatives.
+ */
+@Component({
+  // Pages keep the selector prefix "page-" of their screen names.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'page-new-bestellung',
+  templateUrl: './new-bestellung.page.html',
+  styleUrls: ['./new-bestellung.page.scss'],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    IonText,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+  ],
+})
+export class NewBestellungPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly store = inject(Store);
+  private readonly auth = inject(AuthService);
+  private readonly database = inject(DatabaseProvider);
+  private readonly warenkorb = inject(WarenkorbService);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly modals = inject(MODALS);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  @ViewChild('orderForm') orderForm?: NgForm;
+
+  currentBestellung: KonferenzBestellung | null = null;
+  originalBestellung: KonferenzBestellung | null = null;
+  currentRestaurant: Restaurant | null = null;
+  currentMonth: string | undefined;
+  originTemplate = false;
+  originOrderLink = false;
+  originOrderLinkAutoLogin = false;
+  currentUser: User | undefined;
+  rooms: Raum[] = [];
+  loading = true;
+  possibleApprovers: { id: string; name?: string }[] = [];
+  isDateWeekend = false;
+  dateErrorMessage: string | null = null;
+  keyboardIsVisible = false;
+  deliverToRestaurantName: string | undefined;
+  deliverToKsts: { kst?: unknown; leistungsBereich?: unknown }[] = [];
+
+  readonly checks = new CostCarrierChecks(
+    (name, data) => this.database.callOrvikGroupFunction(name, data),
+    () => !!this.currentRestaurant?.['validateConfCostCarriers'],
+    () => this.changes.markForCheck(),
+  );
+  readonly representatives = new OrderRepresentatives(
+    { database: this.database, alerts: this.alerts, translate: this.translate },
+    {
+      order: () => this.currentBestellung,
+      currentUser: () => this.currentUser,
+      restaurantId: () => this.currentRestaurant?.id,
+      changed: () => this.changes.markForCheck(),
+    },
+  );
+  private readonly storedOrder = new StoredOrderActions(
+    {
+      database: this.database,
+      alerts: this.alerts,
+      toasts: this.toasts,
+      nav: this.nav,
+      translate: this.translate,
+      storage: inject(FILE_STORAGE),
+      browser: inject(IN_APP_BROWSER),
+    },
+    {
+      order: () => this.currentBestellung,
+      restaurantId: () => this.currentRestaurant?.id,
+      openMessagesModal: () => this.openMessagesModal(),
+      changed: () => this.changes.markForCheck(),
+    },
+  );
+  private readonly agenda = new AgendaFiles({
+    storage: inject(FILE_STORAGE),
+    alerts: this.alerts,
+    newId: this.database.getNewUUId,
+    changed: () => this.changes.markForCheck(),
+  });
+  private stopOrderListener: Unsubscribe | undefined;
+  /** Counts the customer reads: only the one started last is taken, and none started before a choice in the picker. */
+  private customerRead = 0;
+
+  constructor() {
+    addIcons({ calendar, card, caretDown, closeCircle, checkmarkCircle, hourglassOutline, location, mail, person, personAdd, trash });
+    const navigation = this.router.currentNavigation();
+    // A reload restores a copy of the state from the browser history, no longer the opener's record: it counts as none.
+    const state = navigation?.previousNavigation ? (navigation.extras.state as FormNavigationState | undefined) : undefined;
+    if (state) {
+      this.takeNavigationState(state);
+    }
+  }
+
+  ngOnInit(): void {
+    void this.representatives.load();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (!this.currentRestaurant && !(await this.loadCurrentRestaurant())) {
+      return;
+    }
+    this.prepareRecord();
+    await this.applyEntryDefaults();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopOrderListener?.();
+    this.stopOrderListener = undefined;
+  }
+
+  onDateChanged(value: unknown): void {
+    const message = weekendMessage(value, this.currentRestaurant?.['daysOpen']);
+    if (message !== undefined) {
+      this.dateErrorMessage = message;
+      this.isDateWeekend = message !== null;
+    }
+  }
+
+  onEndDateChanged(endDate: unknown): void {
+    const confInfos = this.currentBestellung?.confInfos;
+    if (!confInfos || !endDate) {
+      return;
+    }
+    const refusal = endDateRefusal(confInfos.datum, endDate);
+    if (refusal) {
+      confInfos['endDate'] = null;
+      void this.presentToastWithOptions(refusal, 'Fehler');
+    }
+  }
+
+  getDaysBetweenDates(start: unknown, end: unknown): string[] {
+    return getDaysBetweenDates(String(start ?? ''), String(end ?? ''));
+  }
+
+  getMaxDate(): string {
+    return maxDate(new Date());
+  }
+
+  /** Takes the company customer by id; a customer that cannot be read leaves the order as it is. */
+  async setCustomerFromId(customerId: unknown): Promise<void> {
+    const restaurantId = this.currentRestaurant?.id;
+    if (typeof customerId !== 'string' || !customerId || !restaurantId) {
+      return;
+    }
+    const read = ++this.customerRead;
+    let record: Firmenkunde;
+    try {
+      record = await this.database.getFirmenkundenById(customerId, restaurantId);
+    } catch (err) {
+      console.warn('Company customer not read:', customerId, err);
+      return;
+    }
+    const order = this.currentBestellung;
+    if (read !== this.customerRead || !order) {
+      return;
+    }
+    this.applyCustomer(order, record, { fromOrderLink: this.originOrderLink, privateOrder: !!order['privateOrderBool'] });
+  }
+
+  async openFirmenKundenSelectModal(): Promise<void> {
+    const { SelectFirmenkundenPage } = await import('../select-firmenkunden/select-firmenkunden.page');
+    const modal = await this.modals.create({
+      component: SelectFirmenkundenPage,
+      componentProps: { possibleCustomers: this.currentBestellung?.['possibleCustomers'], context: 'bestellung' },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Firmenkunde>();
+    const order = this.currentBestellung;
+    if (data && order) {
+      this.customerRead += 1;
+      this.applyCustomer(order, data, { fromOrderLink: false, privateOrder: false });
+    }
+  }
+
+  async getPossibleApprovers(customerId: string): Promise<void> {
+    const restaurantId = this.currentRestaurant?.id;
+    if (!restaurantId) {
+      return;
+    }
+    try {
+      const customer = await this.database.getFirmenkundenById(customerId, restaurantId);
+      if (Array.isArray(customer['approvers'])) {
+        this.possibleApprovers = customer['approvers'] as { id: string; name?: string }[];
+      }
+    } catch (err) {
+      console.warn('Approvers not read:', customerId, err);
+    }
+  }
+
+  async openRoomSelectModal(): Promise<void> {
+    const { SelectRoomPage } = await import('../../components/select-room/select-room.page');
+    const modal = await this.modals.create({
+      component: SelectRoomPage,
+      componentProps: { rooms: offeredRooms(this.rooms, this.currentBestellung?.['possibleRooms']), currentId: this.currentRestaurant?.id },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Raum>();
+    if (data) {
+      this.takeRoom(data);
+    }
+  }
+
+  privatToggleChanged(): void {
+    const order = this.currentBestellung;
+    if (!order) {
+      return;
+    }
+    if (order['privateOrderBool']) {
+      void this.setCustomerFromId(this.currentRestaurant?.['confPrivatFirmenkundeId']);
+    } else {
+      this.customerRead += 1;
+      order.customerRaw = { email: order.customerRaw?.['email'] ?? null } as KonferenzBestellung['customerRaw'];
+    }
+    this.warenkorb.removeWarenkorb();
+    this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
+  }
+
+  isValid(order: KonferenzBestellung | null, form: NgForm | null | undefined): boolean {
+    if (!order || !form?.valid) {
+      return false;
+    }
+    const hasPlace = !!order.confInfos?.['raum'] || !!order['selbstabholung'];
+    return hasPlace && this.guestCountValid() && !!order.customerRaw?.['id'] && this.costCarrierPassed(order);
+  }
+
+  async openWarenkorb(): Promise<void> {
+    const order = this.currentBestellung;
+    if (!order) {
+      return;
+    }
+    const approvers = order.customerRaw?.['approvers'];
+    if (Array.isArray(approvers) && order.customerRaw) {
+      order.customerRaw['approvers'] = approvers.filter((entry: { id?: unknown }) => entry?.id === order['approver']);
+    }
+    const refusal = conferenceDayRefusal(order.confInfos?.datum, this.currentRestaurant as ConferenceClosures | null, new Date());
+    if (refusal && order.confInfos) {
+      order.confInfos.datum = null;
+      const { header, message } = refusalAlert(refusal);
+      await this.presentAlert(message, header);
+      return;
+    }
+    await this.nav.navigateForward('/Warenkorb', {
+      state: { bestellung: order, originalBestellung: this.originalBestellung, currentRestaurant: this.currentRestaurant },
+    });
+  }
+
+  getWerFieldCompletion(): Completion {
+    return this.completion(werCompletion);
+  }
+
+  getWannFieldCompletion(): Completion {
+    return this.completion(wannCompletion);
+  }
+
+  getWoFieldCompletion(): Completion {
+    return this.completion(woCompletion);
+  }
+
+  getAbrechnungFieldCompletion(): Completion {
+    return this.completion(abrechnungCompletion);
+  }
+
+  getBadgeColor(filled: number, total: number): string {
+    return badgeColor(filled, total);
+  }
+
+  /** A copy of an order or of a template: the customer taken afresh, the prices brought up to the price list. */
+  async updateBestellungFromTemplate(): Promise<void> {
+    const order = this.currentBestellung;
+    if (!order) {
+      return;
+    }
+    this.warenkorb.removeWarenkorb();
+    delete order['invoiceId'];
+    const customerId = order.customerRaw?.['id'];
+    if (customerId) {
+      const kept = Object.fromEntries(['kst', 'pbs', 'innenauftrag', 'abrechnungstext'].map((field) => [field, order.customerRaw?.[field]]));
+      await this.setCustomerFromId(customerId);
+      for (const [field, value] of Object.entries(kept)) {
+        if (value !== undefined && value !== null && value !== '' && order.customerRaw) {
+          order.customerRaw[field] = value;
+        }
+      }
+    }
+    this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
+    await refreshTemplatePrices(this.database, order);
+    this.dispatchFinMode();
+    addGroups(this.warenkorb, order.warenkorb?.articleItems, TEMPLATE_SKIPPED);
+    this.calcTotals();
+  }
+
+  calcTotals(): void {
+    if (this.currentBestellung) {
+      calcTotals(this.currentBestellung);
+    }
+  }
+
+  async presentAlert(message: string, header: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  presentToastWithOptions(message: string, header: string): Promise<void> {
+    return presentWarning(this.toasts, message, header, 'danger');
+  }
+
+  onKostentraegerChanged(): void {
+    const order = this.currentBestellung;
+    if (!order || !this.currentRestaurant?.['validateConfCostCarriers']) {
+      return;
+    }
+    this.checks.reset();
+    this.validateStoredCostCarrier(order);
+  }
+
+  @debounce(1000)
+  onKostenstelleChanged(value: unknown): void {
+    this.validateKostenstelle(value);
+  }
+
+  @debounce(1000)
+  onPBSChanged(value: unknown): void {
+    this.validatePBSElement(value);
+  }
+
+  @debounce(1000)
+  onInnenauftragChanged(value: unknown): void {
+    this.validateInnenauftrag(value);
+  }
+
+  @debounce(1000)
+  validateKostenstelle(value: unknown): void {
+    void this.checks.run('kst', value);
+  }
+
+  @debounce(1000)
+  validatePBSElement(value: unknown): void {
+    void this.checks.run('pbs', value);
+  }
+
+  @debounce(1000)
+  validateInnenauftrag(value: unknown): void {
+    void this.checks.run('innenauftrag', value);
+  }
+
+  /** Every keystroke in the input of the type. */
+  protected costCarrierTyped(key: CostCarrierKey, value: unknown): void {
+    if (key === 'kst') {
+      this.onKostenstelleChanged(value);
+    } else if (key === 'pbs') {
+      this.onPBSChanged(value);
+    } else {
+      this.onInnenauftragChanged(value);
+    }
+  }
+
+  /** The input of the chosen cost-carrier type, as a list of none or one so that each type has a view of its own. */
+  protected costCarrierFields(): CostCarrierField[] {
+    const field = costCarrierField(this.currentBestellung?.['kostenTraeger'], this.setting('confKostenstelleShortLabel'));
+    return field ? [field] : [];
+  }
+
+  getValidationIcon(state: CheckState): string {
+    return validationIcon(state);
+  }
+
+  getValidationColor(state: CheckState): string {
+    return validationColor(state);
+  }
+
+  @debounce(400)
+  searchRepresentiveByMail(valid: boolean): void {
+    void this.representatives.search(valid);
+  }
+
+  addRepresentive(user: Parameters<OrderRepresentatives['addRepresentive']>[0]): Promise<void> {
+    return this.representatives.addRepresentive(user);
+  }
+
+  askRemovalOfRepresentedSub(id: string): Promise<void> {
+    return this.representatives.askRemovalOfRepresentedSub(id);
+  }
+
+  showMailIcon(): boolean {
+    const thread = this.currentBestellung?.confInfos?.['infoTextForBesteller'];
+    return Array.isArray(thread) && thread.length > 0;
+  }
+
+  async openMessagesModal(): Promise<void> {
+    const { MessagesPage } = await import('../messages/messages.page');
+    const modal = await this.modals.create({
+      component: MessagesPage,
+      componentProps: { currentBestellung: this.currentBestellung, currentRestaurant: this.currentRestaurant },
+    });
+    await modal.present();
+  }
+
+  usrCanStorno(): boolean {
+    return cancellationOpen(this.currentBestellung, new Date());
+  }
+
+  stornoBestellung(): Promise<void> {
+    return this.storedOrder.stornoBestellung();
+  }
+
+  stornoOffer(): Promise<void> {
+    return this.storedOrder.stornoOffer();
+  }
+
+  openInvoice(): Promise<void> {
+    return this.storedOrder.openInvoice();
+  }
+
+  onFileSelected(event: Event): Promise<void> {
+    return this.currentBestellung ? this.agenda.onFileSelected(this.currentBestellung, event) : Promise.resolve();
+  }
+
+  uploadFile(file: File): Promise<void> {
+    return this.currentBestellung ? this.agenda.uploadFile(this.currentBestellung, file) : Promise.resolve();
+  }
+
+  removeAttachment(index: number): Promise<void> {
+    return this.currentBestellung ? this.agenda.removeAttachment(this.currentBestellung, index) : Promise.resolve();
+  }
+
+  /** The guest count, while its field is shown, is at least 1. */
+  protected guestCountValid(): boolean {
+    return !!this.currentRestaurant?.['hideConfGuestCount'] || Number(this.currentBestellung?.confInfos?.['teilnehmer']) >= 1;
+  }
+
+  protected isOrderable(): boolean {
+    return ORDERABLE.includes(String(this.currentBestellung?.status ?? ''));
+  }
+
+  protected attachments(): { name?: string; uploadedByCustomer?: boolean }[] {
+    const list = this.currentBestellung?.['attachments'];
+    return Array.isArray(list) ? list : [];
+  }
+
+  protected representativeLine(id: string): string {
+    const user = this.representatives.representiveMap[id];
+    return user ? [user.name, user.surname, user.email].map((part) => part ?? '').join(' - ') : '';
+  }
+
+  protected ownRepresentativeEntry(id: string): boolean {
+    const user = this.currentUser;
+    return !!user && id === (user.sub || user.id);
+  }
+
+  protected setting(name: string): boolean {
+    return !!this.currentRestaurant?.[name];
+  }
+
+  protected hasOtherRoom(): boolean {
+    return String(this.currentBestellung?.confInfos?.['raum'] ?? '').includes('anderer Raum');
+  }
+
+  protected goBack(): void {
+    if (window.history.length > 1) {
+      this.nav.back();
+    } else {
+      void this.nav.navigateRoot('/bestellungen');
+    }
+  }
+
+  private takeNavigationState(state: FormNavigationState): void {
+    if (state.bestellung) {
+      this.currentBestellung = structuredClone(state.bestellung);
+    }
+    this.currentRestaurant = state.currentRestaurant ?? null;
+    this.currentMonth = state.currentMonth;
+    this.originTemplate = state.originTemplate ?? this.originTemplate;
+    this.originOrderLink = !!state.originOrderLink;
+    this.originOrderLinkAutoLogin = !!state.originOrderLinkAutoLogin;
+    const order = this.currentBestellung;
+    if (this.originOrderLink && order) {
+      const possible = order['possibleCustomers'];
+      const linkCustomer = Array.isArray(possible) && possible.length === 1 ? possible[0] : order['customerId'];
+      void this.setCustomerFromId(linkCustomer);
+    }
+  }
+
+  /** Opened without a restaurant (a reload, a typed address): the current one. */
+  private async loadCurrentRestaurant(): Promise<boolean> {
+    try {
+      this.currentRestaurant = await this.database.getRestaurant(await this.auth.getCurrentRestaurant());
+    } catch (err) {
+      console.warn('Current restaurant not read for the order form:', err);
+    }
+    return !!this.currentRestaurant;
+  }
+
+  private prepareRecord(): void {
+    const order = this.currentBestellung;
+    if (!order) {
+      this.startNewOrder();
+      return;
+    }
+    this.originalBestellung = structuredClone(order);
+    const customerId = order.customerRaw?.['id'];
+    if (typeof customerId === 'string' && customerId) {
+      void this.getPossibleApprovers(customerId);
+    }
+    if (order.id && this.currentRestaurant?.['validateConfCostCarriers']) {
+      this.validateStoredCostCarrier(order);
+    }
+    if (this.originTemplate) {
+      void this.updateBestellungFromTemplate();
+    } else {
+      this.refillFromRecord(order);
+    }
+  }
+
+  private startNewOrder(): void {
+    this.currentBestellung = {
+      articleItems: [],
+      confInfos: {},
+      status: 'angefragt',
+      kostenTraeger: 'Kst',
+      customerRaw: {},
+      mode: 'Konferenz',
+      sendConfirmationMailToCustomer: true,
+    } as KonferenzBestellung;
+    this.originalBestellung = null;
+    this.warenkorb.removeWarenkorb();
+    this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
+    this.dispatchFinMode();
+    void this.setCustomerFromId(this.currentRestaurant?.['confDefaultFirmenkundeId']);
+  }
+
+  /** A stored order refills the cart on each change of its document; any other record once. */
+  private refillFromRecord(order: KonferenzBestellung): void {
+    const restaurantId = this.currentRestaurant?.id;
+    if (!order.id || !restaurantId) {
+      this.refill(order);
+      return;
+    }
+    this.stopOrderListener?.();
+    const reference = this.database.getSingleOfferSubscriptio(restaurantId, order.id, dayjs(String(order.confInfos?.datum ?? '')));
+    this.stopOrderListener = reference.onSnapshot(
+      () => this.refill(order),
+      (err) => console.warn('Listener of the stored order failed:', err),
+    );
+  }
+
+  private refill(order: KonferenzBestellung): void {
+    this.warenkorb.removeWarenkorb();
+    this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
+    this.dispatchFinMode();
+    addGroups(this.warenkorb, order.articleItems, REFILL_SKIPPED);
+    const unseen = unseenRestaurantMessage(order);
+    if (unseen) {
+      void this.storedOrder.showBlMessage(unseen);
+    }
+    this.calcTotals();
+  }
+
+  private dispatchFinMode(): void {
+    this.store.dispatch(CartActions.setFinMode({ finMode: this.currentRestaurant?.['confFinModeNetto'] ? 'Netto' : 'Brutto' }));
+  }
+
+  private async applyEntryDefaults(): Promise<void> {
+    const order = this.currentBestellung as KonferenzBestellung;
+    const restaurant = this.currentRestaurant as Restaurant;
+    this.keyboardIsVisible = false;
+    order.confInfos ??= {};
+    if (restaurant['confPresetRoomText']) {
+      order.confInfos['raum'] = restaurant['confPresetRoomText'];
+    }
+    if (restaurant['confAlwaysPrivate']) {
+      order['privateOrderBool'] = true;
+      this.privatToggleChanged();
+    }
+    this.currentUser = await this.auth.getUserPromise().catch(() => undefined);
+    if (restaurant['confDeliverToOwnRestaurant']) {
+      void this.readOwnRestaurant();
+    }
+    if (!this.currentUser || this.originOrderLinkAutoLogin) {
+      if (!this.originOrderLink) {
+        await this.nav.navigateRoot('/home');
+        return;
+      }
+    } else {
+      this.takeUserDefaults(order, this.currentUser);
+    }
+    await this.readRooms(order);
+  }
+
+  private takeUserDefaults(order: KonferenzBestellung, user: User): void {
+    order['partnerContactPerson'] ||= `${user.name ?? ''} ${user.surname ?? ''}`.trim();
+    order['orderedBySub'] = user.sub || user.id;
+    const customer = (order.customerRaw ??= {});
+    const generated = environment.settings.jwtAccountMailDomain;
+    if (user.email && (!generated || mailDomain(user.email)?.toLowerCase() !== generated.toLowerCase())) {
+      customer['email'] ||= user.email;
+    }
+    if (user['phone']) {
+      customer['phone'] ||= user['phone'];
+    }
+  }
+
+  private async readRooms(order: KonferenzBestellung): Promise<void> {
+    try {
+      const restaurantId = await this.auth.getCurrentRestaurant();
+      this.rooms = await this.database.getConferenceRooms(restaurantId);
+    } catch (err) {
+      console.warn('Conference rooms not read:', err);
+      this.rooms = [];
+    }
+    this.loading = false;
+    const possible = order['possibleRooms'];
+    if (this.originOrderLink && Array.isArray(possible) && possible.length === 1) {
+      const room = this.rooms.find((candidate) => fullDesignation(candidate) === possible[0]);
+      if (room) {
+        this.takeRoom(room);
+      }
+    }
+  }
+
+  private async readOwnRestaurant(): Promise<void> {
+    const ownId = this.currentUser?.currentRestaurant;
+    if (!ownId) {
+      return;
+    }
+    try {
+      const own = await this.database.getRestaurant(ownId);
+      this.deliverToRestaurantName = own?.name;
+      this.deliverToKsts = await this.database.getKostenstellenForRestaurant(ownId);
+    } catch (err) {
+      console.warn('Own restaurant of the user not read:', err);
+    }
+  }
+
+  private takeRoom(room: Raum): void {
+    const confInfos = (this.currentBestellung!.confInfos ??= {});
+    confInfos['raum'] = roomText(room, !!this.currentRestaurant?.['confRoomWithoutDistrict']);
+    confInfos['raumData'] = room;
+  }
+
+  private applyCustomer(order: KonferenzBestellung, record: Firmenkunde, options: { fromOrderLink: boolean; privateOrder: boolean }): void {
+    const { approvers } = takeCustomer(order, record, options);
+    if (approvers) {
+      this.possibleApprovers = approvers as { id: string; name?: string }[];
+    }
+    this.changes.markForCheck();
+  }
+
+  private validateStoredCostCarrier(order: KonferenzBestellung): void {
+    const type = order['kostenTraeger'] as CostCarrierType | undefined;
+    const key = type ? COST_CARRIER_KEYS[type] : undefined;
+    const value = key ? order.customerRaw?.[key] : undefined;
+    if (!key || value === undefined || value === null || value === '') {
+      return;
+    }
+    if (key === 'kst') {
+      this.validateKostenstelle(value);
+    } else if (key === 'pbs') {
+      this.validatePBSElement(value);
+    } else {
+      this.validateInnenauftrag(value);
+    }
+  }
+
+  private costCarrierPassed(order: KonferenzBestellung): boolean {
+    if (!this.currentRestaurant?.['validateConfCostCarriers']) {
+      return true;
+    }
+    const type = order['kostenTraeger'] as CostCarrierType | undefined;
+    const key = type ? COST_CARRIER_KEYS[type] : undefined;
+    const value = key ? order.customerRaw?.[key] : undefined;
+    return !key || value === undefined || value === null || String(value).trim() === '' || this.checks.states[key] === 'valid';
+  }
+
+  private completion(count: (context: CompletionContext) => Completion): Completion {
+    const order = this.currentBestellung;
+    if (!order) {
+      return { filled: 0, total: 0 };
+    }
+    const date = this.orderForm?.controls['confInfos.datum'];
+    return count({
+      order,
+      restaurant: this.currentRestaurant,
+      emailWellFormed: wellFormedAddress(order.customerRaw?.['email']),
+      dateValid: !!date?.valid,
+      isDateWeekend: this.isDateWeekend,
+      checkStates: this.checks.states,
+    });
+  }
+}
+
+/** The check of the e-mail field, also for a locked field, whose control does not validate. */
+function wellFormedAddress(value: unknown): boolean {
+  return typeof value === 'string' && value !== '' && Validators.email(new FormControl(value)) === null;
+}

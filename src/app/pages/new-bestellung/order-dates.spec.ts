@@ -1,0 +1,41 @@
+import { endDateRefusal, maxDate, refusalAlert, weekendMessage, WEEKDAYS_ONLY } from './order-dates';
+
+describe('date field', () => {
+  it.each<[string, unknown, unknown, string | null | undefined]>([
+    ['a Saturday', '2027-01-16', 5, WEEKDAYS_ONLY],
+    ['a Sunday without opening days', '2027-01-17', undefined, WEEKDAYS_ONLY],
+    ['a Saturday with six opening days', '2027-01-16', 6, null],
+    ['a weekday', '2027-01-15', 5, null],
+    ['an empty value', '', 5, undefined],
+    ['an invalid value', '2027-13-01', 5, undefined],
+  ])('%s', (_name, value, daysOpen, expected) => {
+    expect(weekendMessage(value, daysOpen)).toBe(expected);
+  });
+});
+
+describe('end date', () => {
+  it.each<[string, string, string, string | null]>([
+    ['Saturday to Sunday: no weekday', '2027-01-16', '2027-01-17', 'Enddatum muss nach dem Startdatum liegen.'],
+    ['an end before the start', '2027-01-15', '2027-01-14', 'Enddatum muss nach dem Startdatum liegen.'],
+    ['Friday to Monday: two weekdays', '2027-01-15', '2027-01-18', null],
+    ['one weekday', '2027-01-15', '2027-01-15', null],
+    ['ten weekdays', '2027-01-11', '2027-01-22', null],
+    ['eleven weekdays', '2027-01-11', '2027-01-25', 'Maximal 10 Tage zwischen Start und Enddatum möglich.'],
+  ])('%s', (_name, start, end, expected) => {
+    expect(endDateRefusal(start, end)).toBe(expected);
+  });
+
+  it('latest date is two years ahead', () => {
+    expect(maxDate(new Date(2027, 0, 13))).toBe('2029-01-13');
+  });
+});
+
+describe('refusal alerts', () => {
+  it.each([
+    [{ reason: 'past' as const }, 'Datum ungültig', 'Das ausgewählte Datum muss in der Zukunft liegen.'],
+    [{ reason: 'weekend' as const }, 'Wochenende', 'Sie können nur für Bestellungen unter der Woche dieses Tool nutzen. Bitte rufen Sie uns an.'],
+    [{ reason: 'closed' as const, from: '2027-01-25', to: '2027-01-26' }, 'Zeitraum geschlossen', 'Vom 25.01.2027 bis zum 26.01.2027 ist der Konferenzservice nicht verfügbar'],
+  ])('%o', (refusal, header, message) => {
+    expect(refusalAlert(refusal)).toEqual({ header, message });
+  });
+});

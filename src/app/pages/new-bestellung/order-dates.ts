@@ -1,0 +1,50 @@
+import dayjs from 'dayjs';
+import { type DayRefusal, isWeekend, validDay } from '../../shared/conference-days';
+import { getDaysBetweenDates } from '../warenkorb/cart-dates';
+
+/** The longest multi-day order, in weekdays; the cart page makes one order per weekday. */
+export const MAX_WEEKDAYS = 10;
+
+export const WEEKDAYS_ONLY = 'Bestellungen sind nur von Montag bis Freitag möglich';
+
+/** What the date field shows for a new value: a weekend message, none, or (for an empty or invalid value) no change. */
+export function weekendMessage(value: unknown, daysOpen: unknown): string | null | undefined {
+  const day = validDay(value);
+  if (!day) {
+    return undefined;
+  }
+  return isWeekend(day) && !(Number(daysOpen) >= 6) ? WEEKDAYS_ONLY : null;
+}
+
+/** The refusal of an end date as the toast says it; null when the range stays. */
+export function endDateRefusal(start: unknown, end: unknown): string | null {
+  const days = getDaysBetweenDates(String(start ?? ''), String(end ?? ''));
+  if (days.length > MAX_WEEKDAYS) {
+    return 'Maximal 10 Tage zwischen Start und Enddatum möglich.';
+  }
+  return days.length === 0 ? 'Enddatum muss nach dem Startdatum liegen.' : null;
+}
+
+/** Today plus two years, "YYYY-MM-DD". */
+export function maxDate(now: Date): string {
+  return dayjs(now).add(2, 'year').format('YYYY-MM-DD');
+}
+
+/** The alert of a day that a new order cannot take. */
+export function refusalAlert(refusal: DayRefusal): { header: string; message: string } {
+  switch (refusal.reason) {
+    case 'past':
+      return { header: 'Datum ungültig', message: 'Das ausgewählte Datum muss in der Zukunft liegen.' };
+    case 'weekend':
+      return { header: 'Wochenende', message: 'Sie können nur für Bestellungen unter der Woche dieses Tool nutzen. Bitte rufen Sie uns an.' };
+    case 'closed':
+      return {
+        header: 'Zeitraum geschlossen',
+        message: `Vom ${germanDay(refusal.from)} bis zum ${germanDay(refusal.to)} ist der Konferenzservice nicht verfügbar`,
+      };
+  }
+}
+
+function germanDay(day: string): string {
+  return dayjs(day).format('DD.MM.YYYY');
+}
