@@ -103,6 +103,14 @@ describe('EmbeddedAuthClient', () => {
       expect(await storedAccount('neu@example.de')).toMatchObject({ uid: account.uid, emailVerified: false });
     });
 
+    it('lets a sign-in started while the account is still being created wait for it', async () => {
+      const creation = auth.createAccount('demo@example.de', 'geheim1');
+
+      const user = await auth.signInWithEmailAndPassword('demo@example.de', 'geheim1');
+
+      expect(user.uid).toBe((await creation).uid);
+    });
+
     it.each([
       ['an unknown address', 'nobody@example.de', 'geheim1', 'auth/user-not-found'],
       ['a wrong password', 'anna@example.de', 'geheim2', 'auth/wrong-password'],

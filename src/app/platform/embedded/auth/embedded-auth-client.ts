@@ -93,6 +93,8 @@ export class EmbeddedAuthClient implements AuthClient {
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
     await this.restored;
+    // The demo accounts are created as the back end starts: a sign-in right after a page load waits for them.
+    await this.previousCreation.catch(() => undefined);
     const address = normaliseEmail(email);
     requirePassword(password);
     const account = await this.accountByEmail(address);
