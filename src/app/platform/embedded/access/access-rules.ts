@@ -1,5 +1,6 @@
 import { AUTH_COLLECTIONS } from '../auth/auth-collections';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
+import { STREAM_COLLECTION } from '../functions/handlers/ai-stream-handlers';
 import { allOf, always, anyOf, callerIs, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
 import type { AccessCondition, AccessRule } from './access-rule';
 import { conferenceOrderWrite } from './conference-order-rule';
@@ -41,6 +42,8 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: always, write: keepsSettlement },
   { pattern: 'reservationsFromUser/{id}', read: always, write: keepsSettlement },
   { pattern: 'restaurants/{rid}/invoices/{month}/offers/{id}', read: always, write: conferenceOrderWrite },
+  // A stream is followed by whoever holds its id, which the asking screen made up; only the model function writes it.
+  { pattern: `${STREAM_COLLECTION}/{id}`, read: isGet, write: never },
   closed(PAYMENT_SESSIONS),
   closed(PAYMENT_INTENTS),
   ...AUTH_COLLECTIONS.map(closed),
