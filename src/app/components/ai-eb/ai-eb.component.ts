@@ -1,4 +1,4 @@
-import { Component, inject, input, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, inject, input, type OnDestroy, type OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -53,6 +53,8 @@ export class AiEbComponent implements OnInit, OnDestroy {
   private readonly stream: AiStreamSession = inject(AiStreamService).session('stream');
   private readonly typewriter = new Typewriter((text) => this.showText(text));
   private destroyed = false;
+
+  @ViewChild(IonPopover) private popover?: IonPopover;
 
   loading = false;
   recommendation = PLACEHOLDER;
@@ -144,6 +146,14 @@ export class AiEbComponent implements OnInit, OnDestroy {
   openSettingsPopover(event: Event): void {
     this.popoverEvent = event;
     this.popoverOpen = true;
+  }
+
+  /** Closes the menu before leaving: a menu left open would stay above the next page. */
+  protected async chooseFromMenu(entry: 'profile' | 'settings'): Promise<void> {
+    await this.popover?.dismiss();
+    this.popoverOpen = false;
+    if (entry === 'profile') this.goToPersonalProfile();
+    else this.openAiBeraterSettingsPage();
   }
 
   private async start(): Promise<void> {

@@ -1,5 +1,4 @@
 import { type AfterViewChecked, Component, inject, type OnDestroy, type OnInit, ViewChild } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -64,7 +63,6 @@ const BOTTOM_MARGIN_PX = 50;
   templateUrl: './ai-gastgeber.page.html',
   styleUrl: './ai-gastgeber.page.scss',
   imports: [
-    DatePipe,
     FormsModule,
     MarkdownPipe,
     PipesModule,
@@ -288,6 +286,10 @@ export class AiGastgeberPage implements OnInit, AfterViewChecked, OnDestroy {
 
   trackByMessageId(_index: number, message: ChatMessage): string {
     return message.id;
+  }
+
+  protected timeOf(message: ChatMessage): string {
+    return `${String(message.timestamp.getHours()).padStart(2, '0')}:${String(message.timestamp.getMinutes()).padStart(2, '0')}`;
   }
 
   goBack(): void {

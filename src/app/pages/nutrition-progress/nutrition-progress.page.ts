@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { Component, inject, type OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -76,6 +75,7 @@ const TOAST_MS = 3000;
 const THANKS = 'Vielen Dank für deine Bewertung!';
 const NOT_SENT = 'Deine Bewertung konnte nicht gesendet werden. Sie bleibt auf diesem Gerät gespeichert.';
 const STARS = [1, 2, 3, 4, 5];
+const WHOLE_NUMBER = new Intl.NumberFormat('de-DE', { maximumFractionDigits: 0 });
 
 interface RefresherEvent {
   target: { complete(): void | Promise<void> };
@@ -90,7 +90,6 @@ interface RefresherEvent {
   templateUrl: './nutrition-progress.page.html',
   styleUrl: './nutrition-progress.page.scss',
   imports: [
-    DecimalPipe,
     FormsModule,
     PipesModule,
     ProgressRingComponent,
@@ -255,6 +254,11 @@ export class NutritionProgressPage implements OnInit {
     this.mealRatings.delete(getMealKey(meal));
     await showToast(this.toasts, THANKS, { duration: TOAST_MS, position: 'bottom', color: 'success' });
     await this.refreshData();
+  }
+
+  /** A whole number with the German digit grouping. */
+  protected whole(value: number): string {
+    return WHOLE_NUMBER.format(value);
   }
 
   protected co2Color(rating: string | null | undefined): string {

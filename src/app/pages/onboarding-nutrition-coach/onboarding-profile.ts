@@ -1,4 +1,4 @@
-import { basalFactor, bodySurface, isBodyValueInRange } from '../../providers/ai/energy-need';
+import { basalFactor, bodySurface, isBodyDataComplete } from '../../providers/ai/energy-need';
 import { NUTRITION_GOALS, PROFILE_KEYS, readProfileList, readProfileText } from '../../providers/ai/nutrition-profile';
 
 const WORK_FACTORS: Readonly<Record<string, number>> = { sedentary: 1.2, moderate: 1.4, active: 1.6 };
@@ -49,15 +49,7 @@ export class OnboardingProfile {
 
   /** Body data given, within the ranges the page accepts, and a gender chosen. */
   canProceedFromAnamnese(): boolean {
-    return (
-      hasValue(this.height) &&
-      hasValue(this.weight) &&
-      hasValue(this.age) &&
-      isBodyValueInRange('height', this.height) &&
-      isBodyValueInRange('weight', this.weight) &&
-      isBodyValueInRange('age', this.age) &&
-      !!this.gender
-    );
+    return isBodyDataComplete(this);
   }
 
   canProceedFromActivity(): boolean {

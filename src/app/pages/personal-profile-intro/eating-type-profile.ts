@@ -1,5 +1,5 @@
 import { EATING_TYPES, type EatingTypeCode } from '../../providers/ai/eating-types';
-import { basalFactor, bodySurface, isBodyValueInRange } from '../../providers/ai/energy-need';
+import { basalFactor, bodySurface, isBodyDataComplete } from '../../providers/ai/energy-need';
 import { QUESTIONS, type QuestionField } from './eating-type-questions';
 
 const GENDER_WORDS: Readonly<Record<string, string>> = { m: 'männlich', w: 'weiblich', d: 'divers' };
@@ -7,8 +7,6 @@ const GENDER_WORDS: Readonly<Record<string, string>> = { m: 'männlich', w: 'wei
 export function mapGenderToDisplayValue(code: string | undefined): string | undefined {
   return code === undefined ? undefined : (GENDER_WORDS[code] ?? code);
 }
-
-const given = (value: number | null | undefined): value is number => value !== null && value !== undefined && !Number.isNaN(value) && value !== 0;
 
 /**
  * The questionnaire's answers and what they give: the tally per eating type (ties go to the earlier type), the
@@ -29,15 +27,7 @@ export class EatingTypeProfile {
 
   /** Body data given and within the accepted ranges, and a gender chosen. */
   bodyComplete(): boolean {
-    return (
-      given(this.height) &&
-      given(this.weight) &&
-      given(this.age) &&
-      isBodyValueInRange('height', this.height) &&
-      isBodyValueInRange('weight', this.weight) &&
-      isBodyValueInRange('age', this.age) &&
-      !!this.gender
-    );
+    return isBodyDataComplete(this);
   }
 
   answered(...fields: QuestionField[]): boolean {

@@ -40,3 +40,9 @@ export function isBodyValueInRange(field: BodyField, value: unknown): boolean {
 export function showsRangeMessage(field: BodyField, value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && !isBodyValueInRange(field, value);
 }
+
+/** Height, weight and age given (not 0) and within their ranges, and a gender chosen: enough for the energy need. */
+export function isBodyDataComplete(body: { height: unknown; weight: unknown; age: unknown; gender: unknown }): boolean {
+  const given = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 0;
+  return (['height', 'weight', 'age'] as const).every((field) => given(body[field]) && isBodyValueInRange(field, body[field])) && !!body.gender;
+}

@@ -20,6 +20,7 @@ import { demoCatering } from './demo-catering';
 import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
 import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
 import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
+import { demoConceptRestaurant, demoSecondRestaurantDishes, withAiScreenFields } from './demo-ai-screens';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -29,18 +30,20 @@ export { demoArticleImages } from './demo-catering';
 export function demoDocuments(today: Date): Record<string, DocumentData> {
   return {
     ...demoRestaurants,
-    [`restaurants/${DEMO_RESTAURANT_ID}`]: {
+    [`restaurants/${DEMO_RESTAURANT_ID}`]: withAiScreenFields({
       ...demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`],
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
       showCustomerAiBerater: true,
-    },
+    }),
     ...demoSecondRestaurant,
     [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {
       ...demoSecondRestaurant[`restaurants/${DEMO_SECOND_RESTAURANT_ID}`],
       ...demoOrderLinkSettings[DEMO_SECOND_RESTAURANT_ID],
     },
+    ...demoConceptRestaurant,
+    ...demoSecondRestaurantDishes(today),
     ...demoCostCentres,
     ...demoPublicRestaurants(),
     ...withAiDemoFields(withDishDetails(demoWeekOfDishes(today))),
