@@ -34,7 +34,15 @@ import {
   trendingDownOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import { ALLERGEN_CHOICES, DIET_CHOICES, NUTRITION_GOALS, PROFILE_KEYS, readProfileList, readProfileText } from '../../providers/ai/nutrition-profile';
+import {
+  ALLERGEN_CHOICES,
+  DIET_CHOICES,
+  NUTRITION_GOALS,
+  type ProfileChoice,
+  PROFILE_KEYS,
+  readProfileList,
+  readProfileText,
+} from '../../providers/ai/nutrition-profile';
 import { StorageProvider } from '../../providers/storage.provider';
 import { showToast } from '../../shared/show-toast';
 
@@ -67,8 +75,8 @@ export class AiBeraterSettingsPage implements OnInit {
   private readonly toasts = inject(ToastController);
 
   protected readonly goals = SETTINGS_GOAL_ORDER.map((id) => NUTRITION_GOALS.find((goal) => goal.id === id)!);
-  protected readonly diets = DIET_CHOICES;
-  protected readonly allergens = ALLERGEN_CHOICES;
+  protected readonly diets: readonly ProfileChoice[] = [...DIET_CHOICES];
+  protected readonly allergens: readonly ProfileChoice[] = [...ALLERGEN_CHOICES];
 
   aiEnabled = true;
   advisorType = 'positiv';

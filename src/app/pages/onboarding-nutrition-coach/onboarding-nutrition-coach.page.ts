@@ -85,9 +85,9 @@ export class OnboardingNutritionCoachPage implements OnDestroy {
   protected readonly mainGoals = MAIN_GOAL_IDS.map((id) => NUTRITION_GOALS.find((goal) => goal.id === id)!);
   protected readonly additionalGoals = NUTRITION_GOALS.filter((goal) => goal.kind === 'company');
   protected readonly dietaryPreferences = DIET_CHOICES.filter((diet) => diet.value !== 'no_beef');
-  protected readonly commonAllergens = ALLERGEN_CHOICES;
-  protected readonly activityLevels = JOB_ACTIVITY_CHOICES;
-  protected readonly exerciseLevels = EXERCISE_LEVEL_CHOICES;
+  protected readonly commonAllergens = [...ALLERGEN_CHOICES];
+  protected readonly activityLevels = [...JOB_ACTIVITY_CHOICES];
+  protected readonly exerciseLevels = [...EXERCISE_LEVEL_CHOICES];
   protected readonly mealCounts = [2, 3, 4, 5];
   protected readonly rangeMessages = RANGE_MESSAGES;
 
