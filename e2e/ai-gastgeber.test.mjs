@@ -8,7 +8,7 @@ const TIMEOUT = { timeout: 20000 };
 describe('the AI host chat', () => {
   const app = openAppForSuite();
 
-  it("greets, answers today's dishes from the menu, takes a question by Enter and greets by name after a fresh start", async () => {
+  it("greets, answers today's dishes from the menu, takes a question by Shift+Enter and greets by name after a fresh start", async () => {
     const { page } = app;
     await page.goto(`${app.url}/?id=demo-kantine`);
     await waitForStored(page, 'currentRestaurant', '"demo-kantine"', TIMEOUT);
@@ -33,7 +33,7 @@ describe('the AI host chat', () => {
 
     const input = chat.locator('ion-textarea textarea');
     await input.fill('Öffnungszeiten der Kantine');
-    await input.press('Enter');
+    await input.press('Shift+Enter');
     await chat.locator('.message.user', { hasText: 'Öffnungszeiten der Kantine' }).waitFor(TIMEOUT);
     await chat.getByText('Montag bis Freitag 11:00–14:30 Uhr').waitFor(TIMEOUT);
     assert.equal(await input.inputValue(), '');

@@ -165,6 +165,10 @@ export class AiGastgeberPage implements OnInit, AfterViewChecked, OnDestroy {
     this.sendMessage();
   }
 
+  protected onKeydown(event: KeyboardEvent): void {
+    if (event.key === 'Enter') this.onEnterPressed(event);
+  }
+
   clearChat(): void {
     this.messages = [];
     this.currentMessage = '';
