@@ -60,8 +60,8 @@ describe('the menu: days, filter, outlets and the allergen legend', () => {
     await dialog.getByText('Eier').click();
     await dialog.getByRole('button', { name: 'Anwenden' }).click();
     await first.getByText('Gemüse-Lasagne mit Blattsalat').waitFor({ state: 'detached', ...TIMEOUT });
-    // Eggs are in the lasagne, the menu of the day and the strudel; the soups and the salmon stay.
-    assert.deepEqual(await dishNames(first), ['Gulyásleves', 'Kürbiscremesuppe mit Kernöl', 'Lachsfilet mit Dillkartoffeln']);
+    // Eggs are in the lasagne, the menu of the day and the strudel; the soups, the salmon and the curry stay.
+    assert.deepEqual(await dishNames(first), ['Gulyásleves', 'Kürbiscremesuppe mit Kernöl', 'Lachsfilet mit Dillkartoffeln', 'Kichererbsen-Curry mit Basmatireis']);
     assert.equal(await page.locator('page-speisen .filter-badge').innerText(), '1');
     assert.deepEqual(app.consoleErrors, []);
   });

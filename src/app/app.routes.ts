@@ -43,6 +43,18 @@ export const routes: Routes = [
   { path: 'folder', loadChildren: () => import('./pages/folder/folder.module').then((m) => m.FolderPageModule) },
   { path: 'customer-feedback', loadChildren: () => import('./pages/customer-feedback/customer-feedback.module').then((m) => m.CustomerFeedbackPageModule) },
   { path: 'survey', loadChildren: () => import('./pages/survey/survey.module').then((m) => m.SurveyPageModule) },
+  { path: 'ai-gastgeber', loadChildren: () => import('./pages/ai-gastgeber/ai-gastgeber.module').then((m) => m.AiGastgeberPageModule) },
+  { path: 'ai-berater-settings', loadChildren: () => import('./pages/ai-berater-settings/ai-berater-settings.module').then((m) => m.AiBeraterSettingsPageModule) },
+  {
+    path: 'onboarding-nutrition-coach',
+    loadChildren: () => import('./pages/onboarding-nutrition-coach/onboarding-nutrition-coach.module').then((m) => m.OnboardingNutritionCoachPageModule),
+  },
+  {
+    path: 'personal-profile-intro',
+    loadChildren: () => import('./pages/personal-profile-intro/personal-profile-intro.module').then((m) => m.PersonalProfileIntroPageModule),
+  },
+  { path: 'dravon-intro', loadChildren: () => import('./pages/dravon-intro/dravon-intro.module').then((m) => m.DravonIntroModule) },
+  { path: 'nutrition-progress', loadChildren: () => import('./pages/nutrition-progress/nutrition-progress.module').then((m) => m.NutritionProgressPageModule) },
   // The links of the embedded back end's mails. The user listener leaves an unconfirmed user on the verification
   // link while its page is still loading: it also looks at the navigation in progress.
   {

@@ -50,4 +50,7 @@ export const demoSettings: AppSettings = {
   orderLinkDefaultCustomerId: 'fk-privat',
   roomBookingMailCredential: 'veltrano',
   roomBookingMailUser: 'kordex',
+  embeddedStorageBucket: 'demo-canteen.invalid',
+  operatorWebHost: 'www.veltrano.invalid',
+  zumeoWebsiteUrl: 'https://www.zumeo.invalid',
 };

@@ -72,6 +72,12 @@ export interface AppSettings {
   /** The mail account the room-booking confirmation of the order-link generator is sent from. */
   roomBookingMailCredential: string;
   roomBookingMailUser: string;
+  /** File-storage bucket of the model's picture addresses ("gs://bucket/path") while no back-end project is set. */
+  embeddedStorageBucket: string;
+  /** The operator's web host, without scheme, as the dish advice names its advisor. */
+  operatorWebHost: string;
+  /** The web site of the nutrition-coach product, opened from the progress page. */
+  zumeoWebsiteUrl: string;
 }
 
 export interface Environment {

@@ -3,6 +3,7 @@ import { environment } from '../../environments/environment';
 import type { AiModelAnswer, Empfehlung } from '../models/empfehlung.model';
 import type { Speise } from '../models/speise.model';
 import { CALLABLE_FUNCTIONS } from '../platform/ports';
+import { AI_TEXT_MODEL } from './ai/ai-text-model';
 import { parseEmpfehlungsAntwort } from './ai/empfehlung-parser';
 import {
   type GastgeberPaar,
@@ -20,7 +21,6 @@ import { StorageProvider } from './storage.provider';
 
 export const GROUNDED_MODEL_FUNCTION = 'foodblogFileSearch-generateFoodblogGroundedContent';
 export const PLAIN_MODEL_FUNCTION = 'googleAI-callVertexAIModel';
-export const AI_TEXT_MODEL = 'gemini-2.5-flash';
 const RECOMMENDATION_MAX_TOKENS = 32000;
 const HOST_TEXT_MAX_TOKENS = 2000;
 

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { AiEbModule } from '../../components/ai-eb/ai-eb.module';
 import { SpeiseDetailPage } from './speise-detail.page';
 
 /** The dish detail: "/speiseplan/:speiseId", and "/speiseplan/fennAndOda" for an immediate order. */
 @NgModule({
-  imports: [SpeiseDetailPage, RouterModule.forChild([{ path: '', component: SpeiseDetailPage }])],
+  imports: [SpeiseDetailPage, AiEbModule, RouterModule.forChild([{ path: '', component: SpeiseDetailPage }])],
 })
 export class SpeiseDetailModule {}

@@ -29,6 +29,7 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { arrowForward, cartOutline, megaphoneOutline, sparkles, star, starOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
+import { AiEbModule } from '../../components/ai-eb/ai-eb.module';
 import { TimeslotOverviewService } from '../../components/timeslot-overview/timeslot-overview.service';
 import type { BlogArticle } from '../../models/blog-article.model';
 import type { Bestellung } from '../../models/bestellung.model';
@@ -100,6 +101,7 @@ const CO2_PICTURES: Readonly<Record<string, string>> = {
     TranslatePipe,
     MarkdownPipe,
     AllergenePage,
+    AiEbModule,
     IonBackButton, IonBadge, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCheckbox, IonContent,
     IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSpinner, IonTitle, IonToolbar,
   ],
@@ -507,6 +509,15 @@ export class SpeiseDetailPage implements OnDestroy {
 
   protected footerShown(): boolean {
     return this.cart.isFooterShown(this.speise, this.rating.isRatingCommentFocused && this.isPhoneOrTablet);
+  }
+
+  /**
+   * The dish advice once the dish and its picture are loaded, for a restaurant with the AI advisor, unless the meal
+   * plan brought its own reason or the user has switched the advisor off (the switch would otherwise change
+   * nothing while the profile keeps reaching the model).
+   */
+  protected showsAiCard(): boolean {
+    return !!this.currentRestaurant?.['showCustomerAiBerater'] && !this.loading && !this.aiBegruendung && this.storage.get('aiDisabled') !== true;
   }
 
   protected nutritions(): Nutritions | null {

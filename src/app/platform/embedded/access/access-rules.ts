@@ -1,6 +1,7 @@
 import { AUTH_COLLECTIONS } from '../auth/auth-collections';
 import { FEEDBACK_PINS } from '../functions/handlers/customer-feedback/feedback-pin';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
+import { STREAM_COLLECTION } from '../functions/handlers/ai-stream-handlers';
 import { allOf, always, anyOf, callerIs, isAnonymousId, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
 import type { AccessCondition, AccessRule } from './access-rule';
 import { cardNumberUnique, cardTerminal } from './card-number-rule';
@@ -61,6 +62,8 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   closed(FEEDBACK_PINS),
   // An answer is sent once and never read back: others' answers carry their user ids.
   { pattern: 'restaurants/{rid}/surveys/survey/answers/{id}', read: never, write: isCreate },
+  // A stream is followed by whoever holds its id, which the asking screen made up; only the model function writes it.
+  { pattern: `${STREAM_COLLECTION}/{id}`, read: isGet, write: never },
   closed(PAYMENT_SESSIONS),
   closed(PAYMENT_INTENTS),
   ...AUTH_COLLECTIONS.map(closed),

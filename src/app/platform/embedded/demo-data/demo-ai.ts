@@ -7,6 +7,7 @@ const NUTRIENTS: Record<string, { kcal: number; protein: number; fat: number; ca
   menue: { kcal: 890, protein: 42, fat: 38, carbs: 84, fibre: 6, vita: 41 },
   fisch: { kcal: 640, protein: 36, fat: 26, carbs: 58, fibre: 5, vita: 72 },
   vegetarisch: { kcal: 560, protein: 21, fat: 22, carbs: 64, fibre: 9, vita: 68 },
+  vegan: { kcal: 520, protein: 18, fat: 15, carbs: 74, fibre: 12, vita: 81 },
 };
 
 function totalNutrients(values: (typeof NUTRIENTS)[string]): DocumentData {

@@ -97,6 +97,18 @@ const DISHES: DemoDish[] = [
     picture: 'assets/demo/dishes/lasagne.svg',
   },
   {
+    key: 'vegan',
+    co2: { rating: 'A', co2Value: 290 },
+    names: ['Kichererbsen-Curry mit Basmatireis'],
+    en: 'Chickpea curry with basmati rice',
+    category: { de: 'Vegan', en: 'Vegan' },
+    typ: 'Hauptgericht',
+    member: 5.4,
+    guest: 7.8,
+    veg: 2,
+    allergene: 'F|I',
+  },
+  {
     key: 'dessert',
     co2: { rating: 'A', co2Value: 230 },
     names: ['Apfelstrudel mit Vanillesoße'],

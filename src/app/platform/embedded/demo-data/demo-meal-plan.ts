@@ -94,8 +94,3 @@ export function demoMealPlanArticles(today: Date): Record<string, DocumentData> 
     },
   };
 }
-
-/** The demo canteen offers the nutrition coach tile on its home screen. */
-export function withNutritionCoachTile(restaurant: DocumentData): DocumentData {
-  return { ...restaurant, tileConfig: { ...(restaurant['tileConfig'] as DocumentData | undefined), nutritionCoach: true } };
-}

@@ -21,11 +21,12 @@ import { demoCatering } from './demo-catering';
 import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
 import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
 import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
-import { demoMealPlanArticles, demoMealPlanDishes, withNutritionCoachTile } from './demo-meal-plan';
+import { demoMealPlanArticles, demoMealPlanDishes } from './demo-meal-plan';
 import { demoCheckoutSettings, demoPreorderCheckout } from './demo-preorder-checkout';
 import { demoReceiptRestaurantFields } from './demo-receipt';
 import { demoConferenceFormRooms, demoConferenceFormSettings, demoInvoiceFiles, demoRepresentative } from './demo-conference-form';
 import { demoArticleImages } from './demo-catering';
+import { demoConceptRestaurant, demoSecondRestaurantDishes, withAiScreenFields } from './demo-ai-screens';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -37,8 +38,8 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
   const formSettings = demoConferenceFormSettings(today);
   return {
     ...demoRestaurants,
-    [`restaurants/${DEMO_RESTAURANT_ID}`]: {
-      ...withNutritionCoachTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`]),
+    [`restaurants/${DEMO_RESTAURANT_ID}`]: withAiScreenFields({
+      ...demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`],
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
@@ -47,13 +48,15 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
       ...demoCheckoutSettings,
       ...demoReceiptRestaurantFields,
       ...formSettings[DEMO_RESTAURANT_ID],
-    },
+    }),
     ...demoSecondRestaurant,
     [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {
       ...demoSecondRestaurant[`restaurants/${DEMO_SECOND_RESTAURANT_ID}`],
       ...demoOrderLinkSettings[DEMO_SECOND_RESTAURANT_ID],
       ...formSettings[DEMO_SECOND_RESTAURANT_ID],
     },
+    ...demoConceptRestaurant,
+    ...demoSecondRestaurantDishes(today),
     ...demoCostCentres,
     ...demoPublicRestaurants(),
     ...withAiDemoFields(withDishDetails(demoWeekOfDishes(today))),

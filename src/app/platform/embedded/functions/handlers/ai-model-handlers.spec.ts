@@ -89,18 +89,18 @@ describe('the embedded model functions', () => {
 });
 
 describe('the embedded model functions on the demo menu', () => {
-  it('make the vegetarian main dish the best for "plant-based", linked to its blog article, the meat dish to its own', async () => {
+  it('make the vegan main dish the best for "plant-based", the vegetarian one linked to its blog article, the meat dish to its own', async () => {
     TestBed.configureTestingModule({ providers: [provideTestPlatform({ localStore: { nutritionGoals: ['plant-based'] } })] });
     registerAiModelHandlers(TestBed.inject(EmbeddedBackend));
     // Monday's set menu is the Hähnchenbrust that the meat article names.
     const monday = dayjs().startOf('day').add(7 - ((dayjs().day() + 6) % 7), 'day');
     const mains = Object.entries(demoDocuments(new Date()))
-      .filter(([path, dish]) => path.includes('/speisen/') && dish['date'] === monday.format('YYYYMMDD') && dish['typ'] === 'Hauptgericht')
+      .filter(([path, dish]) => path.startsWith('restaurants/demo-kantine/speisen/') && dish['date'] === monday.format('YYYYMMDD') && dish['typ'] === 'Hauptgericht')
       .map(([path, dish]) => ({ ...dish, id: path.split('/').pop() }) as Speise);
-    expect(mains).toHaveLength(3);
+    expect(mains).toHaveLength(4);
     const result = await TestBed.inject(AiEmpfehlungenService).getEmpfehlungenFuerDatum(mains, monday.toDate());
-    expect(result[0].speisenId).toMatch(/-vegetarisch$/);
-    expect(result[0].relatedFoodblogs).toEqual([{ id: 'gemuese-lasagne-vegetarisch', title: 'Vegetarisch genießen: unsere Gemüse-Lasagne' }]);
+    expect(result.map((r) => r.speisenId.split('-').pop())).toEqual(['vegan', 'vegetarisch', 'menue', 'fisch']);
+    expect(result[1].relatedFoodblogs).toEqual([{ id: 'gemuese-lasagne-vegetarisch', title: 'Vegetarisch genießen: unsere Gemüse-Lasagne' }]);
     const meat = result.find((r) => r.speisenId.endsWith('-menue'));
     expect(meat?.relatedFoodblogs.map((link) => link.id)).toEqual(['fleisch-aus-der-region']);
   });

@@ -4,26 +4,14 @@ import { demoBlogArticles } from '../../demo-data/demo-blog';
 import { demoMealPlanArticles } from '../../demo-data/demo-meal-plan';
 import { demoSettings } from '../../../../../environments/demo-settings';
 import { hostTextOfPrompt, recommendationAnswerText, recommendationsOfPrompt } from './demo-recommendation-model';
-import { invalidArgument, requestRecord, type RequestFields } from './request-fields';
+import { checkedModelRequest, MAX_PROMPT_LENGTH } from './model-request';
+import { invalidArgument, type RequestFields } from './request-fields';
 
-const TEXT_MODEL = 'gemini-2.5-flash';
-const MAX_OUTPUT_TOKENS = 32000;
-/** Far above any menu of a day; a longer prompt is no request of the app. */
-const MAX_PROMPT_LENGTH = 200_000;
 const HOST_TEXT_HEADINGS = ['HEUTIGE AI-EMPFEHLUNGEN:', "TODAY'S AI RECOMMENDATIONS:"];
 
 /** Refuses, before anything is read or written, what the hosted functions would refuse. */
 function modelRequest(data: unknown): RequestFields & { prompt: string } {
-  const request = requestRecord(data);
-  if (request['textmodel'] !== TEXT_MODEL) throw invalidArgument(`"textmodel" must be "${TEXT_MODEL}".`);
-  const tokens = request['maxOutputTokens'];
-  if (typeof tokens !== 'number' || !Number.isInteger(tokens) || tokens < 1 || tokens > MAX_OUTPUT_TOKENS) {
-    throw invalidArgument(`"maxOutputTokens" must be a whole number from 1 to ${MAX_OUTPUT_TOKENS}.`);
-  }
-  const prompt = request['prompt'];
-  if (typeof prompt !== 'string' || prompt.trim() === '' || prompt.length > MAX_PROMPT_LENGTH) {
-    throw invalidArgument(`"prompt" must be a non-empty text of at most ${MAX_PROMPT_LENGTH} characters.`);
-  }
+  const request = checkedModelRequest(data);
   const instruction = request['systemInstruction'];
   if (instruction !== undefined && (typeof instruction !== 'string' || instruction.length > MAX_PROMPT_LENGTH)) {
     throw invalidArgument('"systemInstruction" must be a text.');
@@ -33,7 +21,7 @@ function modelRequest(data: unknown): RequestFields & { prompt: string } {
   if (files !== undefined && !(Array.isArray(files) && files.every((file) => typeof file === 'string' && file.startsWith('data:text/plain')))) {
     throw invalidArgument('"files" must be a list of text/plain data addresses.');
   }
-  return request as RequestFields & { prompt: string };
+  return request;
 }
 
 function words(text: string): Set<string> {

@@ -3,6 +3,7 @@ import { registerAccountHandlers } from './account-handlers';
 import { registerAiModelHandlers } from './ai-model-handlers';
 import { registerCustomerFeedbackHandlers } from './customer-feedback/customer-feedback-handlers';
 import { registerConferenceCancelNotice } from './conference-cancel-notice';
+import { registerAiStreamHandlers } from './ai-stream-handlers';
 import { registerCustomerHandlers } from './customer-handlers';
 import { registerMailHandlers } from './mail-handlers';
 import { registerOccupancyHandlers } from './occupancy-handlers';
@@ -28,4 +29,5 @@ export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
   registerReceiptUploadHandlers(backend);
   registerCustomerFeedbackHandlers(backend);
   registerConferenceCancelNotice(backend);
+  registerAiStreamHandlers(backend);
 }

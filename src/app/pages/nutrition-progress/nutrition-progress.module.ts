@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { NutritionProgressPage } from './nutrition-progress.page';
+
+/** The nutrition progress at "/nutrition-progress", with the rating of planned meals on top. */
+@NgModule({
+  imports: [NutritionProgressPage, RouterModule.forChild([{ path: '', component: NutritionProgressPage }])],
+})
+export class NutritionProgressPageModule {}

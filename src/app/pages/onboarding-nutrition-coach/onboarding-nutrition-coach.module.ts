@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { OnboardingNutritionCoachPage } from './onboarding-nutrition-coach.page';
+
+/** The nutrition-coach onboarding at "/onboarding-nutrition-coach". */
+@NgModule({
+  imports: [OnboardingNutritionCoachPage, RouterModule.forChild([{ path: '', component: OnboardingNutritionCoachPage }])],
+})
+export class OnboardingNutritionCoachPageModule {}

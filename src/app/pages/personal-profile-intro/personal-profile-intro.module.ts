@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PersonalProfileIntroPage } from './personal-profile-intro.page';
+
+/** The eating-type questionnaire at "/personal-profile-intro". */
+@NgModule({
+  imports: [PersonalProfileIntroPage, RouterModule.forChild([{ path: '', component: PersonalProfileIntroPage }])],
+})
+export class PersonalProfileIntroPageModule {}

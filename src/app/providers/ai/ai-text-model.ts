@@ -1,0 +1,2 @@
+/** The model every AI request names. */
+export const AI_TEXT_MODEL = 'gemini-2.5-flash';
