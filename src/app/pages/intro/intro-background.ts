@@ -1,4 +1,4 @@
-/** The photograph behind every slide, as `intro.page.scss` and the first-start preload of `index.html` name it: the largest thing the slides paint. */
+/** The photograph behind every slide, as `intro.page.scss` names it: the largest thing the slides paint. */
 export const INTRO_BACKGROUND = '/assets/intro/Tellerzusammen03.jpg';
 
 /** Starts the photograph's download at once, beside the slides' scripts, instead of once the slides are drawn. */
