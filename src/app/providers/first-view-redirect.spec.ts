@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTestPlatform } from '../../testing/test-platform';
+import { EmbeddedBackendLoader } from '../platform/embedded/embedded-backend.loader';
 import { firstViewRedirect } from './first-view-redirect';
 
 @Component({ template: '' })
@@ -52,6 +53,19 @@ describe('firstViewRedirect', () => {
     await router.navigateByUrl('/');
 
     expect(preloadedImages()).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, string, number]>([
+    ['loads the back end beside the home page when a restaurant is saved', { currentRestaurant: 'demo-kantine' }, '/', 1],
+    ['loads the back end beside the home page when the address names a restaurant', {}, '/?id=demo-kantine', 1],
+    ['leaves the back end for later on the way to the slides', {}, '/', 0],
+  ])('%s', async (_case, localStore, address, loads) => {
+    const router = start(localStore);
+    const backend = vi.spyOn(TestBed.inject(EmbeddedBackendLoader), 'backend');
+
+    await router.navigateByUrl(address);
+
+    expect(backend).toHaveBeenCalledTimes(loads);
   });
 
   it('leads home on a later navigation to the empty path', async () => {

@@ -1,6 +1,7 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { type RedirectFunction, Router } from '@angular/router';
 import { preloadIntroBackground } from '../pages/intro/intro-background';
+import { EmbeddedBackendLoader } from '../platform/embedded/embedded-backend.loader';
 import { isRestaurantId } from './restaurant-id';
 import { firstSavedRestaurant, storedCurrentRestaurant } from './saved-restaurants';
 import { StorageProvider } from './storage.provider';
@@ -13,14 +14,21 @@ import { StorageProvider } from './storage.provider';
 export const firstViewRedirect: RedirectFunction = async ({ queryParams }) => {
   const storage = inject(StorageProvider);
   const document = inject(DOCUMENT);
-  if (inject(Router).navigated || isRestaurantId(queryParams['id'])) {
+  const backend = inject(EmbeddedBackendLoader, { optional: true });
+  // The home screen's first reads need the embedded back end: its code and demo data load beside the home page's
+  // code instead of after it. A failed load is tried again by the first read.
+  const home = (): string => {
+    backend?.backend().catch(() => undefined);
     return 'home';
+  };
+  if (inject(Router).navigated || isRestaurantId(queryParams['id'])) {
+    return home();
   }
   await storage.isAvailable();
   // The values from which `AuthService.getCurrentRestaurant` takes the current restaurant.
   const saved = storedCurrentRestaurant(storage) !== null || firstSavedRestaurant(storage) !== null;
   if (saved) {
-    return 'home';
+    return home();
   }
   preloadIntroBackground(document);
   return 'intro';

@@ -1,14 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import type { Bestellung } from '../models/bestellung.model';
 import type { Restaurant } from '../models/restaurant.model';
-import { showToast } from '../shared/show-toast';
 import { CLEANING_FEE_TITLE } from '../state/restaurant/cart-constants';
+import { OnDemandOverlays } from '../shared/on-demand-overlays';
 import { dayGroupTitle } from '../state/restaurant/cart-day';
 import type { CartArticle, CartDish } from '../state/restaurant/cart-inputs.model';
 import * as CartActions from '../state/restaurant/warenkorb.actions';
@@ -36,8 +34,8 @@ export class WarenkorbService {
   private readonly store = inject(Store);
   private readonly database = inject(DatabaseProvider);
   private readonly translate = inject(TranslateService);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  // The home page holds this service: its refusal toasts and removal question load their code when first shown.
+  private readonly overlays = inject(OnDemandOverlays);
 
   /** The order being built, shared by the pages; the service itself never reads it. */
   currentBestellung: Bestellung | null = null;
@@ -188,7 +186,8 @@ export class WarenkorbService {
   /** Asks whether to remove the line; done once the question is shown. */
   async removeSpeise(line: WarenkorbItem): Promise<void> {
     const texts = await firstValueFrom(this.translate.get(['artikelEntfernen', 'Abbrechen', 'entfernen']));
-    const alert = await this.alertController.create({
+    const alerts = await this.overlays.alerts();
+    const alert = await alerts.create({
       header: texts['artikelEntfernen'],
       message: this.lineName(line),
       buttons: [
@@ -241,7 +240,7 @@ export class WarenkorbService {
   }
 
   sendToast(message: string): Promise<void> {
-    return showToast(this.toastController, message, TOAST_DURATION_MS);
+    return this.overlays.showToast(message, TOAST_DURATION_MS);
   }
 
   /** A short vibration where the device offers one; nothing elsewhere. */

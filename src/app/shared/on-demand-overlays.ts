@@ -1,10 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { showToast, type ToastLook } from './show-toast';
 
 /**
- * The toast and loading controllers for services that run at start: each comes with its overlay's code on first
+ * The toast, alert and loading controllers for services that run at start: each comes with its overlay's code on first
  * use, so that the first view does not carry overlays it rarely shows. The controllers are the app's usual
  * singletons, fetched once loaded.
  */
@@ -22,6 +23,11 @@ export class OnDemandOverlays {
       return;
     }
     await showToast(toasts, message, look);
+  }
+
+  async alerts(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 
   async loadings(): Promise<LoadingController> {

@@ -1,5 +1,6 @@
 import { EmbeddedBackend } from '../embedded/embedded-backend';
-import type { AuthUser, DocumentSnapshot } from '../ports';
+import type { Analytics, AuthUser, DocumentSnapshot, PageView } from '../ports';
+import { DeferredAnalytics } from './deferred-analytics';
 import { DeferredAuthClient } from './deferred-auth-client';
 import { DeferredDocumentDatabase } from './deferred-document-database';
 
@@ -97,5 +98,26 @@ describe('ports whose back end loads on first use', () => {
 
     auth.useLanguage('en');
     expect(backend.auth.mailLanguage()).toBe('en');
+  });
+
+  it('starts analytics before it logs a view asked for while its code was loading, and logs none when it fails to load', async () => {
+    const calls: string[] = [];
+    const recording: Analytics = {
+      initialize: async () => void calls.push('initialize'),
+      logPageView: (view: PageView) => void calls.push(`view ${view.path}`),
+    };
+    const loading = pendingLoad(recording);
+    const analytics = new DeferredAnalytics(loading.load);
+    const started = analytics.initialize();
+    analytics.logPageView({ path: '/home', title: 'Start', location: 'https://app.example/home' });
+
+    loading.finish();
+    await started;
+    await vi.waitFor(() => expect(calls).toEqual(['initialize', 'view /home']));
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    new DeferredAnalytics(() => Promise.reject(new Error('chunk not fetched'))).logPageView({ path: '/intro', title: '', location: '' });
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Page view not recorded:', '/intro', expect.any(Error)));
+    warn.mockRestore();
   });
 });

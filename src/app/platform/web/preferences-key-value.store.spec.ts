@@ -18,6 +18,19 @@ describe('PreferencesKeyValueStore', () => {
     );
   });
 
+  it('keeps the browser storage of the Preferences plugin: its keys under the group prefix, values as JSON', async () => {
+    localStorage.setItem('CapacitorStorage.restaurants', '["nord"]');
+    localStorage.setItem('_embedded_auth_session', 'u1');
+    const store = new PreferencesKeyValueStore();
+
+    await store.set('currentRestaurant', 'nord');
+    await store.remove('restaurants');
+
+    expect(localStorage.getItem('CapacitorStorage.currentRestaurant')).toBe('"nord"');
+    expect(await store.entries()).toEqual([['currentRestaurant', 'nord']]);
+    expect(await store.get('restaurants')).toBeUndefined();
+  });
+
   it('refuses a value that cannot be written through the returned promise, keeping the stored one', async () => {
     const store = new PreferencesKeyValueStore();
     await store.set('record', { name: 'alt' });

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { ForeignWrite, KeyValueStore, Unsubscribe } from '../ports';
+import { localStoragePreferences, type PreferencesCalls } from './local-storage-preferences';
 
 /** Where the plugin keeps a key in a browser's local storage: its default group, a dot, the key. */
 const WEB_KEY_PREFIX = 'CapacitorStorage.';
@@ -10,24 +12,26 @@ const WEB_KEY_PREFIX = 'CapacitorStorage.';
  */
 export class PreferencesKeyValueStore implements KeyValueStore {
   readonly driver = 'capacitor-preferences';
+  /** In a browser the plugin's storage is used in place, so that the first read waits for no code. */
+  private readonly preferences: PreferencesCalls = Capacitor.isNativePlatform() ? Preferences : localStoragePreferences(WEB_KEY_PREFIX);
 
   async entries(): Promise<[string, unknown][]> {
-    const { keys } = await Preferences.keys();
-    return Promise.all(keys.map(async (key): Promise<[string, unknown]> => [key, decode((await Preferences.get({ key })).value)]));
+    const { keys } = await this.preferences.keys();
+    return Promise.all(keys.map(async (key): Promise<[string, unknown]> => [key, decode((await this.preferences.get({ key })).value)]));
   }
 
   async get(key: string): Promise<unknown> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.preferences.get({ key });
     return value === null ? undefined : decode(value);
   }
 
   /** A value that cannot be written as JSON (a cycle, a big integer) is refused through the returned promise. */
   async set(key: string, value: unknown): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value ?? null) });
+    await this.preferences.set({ key, value: JSON.stringify(value ?? null) });
   }
 
   remove(key: string): Promise<void> {
-    return Preferences.remove({ key });
+    return this.preferences.remove({ key });
   }
 
   /**

@@ -77,7 +77,7 @@ describe('HomeSurveyService', () => {
 
     await surveys.checkSurvey(restaurant);
 
-    expect(alerts.length).toBe(prompted ? 1 : 0);
+    await vi.waitFor(() => expect(alerts.length).toBe(prompted ? 1 : 0));
     expect(surveys.showSurveyModal()).toBe(prompted);
     expect(surveys.doesSurveyExist()).toBe(true);
   });
@@ -106,6 +106,7 @@ describe('HomeSurveyService', () => {
     expect(surveys.isSurveyLive(MAY_WINDOW)).toBe(false);
 
     await surveys.checkSurvey(MAY_WINDOW);
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
     expect(surveys.isSurveyLive(MAY_WINDOW)).toBe(true);
 
     vi.setSystemTime(new Date('2025-05-10T09:00:00'));

@@ -1,10 +1,10 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import dayjs from 'dayjs';
 import type { Restaurant } from '../../../models/restaurant.model';
 import { DatabaseProvider } from '../../../providers/database.provider';
 import { StorageProvider } from '../../../providers/storage.provider';
+import { OnDemandOverlays } from '../../../shared/on-demand-overlays';
 import { isInSurveyWindow } from './survey-window';
 
 /**
@@ -15,7 +15,8 @@ import { isInSurveyWindow } from './survey-window';
 export class HomeSurveyService {
   private readonly database = inject(DatabaseProvider);
   private readonly storage = inject(StorageProvider);
-  private readonly alerts = inject(AlertController);
+  // The prompt comes in few windows a year: the alert's code loads when it is shown, not with the home screen.
+  private readonly overlays = inject(OnDemandOverlays);
   private readonly router = inject(Router);
 
   /** The current restaurant has a survey. */
@@ -53,7 +54,8 @@ export class HomeSurveyService {
 
   /** The prompt: "Nie" stops it for good, "Später" leaves it for a later first load, "JA" opens the survey. */
   async presentSurveyAlert(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alerts = await this.overlays.alerts();
+    const alert = await alerts.create({
       header: 'Gästeumfrage!',
       message: 'Ihre Meinung ist uns wichtig. Möchten Sie an unserer Umfrage teilnehmen?',
       buttons: [

@@ -118,4 +118,14 @@ describe('EmbeddedDocumentDatabase persistence', () => {
       expect([firstSeed, secondSeed, (await db.getDoc('restaurants/demo')).data()?.['name']]).toEqual([true, false, 'Changed']);
     });
   });
+
+  it('stores a batch in IndexedDB all or not at all', async () => {
+    const persistence = new IndexedDbDocumentPersistence(uniqueDbName());
+    const uncloneable = { name: 'Kaputt', format: () => 'no data' } as unknown as DocumentData;
+    await expect(persistence.putAll([['restaurants/a', { name: 'A' }], ['restaurants/b', uncloneable]])).rejects.toThrow();
+    expect([...(await persistence.loadAll()).keys()]).toEqual([]);
+
+    await persistence.putAll([['restaurants/a', { name: 'A' }], ['restaurants/c', { name: 'C' }]]);
+    expect([...(await persistence.loadAll()).keys()].sort()).toEqual(['restaurants/a', 'restaurants/c']);
+  });
 });

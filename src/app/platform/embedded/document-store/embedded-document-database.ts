@@ -231,7 +231,12 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
     if (this.documents.size > 0) return false;
     const now = EmbeddedTimestamp.now();
     const prepared = Object.entries(documents).map(([path, data]) => [documentPath(path), replacedDocument(data, now)] as const);
-    await Promise.all(prepared.map(([path, data]) => this.store(path, data)));
+    for (const [path, data] of prepared) {
+      this.apply(path, data);
+      this.options.changes?.publish(path, data);
+    }
+    // Stored in one step: a seed cut short would leave a store that is not empty and so is never seeded again.
+    await this.persistence.putAll(prepared);
     return true;
   }
 

@@ -32,17 +32,34 @@ export class IndexedDbDocumentPersistence implements DocumentPersistence {
     await this.run('readwrite', (store) => store.put(record));
   }
 
+  /** One transaction for all: a first start seeds hundreds of documents, and each transaction costs a commit. */
+  async putAll(documents: readonly (readonly [string, DocumentData])[]): Promise<void> {
+    const records = documents.map(([path, data]): PersistedDocument => ({ path, data: encodeDocument(data) }));
+    await this.run('readwrite', (store) => records.map((record) => store.put(record)));
+  }
+
   async delete(path: string): Promise<void> {
     await this.run('readwrite', (store) => store.delete(path));
   }
 
-  /** Runs one request in its own transaction and resolves with its result once the transaction has committed. */
-  private async run<T>(mode: IDBTransactionMode, request: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  /**
+   * Runs the requests in one transaction and resolves with the result of the last once the transaction has
+   * committed; a failed request aborts the whole transaction.
+   */
+  private async run<T>(mode: IDBTransactionMode, request: (store: IDBObjectStore) => IDBRequest<T> | IDBRequest<T>[]): Promise<T> {
     const database = await this.database();
     return new Promise<T>((resolve, reject) => {
       const transaction = database.transaction(STORE_NAME, mode);
-      const pending = request(transaction.objectStore(STORE_NAME));
-      transaction.oncomplete = () => resolve(pending.result);
+      let pending: IDBRequest<T>[];
+      try {
+        pending = [request(transaction.objectStore(STORE_NAME))].flat();
+      } catch (err) {
+        // A value the store cannot take throws at once: the requests made before it must not commit without it.
+        transaction.abort();
+        reject(err);
+        return;
+      }
+      transaction.oncomplete = () => resolve(pending.at(-1)?.result as T);
       transaction.onabort = () => reject(unavailable(`The document store "${this.dbName}" could not be written`, transaction.error));
     });
   }

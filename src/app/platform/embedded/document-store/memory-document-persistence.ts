@@ -14,6 +14,11 @@ export class MemoryDocumentPersistence implements DocumentPersistence {
     this.documents.set(path, cloneDocument(data));
   }
 
+  async putAll(documents: readonly (readonly [string, DocumentData])[]): Promise<void> {
+    const copies = documents.map(([path, data]) => [path, cloneDocument(data)] as const);
+    copies.forEach(([path, data]) => this.documents.set(path, data));
+  }
+
   async delete(path: string): Promise<void> {
     this.documents.delete(path);
   }
