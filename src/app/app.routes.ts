@@ -8,6 +8,8 @@ export const routes: Routes = [
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'intro', loadChildren: () => import('./pages/intro/intro.module').then((m) => m.IntroPageModule) },
   { path: 'test-checkout/:sessionId', loadChildren: () => import('./pages/test-checkout/test-checkout.module').then((m) => m.TestCheckoutPageModule) },
+  { path: 'test-till', loadChildren: () => import('./pages/test-till/test-till.module').then((m) => m.TestTillPageModule) },
+  { path: 'stempelkarte', loadChildren: () => import('./pages/stempelkarte/stempelkarte.module').then((m) => m.StempelkartePageModule) },
   { path: 'test-mailbox', loadComponent: () => import('./platform/embedded/mail/test-mailbox.page').then((m) => m.TestMailboxPage) },
   { path: 'scannedRestaurants', loadChildren: () => import('./pages/scanned-restaurants/scanned-restaurants.module').then((m) => m.ScannedRestaurantsPageModule) },
   { path: 'einstellungen', loadChildren: () => import('./pages/einstellungen/einstellungen.module').then((m) => m.EinstellungenPageModule) },

@@ -32,6 +32,8 @@ export const demoSettings: AppSettings = {
   simplePayControllerWebSite: 'https://www.zelbor.invalid',
   demoAccountEmail: 'demo@demo.invalid',
   demoAccountPassword: 'demo-passwort',
+  demoStaffEmail: 'kasse@demo.invalid',
+  demoStaffPassword: 'kasse-passwort',
   developerModePin: '0000',
   supportMailAddresses: ['support@demo.invalid'],
   ZENTRALE_RESTAURANT_ID: 'demo-zentrale',

@@ -55,6 +55,9 @@ export interface AppSettings {
   simplePayControllerWebSite: string;
   demoAccountEmail: string;
   demoAccountPassword: string;
+  /** The embedded back end's till account: staff of the demo canteen, for the till page of the stamp cards. */
+  demoStaffEmail: string;
+  demoStaffPassword: string;
   developerModePin: string;
   supportMailAddresses: string[];
   /** Restaurant whose logo, background, colour and blog serve restaurants without their own. */

@@ -4,6 +4,7 @@ import { appDatabaseOf } from './access';
 import { EmbeddedAuthClient } from './auth';
 import { demoArticleImages, demoDocuments, demoWeekOfDishes } from './demo-data';
 import { ensureDemoAccount } from './demo-data/demo-account';
+import { ensureDemoStaffAccount } from './demo-data/demo-staff-account';
 import {
   BroadcastDocumentChannel,
   EmbeddedDocumentDatabase,
@@ -63,8 +64,12 @@ export class EmbeddedBackend {
   }
 
   private async startDemo(today: Date): Promise<void> {
-    const { demoAccountEmail, demoAccountPassword } = environment.settings;
-    await Promise.all([this.topUpDemoMenu(today), ensureDemoAccount(this.auth, this.database, { email: demoAccountEmail, password: demoAccountPassword })]);
+    const { demoAccountEmail, demoAccountPassword, demoStaffEmail, demoStaffPassword } = environment.settings;
+    await Promise.all([
+      this.topUpDemoMenu(today),
+      ensureDemoAccount(this.auth, this.database, { email: demoAccountEmail, password: demoAccountPassword }),
+      ensureDemoStaffAccount(this.auth, this.database, { email: demoStaffEmail, password: demoStaffPassword }),
+    ]);
   }
 
   /** Keeps the demo menu running on an older store: the coming week's dishes are added when missing. */

@@ -36,6 +36,9 @@ const closed = (collection: string): AccessRule => ({ pattern: `${collection}/**
 export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: ownerOrFirstRecord },
   { pattern: 'appUser/{uid}/**', read: callerIs('uid'), write: callerIs('uid') },
+  // A stamp-card action is recorded by the back end only: a stamp by the restaurant's staff, a reward from a full card.
+  { pattern: 'appUser/{uid}/kampagnenActions/{id}', read: callerIs('uid'), write: never },
+  { pattern: 'appUser/{uid}/kampagnen/{kampagneId}/actions/{id}', read: callerIs('uid'), write: never },
   { pattern: 'users/{uid}', read: callerIs('uid'), write: callerIs('uid') },
   { pattern: 'restaurants/{rid}/{dishes}/{dishId}/ratings/{uid}', read: callerIs('uid'), write: ratingAuthor },
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: always, write: keepsSettlement },

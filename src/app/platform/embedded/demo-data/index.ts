@@ -12,7 +12,7 @@ import { demoMenuPriceLevels } from './demo-menu-price-levels';
 import { demoTimeSlots } from './demo-time-slots';
 import { demoEvents } from './demo-events';
 import { demoConference } from './demo-conference';
-import { demoCampaigns } from './demo-campaigns';
+import { demoCampaigns, withStampCardTile } from './demo-campaigns';
 import { demoFeedback } from './demo-feedback';
 import { demoSupportTickets } from './demo-support-tickets';
 import { demoOccupancy } from './demo-occupancy';
@@ -31,7 +31,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
   return {
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: {
-      ...withNutritionCoachTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`]),
+      ...withStampCardTile(withNutritionCoachTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`])),
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],

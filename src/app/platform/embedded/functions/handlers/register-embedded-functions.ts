@@ -1,6 +1,7 @@
 import type { EmbeddedBackend } from '../../embedded-backend';
 import { registerAccountHandlers } from './account-handlers';
 import { registerAiModelHandlers } from './ai-model-handlers';
+import { registerCampaignHandlers } from './campaign-handlers';
 import { registerCustomerHandlers } from './customer-handlers';
 import { registerMailHandlers } from './mail-handlers';
 import { registerOccupancyHandlers } from './occupancy-handlers';
@@ -22,4 +23,5 @@ export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
   registerOccupancyHandlers(backend);
   registerVerificationHandlers(backend);
   registerAiModelHandlers(backend);
+  registerCampaignHandlers(backend);
 }
