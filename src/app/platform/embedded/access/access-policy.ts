@@ -13,6 +13,7 @@ export interface DocumentAccess {
   readonly path: string;
   readonly before?: DocumentData;
   readonly after?: DocumentData;
+  readonly stored?: (path: string) => DocumentData | undefined;
 }
 
 /**

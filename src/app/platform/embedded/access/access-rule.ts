@@ -15,9 +15,14 @@ export interface AccessRequest {
   readonly params: Readonly<Record<string, string | undefined>>;
   /** A list's equality filters, field path to value: what the query proves of every document it returns. */
   readonly equalities: Readonly<Record<string, unknown>>;
-  /** A write's document as stored before it, and as the write leaves it (undefined: missing, deleted). */
+  /**
+   * A write's document as stored before it, and as the write leaves it (undefined: missing, deleted); a get of one
+   * document sees it as `before`.
+   */
   readonly before?: DocumentData;
   readonly after?: DocumentData;
+  /** Looks up another stored document by its path while a write commits, as a hosted rule's get() would. */
+  readonly stored?: (path: string) => DocumentData | undefined;
 }
 
 export type AccessCondition = (request: AccessRequest) => boolean;

@@ -2,7 +2,9 @@ import { AUTH_COLLECTIONS } from '../auth/auth-collections';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
 import { allOf, always, anyOf, callerIs, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
 import type { AccessCondition, AccessRule } from './access-rule';
+import { ANONYMOUS_ID } from './anonymous-id';
 import { conferenceOrderWrite } from './conference-order-rule';
+import { ownFreeTicketWrite, ownTicketRead } from './event-ticket-rule';
 import { keepsSettlement } from './settlement-fields';
 
 /** A signed-in caller reads another user by id, or looks users up by card number or by address within a restaurant. */
@@ -17,7 +19,6 @@ const ownerOrFirstRecord = anyOf(callerIs('uid'), isCreate);
  * cannot check: it accepts only the forms such ids take (the installation's number, the device's UUID), which no
  * account uid takes, so nobody signed out can write a signed-in user's rating. The record must name the same author.
  */
-const ANONYMOUS_ID = /^(\d+|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
 const ratingAuthor: AccessCondition = ({ caller, params, after }) => {
   const uid = params['uid'] ?? '';
   const kioskSending = (caller: string) => uid.startsWith(`${caller}-`) && /^\d+$/.test(uid.slice(caller.length + 1));
@@ -42,7 +43,7 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'users/{uid}', read: callerIs('uid'), write: callerIs('uid') },
   { pattern: 'restaurants/{rid}/{dishes}/{dishId}/ratings/{uid}', read: callerIs('uid'), write: ratingAuthor },
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: always, write: keepsSettlement },
-  { pattern: 'reservationsFromUser/{id}', read: always, write: keepsSettlement },
+  { pattern: 'reservationsFromUser/{id}', read: ownTicketRead, write: ownFreeTicketWrite },
   { pattern: 'restaurants/{rid}/invoices/{month}/offers/{id}', read: always, write: conferenceOrderWrite },
   closed(PAYMENT_SESSIONS),
   closed(PAYMENT_INTENTS),
