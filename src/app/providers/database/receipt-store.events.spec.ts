@@ -98,8 +98,8 @@ describe('DatabaseProvider reservations, events and support tickets', () => {
   it("shows the demo canteen's published events and its support tickets", async () => {
     const demo = (await setUpGateway({ demoData: true })).gateway;
     const events = await demo.getVeranstaltungen(DEMO_RESTAURANT_ID);
-    expect(events.map((event) => event.id)).toEqual(['grillabend', 'weinprobe']);
-    expect(events.every((event) => (event.confInfos?.datum ?? '') > new Date().toISOString().slice(0, 10))).toBe(true);
+    expect(events.map((event) => event.id).sort()).toEqual(['grillabend', 'kochkurs', 'mittagstalk', 'weinprobe']);
+    expect(events.filter((event) => (event.confInfos?.datum ?? '') < new Date().toISOString().slice(0, 10)).map((event) => event.id)).toEqual(['kochkurs']);
     expect((await demo.getAllTickets()).map((ticket) => ticket.title)).toHaveLength(2);
   });
 });
