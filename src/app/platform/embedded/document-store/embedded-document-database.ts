@@ -99,6 +99,11 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     return randomDocumentId();
   }
 
+  /** The live listeners now open: a page that leaves must bring the count back to where it was. */
+  liveListenerCount(): number {
+    return this.observers.size;
+  }
+
   /**
    * The stored data of a document, read at once; for the access rules, which look up a document another one names
    * while a write commits (the store is loaded by then). Undefined for a missing document or a malformed path.
