@@ -10,7 +10,7 @@ describe('stamp card functions of the embedded back end', () => {
   let backend: EmbeddedBackend;
   let guest: string;
   const stampsOf = async (uid: string) =>
-    (await backend.database.getDocs(query(`appUser/${uid}/kampagnenActions`))).docs.map((doc) => doc.data()?.['type']);
+    (await backend.database.getDocs(query(`appUser/${uid}/kampagnenActions`))).docs.map((doc) => String(doc.data()?.['type'])).sort();
   const signIn = (email: string) => backend.auth.signInWithEmailAndPassword(email, PASSWORD);
   const recordStamp = (code: string) => backend.functions.call('kampagnen-recordStamp', { code });
   const redeem = () => backend.functions.call('kampagnen-redeemReward', { kampagneId: 'suppe', restaurantId: 'r1' });
@@ -62,7 +62,7 @@ describe('stamp card functions of the embedded back end', () => {
 
     const taps = await Promise.allSettled([redeem(), redeem()]);
     expect(taps.map((tap) => tap.status)).toEqual(['fulfilled', 'rejected']);
-    expect(await stampsOf(guest)).toEqual(['STAMP_ADDED', 'STAMP_ADDED', 'REWARD_REDEEMED']);
+    expect(await stampsOf(guest)).toEqual(['REWARD_REDEEMED', 'STAMP_ADDED', 'STAMP_ADDED']);
   });
 
   it('reads the staff claim only from the account, which the app cannot write', async () => {
