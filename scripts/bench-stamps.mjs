@@ -58,7 +58,7 @@ async function seedCards({ campaigns, events }) {
   const db = backend.database;
   await backend.ready;
   const user = await backend.auth.signInWithEmailAndPassword('demo@demo.invalid', 'demo-passwort');
-  for (const doc of (await db.getDocs({ path: 'kundenKampagnen', constraints: [] })).docs) await db.deleteDoc(doc.path);
+  for (const doc of (await db.getDocs({ path: 'kundenKampagnen', collectionGroup: false, constraints: [] })).docs) await db.deleteDoc(doc.path);
   const year = new Date().getFullYear();
   for (let campaign = 0; campaign < campaigns; campaign += 1) {
     const id = `bench-${campaign}`;

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
-import { signInWithUid } from '../../../testing/accounts';
+import { existingAccount, PASSWORD, signInWithUid } from '../../../testing/accounts';
 import { type PageShell, startPageShell } from '../../../testing/page-shell';
+import { query } from '../../platform/ports';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { QrCodeService } from '../../providers/qr-code.service';
 import { StempelkartePage } from './stempelkarte.page';
@@ -65,5 +66,22 @@ describe('StempelkartePage', () => {
     expect(details.message).toContain('<strong>Fortschritt:</strong> 1/3 Stempel');
     expect(details.message).toContain('<strong>Letzte Aktion:</strong> 02.01.2026');
     expect(details.buttons.map((button) => button.text)).toEqual(['Abbrechen']);
+  });
+
+  it("offers the restaurant's staff to add a stamp, which the back end records", async () => {
+    shell = await startPageShell({ page: { path: 'stempelkarte', component: StempelkartePage }, documents, localFunctions: true });
+    const staff = await existingAccount(shell.backend, 'kasse@firma.example', { name: 'Kasse' });
+    await shell.backend.auth.grantStaffOf('kasse@firma.example', ['r1']);
+    await shell.backend.auth.signInWithEmailAndPassword('kasse@firma.example', PASSWORD);
+    await shell.open('/home');
+    await shell.router.navigateByUrl('/stempelkarte', { state: { currentRestaurant: RESTAURANT } });
+    await shell.until((root) => expect(root.querySelector('app-stempelkarte .card-footer ion-button')).not.toBeNull());
+    (document.querySelector('app-stempelkarte .card-footer ion-button') as HTMLElement).click();
+    await vi.waitFor(() => expect(shell.alerts).toHaveLength(1));
+    expect(shell.alerts[0].buttons.map((button) => button.text)).toEqual(['Abbrechen', '➕ Stempel hinzufügen']);
+    shell.alerts[0].button('➕ Stempel hinzufügen').handler?.();
+    await vi.waitFor(() => expect(shell.alerts.map((alert) => alert.header)).toContain('Stempel hinzugefügt! 🎉'));
+    const stamps = await shell.backend.database.getDocs(query(`appUser/${staff}/kampagnenActions`));
+    expect(stamps.docs.map((doc) => doc.data()?.['metadata'])).toEqual([{ campaignName: 'Suppen-Karte', addedBy: 'user', location: 'app', recordedBy: staff }]);
   });
 });
