@@ -9,6 +9,18 @@ export const routes: Routes = [
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'intro', loadChildren: () => import('./pages/intro/intro.module').then((m) => m.IntroPageModule) },
   { path: 'test-checkout/:sessionId', loadChildren: () => import('./pages/test-checkout/test-checkout.module').then((m) => m.TestCheckoutPageModule) },
+  { path: 'test-till', loadChildren: () => import('./pages/test-till/test-till.module').then((m) => m.TestTillPageModule) },
+  { path: 'stempelkarte', loadChildren: () => import('./pages/stempelkarte/stempelkarte.module').then((m) => m.StempelkartePageModule) },
+  { path: 'checkout', loadChildren: () => import('./pages/checkout/checkout.module').then((m) => m.CheckoutPageModule) },
+  { path: 'veranstaltungen', loadChildren: () => import('./pages/veranstaltungen/veranstaltungen.module').then((m) => m.VeranstaltungenPageModule) },
+  {
+    path: 'veranstaltungen/:verstaltungId',
+    loadChildren: () => import('./pages/veranstaltung-detail/veranstaltung-detail.module').then((m) => m.VeranstaltungDetailModule),
+  },
+  {
+    path: 'veranstaltungen-ticket',
+    loadChildren: () => import('./pages/veranstaltung-ticket/veranstaltung-ticket.module').then((m) => m.VeranstaltungTicketPageModule),
+  },
   { path: 'test-mailbox', loadComponent: () => import('./platform/embedded/mail/test-mailbox.page').then((m) => m.TestMailboxPage) },
   { path: 'scannedRestaurants', loadChildren: () => import('./pages/scanned-restaurants/scanned-restaurants.module').then((m) => m.ScannedRestaurantsPageModule) },
   { path: 'einstellungen', loadChildren: () => import('./pages/einstellungen/einstellungen.module').then((m) => m.EinstellungenPageModule) },

@@ -37,6 +37,8 @@ export const demoSettings: AppSettings = {
   demoEmployeePassword: 'demo-mitarbeiterin',
   demoTerminalEmail: 'terminal@demo.invalid',
   demoTerminalPassword: 'demo-terminal',
+  demoStaffEmail: 'kasse@demo.invalid',
+  demoStaffPassword: 'kasse-passwort',
   developerModePin: '0000',
   supportMailAddresses: ['support@demo.invalid'],
   ZENTRALE_RESTAURANT_ID: 'demo-zentrale',

@@ -62,6 +62,9 @@ export interface AppSettings {
   demoEmployeePassword: string;
   demoTerminalEmail: string;
   demoTerminalPassword: string;
+  /** The embedded back end's till account: staff of the demo canteen, for the till page of the stamp cards. */
+  demoStaffEmail: string;
+  demoStaffPassword: string;
   developerModePin: string;
   supportMailAddresses: string[];
   /** Restaurant whose logo, background, colour and blog serve restaurants without their own. */

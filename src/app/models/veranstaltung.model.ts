@@ -18,6 +18,8 @@ export interface Veranstaltung {
     description?: string;
     location?: string;
   };
+  deliveryAddress?: { displayAddress?: string };
+  customerRaw?: { nameGuest?: string };
   [field: string]: unknown;
 }
 

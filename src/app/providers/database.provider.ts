@@ -59,7 +59,7 @@ export class DatabaseProvider {
   private readonly customerCallables = new CustomerCallables(this.context);
   private readonly users = new UserStore(this.context);
   private readonly campaignActions = new CampaignActionsStore(this.context);
-  private readonly campaigns = new CampaignStore(this.context, this.campaignActions);
+  private readonly campaigns = new CampaignStore(this.context);
   private readonly mail = new MailSender(this.context, this.restaurants, inject(HttpMailTransport), () =>
     this.injector.get(AUTH_CLIENT).currentUser(),
   );
@@ -180,11 +180,11 @@ export class DatabaseProvider {
   readonly getAllKampagnen = operationOf(this.campaignActions, 'getAllKampagnen');
   readonly addStampAction = operationOf(this.campaignActions, 'addStampAction');
   readonly addRewardRedeemedAction = operationOf(this.campaignActions, 'addRewardRedeemedAction');
+  readonly recordStampForCode = operationOf(this.campaignActions, 'recordStampForCode');
   readonly getKampagneActionsAndState = operationOf(this.campaignActions, 'getKampagneActionsAndState');
   readonly subscribeToKampagneActions = operationOf(this.campaignActions, 'subscribeToKampagneActions');
 
   readonly migrateAnonymousToAuthenticatedKampagnen = operationOf(this.campaigns, 'migrateAnonymousToAuthenticatedKampagnen');
-  readonly migrateAnonymousActionsToAuthenticated = operationOf(this.campaigns, 'migrateAnonymousActionsToAuthenticated');
 
   readonly sendSystemMail = operationOf(this.mail, 'sendSystemMail');
   readonly sendInvoiceMail = operationOf(this.mail, 'sendInvoiceMail');

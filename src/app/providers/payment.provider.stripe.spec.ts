@@ -140,10 +140,59 @@ describe('PaymentProvider with Stripe', () => {
   });
 
   describe('checkout session for event tickets', () => {
-    const event: Veranstaltung = { id: 'ev1', ticketPrice: 12.345, image: { url: 'https://img.example/sommerfest.png' }, confInfos: { veranstaltungsName: 'Sommerfest' } };
-    const ticket: VeranstaltungsTicket = { id: '7d3c5a1e-8f2b-4c1d-9e6a-0b1c2d3e4f5a', userId: USER, amount: 3, userMail: 'anna@example.de' };
+    const event: Veranstaltung = {
+      id: 'ev1',
+      showInApp: true,
+      sellTickets: true,
+      ticketPrice: 12.345,
+      orderUntil: 24,
+      image: { url: 'https://img.example/sommerfest.png' },
+      confInfos: { veranstaltungsName: 'Sommerfest', datum: '2999-06-01', beginn: '18:00' },
+    };
+    const ticket: VeranstaltungsTicket = {
+      id: '7d3c5a1e-8f2b-4c1d-9e6a-0b1c2d3e4f5a',
+      veranstaltungsId: 'ev1',
+      userId: USER,
+      userMail: 'anna@example.de',
+      userName: null,
+      restaurantId: RESTAURANT,
+      name: 'Sommerfest',
+      date: '2999-06-01',
+      beginn: '18:00',
+      amount: 3,
+    };
+    const storeEvent = (fields: Partial<Veranstaltung> = {}) =>
+      bed.backend.database.setDoc(`restaurants/${RESTAURANT}/veranstaltungen/ev1`, { ...event, ...fields });
+    const amountOf = async (sessionId: string) => (await testMode.getSession(sessionId)).amount;
 
-    beforeEach(() => start());
+    beforeEach(async () => {
+      start();
+      await storeEvent();
+    });
+
+    it('charges the stored price times the count, whatever price the app sends, and stores the ticket from the stored event', async () => {
+      const sessionId = await payments.createCheckoutCallableForVeranstaltung({ ...event, ticketPrice: 0.01 }, { ...ticket, name: 'Gratis', paymentInfo: { status: 'paid' } });
+      expect(await amountOf(sessionId)).toBe(37.05);
+      await testMode.completeSession(sessionId, 'pay');
+      const stored = (await bed.backend.database.getDoc(`reservationsFromUser/${ticket.id}`)).data();
+      expect(stored).toEqual({ ...ticket, paymentInfo: expect.objectContaining({ provider: 'stripe', status: 'paid', checkoutSessionId: sessionId }) });
+    });
+
+    it.each<[string, Partial<Veranstaltung>]>([
+      ['an event that sells no tickets', { sellTickets: false }],
+      ['an event the restaurant does not show', { showInApp: false }],
+      ['an event without a price', { ticketPrice: 0 }],
+      ['an event whose order deadline has passed', { confInfos: { veranstaltungsName: 'Sommerfest', datum: new Date(Date.now() + 3600000).toISOString().slice(0, 10), beginn: '00:00' }, orderUntil: 48 }],
+    ])('refuses a checkout for %s', async (_case, fields) => {
+      await storeEvent(fields);
+      await expect(payments.createCheckoutCallableForVeranstaltung(event, ticket)).rejects.toMatchObject({ code: 'functions/failed-precondition' });
+    });
+
+    it("refuses a checkout in a signed-in user's name while signed out", async () => {
+      await expect(payments.createCheckoutCallableForVeranstaltung(event, { ...ticket, userId: 'u-anna' })).rejects.toMatchObject({
+        code: 'functions/permission-denied',
+      });
+    });
 
     it('charges the ticket price in cents per ticket, keeps the ticket as metadata and returns to the development origin', async () => {
       const sessionId = await payments.createCheckoutCallableForVeranstaltung(event, ticket);

@@ -25,7 +25,8 @@ import { ScannerProvider } from '../../providers/scanner.provider';
 import { ExternalLinkService } from '../../shared/external-link.service';
 import { UiLanguageService } from '../../shared/ui-language.service';
 import { DeveloperModeTaps } from './developer-mode-taps';
-import { drawQrCode, restaurantQrAddress } from './restaurant-qr-code';
+import { restaurantQrAddress } from './restaurant-qr-code';
+import { QrCodeService } from '../../providers/qr-code.service';
 import { DEFAULT_SETTINGS_LANGUAGES, germanLanguageName, settingsLanguages } from './settings-languages';
 import { settingsPageTitle } from './settings-page-title';
 import { versionLine } from './version-line';
@@ -45,6 +46,7 @@ interface DeveloperPin {
 export class EinstellungenPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
+  private readonly qrCodes = inject(QrCodeService);
   private readonly scanner = inject(ScannerProvider);
   private readonly translate = inject(TranslateService);
   private readonly language = inject(UiLanguageService);
@@ -153,7 +155,7 @@ export class EinstellungenPage implements OnInit, OnDestroy {
       console.error('Restaurant QR code not drawn, the base is no address:', environment.settings.restaurantQrBaseUrl);
       return;
     }
-    drawQrCode(this.qrCodeContainer.nativeElement, address).catch((err: unknown) => console.error('Restaurant QR code not drawn:', err));
+    this.qrCodes.drawInto(this.qrCodeContainer.nativeElement, address).catch((err: unknown) => console.error('Restaurant QR code not drawn:', err));
   }
 
   protected get versionText(): string {

@@ -16,12 +16,3 @@ export function restaurantQrAddress(baseAddress: string, restaurantId: string): 
   address.searchParams.set('id', restaurantId);
   return address.toString();
 }
-
-/** Draws the code onto a new canvas that replaces whatever the container held. The generator loads on first use. */
-export async function drawQrCode(container: HTMLElement, text: string): Promise<void> {
-  // The generator is a CommonJS package: its functions sit on the default export.
-  const { default: qrcode } = await import('qrcode');
-  const canvas = container.ownerDocument.createElement('canvas');
-  await qrcode.toCanvas(canvas, text);
-  container.replaceChildren(canvas);
-}

@@ -7,7 +7,7 @@ import { StorageProvider } from '../../providers/storage.provider';
 export const MIGRATION_DELAY_MS = 1000;
 
 /**
- * Moves the stamp-card data collected on this device before the sign-in to the signed-in user. It runs on after
+ * Moves the stamp-card states collected on this device before the sign-in to the signed-in user. It runs on after
  * the sign-in page has left; success and failure are only logged.
  */
 @Injectable({ providedIn: 'root' })
@@ -44,10 +44,8 @@ export class AnonymousDataMigrationService {
       if (!user.id) {
         return;
       }
-      await Promise.all([
-        this.database.migrateAnonymousToAuthenticatedKampagnen(anonymousId, user.id),
-        this.database.migrateAnonymousActionsToAuthenticated(anonymousId, user.id),
-      ]);
+      // The stamp actions kept on the device stay there: a signed-in user's stamps are recorded by the back end.
+      await this.database.migrateAnonymousToAuthenticatedKampagnen(anonymousId, user.id);
       console.log('Anonymous stamp-card data moved to the signed-in user.');
     } catch (err) {
       console.warn('The anonymous stamp-card data could not be moved:', err);

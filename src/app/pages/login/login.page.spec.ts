@@ -220,7 +220,7 @@ describe('LoginPage', () => {
       expect((page.element.querySelector('.username-input') as HTMLIonInputElement).value).toBe(email);
     });
 
-    it("moves the device's stamp-card actions to the user a second after the sign-in", async () => {
+    it("moves the device's campaign states to the user a second after the sign-in and leaves its stamp actions on the device", async () => {
       await start();
       const uid = await existingAccount(bed.backend, EMAIL, {});
       const storage = TestBed.inject(StorageProvider);
@@ -228,19 +228,15 @@ describe('LoginPage', () => {
       const deviceId = String(storage.get('deviceId'));
       const action = { id: 'action_1', type: 'STAMP_ADDED', kampagneId: 'k-1', restaurantId: 'kantine-nord', timestamp: '2026-03-01T10:00:00.000Z' };
       await storage.set(`kampagnenActions_${deviceId}`, [action]);
+      await storage.set(`kundenKampagnen_${deviceId}`, { 'kantine-nord_k-1': { kampagneId: 'k-1', aktuelleStempel: 1 } });
       const page = await open();
 
       await signIn(page);
       await landsOn('/home');
 
-      await vi.waitFor(
-        async () => {
-          const moved = await bed.backend.database.getDocs(query(`appUser/${uid}/kampagnenActions`));
-          expect(moved.docs.map((doc) => doc.data()?.['type'])).toEqual(['STAMP_ADDED']);
-        },
-        { timeout: 4000 },
-      );
-      expect(storage.get(`kampagnenActions_${deviceId}`)).toEqual([]);
+      await vi.waitFor(async () => expect((await bed.backend.database.getDoc(`appUser/${uid}/kampagnen/k-1`)).exists).toBe(true), { timeout: 4000 });
+      expect((await bed.backend.database.getDocs(query(`appUser/${uid}/kampagnenActions`))).docs).toEqual([]);
+      expect(storage.get(`kampagnenActions_${deviceId}`)).toEqual([action]);
     });
   });
 

@@ -52,6 +52,10 @@ export class DeferredAuthClient implements AuthClient {
     return (await this.client()).reload();
   }
 
+  async tokenClaims(): Promise<Record<string, unknown>> {
+    return (await this.client()).tokenClaims();
+  }
+
   async useMemoryPersistence(): Promise<void> {
     return (await this.client()).useMemoryPersistence();
   }

@@ -5,6 +5,7 @@ import { EmbeddedAuthClient } from './auth';
 import { demoDocuments, demoStorageFiles, demoWeekOfDishes } from './demo-data';
 import { ensureDemoAccount } from './demo-data/demo-account';
 import { ensureDemoCheckoutAccounts } from './demo-data/demo-preorder-checkout';
+import { ensureDemoStaffAccount } from './demo-data/demo-staff-account';
 import {
   BroadcastDocumentChannel,
   EmbeddedDocumentDatabase,
@@ -66,7 +67,8 @@ export class EmbeddedBackend {
   }
 
   private async startDemo(today: Date): Promise<void> {
-    const { demoAccountEmail, demoAccountPassword, demoEmployeeEmail, demoEmployeePassword, demoTerminalEmail, demoTerminalPassword } = environment.settings;
+    const { demoAccountEmail, demoAccountPassword, demoEmployeeEmail, demoEmployeePassword, demoTerminalEmail, demoTerminalPassword, demoStaffEmail, demoStaffPassword } =
+      environment.settings;
     await Promise.all([
       this.topUpDemoMenu(today),
       ensureDemoAccount(this.auth, this.database, { email: demoAccountEmail, password: demoAccountPassword }),
@@ -74,6 +76,7 @@ export class EmbeddedBackend {
         employee: { email: demoEmployeeEmail, password: demoEmployeePassword },
         terminal: { email: demoTerminalEmail, password: demoTerminalPassword },
       }),
+      ensureDemoStaffAccount(this.auth, this.database, { email: demoStaffEmail, password: demoStaffPassword }),
     ]);
   }
 

@@ -108,6 +108,13 @@ export class FirebaseAuthClient implements AuthClient {
     });
   }
 
+  tokenClaims(): Promise<Record<string, unknown>> {
+    return withPlatformErrors(async () => {
+      const { auth } = await this.authentication();
+      return auth.currentUser ? (await auth.currentUser.getIdTokenResult()).claims : {};
+    });
+  }
+
   useMemoryPersistence(): Promise<void> {
     return withPlatformErrors(async () => {
       const { sdk, auth } = await this.authentication();

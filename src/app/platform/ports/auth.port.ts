@@ -41,6 +41,11 @@ export interface AuthClient {
   sendEmailVerification(): Promise<void>;
   /** Reads the signed-in account anew (its confirmed-address flag) and returns it. */
   reload(): Promise<AuthUser | null>;
+  /**
+   * The claims the signed-in account's token carries, which only the back end sets (`staffOf`: the restaurant ids
+   * whose staff the account belongs to); empty when nobody is signed in.
+   */
+  tokenClaims(): Promise<Record<string, unknown>>;
   /** Keeps the sign-in only for this page's life. */
   useMemoryPersistence(): Promise<void>;
   signOut(): Promise<void>;

@@ -6,7 +6,8 @@ import type {
   KundenKampagne,
   LocalKampagnenAction,
 } from '../../models/kunden-kampagne.model';
-import { type DocumentDatabase, orderBy, query, type QuerySpec, type Unsubscribe, where } from '../../platform/ports';
+import { type CallableFunctions, type DocumentDatabase, orderBy, query, type QuerySpec, type Unsubscribe, where } from '../../platform/ports';
+import { stampCardCode } from '../../shared/stamp-card-campaign';
 import type { AuthService } from '../auth.service';
 import type { StorageProvider } from '../storage.provider';
 import type { DatabaseContext } from './database-context';
@@ -17,6 +18,8 @@ import { listWithIds } from './snapshot-records';
 /** Local-store key of an anonymous guest's own actions, followed by the anonymous id. */
 export const LOCAL_ACTIONS_KEY = 'kampagnenActions_';
 const ANONYMOUS_USER = 'anonymous-user';
+export const RECORD_STAMP_FUNCTION = 'kampagnen-recordStamp';
+export const REDEEM_REWARD_FUNCTION = 'kampagnen-redeemReward';
 
 export interface KampagneActionsAndState {
   actions: KampagnenAction[];
@@ -24,16 +27,19 @@ export interface KampagneActionsAndState {
 }
 
 /**
- * Stamp-card campaigns and the actions on a person's card. A signed-in user's actions live under the user document;
- * an anonymous guest's own actions live on the device.
+ * Stamp-card campaigns and the actions on a person's card. A signed-in user's actions live under the user document,
+ * where only the back end writes them (a stamp by the restaurant's staff, a reward from a full card); an anonymous
+ * guest's own actions live on the device.
  */
 export class CampaignActionsStore {
   private readonly db: DocumentDatabase;
+  private readonly functions: CallableFunctions;
   private readonly storage: StorageProvider;
   private readonly auth: () => AuthService;
 
   constructor(context: DatabaseContext) {
     this.db = context.db;
+    this.functions = context.functions;
     this.storage = context.storage;
     this.auth = context.auth;
   }
@@ -57,6 +63,11 @@ export class CampaignActionsStore {
   /** Records a redeemed reward for the current person; resolves with the new action's id. */
   addRewardRedeemedAction(kampagneId: string, restaurantId: string, metadata: Record<string, unknown> = {}): Promise<string> {
     return this.addAction('REWARD_REDEEMED', kampagneId, restaurantId, metadata);
+  }
+
+  /** The till records a stamp for a scanned or typed card code; the back end checks the caller's staff claim. */
+  async recordStampForCode(code: string): Promise<string> {
+    return (await this.functions.call<{ id: string }>(RECORD_STAMP_FUNCTION, { code: code.trim() })).id;
   }
 
   /** The current person's actions in the campaign with the card computed from them; never rejects. */
@@ -95,11 +106,6 @@ export class CampaignActionsStore {
       console.error('Error setting up kampagne actions subscription:', error);
       return null;
     }
-  }
-
-  /** Adds the action to the user's flat actions; resolves with its id. */
-  async addActionAuthenticated(action: KampagnenAction, userId: string): Promise<string> {
-    return this.db.addDoc(this.flatActionsPath(userId), action);
   }
 
   /** Who the current person is: the signed-in user, else the device's anonymous identity. */
@@ -181,14 +187,29 @@ export class CampaignActionsStore {
   ): Promise<string> {
     try {
       const identity = await this.getUserStorageInfo();
-      const action: KampagnenAction = { type, kampagneId, restaurantId, timestamp: new Date(), metadata };
-      return identity.isAuthenticated
-        ? await this.addActionAuthenticated(action, identity.userId)
-        : await this.addActionAnonymous(action, identity.userId);
+      if (identity.isAuthenticated) {
+        return await this.addActionByBackEnd(type, kampagneId, restaurantId, identity.userId, metadata);
+      }
+      return await this.addActionAnonymous({ type, kampagneId, restaurantId, timestamp: new Date(), metadata }, identity.userId);
     } catch (error) {
       console.error('Error adding kampagne action:', error);
       throw error;
     }
+  }
+
+  /** The back end records a signed-in user's action and answers its id; it refuses what it does not allow. */
+  private async addActionByBackEnd(
+    type: KampagnenActionType,
+    kampagneId: string,
+    restaurantId: string,
+    userId: string,
+    metadata: Record<string, unknown>,
+  ): Promise<string> {
+    const answer =
+      type === 'STAMP_ADDED'
+        ? await this.functions.call<{ id: string }>(RECORD_STAMP_FUNCTION, { code: stampCardCode(restaurantId, userId, kampagneId), metadata })
+        : await this.functions.call<{ id: string }>(REDEEM_REWARD_FUNCTION, { kampagneId, restaurantId, metadata });
+    return answer.id;
   }
 
   private async nestedActionsOrNone(kampagneId: string, userId: string): Promise<KampagnenAction[]> {
@@ -200,25 +221,40 @@ export class CampaignActionsStore {
     }
   }
 
-  /** Two live queries; each delivery hands the join of both latest lists to the callback. */
+  /**
+   * Two live queries; each delivery hands the join of both latest lists to the callback. The first delivery waits
+   * until both have answered (or failed), so that it holds the whole card: a first list of one query alone would let
+   * the next one announce stamps that were on the card before.
+   */
   private subscribeAuthenticated(kampagneId: string, userId: string, callback: (actions: KampagnenAction[]) => void): Unsubscribe {
-    let flat: KampagnenAction[] = [];
-    let nested: KampagnenAction[] = [];
+    let flat: KampagnenAction[] | undefined;
+    let nested: KampagnenAction[] | undefined;
+    const deliver = () => {
+      if (flat !== undefined && nested !== undefined) callback(joinActions(flat, nested));
+    };
     const stopFlat = this.db.onQuery(
       this.flatActionsQuery(kampagneId, userId),
       (snapshot) => {
         flat = snapshot.docs.map(actionOf);
-        callback(joinActions(flat, nested));
+        deliver();
       },
-      (error) => console.error('Error in kampagne actions subscription:', error),
+      (error) => {
+        console.error('Error in kampagne actions subscription:', error);
+        flat ??= [];
+        deliver();
+      },
     );
     const stopNested = this.db.onQuery(
       this.nestedActionsQuery(kampagneId, userId),
       (snapshot) => {
         nested = snapshot.docs.map(actionOf);
-        callback(joinActions(flat, nested));
+        deliver();
       },
-      (error) => console.error('Error in nested kampagne actions subscription:', error),
+      (error) => {
+        console.error('Error in nested kampagne actions subscription:', error);
+        nested ??= [];
+        deliver();
+      },
     );
     return () => {
       stopFlat();

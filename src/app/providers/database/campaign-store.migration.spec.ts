@@ -1,5 +1,5 @@
 import type { LocalKampagnenAction } from '../../models/kunden-kampagne.model';
-import { query, type Timestamp } from '../../platform/ports';
+import { query } from '../../platform/ports';
 import { signInWithUid } from '../../../testing/accounts';
 import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
@@ -27,46 +27,12 @@ describe('DatabaseProvider stamp-card migration at sign-in', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  describe('actions', () => {
-    it("adds the device's actions to the user's, in order and without the local ids, and empties the list", async () => {
-      await fixture.storage.set(`kampagnenActions_${ANONYMOUS}`, [
-        localAction('action_1_a', 'STAMP_ADDED', '2026-03-01T10:00:00.000Z'),
-        localAction('action_2_b', 'REWARD_REDEEMED', '2026-03-02T10:00:00.000Z'),
-      ]);
-      const adds = vi.spyOn(fixture.backend.database, 'addDoc');
-      await fixture.gateway.migrateAnonymousActionsToAuthenticated(ANONYMOUS, USER);
-
-      expect(adds.mock.calls.map(([, data]) => data['type'])).toEqual(['STAMP_ADDED', 'REWARD_REDEEMED']);
-      const migrated = await userActions();
-      expect(migrated).toContainEqual({
-        type: 'STAMP_ADDED',
-        kampagneId: 'k-1',
-        restaurantId: 'r-1',
-        timestamp: expect.anything(),
-        metadata: { location: 'app' },
-      });
-      expect(migrated.map((action) => (action['timestamp'] as Timestamp).toDate().toISOString()).sort()).toEqual([
-        '2026-03-01T10:00:00.000Z',
-        '2026-03-02T10:00:00.000Z',
-      ]);
-      expect(fixture.storage.get(`kampagnenActions_${ANONYMOUS}`)).toEqual([]);
-
-      await fixture.gateway.migrateAnonymousActionsToAuthenticated(ANONYMOUS, USER);
-      expect(await userActions()).toHaveLength(2);
-    });
-
-    it('keeps on the device only the actions whose copy failed', async () => {
-      const kept = localAction('action_2_b', 'STAMP_ADDED', '2026-03-02T10:00:00.000Z');
-      await fixture.storage.set(`kampagnenActions_${ANONYMOUS}`, [localAction('action_1_a', 'STAMP_ADDED', '2026-03-01T10:00:00.000Z'), kept]);
-      const addDoc = fixture.backend.database.addDoc.bind(fixture.backend.database);
-      vi.spyOn(fixture.backend.database, 'addDoc')
-        .mockImplementationOnce(addDoc)
-        .mockRejectedValueOnce(new Error('quota exceeded'));
-      await expect(fixture.gateway.migrateAnonymousActionsToAuthenticated(ANONYMOUS, USER)).resolves.toBeUndefined();
-      expect(await userActions()).toHaveLength(1);
-      expect(fixture.storage.get(`kampagnenActions_${ANONYMOUS}`)).toEqual([kept]);
-      expect(console.error).toHaveBeenCalledWith('❌ Error migrating action:', expect.any(Error));
-    });
+  it("leaves the device's own stamp actions on the device: only the back end records a signed-in user's stamps", async () => {
+    const actions = [localAction('action_1_a', 'STAMP_ADDED', '2026-03-01T10:00:00.000Z')];
+    await fixture.storage.set(`kampagnenActions_${ANONYMOUS}`, actions);
+    await fixture.gateway.migrateAnonymousToAuthenticatedKampagnen(ANONYMOUS, USER);
+    expect(await userActions()).toEqual([]);
+    expect(fixture.storage.get(`kampagnenActions_${ANONYMOUS}`)).toEqual(actions);
   });
 
   describe('campaign states', () => {
@@ -106,7 +72,6 @@ describe('DatabaseProvider stamp-card migration at sign-in', () => {
     if (states) await fixture.storage.set(`kundenKampagnen_${ANONYMOUS}`, states);
     const database = fixture.backend.database;
     const writes = [vi.spyOn(database, 'addDoc'), vi.spyOn(database, 'setDoc'), vi.spyOn(fixture.storage, 'set')];
-    await fixture.gateway.migrateAnonymousActionsToAuthenticated(ANONYMOUS, USER);
     await fixture.gateway.migrateAnonymousToAuthenticatedKampagnen(ANONYMOUS, USER);
     writes.forEach((write) => expect(write).not.toHaveBeenCalled());
     expect(fixture.storage.get(`kampagnenActions_${ANONYMOUS}`)).toEqual(actions);

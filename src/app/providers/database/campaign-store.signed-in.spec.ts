@@ -1,5 +1,5 @@
 import type { KampagnenAction } from '../../models/kunden-kampagne.model';
-import type { QuerySpec, Timestamp } from '../../platform/ports';
+import type { QuerySpec } from '../../platform/ports';
 import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
 import { type GatewayFixture, setUpGateway, signInAs } from './testing/gateway-fixture';
 import { listenersToldOfEarlierWrites } from '../../../testing/live-listeners';
@@ -28,19 +28,24 @@ describe('DatabaseProvider stamp cards of a signed-in user', () => {
     expect(await fixture.gateway.getAllKampagnen('r-2')).toEqual([{ id: 'suppe', restaurantId: 'r-2', type: 'Stempelkarte', maxStamps: 6 }]);
   });
 
-  it("adds the user's actions as new documents with the time as a database timestamp", async () => {
-    const before = Date.now();
-    const id = await fixture.gateway.addRewardRedeemedAction('k-1', 'r-1', { reward: 'Kaffee', redeemedBy: 'user', location: 'app' });
-    const stored = (await fixture.backend.database.getDoc(`${flatPath}/${id}`)).data() as Record<string, unknown>;
-    expect(stored).toEqual({
-      type: 'REWARD_REDEEMED',
-      kampagneId: 'k-1',
-      restaurantId: 'r-1',
-      timestamp: expect.objectContaining({ seconds: expect.any(Number) }),
-      metadata: { reward: 'Kaffee', redeemedBy: 'user', location: 'app' },
-    });
-    expect((stored['timestamp'] as Timestamp).toMillis()).toBeGreaterThanOrEqual(before);
+  it("has the back end record the user's stamp and redemption, with the card's code, and keeps nothing on the device", async () => {
+    const call = vi.spyOn(fixture.backend.functions, 'call').mockResolvedValue({ id: 'neu-1' });
+    const stamp = { campaignName: 'Kaffee', addedBy: 'user', location: 'app' };
+    expect(await fixture.gateway.addStampAction('k-1', 'r-1', stamp)).toBe('neu-1');
+    expect(await fixture.gateway.addRewardRedeemedAction('k-1', 'r-1', { reward: 'Kaffee' })).toBe('neu-1');
+    const uid = flatPath.split('/')[1];
+    expect(call.mock.calls).toEqual([
+      ['kampagnen-recordStamp', { code: `BONUSKARTE__r-1__${uid}__k-1`, metadata: stamp }],
+      ['kampagnen-redeemReward', { kampagneId: 'k-1', restaurantId: 'r-1', metadata: { reward: 'Kaffee' } }],
+    ]);
     expect(fixture.storage.get(`kampagnenActions_${fixture.storage.get('deviceId')}`)).toBeUndefined();
+  });
+
+  it("refuses to write the user's actions past the back end", async () => {
+    await expect(fixture.backend.appDatabase.addDoc(flatPath, { type: 'STAMP_ADDED', kampagneId: 'k-1' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(fixture.backend.appDatabase.setDoc(`${nestedPath}/x`, { type: 'STAMP_ADDED' })).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   describe('reading the card', () => {
@@ -77,7 +82,8 @@ describe('DatabaseProvider stamp cards of a signed-in user', () => {
       const deliveries: (string | undefined)[][] = [];
       const stop = await fixture.gateway.subscribeToKampagneActions('k-1', 'r-1', (actions) => deliveries.push(ids(actions)));
       await vi.waitFor(() => expect(deliveries.at(-1)).toEqual(['s-1', 's-1', 's-3']));
-      expect(deliveries).toHaveLength(2);
+      // The first delivery waits for both queries: no list of one query alone comes first.
+      expect(deliveries).toEqual([['s-1', 's-1', 's-3']]);
 
       await putAction(`${nestedPath}/r-1`, 'REWARD_REDEEMED', { kampagneId: 'k-1' }, 4);
       await vi.waitFor(() => expect(deliveries.at(-1)).toEqual(['s-1', 's-1', 's-3', 'r-1']));
@@ -91,13 +97,12 @@ describe('DatabaseProvider stamp cards of a signed-in user', () => {
     });
   });
 
-  it("stamps the demo canteen's stamp card", async () => {
+  it("reads the demo canteen's stamp cards", async () => {
     const demo = await setUpGateway({ demoData: true });
     await signInAs(demo, { email: 'demo-gast@kantine.example' });
-    const [kampagne] = await demo.gateway.getAllKampagnen(DEMO_RESTAURANT_ID);
-    expect(kampagne).toMatchObject({ id: 'demo-kaffee-stempelkarte', typ: 'stempelkarte', maxStempel: 10 });
-    await demo.gateway.addStampAction(kampagne.id, DEMO_RESTAURANT_ID, { campaignName: kampagne.name, addedBy: 'user', location: 'app' });
-    const { currentState } = await demo.gateway.getKampagneActionsAndState(kampagne.id, DEMO_RESTAURANT_ID, kampagne.maxStempel);
-    expect(currentState?.aktuelleStempel).toBe(1);
+    const kampagnen = await demo.gateway.getAllKampagnen(DEMO_RESTAURANT_ID);
+    expect(kampagnen.find((kampagne) => kampagne.id === 'demo-kaffee-stempelkarte')).toMatchObject({ typ: 'stempelkarte', maxStempel: 10 });
+    const { currentState } = await demo.gateway.getKampagneActionsAndState('demo-kaffee-stempelkarte', DEMO_RESTAURANT_ID, 10);
+    expect(currentState?.aktuelleStempel).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
-import type { KampagnenAction, KundenKampagneState, LocalKampagnenAction } from '../../models/kunden-kampagne.model';
+import type { KundenKampagneState } from '../../models/kunden-kampagne.model';
 import type { DocumentDatabase } from '../../platform/ports';
 import type { StorageProvider } from '../storage.provider';
-import { type CampaignActionsStore, LOCAL_ACTIONS_KEY } from './campaign-actions-store';
 import type { DatabaseContext } from './database-context';
 import { pathOf } from './path-segments';
 
@@ -9,14 +8,15 @@ import { pathOf } from './path-segments';
 const LOCAL_STATES_KEY = 'kundenKampagnen_';
 
 /**
- * The stamp-card store with the two moves of a device's anonymous stamp-card data to the user account at sign-in.
- * What was copied leaves the device; an entry whose copy failed stays there for a later sign-in.
+ * The move of a device's campaign states to the user account at sign-in. What was copied leaves the device; an entry
+ * whose copy failed stays there for a later sign-in. The device's own stamp actions are not moved: only the back end
+ * records a signed-in user's stamps, so they stay on the device.
  */
 export class CampaignStore {
   private readonly db: DocumentDatabase;
   private readonly storage: StorageProvider;
 
-  constructor(context: DatabaseContext, private readonly actions: CampaignActionsStore) {
+  constructor(context: DatabaseContext) {
     this.db = context.db;
     this.storage = context.storage;
   }
@@ -46,30 +46,6 @@ export class CampaignStore {
     }
   }
 
-  /** Copies the device's actions, in their order, to the user's actions; the local ids are not kept. */
-  async migrateAnonymousActionsToAuthenticated(anonymousId: string, userId: string): Promise<void> {
-    try {
-      await this.storage.isAvailable();
-      const key = LOCAL_ACTIONS_KEY + anonymousId;
-      const actions = this.storage.get<LocalKampagnenAction[]>(key);
-      if (!actions?.length) {
-        return;
-      }
-      const notCopied: LocalKampagnenAction[] = [];
-      for (const action of actions) {
-        try {
-          await this.actions.addActionAuthenticated(userActionOf(action), userId);
-        } catch (error) {
-          console.error('❌ Error migrating action:', error);
-          notCopied.push(action);
-        }
-      }
-      await this.storage.set(key, notCopied);
-    } catch (error) {
-      console.error('Error migrating anonymous actions:', error);
-    }
-  }
-
   /** Merges the campaign state into appUser/{uid}/kampagnen/{its kampagneId}; resolves with that id. */
   private async saveKundenKampagneAuthenticated(state: KundenKampagneState, userId: string): Promise<string | undefined> {
     try {
@@ -80,14 +56,4 @@ export class CampaignStore {
       throw error;
     }
   }
-}
-
-function userActionOf(action: LocalKampagnenAction): KampagnenAction {
-  return {
-    type: action.type,
-    kampagneId: action.kampagneId,
-    restaurantId: action.restaurantId,
-    timestamp: new Date(action.timestamp),
-    metadata: action.metadata ?? {},
-  };
 }

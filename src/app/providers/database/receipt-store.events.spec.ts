@@ -36,12 +36,19 @@ describe('DatabaseProvider reservations, events and support tickets', () => {
   });
 
   describe('event ticket reservations', () => {
+    const DEVICE = '5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
+    const OTHER_DEVICE = '6a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
+    const event = { showInApp: true, confInfos: { datum: '2999-01-01', beginn: '18:00' } };
+    const freeTicket = (id: string, restaurantId: string, userId = DEVICE) => ({ id, userId, amount: 2, restaurantId, veranstaltungsId: 'fest' });
+
     it('saves, lists by user across restaurants and removes a reservation', async () => {
-      const ticket = { id: 'ticket-1', userId: 'u-1', amount: 2, restaurantId: RESTAURANT };
+      await fixture.backend.database.setDoc(`restaurants/${RESTAURANT}/veranstaltungen/fest`, { id: 'fest', ...event });
+      await fixture.backend.database.setDoc('restaurants/andere-kantine/veranstaltungen/fest', { id: 'fest', ...event });
+      const ticket = freeTicket('ticket-1', RESTAURANT);
       await fixture.gateway.saveReservationFromUser(ticket);
-      await fixture.gateway.saveReservationFromUser({ id: 'ticket-2', userId: 'u-1', restaurantId: 'andere-kantine' });
-      await fixture.gateway.saveReservationFromUser({ id: 'ticket-3', userId: 'u-2' });
-      expect((await fixture.gateway.getReservationsForUser('u-1')).map((entry) => entry.id)).toEqual(['ticket-1', 'ticket-2']);
+      await fixture.gateway.saveReservationFromUser(freeTicket('ticket-2', 'andere-kantine'));
+      await fixture.backend.database.setDoc('reservationsFromUser/ticket-3', freeTicket('ticket-3', RESTAURANT, OTHER_DEVICE));
+      expect((await fixture.gateway.getReservationsForUser(DEVICE)).map((entry) => entry.id)).toEqual(['ticket-1', 'ticket-2']);
 
       await fixture.gateway.removeReservationFromUser(ticket);
       expect((await doc('reservationsFromUser/ticket-1')).exists).toBe(false);
@@ -53,9 +60,9 @@ describe('DatabaseProvider reservations, events and support tickets', () => {
       { id: '', reason: 'no id' },
       { id: 'ticket-1/anhang/x', reason: 'an id that is no single segment' },
     ])('rejects a reservation with $reason and writes nothing', async ({ id }) => {
-      await expect(fixture.gateway.saveReservationFromUser({ id, userId: 'u-1' })).rejects.toMatchObject({ code: 'invalid-argument' });
+      await expect(fixture.gateway.saveReservationFromUser({ id, userId: DEVICE })).rejects.toMatchObject({ code: 'invalid-argument' });
       expect(console.error).toHaveBeenCalledWith('reservierung cannot be saved', expect.anything());
-      expect(await fixture.gateway.getReservationsForUser('u-1')).toEqual([]);
+      expect(await fixture.gateway.getReservationsForUser(DEVICE)).toEqual([]);
     });
   });
 
@@ -93,8 +100,8 @@ describe('DatabaseProvider reservations, events and support tickets', () => {
   it("shows the demo canteen's published events and its support tickets", async () => {
     const demo = (await setUpGateway({ demoData: true })).gateway;
     const events = await demo.getVeranstaltungen(DEMO_RESTAURANT_ID);
-    expect(events.map((event) => event.id)).toEqual(['grillabend', 'weinprobe']);
-    expect(events.every((event) => (event.confInfos?.datum ?? '') > new Date().toISOString().slice(0, 10))).toBe(true);
+    expect(events.map((event) => event.id).sort()).toEqual(['grillabend', 'kochkurs', 'mittagstalk', 'weinprobe']);
+    expect(events.filter((event) => (event.confInfos?.datum ?? '') < new Date().toISOString().slice(0, 10)).map((event) => event.id)).toEqual(['kochkurs']);
     expect((await demo.getAllTickets()).map((ticket) => ticket.title)).toHaveLength(2);
   });
 });

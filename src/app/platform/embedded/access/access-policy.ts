@@ -14,6 +14,7 @@ export interface DocumentAccess {
   readonly path: string;
   readonly before?: DocumentData;
   readonly after?: DocumentData;
+  readonly stored?: (path: string) => DocumentData | undefined;
 }
 
 /**

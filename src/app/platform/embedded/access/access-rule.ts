@@ -16,7 +16,10 @@ export interface AccessRequest {
   readonly params: Readonly<Record<string, string | undefined>>;
   /** A list's equality filters, field path to value: what the query proves of every document it returns. */
   readonly equalities: Readonly<Record<string, unknown>>;
-  /** A write's document as stored before it, and as the write leaves it (undefined: missing, deleted). */
+  /**
+   * A write's document as stored before it, and as the write leaves it (undefined: missing, deleted); a get of one
+   * document sees it as `before`.
+   */
   readonly before?: DocumentData;
   readonly after?: DocumentData;
   /** The other stored documents a rule may look at (the caller's record, a restaurant's settings, booked sums). */

@@ -26,6 +26,8 @@ const storedOffer = {
 };
 const LATE_OFFER = `${OFFERS}/spaet`;
 const lateOffer = { ...storedOffer, id: 'spaet', confInfos: { datum: '2027-03-11', beginn: '10:00' } };
+const DEVICE = '5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
+const day = (offset: number) => new Date(NOW.getTime() + offset * 86400000).toISOString().slice(0, 10);
 
 const seed: Record<string, DocumentData> = {
   'appUser/anna': { id: 'anna', email: 'anna@firma.example', currentRestaurant: 'r1', cardNr: 4711 },
@@ -36,6 +38,12 @@ const seed: Record<string, DocumentData> = {
   [PAID_ORDER]: { status: 'angefragt', paymentInfo: { status: 'paid', provider: 'mollie', molliePaymentId: 'tr_1' } },
   [DRAFT_ORDER]: { status: 'TEMP', paymentInfo: { status: 'draft', provider: 'mollie' } },
   'reservationsFromUser/t1': { userId: 'anna' },
+  'reservationsFromUser/bezahlt': { userId: 'anna', paymentInfo: { provider: 'stripe', status: 'paid' } },
+  'reservationsFromUser/geraet': { userId: DEVICE },
+  'restaurants/r1/veranstaltungen/frei': { id: 'frei', showInApp: true, confInfos: { datum: day(10), beginn: '18:00' }, orderUntil: 24 },
+  'restaurants/r1/veranstaltungen/bezahlt': { id: 'bezahlt', showInApp: true, sellTickets: true, ticketPrice: 12, confInfos: { datum: day(10) } },
+  'restaurants/r1/veranstaltungen/versteckt': { id: 'versteckt', showInApp: false, confInfos: { datum: day(10) } },
+  'restaurants/r1/veranstaltungen/frist': { id: 'frist', showInApp: true, confInfos: { datum: day(1), beginn: '00:00' }, orderUntil: 48 },
   [OFFER]: storedOffer,
   [LATE_OFFER]: lateOffer,
   '_auth_accounts/anna@firma.example': { uid: 'anna', hash: 'geheim' },
@@ -53,6 +61,9 @@ const merge = (path: string, data: DocumentData): Operation => (db) => db.setDoc
 const offer = (path: string, data: DocumentData): Operation => (db) => db.setDoc(path, data);
 const newOffer = (data: DocumentData) => offer(`${OFFERS}/neu`, { id: 'neu', mode: 'Konferenz', status: 'angefragt', createdBy: 'anna', createdBySub: 'anna', ...data });
 const newOfferOn = (datum: string) => newOffer({ confInfos: { datum, beginn: '10:00' } });
+const ticket = (id: string, fields: DocumentData): Operation => (db) =>
+  db.setDoc(`reservationsFromUser/${id}`, { id, veranstaltungsId: 'frei', restaurantId: 'r1', userId: 'anna', amount: 2, ...fields });
+const remove = (path: string): Operation => (db) => db.deleteDoc(path);
 const rate = (path: string, userId: string | number): Operation => (db) => db.setDoc(`restaurants/r1/${path}`, { rating: 4, userId });
 
 interface Fixture {
@@ -99,7 +110,11 @@ describe('access rules of the embedded back end', () => {
     ['reading under a user: signed out', 'signed out', read('appUser/anna/kampagnen/k1'), 'refused'],
     ['listing under a user: its user', 'anna', list('appUser/anna/bestellungenTemplates'), 'allowed'],
     ['listing under a user: another user', 'ben', list('appUser/anna/bestellungenTemplates'), 'refused'],
-    ['adding under a user: its user', 'anna', (db) => db.addDoc('appUser/anna/kampagnenActions', { type: 'STAMP_ADDED' }), 'allowed'],
+    ['adding a stamp action: its user', 'anna', (db) => db.addDoc('appUser/anna/kampagnenActions', { type: 'STAMP_ADDED' }), 'refused'],
+    ['adding a nested stamp action: its user', 'anna', merge('appUser/anna/kampagnen/k1/actions/a1', { type: 'STAMP_ADDED' }), 'refused'],
+    ['listing the own stamp actions', 'anna', list('appUser/anna/kampagnenActions', where('kampagneId', '==', 'k1')), 'allowed'],
+    ['listing another user\'s stamp actions', 'ben', list('appUser/anna/kampagnenActions'), 'refused'],
+    ['adding a stamp action: the back end', 'back end', (db) => db.addDoc('appUser/anna/kampagnenActions', { type: 'STAMP_ADDED' }), 'allowed'],
     ['adding under a user: another user', 'ben', (db) => db.addDoc('appUser/anna/kampagnenActions', { type: 'STAMP_ADDED' }), 'refused'],
     ['writing under a user: the back end', 'back end', merge('appUser/anna/kampagnen/k1', { aktuelleStempel: 3 }), 'allowed'],
     ['a collection group over users\' sub-collections, which no filter can pin', 'anna', (db) => db.getDocs(collectionGroupQuery('kampagnen')), 'refused'],
@@ -125,6 +140,29 @@ describe('access rules of the embedded back end', () => {
     ['deleting a paid pre-order', 'anna', (db) => db.deleteDoc(PAID_ORDER), 'allowed'],
     ['settling a pre-order: the back end', 'back end', merge(DRAFT_ORDER, { status: 'angefragt', paymentInfo: { status: 'paid' } }), 'allowed'],
     ['saving a ticket as paid', 'anna', merge('reservationsFromUser/t1', { paymentInfo: { provider: 'stripe', status: 'paid' } }), 'refused'],
+    ['listing the own tickets', 'anna', list('reservationsFromUser', where('userId', '==', 'anna')), 'allowed'],
+    ['listing another user\'s tickets', 'ben', list('reservationsFromUser', where('userId', '==', 'anna')), 'refused'],
+    ['listing every ticket', 'anna', list('reservationsFromUser'), 'refused'],
+    ['listing the device\'s tickets signed out', 'signed out', list('reservationsFromUser', where('userId', '==', DEVICE)), 'allowed'],
+    ['listing a user\'s tickets signed out', 'signed out', list('reservationsFromUser', where('userId', '==', 'anna')), 'refused'],
+    ['reading the own ticket', 'anna', read('reservationsFromUser/t1'), 'allowed'],
+    ['reading another user\'s ticket', 'ben', read('reservationsFromUser/t1'), 'refused'],
+    ['reserving a free event', 'anna', ticket('neu', {}), 'allowed'],
+    ['reserving a free event signed out under the device id', 'signed out', ticket('neu', { userId: DEVICE }), 'allowed'],
+    ['reserving signed out under a user\'s id', 'signed out', ticket('neu', {}), 'refused'],
+    ['reserving in another user\'s name', 'ben', ticket('neu', {}), 'refused'],
+    ['reserving with a payment record', 'anna', ticket('neu', { paymentInfo: { status: 'draft' } }), 'refused'],
+    ['reserving no ticket', 'anna', ticket('neu', { amount: 0 }), 'refused'],
+    ['reserving half a ticket', 'anna', ticket('neu', { amount: 1.5 }), 'refused'],
+    ['reserving an event that sells tickets', 'anna', ticket('neu', { veranstaltungsId: 'bezahlt' }), 'refused'],
+    ['reserving an event not shown', 'anna', ticket('neu', { veranstaltungsId: 'versteckt' }), 'refused'],
+    ['reserving an event after its order deadline', 'anna', ticket('neu', { veranstaltungsId: 'frist' }), 'refused'],
+    ['reserving an event that does not exist', 'anna', ticket('neu', { veranstaltungsId: 'keins' }), 'refused'],
+    ['changing a stored ticket', 'anna', ticket('t1', { amount: 9 }), 'refused'],
+    ['cancelling the own free ticket', 'anna', remove('reservationsFromUser/t1'), 'allowed'],
+    ['cancelling the device\'s free ticket signed out', 'signed out', remove('reservationsFromUser/geraet'), 'allowed'],
+    ['cancelling another user\'s ticket', 'ben', remove('reservationsFromUser/t1'), 'refused'],
+    ['cancelling a paid ticket', 'anna', remove('reservationsFromUser/bezahlt'), 'refused'],
     ['sending in a new conference order: its creator', 'anna', newOffer({}), 'allowed'],
     ['sending in a new conference order in another user\'s name', 'ben', newOffer({}), 'refused'],
     ['sending in a new conference order signed out', 'signed out', newOffer({}), 'refused'],

@@ -8,6 +8,7 @@ import { cardNumberUnique, cardTerminal } from './card-number-rule';
 import { conferenceOrderWrite } from './conference-order-rule';
 import { tableReservationOwner } from './table-reservation-rule';
 import { preorderWrite } from './preorder-rule';
+import { ownFreeTicketWrite, ownTicketRead } from './event-ticket-rule';
 import { keepsSettlement } from './settlement-fields';
 
 /**
@@ -46,12 +47,15 @@ const closed = (collection: string): AccessRule => ({ pattern: `${collection}/**
 export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: allOf(ownerOrFirstRecord, cardNumberUnique) },
   { pattern: 'appUser/{uid}/**', read: callerIs('uid'), write: callerIs('uid') },
+  // A stamp-card action is recorded by the back end only: a stamp by the restaurant's staff, a reward from a full card.
+  { pattern: 'appUser/{uid}/kampagnenActions/{id}', read: callerIs('uid'), write: never },
+  { pattern: 'appUser/{uid}/kampagnen/{kampagneId}/actions/{id}', read: callerIs('uid'), write: never },
   { pattern: 'users/{uid}', read: callerIs('uid'), write: callerIs('uid') },
   { pattern: 'restaurants/{rid}/{dishes}/{dishId}/ratings/{uid}', read: callerIs('uid'), write: ratingAuthor },
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: always, write: keepsSettlement },
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: always, write: preorderWrite },
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/SUM/**', read: always, write: never },
-  { pattern: 'reservationsFromUser/{id}', read: always, write: keepsSettlement },
+  { pattern: 'reservationsFromUser/{id}', read: ownTicketRead, write: ownFreeTicketWrite },
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}', read: tableReservationOwner, write: tableReservationOwner },
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}/**', read: tableReservationOwner, write: tableReservationOwner },
   { pattern: 'restaurants/{rid}/invoices/{month}/offers/{id}', read: always, write: conferenceOrderWrite },

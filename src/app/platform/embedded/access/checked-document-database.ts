@@ -17,10 +17,15 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
     private readonly caller: () => string | null | Promise<string | null>,
   ) {}
 
+  /** The read starts in the call's turn; the rules then decide on the document it found. */
   getDoc<T = DocumentData>(path: string): Promise<DocumentSnapshot<T>> {
-    return this.asCaller((caller) => {
-      this.requireRead(caller, path);
-      return this.database.getDoc<T>(path);
+    return this.asCaller(async (caller) => {
+      const read = this.database.getDoc<T>(path);
+      const normalised = normalisedPath(path);
+      if (normalised === null) return read;
+      const snapshot = await read;
+      this.policy.requireDocument(caller, { operation: 'get', path: normalised, before: snapshot.data() as DocumentData | undefined });
+      return snapshot;
     });
   }
 
@@ -46,6 +51,7 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
     return this.asCaller((caller) => this.database.addDoc(collectionPath, this.checkedWrite(data, caller)));
   }
 
+  /** A removal is decided on the document it would remove. */
   deleteDoc(path: string): Promise<void> {
     return this.asCaller((caller) => {
       const normalised = normalisedPath(path);
@@ -84,7 +90,13 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
 
   private checkedWrite(data: DocumentData, caller: string | null): DocumentData {
     return this.database.checkedData(data, (path, before, after) =>
-      this.policy.requireDocument(caller, { operation: before === undefined ? 'create' : 'update', path, before, after }),
+      this.policy.requireDocument(caller, {
+        operation: before === undefined ? 'create' : 'update',
+        path,
+        before,
+        after,
+        stored: (other) => this.database.storedData(other),
+      }),
     );
   }
 

@@ -12,6 +12,8 @@ export interface AuthAccount {
   salt: string | null;
   hash: string | null;
   iterations: number | null;
+  /** The restaurants whose staff the account belongs to; set by the back end only, the token's `staffOf` claim. */
+  staffOf?: string[];
 }
 
 export function toAuthUser(account: AuthAccount): AuthUser {

@@ -196,6 +196,21 @@ export class EmbeddedAuthClient implements AuthClient {
     return this.user;
   }
 
+  async tokenClaims(): Promise<Record<string, unknown>> {
+    await this.restored;
+    return this.user ? claimsOf(await this.accounts.findByUid(this.user.uid)) : {};
+  }
+
+  /** The claims of an account by its uid, as the back end's functions see their caller's token; empty for none. */
+  async claimsOfUid(uid: string): Promise<Record<string, unknown>> {
+    return claimsOf(await this.accounts.findByUid(uid));
+  }
+
+  /** Makes the account of the address staff of the restaurants: a back-office grant, not reachable from the app. */
+  async grantStaffOf(email: string, restaurantIds: string[]): Promise<void> {
+    await this.accounts.update(await this.accountByEmail(normaliseEmail(email)), { staffOf: restaurantIds });
+  }
+
   async useMemoryPersistence(): Promise<void> {
     await this.restored;
     this.session.keepInMemoryOnly();
@@ -281,4 +296,8 @@ export class EmbeddedAuthClient implements AuthClient {
       this.listeners.notify(user);
     }
   }
+}
+
+function claimsOf(account: AuthAccount | undefined): Record<string, unknown> {
+  return account?.staffOf?.length ? { staffOf: [...account.staffOf] } : {};
 }

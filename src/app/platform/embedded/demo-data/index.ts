@@ -12,7 +12,7 @@ import { demoMenuPriceLevels } from './demo-menu-price-levels';
 import { demoTimeSlots } from './demo-time-slots';
 import { demoEvents } from './demo-events';
 import { demoConference } from './demo-conference';
-import { demoCampaigns } from './demo-campaigns';
+import { demoCampaigns, withStampCardTile } from './demo-campaigns';
 import { demoFeedback, demoFeedbackRestaurantSettings } from './demo-feedback';
 import { demoSurvey } from './demo-survey';
 import { demoSupportTickets } from './demo-support-tickets';
@@ -39,7 +39,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
   return {
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: withAiScreenFields({
-      ...demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`],
+      ...withStampCardTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`]),
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],

@@ -132,6 +132,23 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
     return randomDocumentId();
   }
 
+  /** The live listeners now open: a page that leaves must bring the count back to where it was. */
+  liveListenerCount(): number {
+    return this.observers.size;
+  }
+
+  /**
+   * The stored data of a document, read at once; for the access rules, which look up a document another one names
+   * while a write commits (the store is loaded by then). Undefined for a missing document or a malformed path.
+   */
+  storedData(path: string): DocumentData | undefined {
+    try {
+      return this.documents.get(documentPath(path));
+    } catch {
+      return undefined;
+    }
+  }
+
   /**
    * A copy of the data that, handed to setDoc, updateDoc or addDoc, has the write run `check` on the document it
    * produces. The check runs in the step that commits, so no other write can change the document in between.

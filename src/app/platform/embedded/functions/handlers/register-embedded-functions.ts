@@ -4,6 +4,7 @@ import { registerAiModelHandlers } from './ai-model-handlers';
 import { registerCustomerFeedbackHandlers } from './customer-feedback/customer-feedback-handlers';
 import { registerConferenceCancelNotice } from './conference-cancel-notice';
 import { registerAiStreamHandlers } from './ai-stream-handlers';
+import { registerCampaignHandlers } from './campaign-handlers';
 import { registerCustomerHandlers } from './customer-handlers';
 import { registerMailHandlers } from './mail-handlers';
 import { registerOccupancyHandlers } from './occupancy-handlers';
@@ -30,4 +31,5 @@ export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
   registerCustomerFeedbackHandlers(backend);
   registerConferenceCancelNotice(backend);
   registerAiStreamHandlers(backend);
+  registerCampaignHandlers(backend);
 }

@@ -2,6 +2,7 @@ import { PlatformError } from '../../../../ports';
 import type { EmbeddedBackend } from '../../../embedded-backend';
 import { openSession, PAYMENT_INTENTS, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import type { PaymentSessionStore } from './payment-session-store';
+import { isTicketCheckout, ticketCheckout } from './ticket-checkout';
 import {
   invalidArgument,
   optionalRecord,
@@ -61,19 +62,22 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
   functions.register('createCheckoutSessionCallable', async (data, { uid }) => {
     const request = requestRecord(data);
     const lines = lineItemsOf(request);
+    const metadata = optionalRecord(request, 'metadata');
+    // Tickets are charged at the stored price and stored from the checked session; the request's price is not used.
+    const tickets = isTicketCheckout(metadata) ? await ticketCheckout(db, metadata, uid) : null;
     const session = openSession({
       id: providerId('cs_test_', newId),
       provider: 'stripe',
-      amount: lines.reduce((sum, line) => sum + line.unitAmount * line.quantity, 0) / 100,
+      amount: tickets?.amount ?? lines.reduce((sum, line) => sum + line.unitAmount * line.quantity, 0) / 100,
       currency: 'EUR',
-      description: lines.map((line) => (line.quantity > 1 ? `${line.quantity} × ${line.name}` : line.name)).join(', '),
+      description: tickets?.description ?? lines.map((line) => (line.quantity > 1 ? `${line.quantity} × ${line.name}` : line.name)).join(', '),
       successUrl: returnAddress(request, 'success_url'),
       cancelUrl: returnAddress(request, 'cancel_url'),
       failUrl: null,
       test: request['test'] === true,
       customerEmail: textOrNull(request, 'customer_email'),
       clientReferenceId: textOrNull(request, 'client_reference_id'),
-      metadata: optionalRecord(request, 'metadata'),
+      metadata: tickets?.ticket ?? metadata,
       orderRef: null,
       restaurantId: null,
       merchantId: null,

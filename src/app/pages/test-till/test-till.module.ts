@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TestTillPage } from './test-till.page';
+
+@NgModule({
+  imports: [TestTillPage, RouterModule.forChild([{ path: '', component: TestTillPage }])],
+})
+export class TestTillPageModule {}

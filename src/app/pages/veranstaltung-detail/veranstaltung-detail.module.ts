@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { VeranstaltungDetailPage } from './veranstaltung-detail.page';
+
+@NgModule({
+  imports: [VeranstaltungDetailPage, RouterModule.forChild([{ path: '', component: VeranstaltungDetailPage }])],
+})
+export class VeranstaltungDetailModule {}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { VeranstaltungTicketPage } from './veranstaltung-ticket.page';
+
+@NgModule({
+  imports: [VeranstaltungTicketPage, RouterModule.forChild([{ path: '', component: VeranstaltungTicketPage }])],
+})
+export class VeranstaltungTicketPageModule {}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { VeranstaltungenPage } from './veranstaltungen.page';
+
+@NgModule({
+  imports: [VeranstaltungenPage, RouterModule.forChild([{ path: '', component: VeranstaltungenPage }])],
+})
+export class VeranstaltungenPageModule {}
