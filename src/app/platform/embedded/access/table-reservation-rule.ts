@@ -1,5 +1,5 @@
-import { isAnonymousId } from './access-conditions';
 import type { AccessCondition } from './access-rule';
+import { isOwnId } from './anonymous-id';
 
 /**
  * A user's table reservations under a restaurant are filed under the user's uid, or, signed out, under the device
@@ -8,7 +8,7 @@ import type { AccessCondition } from './access-rule';
  */
 export const tableReservationOwner: AccessCondition = ({ caller, params, after, operation }) => {
   const uid = params['uid'] ?? '';
-  const own = caller === null ? isAnonymousId(uid) : uid === caller;
+  const own = isOwnId(caller, uid);
   const marker = after !== undefined && operation !== 'delete' && 'userId' in after;
   return own && (!marker || String(after['userId']) === uid);
 };
