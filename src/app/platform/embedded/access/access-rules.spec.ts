@@ -102,6 +102,8 @@ describe('access rules of the embedded back end', () => {
     ['changing a user document: signed out', 'signed out', merge('appUser/anna', { name: 'Niemand' }), 'refused'],
     ['changing a user document: the back end', 'back end', merge('appUser/anna', { name: 'Anna' }), 'allowed'],
     ['updating a user document: another user', 'ben', (db) => db.updateDoc('appUser/anna', { cardNr: 1 }), 'refused'],
+    ['a user marking its own record as a card terminal', 'anna', merge('appUser/anna', { cardTerminalAccount: true }), 'refused'],
+    ['a new record that says it is a card terminal', 'signed out', (db) => db.setDoc('appUser/neu', { id: 'neu', cardTerminalAccount: true }), 'refused'],
     ['deleting a user document: its user', 'anna', (db) => db.deleteDoc('appUser/anna'), 'allowed'],
     ['deleting a user document: another user', 'ben', (db) => db.deleteDoc('appUser/anna'), 'refused'],
     ['creating the missing record of a new account while signed out', 'signed out', (db) => db.setDoc('appUser/neu', { id: 'neu' }), 'allowed'],

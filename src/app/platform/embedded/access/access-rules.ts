@@ -4,7 +4,7 @@ import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment
 import { STREAM_COLLECTION } from '../functions/handlers/ai-stream-handlers';
 import { allOf, always, anyOf, callerIs, isAnonymousId, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
 import type { AccessCondition, AccessRule } from './access-rule';
-import { cardNumberUnique, cardTerminal } from './card-number-rule';
+import { cardNumberUnique, cardTerminal, keepsTerminalMark } from './card-number-rule';
 import { conferenceOrderWrite } from './conference-order-rule';
 import { tableReservationOwner } from './table-reservation-rule';
 import { preorderWrite } from './preorder-rule';
@@ -45,7 +45,7 @@ const closed = (collection: string): AccessRule => ({ pattern: `${collection}/**
  * its demo data and its accounts write past these rules.
  */
 export const ACCESS_RULES: readonly AccessRule[] = [
-  { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: allOf(ownerOrFirstRecord, cardNumberUnique) },
+  { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: allOf(ownerOrFirstRecord, cardNumberUnique, keepsTerminalMark) },
   { pattern: 'appUser/{uid}/**', read: callerIs('uid'), write: callerIs('uid') },
   // A stamp-card action is recorded by the back end only: a stamp by the restaurant's staff, a reward from a full card.
   { pattern: 'appUser/{uid}/kampagnenActions/{id}', read: callerIs('uid'), write: never },
