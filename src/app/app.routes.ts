@@ -8,6 +8,7 @@ export const routes: Routes = [
   { path: '', redirectTo: firstViewRedirect, pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'intro', loadChildren: () => import('./pages/intro/intro.module').then((m) => m.IntroPageModule) },
+  { path: 'checkout', loadChildren: () => import('./pages/checkout/checkout.module').then((m) => m.CheckoutPageModule) },
   { path: 'test-checkout/:sessionId', loadChildren: () => import('./pages/test-checkout/test-checkout.module').then((m) => m.TestCheckoutPageModule) },
   { path: 'test-mailbox', loadComponent: () => import('./platform/embedded/mail/test-mailbox.page').then((m) => m.TestMailboxPage) },
   { path: 'scannedRestaurants', loadChildren: () => import('./pages/scanned-restaurants/scanned-restaurants.module').then((m) => m.ScannedRestaurantsPageModule) },

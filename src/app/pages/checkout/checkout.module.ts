@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { CheckoutPage } from './checkout.page';
+
+@NgModule({
+  imports: [CheckoutPage, RouterModule.forChild([{ path: '', component: CheckoutPage }])],
+})
+export class CheckoutPageModule {}
