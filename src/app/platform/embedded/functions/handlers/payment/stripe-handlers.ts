@@ -52,7 +52,7 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
       receiptEmail: textOrNull(request, 'receipt_email'),
       metadata: optionalRecord(request, 'metadata'),
       automaticPaymentMethods: request['enableAutomaticMethod'] === true,
-      test: request['test'] === true,
+      test: true,
       createdAt: Date.now(),
     });
     return { paymentIntent: `${id}_secret_${newId()}`, customer, ephemeralKey: providerId('ek_test_', newId), paymentIntentId: id };
@@ -61,6 +61,8 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
   functions.register('createCheckoutSessionCallable', async (data, { uid }) => {
     const request = requestRecord(data);
     const lines = lineItemsOf(request);
+    const metadata = optionalRecord(request, 'metadata');
+    const clientReferenceId = textOrNull(request, 'client_reference_id');
     const session = openSession({
       id: providerId('cs_test_', newId),
       provider: 'stripe',
@@ -70,11 +72,12 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
       successUrl: returnAddress(request, 'success_url'),
       cancelUrl: returnAddress(request, 'cancel_url'),
       failUrl: null,
-      test: request['test'] === true,
+      // Every payment of the embedded back end is a test payment, whatever the app asks for.
+      test: true,
       customerEmail: textOrNull(request, 'customer_email'),
-      clientReferenceId: textOrNull(request, 'client_reference_id'),
-      metadata: optionalRecord(request, 'metadata'),
-      orderRef: null,
+      clientReferenceId,
+      metadata,
+      orderRef: preorderReference(clientReferenceId, metadata),
       restaurantId: null,
       merchantId: null,
       startedBy: uid,
@@ -94,6 +97,16 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
     }
     return stripeSessionAnswer(session.status === 'open' ? await sessions.end(session, 'expired') : session);
   });
+}
+
+/**
+ * A pre-order's checkout names the orderer as client reference and the order in its metadata: only that order (or
+ * its day orders) is settled by the payment, not an order of someone else that names the same session.
+ */
+function preorderReference(clientReferenceId: string | null, metadata: Record<string, unknown>): string | null {
+  const orderId = metadata['bestellId'];
+  if (!('bestellId' in metadata)) return null;
+  return `${clientReferenceId ?? ''}__${typeof orderId === 'string' || typeof orderId === 'number' ? orderId : ''}`;
 }
 
 interface LineItem {
