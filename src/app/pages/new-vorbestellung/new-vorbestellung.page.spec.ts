@@ -138,14 +138,16 @@ describe('the pre-order checkout page', () => {
     expect(order.id).toMatch(/^\d+$/);
   });
 
-  it('locks an order waiting for its payment: faded form, the notice, no toolbar', async () => {
+  it('locks an order waiting for its payment: faded form, the notice, only "Weiter zur Zahlung" and the delete button', async () => {
     const checkout = await startCheckout();
     const waiting = preorder({ id: '1700000000000', status: 'TEMP', checkoutSessionId: 'cs_1', paymentInfo: { status: 'draft' } });
     waiting.confInfos!['location'] = 'Mitarbeiter';
     const page = await checkout.open(waiting);
     await checkout.shell.until((root) => expect(root.querySelector('.pending-payment')).toBeTruthy());
     expect(page.querySelector('.order-form.locked')).toBeTruthy();
-    expect(page.querySelectorAll('ion-footer ion-toolbar')).toHaveLength(0);
+    expect([...page.querySelectorAll('ion-footer ion-toolbar')].map((bar) => bar.textContent?.trim())).toEqual(['Weiter zur Zahlung']);
+    expect(page.querySelector('.payment-panel .continue-payment')?.textContent?.trim()).toBe('Weiter zur Zahlung');
+    expect(page.querySelector('.delete-order')?.textContent?.trim()).toBe('Vorbestellung löschen');
     expect(await stored(checkout.shell)).toBe(0);
   });
 
