@@ -23,6 +23,7 @@ import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
 import { demoMealPlanArticles, demoMealPlanDishes, withNutritionCoachTile } from './demo-meal-plan';
 import { demoCheckoutSettings, demoPreorderCheckout } from './demo-preorder-checkout';
 import { demoReceiptRestaurantFields } from './demo-receipt';
+import { withPaymentRestaurants } from './demo-payment-restaurants';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -30,7 +31,7 @@ export { demoArticleImages } from './demo-catering';
 
 /** Everything a fresh embedded back end starts with. */
 export function demoDocuments(today: Date): Record<string, DocumentData> {
-  return {
+  return withPaymentRestaurants({
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: {
       ...withNutritionCoachTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`]),
@@ -68,5 +69,5 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoHistoryRestaurant,
     ...demoCatering,
     ...demoPreorderCheckout(today),
-  };
+  });
 }
