@@ -95,7 +95,7 @@ describe('the embedded model functions on the demo menu', () => {
     // Monday's set menu is the Hähnchenbrust that the meat article names.
     const monday = dayjs().startOf('day').add(7 - ((dayjs().day() + 6) % 7), 'day');
     const mains = Object.entries(demoDocuments(new Date()))
-      .filter(([path, dish]) => path.includes('/speisen/') && dish['date'] === monday.format('YYYYMMDD') && dish['typ'] === 'Hauptgericht')
+      .filter(([path, dish]) => path.startsWith('restaurants/demo-kantine/speisen/') && dish['date'] === monday.format('YYYYMMDD') && dish['typ'] === 'Hauptgericht')
       .map(([path, dish]) => ({ ...dish, id: path.split('/').pop() }) as Speise);
     expect(mains).toHaveLength(3);
     const result = await TestBed.inject(AiEmpfehlungenService).getEmpfehlungenFuerDatum(mains, monday.toDate());
