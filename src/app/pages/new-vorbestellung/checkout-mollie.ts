@@ -117,11 +117,11 @@ export class CheckoutMollie {
   startMollieCheckoutCheckInterval(paymentId: string, restaurantId: string, userId: string): void {
     this.stopWatch();
     const state = this.host.state;
-    const end = async (toast?: { text: string; ms: number }) => {
+    const end = async (failure?: string) => {
       this.stopWatch();
       state.forget();
       await this.clearPendingMollieState();
-      if (toast) await this.host.infoToast(toast.text, toast.ms);
+      if (failure) await this.host.failureToast(failure);
     };
     const stop = this.database.subscribeVorbestellungenFromUser(
       restaurantId,
@@ -130,14 +130,14 @@ export class CheckoutMollie {
         if (!this.unsubscribe) return;
         const ofPayment = orders.filter((order) => order.checkoutSessionId === paymentId);
         if (ofPayment.length === 0) {
-          void end({ text: 'Mollie-Zahlung wurde abgebrochen oder ist abgelaufen.', ms: 1200 });
+          void end('Mollie-Zahlung wurde abgebrochen oder ist abgelaufen.');
         } else if (ofPayment.some((order) => order.status === 'angefragt' && order.paymentInfo?.['provider'] === 'mollie')) {
           void end().then(() => this.host.completed());
         } else {
           state.mollieStatusMessage = STILL_OPEN;
         }
       },
-      () => void end({ text: 'Verbindung zum Zahlungsstatus fehlgeschlagen. Bitte erneut versuchen.', ms: 1500 }),
+      () => void end('Verbindung zum Zahlungsstatus fehlgeschlagen. Bitte erneut versuchen.'),
     );
     this.unsubscribe = stop;
   }

@@ -142,6 +142,20 @@ describe('CheckoutWebPayments', () => {
       expect(await storedOrder(bed.backend, temporary(fx))).toMatchObject({ status: 'angefragt', paymentInfo: { status: 'paid' } });
     });
 
+    it('a page entered with the open payment asks its status once and completes the paid order', async () => {
+      const fx = fixture();
+      await fx.flows.startWebPaymentStripeCheckout();
+      runningPolls.forEach((timer) => clearInterval(timer));
+      runningPolls.clear();
+      const handed = (await storedOrder(bed.backend, temporary(fx))) as Vorbestellung;
+      await pay(fx.state.tempCheckoutSession!);
+
+      await fx.flows.checkOpenPaymentOnce(handed, { id: RESTAURANT } as Restaurant, false);
+
+      expect(fx.completed()).toBe(1);
+      expect(runningPolls.size).toBe(0);
+    });
+
     it('the app cannot mark its waiting order "angefragt" while the payment is open', async () => {
       const fx = fixture();
       await fx.flows.startWebPaymentStripeCheckout();

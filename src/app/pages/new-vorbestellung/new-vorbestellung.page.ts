@@ -776,7 +776,7 @@ export class NewVorbestellungPage {
       await this.mollie.openMolliePaymentUrl(address);
     } else if (this.isPendingPaymentOrder(order)) {
       this.payment.mollieStatusMessage = 'Zahlungssitzung ungültig. Bitte Bestellung löschen und neu anlegen.';
-      await this.messages.infoToast('Offene Zahlung konnte nicht fortgesetzt werden. Bitte Bestellung löschen und neu erstellen.', 1800);
+      await this.messages.presentToast('Offene Zahlung konnte nicht fortgesetzt werden. Bitte Bestellung löschen und neu erstellen.');
     } else {
       this.payment.mollieStatusMessage = 'Die Mollie-Sitzung war nicht mehr gültig. Wir erstellen eine neue Zahlung...';
       await this.mollie.startWebPaymentMollieCheckout();
@@ -824,13 +824,13 @@ export class NewVorbestellungPage {
     const { action } = this.cancelDecision(order);
     if (action === 'block_stripe_paid') {
       this.isRemovingOrder = false;
-      await this.messages.infoToast(STRIPE_BLOCKED[lang], 2800);
+      await this.messages.presentToast(STRIPE_BLOCKED[lang]);
       return;
     }
     const outcome = action === 'cancel_with_mollie_refund' ? await this.removal.cancelWithMollieRefund(order, place) : await this.removal.remove(order, place);
     this.isRemovingOrder = false;
     if (outcome === 'refund-failed') {
-      await this.messages.infoToast(REFUND_NOT_STARTED[lang], 2500);
+      await this.messages.presentToast(REFUND_NOT_STARTED[lang]);
     } else if (outcome === 'kept') {
       await this.messages.presentToast(lang === 'de' ? 'Die Vorbestellung konnte nicht entfernt werden.' : lang === 'hu' ? 'Az előrendelést nem sikerült eltávolítani.' : 'The preorder could not be removed.');
     } else {
