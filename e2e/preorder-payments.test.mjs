@@ -76,6 +76,24 @@ describe('pre-orders paid online in the payment test mode', () => {
     await tab.close();
   });
 
+  it('Stripe: paid after the first tab was closed, the order is settled all the same', async () => {
+    const { page, url } = app;
+    const first = await page.context().newPage();
+    const { pay } = await readyToPay(first, url, STRIPE);
+    const tab = await payInNewTab(first, pay);
+    await tab.locator('app-test-checkout ion-button', { hasText: 'Bezahlen' }).waitFor(TIMEOUT);
+    const waiting = (await orderOf(tab, STRIPE.id)).find((order) => order.status === 'TEMP');
+    await first.close();
+
+    await finishTestPayment(tab, 'Bezahlen');
+    await tab.getByText(GERMAN_SUCCESS).waitFor(TIMEOUT);
+
+    const settled = (await orderOf(tab, STRIPE.id)).find((order) => order.id === waiting.id);
+    assert.equal(settled.status, 'angefragt');
+    assert.equal(settled.paymentInfo.status, 'paid');
+    await tab.close();
+  });
+
   it('SimplePay: the logo and "Später zahlen", one waiting order, the Hungarian success text', async () => {
     const { page, url } = app;
     const { checkout, pay } = await readyToPay(page, url, SIMPLEPAY);
