@@ -8,10 +8,10 @@ export const routes: Routes = [
   { path: '', redirectTo: firstViewRedirect, pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'intro', loadChildren: () => import('./pages/intro/intro.module').then((m) => m.IntroPageModule) },
+  { path: 'checkout', loadChildren: () => import('./pages/checkout/checkout.module').then((m) => m.CheckoutPageModule) },
   { path: 'test-checkout/:sessionId', loadChildren: () => import('./pages/test-checkout/test-checkout.module').then((m) => m.TestCheckoutPageModule) },
   { path: 'test-till', loadChildren: () => import('./pages/test-till/test-till.module').then((m) => m.TestTillPageModule) },
   { path: 'stempelkarte', loadChildren: () => import('./pages/stempelkarte/stempelkarte.module').then((m) => m.StempelkartePageModule) },
-  { path: 'checkout', loadChildren: () => import('./pages/checkout/checkout.module').then((m) => m.CheckoutPageModule) },
   { path: 'veranstaltungen', loadChildren: () => import('./pages/veranstaltungen/veranstaltungen.module').then((m) => m.VeranstaltungenPageModule) },
   {
     path: 'veranstaltungen/:verstaltungId',

@@ -15,6 +15,8 @@ export const demoSettings: AppSettings = {
   functionsRegion: 'europe-west3',
   paymentFunctionsUrl: '',
   devWebUrl: 'http://localhost:4200',
+  simplePayPaymentHost: 'sandbox.simplepay.hu',
+  mollieCheckoutDomain: 'mollie.com',
   paymentSheetMerchantDisplayName: 'Veltrano',
   appleMerchantIdentifier: 'merchant.veltrano.platewise',
   mailFunctionsUrl: '',

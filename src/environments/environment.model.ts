@@ -28,6 +28,10 @@ export interface AppSettings {
   paymentFunctionsUrl: string;
   /** Development origin: return address of some payments in builds that are not production builds. */
   devWebUrl: string;
+  /** Host of SimplePay's payment pages: the hand-off page forwards only there (outside production also to the app's own host). */
+  simplePayPaymentHost: string;
+  /** Domain of Mollie's hosted checkout pages (the host or its subdomains), as for SimplePay. */
+  mollieCheckoutDomain: string;
   /** Merchant name shown on the native payment sheet. */
   paymentSheetMerchantDisplayName: string;
   /** Apple Pay merchant id of the native payment sheet on iOS. */

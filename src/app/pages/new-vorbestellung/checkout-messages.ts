@@ -10,6 +10,14 @@ const NOT_SAVED = {
   de: { header: 'Entschuldigung :(', subHeader: 'Die Bestellung konnte nicht gespeichert werden.', message: 'Es gab ein Problem beim speichern Ihrer Bestellung. Das Veltrano Team ist informiert und wird sich darum kümmern.' },
   hu: { header: 'Elnézést kérünk :(', subHeader: 'A rendelést nem sikerült menteni.', message: 'Probléma merült fel a rendelés mentése közben. A Veltrano csapata értesítve lesz és intézkedik.' },
 };
+const NAME_NEEDED = {
+  de: { header: 'Name benötigt', message: 'Bitte geben Sie einen Namen an. Dieser wird für die Rechnung benötigt. DANKE.' },
+  hu: { header: 'Név szükséges', message: 'Kérem adja meg a nevét. Ez szükséges a számlához. KÖSZÖNJÜK.' },
+};
+const MAIL_NEEDED = {
+  de: { header: 'Mail benötigt', message: 'Bitte geben Sie ihre E-Mail Addresse an. Dieser wird für die Rechnung benötigt. DANKE.' },
+  hu: { header: 'E-mail cím szükséges', message: 'Kérem adja meg az e-mail címét. Ez szükséges a számlához. KÖSZÖNJÜK.' },
+};
 const SAVED_ORDER_LOCKED = 'Vorbestellung kann nicht mehr bearbeitet werden';
 const NEW_ORDER_LOCKED_HU = 'A mai napra nem lehet megrendelni! A tárgynapon nem lehet 14:00 után már rendelni.';
 const EMPLOYEE_CUTOFF = 'Für heute kann für Mitarbeiter leider nicht mehr Vorbestellt werden. Bitte für morgen vorbestellen';
@@ -48,9 +56,35 @@ export class CheckoutMessages {
     await showToast(this.toasts, `${texts['vorbestellung']} ${texts['gespeichert']}`, { duration: 3000, position: 'middle', color: 'success' });
   }
 
+  async nameAlert(): Promise<void> {
+    await this.alert({ ...(this.lang() === 'hu' ? NAME_NEEDED.hu : NAME_NEEDED.de), buttons: ['OK'] });
+  }
+
+  async mailAlert(): Promise<void> {
+    await this.alert({ ...(this.lang() === 'hu' ? MAIL_NEEDED.hu : MAIL_NEEDED.de), buttons: ['OK'] });
+  }
+
+  async amountTooSmallAlert(): Promise<void> {
+    await this.alert({ header: 'Betrag zu klein', message: 'Der Betrag ist zu klein. Bitte bestellen Sie für mindestens 0,5 €. DANKE.', buttons: ['OK'] });
+  }
+
+  /** The account still needs its approval for subsidies: "Account öffnen" goes to the account page. */
+  async accountNotApprovedAlert(openAccount: () => void): Promise<void> {
+    await this.alert({
+      header: 'Account nicht freigegeben',
+      message: 'Ihr Account wurde noch nicht freigegeben',
+      buttons: [{ text: 'Abbrechen', role: 'cancel' }, { text: 'Account öffnen', handler: () => openAccount() }],
+    });
+  }
+
+  /** A passing notice of the given length. */
+  async infoToast(message: string, duration: number): Promise<void> {
+    await showToast(this.toasts, message, { duration, position: 'middle' });
+  }
+
   /** Covers the page while the work runs; the overlay always closes, whatever the work's end. */
-  async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loadings.create({ message: '' }).catch(() => null);
+  async whileLoading<T>(work: () => Promise<T>, message = ''): Promise<T> {
+    const overlay = await this.loadings.create({ message }).catch(() => null);
     await overlay?.present();
     try {
       return await work();

@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { Store } from '@ngrx/store';
@@ -9,7 +10,7 @@ import { startPageShell, type PageShell, RESTAURANT_ID } from '../../../testing/
 import { recordNavigation, type RecordedNavigation } from '../../../testing/recorded-navigation';
 import type { Vorbestellung } from '../../models/bestellung.model';
 import { PREORDER_REFUSALS } from '../../models/preorder-refusal';
-import type { DocumentData } from '../../platform/ports';
+import { DEVICE_SERVICES, type DeviceServices, type DocumentData, PAYMENT_SHEET, type PaymentSheet } from '../../platform/ports';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { provideCartStore } from '../../state/restaurant/provide-cart-store';
@@ -43,12 +44,14 @@ interface Checkout {
   open(order: Vorbestellung): Promise<HTMLElement>;
 }
 
-async function startCheckout(options: { restaurant?: DocumentData; lang?: string; meals?: number; localFunctions?: boolean } = {}): Promise<Checkout> {
+async function startCheckout(
+  options: { restaurant?: DocumentData; lang?: string; meals?: number; localFunctions?: boolean; providers?: Provider[] } = {},
+): Promise<Checkout> {
   const shell = await startPageShell({
     page: { path: 'new-preorder', component: NewVorbestellungPage },
     restaurant: { vorbestellungInfos: { locations: ['Mitarbeiter', 'Gäste'], maxPer: 20, changesUntil: '10:00' }, ...options.restaurant },
     documents: slotDocuments,
-    providers: [provideCartStore()],
+    providers: [provideCartStore(), ...(options.providers ?? [])],
     lang: options.lang,
     localFunctions: options.localFunctions,
   });
@@ -138,14 +141,16 @@ describe('the pre-order checkout page', () => {
     expect(order.id).toMatch(/^\d+$/);
   });
 
-  it('locks an order waiting for its payment: faded form, the notice, no toolbar', async () => {
+  it('locks an order waiting for its payment: faded form, the notice, only "Weiter zur Zahlung" and the delete button', async () => {
     const checkout = await startCheckout();
     const waiting = preorder({ id: '1700000000000', status: 'TEMP', checkoutSessionId: 'cs_1', paymentInfo: { status: 'draft' } });
     waiting.confInfos!['location'] = 'Mitarbeiter';
     const page = await checkout.open(waiting);
     await checkout.shell.until((root) => expect(root.querySelector('.pending-payment')).toBeTruthy());
     expect(page.querySelector('.order-form.locked')).toBeTruthy();
-    expect(page.querySelectorAll('ion-footer ion-toolbar')).toHaveLength(0);
+    expect([...page.querySelectorAll('ion-footer ion-toolbar')].map((bar) => bar.textContent?.trim())).toEqual(['Weiter zur Zahlung']);
+    expect(page.querySelector('.payment-panel .continue-payment')?.textContent?.trim()).toBe('Weiter zur Zahlung');
+    expect(page.querySelector('.delete-order')?.textContent?.trim()).toBe('Vorbestellung löschen');
     expect(await stored(checkout.shell)).toBe(0);
   });
 
@@ -167,5 +172,63 @@ describe('the pre-order checkout page', () => {
       await checkout.shell.until(() => expect(rates()).toEqual(checked ? [7, 7] : before));
     }
     expect(before).toContain(19);
+  });
+
+  describe('removing a stored order', () => {
+    const label = (page: HTMLElement) => page.querySelector('.delete-order')?.textContent?.trim() ?? null;
+
+    it.each<[string, Partial<Vorbestellung>, DocumentData, string | null]>([
+      ['a new order', {}, {}, null],
+      ['a stored order without payment', { id: '1700000000001' }, {}, 'Vorbestellung löschen'],
+      ['a Mollie-paid order', { id: '1700000000002', paymentInfo: { status: 'paid', provider: 'mollie' } }, {}, 'Vorbestellung stornieren'],
+      ['a Stripe-paid order', { id: '1700000000003', paymentInfo: { status: 'paid', provider: 'stripe' } }, {}, null],
+      ['a paid order at a Stripe restaurant', { id: '1700000000004', paymentInfo: { status: 'paid' } }, { paymentGateway: 'Stripe' }, null],
+    ])('%s: %s', async (_case, fields, restaurant, shown) => {
+      const checkout = await startCheckout({ restaurant });
+      const order = preorder(fields);
+      order.confInfos!['location'] = 'Mitarbeiter';
+      const page = await checkout.open(order);
+      await checkout.shell.until(() => expect(label(page)).toBe(shown));
+    });
+
+    it('deletes a pending payment order and opens the list', async () => {
+      const checkout = await startCheckout();
+      const remove = vi.spyOn(TestBed.inject(DatabaseProvider), 'removeVorbestellungFromUser').mockResolvedValue();
+      const waiting = preorder({ id: '1700000000005', status: 'TEMP', checkoutSessionId: 'cs_1', paymentInfo: { status: 'draft' } });
+      waiting.confInfos!['location'] = 'Mitarbeiter';
+      const page = await checkout.open(waiting);
+      await checkout.shell.until(() => expect(label(page)).toBe('Vorbestellung löschen'));
+
+      press(page, '.delete-order ion-button');
+
+      await vi.waitFor(() => expect(checkout.navigation.root).toHaveBeenCalledWith('/vorbestellungen', { replaceUrl: true }));
+      expect(remove).toHaveBeenCalledWith(waiting, RESTAURANT_ID, expect.anything());
+    });
+  });
+
+  it('pays with the Android payment sheet and saves the order once the sheet completed, without the intent\'s secrets', async () => {
+    const sheet: PaymentSheet = { isAvailable: () => true, initialize: async () => undefined, create: async () => undefined, present: async () => 'completed' };
+    const device: DeviceServices = { getId: async () => ({ identifier: 'android-1' }), getInfo: async () => ({ platform: 'android', model: 'x', operatingSystem: 'android', osVersion: '14' }), isNative: () => true };
+    const checkout = await startCheckout({
+      restaurant: { paymentGateway: 'Stripe' },
+      localFunctions: true,
+      providers: [{ provide: PAYMENT_SHEET, useValue: sheet }, { provide: DEVICE_SERVICES, useValue: device }],
+    });
+    const save = vi.spyOn(TestBed.inject(DatabaseProvider), 'saveVorbestellungFromUser');
+    const order = preorder();
+    const page = await checkout.open(order);
+    order.confInfos!.besteller = 'Max Gast';
+    order.confInfos!['timeSlotIndex'] = 't17';
+    await checkout.shell.until((root) => expect((root.querySelector('ion-footer ion-button.pay-now') as HTMLIonButtonElement).disabled).toBe(false));
+
+    press(page, 'ion-footer ion-button.pay-now');
+
+    await vi.waitFor(() => expect(checkout.navigation.root).toHaveBeenCalledWith('/vorbestellungen', expect.anything()));
+    expect(save).toHaveBeenCalledTimes(1);
+    const [saved] = save.mock.calls[0];
+    expect(saved.paymentInfo).toMatchObject({ customer: expect.stringMatching(/^cus_test_/) });
+    expect(saved.paymentInfo).not.toHaveProperty('paymentIntent');
+    expect(saved.paymentInfo).not.toHaveProperty('ephemeralKey');
+    expect(saved.status).toBe('angefragt');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -31,7 +31,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { card, closeCircle, restaurant as restaurantIcon } from 'ionicons/icons';
+import { card, closeCircle, restaurant as restaurantIcon, trash } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PreOrderTimerComponent } from '../../components/pre-order-timer/pre-order-timer.component';
@@ -41,6 +41,9 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { Outlet, TimeSlotConfiguration, TimeSlotTemplate, TimeslotSettings } from '../../models/time-slot.model';
 import type { User } from '../../models/user.model';
 import { PipesModule } from '../../pipes/pipes.module';
+import { DEVICE_SERVICES, IN_APP_BROWSER } from '../../platform/ports';
+import { PaymentProvider } from '../../providers/payment.provider';
+import { isMollieCheckoutUrl } from '../../providers/payment/payment-page-hosts';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { germanDate } from '../../providers/german-date';
@@ -52,6 +55,8 @@ import { WarenkorbService } from '../../providers/warenkorb.service';
 import { navigationState } from '../../shared/navigation-state';
 import type { OutletId, Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
+import { ownShareOr } from '../../providers/payment/payment-amounts';
+import { firstValueFrom } from 'rxjs';
 import { CheckoutMessages } from './checkout-messages';
 import { CheckoutSave } from './checkout-save';
 import { pickupDayOf } from './checkout-days';
@@ -60,6 +65,12 @@ import { loadDaySlots } from './checkout-slot-load';
 import { entryName, freeSlotsHint, isBookedOut, isLocationPossible, outletGroupFor, type SumSlot, timeslotLabel } from './checkout-slots';
 import { subsidyFor } from './checkout-subsidy';
 import { copyTotals, initialLocation, newPreorder } from './checkout-order';
+import { handOffAddress } from './checkout-hand-off';
+import { CheckoutMollie, STILL_OPEN } from './checkout-mollie';
+import { paymentRoute } from './checkout-payment-route';
+import { CheckoutPaymentState } from './checkout-payment-state';
+import { CheckoutRemoval, deleteButtonLabel, languageOf, REFUND_NOT_STARTED, STRIPE_BLOCKED } from './checkout-removal';
+import { type CheckoutPaymentHost, CheckoutWebPayments } from './checkout-web-payments';
 
 const GUEST_LOCATION = 'Gäste';
 const APPROVED = 'Überprüft';
@@ -118,6 +129,34 @@ export class NewVorbestellungPage {
   readonly preorderLifecycle = inject(PreorderLifecycleService);
   private readonly messages = new CheckoutMessages(inject(ToastController), inject(AlertController), inject(LoadingController), this.translate, () => this.lang);
   private readonly saving = new CheckoutSave(this.database, this.warenkorb, this.storage, this.store);
+  private readonly payments = inject(PaymentProvider);
+  private readonly device = inject(DEVICE_SERVICES);
+  private readonly inAppBrowser = inject(IN_APP_BROWSER);
+  private readonly route = inject(ActivatedRoute);
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  /** The page's open payment; the payment flows and the panel share it. */
+  readonly payment = new CheckoutPaymentState();
+  private readonly paymentHost: CheckoutPaymentHost = {
+    state: this.payment,
+    order: () => this.currentBestellung,
+    restaurant: () => this.currentRestaurant,
+    cart: () => this.currentWarenkorb,
+    userId: () => this.currentUserId,
+    startTime: () => this.getStartTimeForSlotIndex(this.currentBestellung?.confInfos?.timeSlotIndex),
+    saveDays: (base) => this.saveTemporaryDays(base),
+    completed: () => this.paymentCompleted(),
+    goToList: () => this.openList(),
+    loading: (work, message) => this.messages.whileLoading(work, message),
+    failureToast: (message) => this.messages.presentToast(message),
+    infoToast: (message, ms) => this.messages.infoToast(message, ms),
+    openOutside: (address) => this.inAppBrowser.open(address, '_blank'),
+    scrollToBottom: () => this.scrollToBottom(),
+  };
+  private readonly webPayments = new CheckoutWebPayments(this.paymentHost, this.payments, this.database);
+  private readonly mollie = new CheckoutMollie(this.paymentHost, this.webPayments, this.payments, this.database, this.storage, (address) =>
+    this.inAppBrowser.open(address, '_blank'),
+  );
+  private readonly removal = new CheckoutRemoval(this.payments, this.database);
 
   currentBestellung: Vorbestellung | null = null;
   currentWarenkorb: Warenkorb | null = null;
@@ -139,7 +178,7 @@ export class NewVorbestellungPage {
   saveForNextOrder = false;
   loading = true;
   lang = 'de';
-  onlinePaymentIsVisible = false;
+  isRemovingOrder = false;
 
   private cartSubscription: Subscription | null = null;
   /** Only the newest slot load may set the slots: a location change starts a new one while an older may still run. */
@@ -148,9 +187,8 @@ export class NewVorbestellungPage {
   private subsidyCheck: Promise<void> = Promise.resolve();
 
   constructor() {
-    addIcons({ card, closeCircle, restaurant: restaurantIcon });
-    inject(ActivatedRoute)
-      .queryParams.pipe(takeUntilDestroyed())
+    addIcons({ card, closeCircle, restaurant: restaurantIcon, trash });
+    this.route.queryParams.pipe(takeUntilDestroyed())
       .subscribe(() => this.takeNavigationState());
   }
 
@@ -162,7 +200,18 @@ export class NewVorbestellungPage {
     await this.enterCheckout();
   }
 
+  get onlinePaymentIsVisible(): boolean {
+    return this.payment.onlinePaymentIsVisible;
+  }
+
+  set onlinePaymentIsVisible(visible: boolean) {
+    this.payment.onlinePaymentIsVisible = visible;
+  }
+
   ionViewWillLeave(): void {
+    const mollieOpen = this.getSelectedPaymentGateway() === 'Mollie';
+    this.mollie.stopWatch();
+    if (!this.currentRestaurant?.['keepPaymentOnLeave'] && !mollieOpen) void this.cancelPaymentProcess();
     this.cartSubscription?.unsubscribe();
     this.cartSubscription = null;
     this.toastPresented = false;
@@ -200,6 +249,7 @@ export class NewVorbestellungPage {
     const restaurant = await this.database.getRestaurant(restaurantId).catch(() => null);
     if (!restaurant) return;
     this.currentRestaurant = restaurant;
+    if (await this.takeUpOpenPayment(restaurant)) return;
     const cart = this.currentWarenkorb;
     if (this.currentBestellung) {
       if (cart?.speiseDate && this.currentBestellung.confInfos) this.currentBestellung.confInfos.datum = pickupDayOf(cart.speiseDate);
@@ -606,6 +656,221 @@ export class NewVorbestellungPage {
     this.subsidyCheck = this.checkSubvention(holder.id);
     await this.subsidyCheck;
     await this.sendVorbestellung();
+  }
+
+  /**
+   * Entering the page forgets the payment of an earlier visit. An order handed over with an open payment shows it
+   * (its status is asked once: the payment may have completed while no page watched it); otherwise a pending Mollie
+   * payment is taken up again after Mollie's redirect, and then the page goes to the list.
+   */
+  private async takeUpOpenPayment(restaurant: Restaurant): Promise<boolean> {
+    this.payment.forget();
+    const order = this.currentBestellung;
+    if (order && this.preorderLifecycle.getPaymentStatusRaw(order) === 'draft' && order.checkoutSessionId) {
+      this.payment.tempCheckoutSession = order.checkoutSessionId;
+      this.payment.tempCheckoutSessionUrl = order.checkoutSessionUrl ?? null;
+      this.payment.onlinePaymentIsVisible = true;
+      this.payment.mollieStatusMessage = STILL_OPEN;
+      if (this.getSelectedPaymentGateway() !== 'Mollie') void this.webPayments.checkOpenPaymentOnce(order, restaurant, !!restaurant['simplePayCheckout']);
+      return false;
+    }
+    return this.mollie.restorePendingMollieState(this.route.snapshot.queryParamMap.get('returnState'));
+  }
+
+  /** "Jetzt zahlen": the checks of the order, then a save without payment or one of the payments. */
+  async payNowButtonTriggert(): Promise<void> {
+    const order = this.currentBestellung;
+    const restaurant = this.currentRestaurant;
+    if (!order || !restaurant) return;
+    this.isEditable = this.isEditableCheck();
+    this.payment.onlinePaymentIsVisible = true;
+    const android = this.device.isNative() && (await this.device.getInfo().then((info) => info.platform === 'android').catch(() => false));
+    const route = paymentRoute({
+      editable: this.isEditable,
+      order,
+      restaurant,
+      user: this.currentUser,
+      signedIn: this.auth.isLoggedIn(),
+      userId: this.currentUserId,
+      gateway: this.getSelectedPaymentGateway(),
+      android,
+    });
+    const stops: Partial<Record<typeof route, () => Promise<void>>> = {
+      'not-editable': async () => undefined,
+      'no-user': async () => undefined,
+      'name-missing': () => this.messages.nameAlert(),
+      'amount-too-small': () => this.messages.amountTooSmallAlert(),
+      'not-approved': () => this.messages.accountNotApprovedAlert(() => void this.nav.navigateForward('/account')),
+      'email-missing': () => this.messages.mailAlert(),
+    };
+    const stop = stops[route];
+    if (stop) {
+      this.payment.onlinePaymentIsVisible = false;
+      await stop();
+      return;
+    }
+    if (route === 'save') await this.sendVorbestellung();
+    else if (route === 'simplepay') await this.webPayments.startWebPaymentSimplePayCheckout();
+    else if (route === 'mollie') await this.mollie.startWebPaymentMollieCheckout();
+    else if (route === 'stripe-sheet') await this.startNativePaymentStripe();
+    else await this.webPayments.startWebPaymentStripeCheckout();
+  }
+
+  /** The Android app's payment sheet: the order is saved only once the sheet of this very attempt completed. */
+  async startNativePaymentStripe(): Promise<void> {
+    const order = this.currentBestellung;
+    const restaurant = this.currentRestaurant;
+    if (!order || !restaurant) return;
+    order.createdBy ||= this.currentUserId;
+    const paymentId = order.id || String(Date.now());
+    order.confInfos = { ...order.confInfos, anlieferung: this.getStartTimeForSlotIndex(order.confInfos?.timeSlotIndex) };
+    const outcome = firstValueFrom(this.payments.paymentSheetResults);
+    let answer: Awaited<ReturnType<PaymentProvider['createPaymentIntentStripe']>>;
+    try {
+      answer = await this.payments.createPaymentIntentStripe(
+        Number(ownShareOr(order, order.warenkorb?.totalBruttoSum)),
+        order.customerRaw?.email,
+        { userId: this.currentUserId, currentRestaurant: restaurant.id, bestellId: paymentId },
+        true,
+        true,
+      );
+    } catch {
+      return;
+    }
+    const { paymentIntent: _secret, ephemeralKey: _key, ...kept } = answer;
+    order.paymentInfo = kept;
+    if ((await outcome) !== 'completed') {
+      this.payment.onlinePaymentIsVisible = false;
+      return;
+    }
+    order.id = paymentId;
+    await this.sendVorbestellung();
+  }
+
+  /** "Weiter zur Zahlung": the open payment's page again, unless the order's change deadline has passed. */
+  async openCheckoutSession(): Promise<void> {
+    const restaurant = this.currentRestaurant;
+    const order = this.currentBestellung;
+    if (!restaurant || !order) return;
+    this.isEditable = this.isEditableCheck();
+    if (!this.isEditable) {
+      await this.messages.presentToast('Bestellfrist abgelaufen. Zahlung nicht mehr möglich.');
+      return;
+    }
+    if (restaurant['simplePayCheckout']) {
+      if (this.payment.tempCheckoutSessionUrl) await this.inAppBrowser.open(handOffAddress(restaurant.id, 'otpUrl', this.payment.tempCheckoutSessionUrl), '_blank');
+      return;
+    }
+    if (this.getSelectedPaymentGateway() === 'Mollie') {
+      await this.continueMollie(order);
+      return;
+    }
+    if (this.payment.tempCheckoutSession) await this.inAppBrowser.open(handOffAddress(restaurant.id, 'sessionId', this.payment.tempCheckoutSession), '_blank');
+  }
+
+  private async continueMollie(order: Vorbestellung): Promise<void> {
+    const address = order.checkoutSessionUrl || this.payment.tempCheckoutSessionUrl;
+    const source = order.checkoutSessionUrl ? 'order' : this.payment.tempCheckoutSessionUrl ? 'temp' : 'invalid';
+    this.mollie.logMollieCheckoutSource(isMollieCheckoutUrl(address) ? source : 'invalid', this.payment.tempCheckoutSession, address ?? null);
+    if (isMollieCheckoutUrl(address)) {
+      await this.mollie.openMolliePaymentUrl(address);
+    } else if (this.isPendingPaymentOrder(order)) {
+      this.payment.mollieStatusMessage = 'Zahlungssitzung ungültig. Bitte Bestellung löschen und neu anlegen.';
+      await this.messages.presentToast('Offene Zahlung konnte nicht fortgesetzt werden. Bitte Bestellung löschen und neu erstellen.');
+    } else {
+      this.payment.mollieStatusMessage = 'Die Mollie-Sitzung war nicht mehr gültig. Wir erstellen eine neue Zahlung...';
+      await this.mollie.startWebPaymentMollieCheckout();
+    }
+  }
+
+  /** "Abbrechen", and leaving the page: ends the open payment as its provider allows. */
+  async cancelPaymentProcess(): Promise<void> {
+    const state = this.payment;
+    state.paymentProcessCancelStarted = true;
+    if (!state.tempCheckoutSession) {
+      state.paymentProcessCancelStarted = false;
+      state.onlinePaymentIsVisible = false;
+      return;
+    }
+    if (this.getSelectedPaymentGateway() === 'Mollie') {
+      this.mollie.stopWatch();
+      state.mollieStatusMessage = '';
+      state.onlinePaymentIsVisible = false;
+      state.paymentProcessCancelStarted = false;
+      return;
+    }
+    await this.webPayments.cancelStripeCheckout();
+  }
+
+  shouldDisplayDeleteButton(): boolean {
+    const order = this.currentBestellung;
+    if (!order?.id) return false;
+    if (this.isPendingPaymentOrder(order)) return !this.isRemovingOrder;
+    if (!this.isEditable) return false;
+    if (order.paymentInfo) return this.cancelDecision().action !== 'block_stripe_paid';
+    return !this.payment.onlinePaymentIsVisible;
+  }
+
+  getDeleteButtonLabel(): string {
+    return deleteButtonLabel(this.cancelDecision().action, this.lang);
+  }
+
+  /** Deletes the order, refunds a SimplePay payment first, starts a Mollie refund, or refuses a paid Stripe order. */
+  async removeVorbestellungFromUser(order: Vorbestellung | null = this.currentBestellung): Promise<void> {
+    if (!order) return;
+    const place = { restaurantId: String(this.storage.get('currentRestaurant') ?? this.currentRestaurant?.id ?? ''), userId: String(this.storage.get('currentUserId') ?? this.currentUserId) };
+    this.isRemovingOrder = true;
+    const lang = languageOf(this.lang);
+    const { action } = this.cancelDecision(order);
+    if (action === 'block_stripe_paid') {
+      this.isRemovingOrder = false;
+      await this.messages.presentToast(STRIPE_BLOCKED[lang]);
+      return;
+    }
+    const outcome = action === 'cancel_with_mollie_refund' ? await this.removal.cancelWithMollieRefund(order, place) : await this.removal.remove(order, place);
+    this.isRemovingOrder = false;
+    if (outcome === 'refund-failed') {
+      await this.messages.presentToast(REFUND_NOT_STARTED[lang]);
+    } else if (outcome === 'kept') {
+      await this.messages.presentToast(lang === 'de' ? 'Die Vorbestellung konnte nicht entfernt werden.' : lang === 'hu' ? 'Az előrendelést nem sikerült eltávolítani.' : 'The preorder could not be removed.');
+    } else {
+      this.warenkorb.currentWarenkorb = null;
+      this.currentBestellung = null;
+      await this.nav.navigateRoot('/vorbestellungen', { replaceUrl: true });
+    }
+  }
+
+  private cancelDecision(order: Vorbestellung | null = this.currentBestellung) {
+    return this.preorderLifecycle.resolveCustomerCancelDecision(order, this.currentRestaurant?.['paymentGateway'] as string | undefined);
+  }
+
+  /** One order per day for a temporary order; the cart stays as it is. */
+  private async saveTemporaryDays(base: Vorbestellung): Promise<string[]> {
+    const restaurant = this.currentRestaurant;
+    const cart = this.currentWarenkorb;
+    if (!restaurant || !cart) return [];
+    return this.saving.saveSplitBestellungenPerDate(base, restaurant, cart);
+  }
+
+  /** A confirmed payment: the cart is cleared, the order forgotten and the list opened, whichever page is shown. */
+  private async paymentCompleted(): Promise<void> {
+    this.warenkorb.removeWarenkorb();
+    this.warenkorb.currentBestellung = null;
+    this.currentBestellung = null;
+    this.payment.forget();
+    await this.nav.navigateRoot('/vorbestellungen', { state: { tabMode: 'offen' }, replaceUrl: true });
+  }
+
+  private scrollPending: ReturnType<typeof setTimeout> | null = null;
+
+  /** Scrolls to the end within 500 ms; calls within 750 ms of each other are merged into one. */
+  scrollToBottom(): void {
+    if (this.scrollPending) return;
+    this.scrollPending = setTimeout(() => {
+      this.scrollPending = null;
+      const content = this.content()?.nativeElement as HTMLIonContentElement | undefined;
+      void content?.scrollToBottom?.(500);
+    }, 750);
   }
 
   /** The one save of the page. */

@@ -27,6 +27,7 @@ import { demoReceiptRestaurantFields } from './demo-receipt';
 import { demoConferenceFormRooms, demoConferenceFormSettings, demoInvoiceFiles, demoRepresentative } from './demo-conference-form';
 import { demoArticleImages } from './demo-catering';
 import { demoConceptRestaurant, demoSecondRestaurantDishes, withAiScreenFields } from './demo-ai-screens';
+import { withPaymentRestaurants } from './demo-payment-restaurants';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -36,7 +37,7 @@ export const demoStorageFiles: Record<string, string> = { ...demoArticleImages, 
 /** Everything a fresh embedded back end starts with. */
 export function demoDocuments(today: Date): Record<string, DocumentData> {
   const formSettings = demoConferenceFormSettings(today);
-  return {
+  return withPaymentRestaurants({
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: withAiScreenFields({
       ...withStampCardTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`]),
@@ -82,5 +83,5 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoPreorderCheckout(today),
     ...demoConferenceFormRooms,
     ...demoRepresentative,
-  };
+  });
 }

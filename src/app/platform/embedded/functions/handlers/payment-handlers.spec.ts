@@ -25,8 +25,16 @@ async function startMolliePayment(backend: EmbeddedBackend): Promise<string> {
     status: 'TEMP',
     checkoutSessionId: paymentId,
     paymentInfo: { status: 'draft', provider: 'mollie' },
+    warenkorb: { eigenanteil: 4.2, totalBruttoSum: 11.9 },
   });
   return paymentId;
+}
+
+const dayOrderPath = (day: string) => `${ORDER_PATH}${day}`;
+
+/** A waiting pre-order as the checkout saves it once its payment exists. */
+function waitingOrder(id: string, checkoutSessionId: string, cart: Record<string, unknown>): Record<string, unknown> {
+  return { id, createdBy: 'u1', status: 'TEMP', checkoutSessionId, paymentInfo: { status: 'draft' }, warenkorb: cart };
 }
 
 function startStripeSession(backend: EmbeddedBackend, successUrl = 'http://localhost:4200/checkout?returnState=success'): Promise<{ id: string }> {
@@ -145,6 +153,54 @@ describe('payment test mode of the embedded back end', () => {
 
     expect((await backend.database.getDoc(ORDER_PATH)).data()).toMatchObject({ status: 'angefragt' });
     expect((await backend.database.getDoc(otherOrder)).data()).toEqual(waitingElsewhere);
+  });
+
+  it('settles a paid Stripe checkout of a pre-order itself, whether or not a page still polls', async () => {
+    const backend = paymentBackend();
+    const { id } = await backend.functions.call<{ id: string }>('createCheckoutSessionCallable', {
+      line_items: [{ price_data: { currency: 'eur', product_data: { name: 'Vorbestellung' }, unit_amount: 1190 }, quantity: 1 }],
+      client_reference_id: 'u1',
+      metadata: { userId: 'u1', currentRestaurant: 'kantine-nord', bestellId: '1774000000000' },
+      success_url: 'http://localhost:4200/checkout?returnState=success',
+      cancel_url: 'http://localhost:4200/checkout?returnState=canceled',
+    });
+    await backend.database.setDoc(ORDER_PATH, waitingOrder('1774000000000', id, { eigenanteil: 0, totalBruttoSum: 11.9 }));
+    const foreign = 'vorbestellungen/kantine-nord/vorbestellungenFromUser/u2/bestellungen/1774000000000';
+    await backend.database.setDoc(foreign, { ...waitingOrder('1774000000000', id, { totalBruttoSum: 11.9 }), createdBy: 'u2' });
+
+    await backend.functions.call('paymentTestMode-completeSession', { sessionId: id, outcome: 'pay' });
+
+    expect((await backend.database.getDoc(ORDER_PATH)).data()).toMatchObject({ status: 'angefragt', paymentInfo: { status: 'paid', provider: 'stripe' } });
+    expect((await backend.database.getDoc(foreign)).data()).toMatchObject({ status: 'TEMP', paymentInfo: { status: 'draft' } });
+  });
+
+  it('settles every day order of a SimplePay payment as "angefragt" with its transaction', async () => {
+    const backend = paymentBackend();
+    const { returnData } = await backend.functions.call<{ returnData: { transactionId: string } }>('startCheckout', { amount: 7, orderRef: 'u1__1774000000000' });
+    await backend.database.setDoc(dayOrderPath('20270324'), waitingOrder('177400000000020270324', returnData.transactionId, { eigenanteil: 4.2 }));
+    await backend.database.setDoc(dayOrderPath('20270325'), waitingOrder('177400000000020270325', returnData.transactionId, { eigenanteil: 2.8 }));
+
+    await backend.functions.call('paymentTestMode-completeSession', { sessionId: returnData.transactionId, outcome: 'pay' });
+
+    for (const day of ['20270324', '20270325']) {
+      expect((await backend.database.getDoc(dayOrderPath(day))).data()).toMatchObject({
+        status: 'angefragt',
+        paymentInfo: { status: 'FINISHED', transactionId: returnData.transactionId, merchantId: 'TESTMERCHANT' },
+      });
+    }
+  });
+
+  it('refuses to settle a payment whose amount is not what its waiting orders owe, and keeps it open', async () => {
+    const backend = paymentBackend();
+    const { returnData } = await backend.functions.call<{ returnData: { transactionId: string } }>('startCheckout', { amount: 0.5, orderRef: 'u1__1774000000000' });
+    await backend.database.setDoc(ORDER_PATH, waitingOrder('1774000000000', returnData.transactionId, { eigenanteil: 4.2 }));
+
+    await expect(backend.functions.call('paymentTestMode-completeSession', { sessionId: returnData.transactionId, outcome: 'pay' })).rejects.toMatchObject({
+      message: 'Betrag stimmt nicht mit der Bestellung überein',
+    });
+
+    expect((await backend.database.getDoc(ORDER_PATH)).data()).toMatchObject({ status: 'TEMP' });
+    expect(await backend.functions.call('paymentTestMode-getSession', { sessionId: returnData.transactionId })).toMatchObject({ status: 'open' });
   });
 
   describe('settles a payment only for the caller who started it', () => {

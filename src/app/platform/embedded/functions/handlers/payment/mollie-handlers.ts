@@ -56,7 +56,7 @@ export function registerMollieHandlers(backend: EmbeddedBackend, sessions: Payme
         successUrl: redirectUrl,
         cancelUrl: redirectUrl,
         failUrl: redirectUrl,
-        test: request['test'] === true,
+        test: true,
         customerEmail: textOrNull(request, 'email'),
         clientReferenceId: null,
         metadata: { besteller: textOrNull(request, 'besteller') },

@@ -53,7 +53,7 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
       receiptEmail: textOrNull(request, 'receipt_email'),
       metadata: optionalRecord(request, 'metadata'),
       automaticPaymentMethods: request['enableAutomaticMethod'] === true,
-      test: request['test'] === true,
+      test: true,
       createdAt: Date.now(),
     });
     return { paymentIntent: `${id}_secret_${newId()}`, customer, ephemeralKey: providerId('ek_test_', newId), paymentIntentId: id };
@@ -65,6 +65,7 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
     const metadata = optionalRecord(request, 'metadata');
     // Tickets are charged at the stored price and stored from the checked session; the request's price is not used.
     const tickets = isTicketCheckout(metadata) ? await ticketCheckout(db, metadata, uid) : null;
+    const clientReferenceId = textOrNull(request, 'client_reference_id');
     const session = openSession({
       id: providerId('cs_test_', newId),
       provider: 'stripe',
@@ -74,11 +75,12 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
       successUrl: returnAddress(request, 'success_url'),
       cancelUrl: returnAddress(request, 'cancel_url'),
       failUrl: null,
-      test: request['test'] === true,
+      // Every payment of the embedded back end is a test payment, whatever the app asks for.
+      test: true,
       customerEmail: textOrNull(request, 'customer_email'),
-      clientReferenceId: textOrNull(request, 'client_reference_id'),
+      clientReferenceId,
       metadata: tickets?.ticket ?? metadata,
-      orderRef: null,
+      orderRef: tickets ? null : preorderReference(clientReferenceId, metadata),
       restaurantId: null,
       merchantId: null,
       startedBy: uid,
@@ -98,6 +100,16 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
     }
     return stripeSessionAnswer(session.status === 'open' ? await sessions.end(session, 'expired') : session);
   });
+}
+
+/**
+ * A pre-order's checkout names the orderer as client reference and the order in its metadata: only that order (or
+ * its day orders) is settled by the payment, not an order of someone else that names the same session.
+ */
+function preorderReference(clientReferenceId: string | null, metadata: Record<string, unknown>): string | null {
+  const orderId = metadata['bestellId'];
+  if (!('bestellId' in metadata)) return null;
+  return `${clientReferenceId ?? ''}__${typeof orderId === 'string' || typeof orderId === 'number' ? orderId : ''}`;
 }
 
 interface LineItem {

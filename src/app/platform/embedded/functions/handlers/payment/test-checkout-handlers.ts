@@ -2,10 +2,12 @@ import type { PaymentTestOutcome, PaymentTestOutcomeResult, PaymentTestStatus } 
 import { PlatformError } from '../../../../ports';
 import type { EmbeddedDocumentDatabase } from '../../../document-store';
 import type { EmbeddedBackend } from '../../../embedded-backend';
-import { preordersOfPayment } from './provider-effects';
+import { owedByPreorders, preordersOfPayment, waitingPreordersOf } from './provider-effects';
 import { appBaseAddress, type PaymentSession, sessionView } from './payment-session';
 import type { PaymentSessionStore } from './payment-session-store';
 import { invalidArgument, requestRecord, requiredId } from '../request-fields';
+
+export const AMOUNT_MISMATCH = 'Betrag stimmt nicht mit der Bestellung überein';
 
 type EndStatus = Exclude<PaymentTestStatus, 'open'>;
 
@@ -34,9 +36,24 @@ export function registerTestCheckoutHandlers(backend: EmbeddedBackend, sessions:
     if (session.status !== 'open') {
       return { status: session.status, returnUrl: null };
     }
+    if (outcome === 'pay') {
+      await refuseWrongAmount(db, session);
+    }
     const ended = await sessions.end(session, STATUS_OF_OUTCOME[outcome]);
     return { status: ended.status, returnUrl: await returnAddressOf(db, ended) };
   });
+}
+
+/**
+ * A pre-order payment is settled only for what its waiting orders owe: the page names the amount when it starts the
+ * payment, and the orders saved afterwards are what the customer receives. A payment without waiting orders (an event
+ * ticket, or orders already removed) settles nothing and is not checked.
+ */
+async function refuseWrongAmount(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<void> {
+  const waiting = await waitingPreordersOf(db, session);
+  if (waiting.length > 0 && Math.round(owedByPreorders(waiting) * 100) !== Math.round(session.amount * 100)) {
+    throw new PlatformError('functions/failed-precondition', AMOUNT_MISMATCH);
+  }
 }
 
 /** Where the provider sends the customer after the payment ended. */
