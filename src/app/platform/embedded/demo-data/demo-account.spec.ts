@@ -2,6 +2,7 @@ import { environment } from '../../../../environments/environment';
 import { query } from '../../ports';
 import { EmbeddedBackend } from '../embedded-backend';
 import { ensureDemoAccount } from './demo-account';
+import { demoAccountConferenceOrders } from './demo-conference-form';
 
 describe('demo account of the embedded back end', () => {
   const { demoAccountEmail, demoAccountPassword } = environment.settings;
@@ -43,6 +44,18 @@ describe('demo account of the embedded back end', () => {
     await ensureDemoAccount(backend.auth, backend.database, { email: demoAccountEmail, password: demoAccountPassword });
 
     expect((await backend.database.getDoc(`appUser/${first.uid}`)).data()).toMatchObject({ name: 'Dora' });
+  });
+
+  it('finishes the documents of an account whose first start was cut short after the account existed', async () => {
+    const backend = new EmbeddedBackend({ persistence: 'memory' });
+    const account = await backend.auth.createAccount(demoAccountEmail, demoAccountPassword);
+
+    await ensureDemoAccount(backend.auth, backend.database, { email: demoAccountEmail, password: demoAccountPassword });
+
+    expect((await backend.database.getDoc(`appUser/${account.uid}`)).data()).toMatchObject({ id: account.uid, requiresEmailVerification: false });
+    for (const { path } of demoAccountConferenceOrders(account.uid, new Date())) {
+      expect((await backend.database.getDoc(path)).exists).toBe(true);
+    }
   });
 
   it('creates no account without configured credentials', async () => {

@@ -1,3 +1,4 @@
+import { type DemoAccountCredentials, demoAccountOf, writeMissingDocuments } from './demo-account-setup';
 import dayjs from 'dayjs';
 import { type DocumentData, type DocumentDatabase, errorCode } from '../../ports';
 import type { EmbeddedAuthClient } from '../auth';
@@ -106,8 +107,8 @@ export function demoPreorderCheckout(today: Date): Record<string, DocumentData> 
 }
 
 export interface DemoCheckoutAccounts {
-  employee: { email: string; password: string };
-  terminal: { email: string; password: string };
+  employee: DemoAccountCredentials;
+  terminal: DemoAccountCredentials;
 }
 
 /**
@@ -120,12 +121,13 @@ export async function ensureDemoCheckoutAccounts(auth: EmbeddedAuthClient, datab
     { credentials: accounts.terminal, record: { name: 'Kartenterminal', surname: 'Kasse 1', cardTerminalAccount: true } },
   ];
   for (const { credentials, record } of records) {
-    if (!credentials.email || !credentials.password) continue;
     try {
-      const account = await auth.createAccount(credentials.email, credentials.password);
-      await database.setDoc(`appUser/${account.uid}`, { id: account.uid, email: account.email, currentRestaurant: DEMO_RESTAURANT_ID, requiresEmailVerification: false, ...record });
+      const account = await demoAccountOf(auth, database, credentials);
+      if (!account) continue;
+      const data = { id: account.uid, email: account.email, currentRestaurant: DEMO_RESTAURANT_ID, requiresEmailVerification: false, ...record };
+      await writeMissingDocuments(database, [{ path: `appUser/${account.uid}`, data }]);
     } catch (err) {
-      if (errorCode(err) !== 'auth/email-already-in-use') console.warn('Demo checkout account not created:', errorCode(err) ?? err);
+      console.warn('Demo checkout account not created:', errorCode(err) ?? err);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { type DocumentDatabase, errorCode } from '../../ports';
 import type { EmbeddedAuthClient } from '../auth';
-import type { DemoAccountCredentials } from './demo-account';
+import { type DemoAccountCredentials, demoAccountOf, writeMissingDocuments } from './demo-account-setup';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
 /**
@@ -8,23 +8,19 @@ import { DEMO_RESTAURANT_ID } from './demo-restaurants';
  * on the first start from the configured credentials; without them there is none.
  */
 export async function ensureDemoStaffAccount(auth: EmbeddedAuthClient, database: DocumentDatabase, credentials: DemoAccountCredentials): Promise<void> {
-  if (!credentials.email || !credentials.password) {
-    return;
-  }
   try {
-    const account = await auth.createAccount(credentials.email, credentials.password);
-    await auth.grantStaffOf(credentials.email, [DEMO_RESTAURANT_ID]);
-    await database.setDoc(`appUser/${account.uid}`, {
-      id: account.uid,
-      email: account.email,
-      name: 'Kasse',
-      surname: 'Demo-Kantine',
-      currentRestaurant: DEMO_RESTAURANT_ID,
-      requiresEmailVerification: false,
-    });
-  } catch (err) {
-    if (errorCode(err) !== 'auth/email-already-in-use') {
-      console.warn('Demo till account not created:', errorCode(err) ?? err);
+    const account = await demoAccountOf(auth, database, credentials);
+    if (!account) {
+      return;
     }
+    await auth.grantStaffOf(credentials.email, [DEMO_RESTAURANT_ID]);
+    await writeMissingDocuments(database, [
+      {
+        path: `appUser/${account.uid}`,
+        data: { id: account.uid, email: account.email, name: 'Kasse', surname: 'Demo-Kantine', currentRestaurant: DEMO_RESTAURANT_ID, requiresEmailVerification: false },
+      },
+    ]);
+  } catch (err) {
+    console.warn('Demo till account not created:', errorCode(err) ?? err);
   }
 }
