@@ -37,6 +37,8 @@ export const routes: Routes = [
   { path: 'auslastung-detail', loadChildren: () => import('./pages/auslastung-detail/auslastung-detail.module').then((m) => m.AuslastungDetailPageModule) },
   { path: 'timeslots', loadChildren: () => import('./pages/timeslots/timeslots.module').then((m) => m.TimeslotsPageModule) },
   { path: 'new-timeslot', loadChildren: () => import('./pages/new-timeslot/new-timeslot.module').then((m) => m.NewTimeslotPageModule) },
+  { path: 'aktionen', loadChildren: () => import('./pages/aktionen/aktionen.module').then((m) => m.AktionenModule) },
+  { path: 'aktionen-detail', loadChildren: () => import('./pages/aktionen-detail/aktionen-detail.module').then((m) => m.AktionenDetailPageModule) },
   { path: 'folder', loadChildren: () => import('./pages/folder/folder.module').then((m) => m.FolderPageModule) },
   // The links of the embedded back end's mails. The user listener leaves an unconfirmed user on the verification
   // link while its page is still loading: it also looks at the navigation in progress.

@@ -25,6 +25,7 @@ export const demoSettings: AppSettings = {
   orderErrorMailRecipients: ['support@demo.invalid', 'orders-support@demo.invalid'],
   backOfficeUrl: 'http://localhost:4300',
   qrImageServiceUrl: '',
+  framedPageHosts: ['www.example.org'],
   mapTileUrl: '',
   restaurantQrBaseUrl: 'http://localhost:4200/home',
   flagImageServiceUrl: 'assets/flags',

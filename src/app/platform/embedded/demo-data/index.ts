@@ -20,6 +20,7 @@ import { demoCatering } from './demo-catering';
 import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
 import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
 import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
+import { demoSpecials } from './demo-specials';
 import { demoMealPlanArticles, demoMealPlanDishes, withNutritionCoachTile } from './demo-meal-plan';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
@@ -63,5 +64,6 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoOccupancy,
     ...demoHistoryRestaurant,
     ...demoCatering,
+    ...demoSpecials(today),
   };
 }
