@@ -39,6 +39,9 @@ export const routes: Routes = [
   { path: 'new-timeslot', loadChildren: () => import('./pages/new-timeslot/new-timeslot.module').then((m) => m.NewTimeslotPageModule) },
   { path: 'aktionen', loadChildren: () => import('./pages/aktionen/aktionen.module').then((m) => m.AktionenModule) },
   { path: 'aktionen-detail', loadChildren: () => import('./pages/aktionen-detail/aktionen-detail.module').then((m) => m.AktionenDetailPageModule) },
+  { path: 'infos', loadChildren: () => import('./pages/info/info.module').then((m) => m.InfoPageModule) },
+  { path: 'kontakt', loadChildren: () => import('./pages/contact/contact.module').then((m) => m.ContactModule) },
+  { path: 'gastgeber', loadChildren: () => import('./pages/gastgeber/gastgeber.module').then((m) => m.GastgeberPageModule) },
   { path: 'folder', loadChildren: () => import('./pages/folder/folder.module').then((m) => m.FolderPageModule) },
   // The links of the embedded back end's mails. The user listener leaves an unconfirmed user on the verification
   // link while its page is still loading: it also looks at the navigation in progress.

@@ -26,6 +26,7 @@ export const demoSettings: AppSettings = {
   backOfficeUrl: 'http://localhost:4300',
   qrImageServiceUrl: '',
   framedPageHosts: ['www.example.org'],
+  operatorWebSiteUrl: 'https://www.example.org/veltrano',
   mapTileUrl: '',
   restaurantQrBaseUrl: 'http://localhost:4200/home',
   flagImageServiceUrl: 'assets/flags',

@@ -21,6 +21,7 @@ import { demoDishBlogArticle, withDishDetails } from './demo-dish-details';
 import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
 import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
 import { demoSpecials } from './demo-specials';
+import { demoRestaurantPageFields } from './demo-restaurant-pages';
 import { demoMealPlanArticles, demoMealPlanDishes, withNutritionCoachTile } from './demo-meal-plan';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
@@ -37,11 +38,13 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
       showCustomerAiBerater: true,
+      ...demoRestaurantPageFields[DEMO_RESTAURANT_ID],
     },
     ...demoSecondRestaurant,
     [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {
       ...demoSecondRestaurant[`restaurants/${DEMO_SECOND_RESTAURANT_ID}`],
       ...demoOrderLinkSettings[DEMO_SECOND_RESTAURANT_ID],
+      ...demoRestaurantPageFields[DEMO_SECOND_RESTAURANT_ID],
     },
     ...demoCostCentres,
     ...demoPublicRestaurants(),
