@@ -42,6 +42,9 @@ export const routes: Routes = [
   { path: 'infos', loadChildren: () => import('./pages/info/info.module').then((m) => m.InfoPageModule) },
   { path: 'kontakt', loadChildren: () => import('./pages/contact/contact.module').then((m) => m.ContactModule) },
   { path: 'gastgeber', loadChildren: () => import('./pages/gastgeber/gastgeber.module').then((m) => m.GastgeberPageModule) },
+  { path: 'blog', loadChildren: () => import('./pages/blog/blog.module').then((m) => m.BlogPageModule) },
+  { path: 'bio', loadChildren: () => import('./pages/bio/bio.module').then((m) => m.BioPageModule) },
+  { path: 'banderolen', loadChildren: () => import('./pages/banderolen/banderolen.module').then((m) => m.BanderolenPageModule) },
   { path: 'folder', loadChildren: () => import('./pages/folder/folder.module').then((m) => m.FolderPageModule) },
   // The links of the embedded back end's mails. The user listener leaves an unconfirmed user on the verification
   // link while its page is still loading: it also looks at the navigation in progress.

@@ -4,7 +4,8 @@ import { DEMO_SECOND_RESTAURANT_ID } from './demo-second-restaurant';
 
 /**
  * Contact and current-information fields of the two demo restaurants: a manager of each gender, typed and rich
- * opening hours, a direct contact; an information text with a link on one, a page of the app's own on the other.
+ * opening hours, a direct contact; an information text with a link on one, a page of the app's own on the other,
+ * which also splits its food blog into a blog and a story segment.
  */
 export const demoRestaurantPageFields: Record<string, DocumentData> = {
   [DEMO_RESTAURANT_ID]: {
@@ -32,6 +33,7 @@ export const demoRestaurantPageFields: Record<string, DocumentData> = {
     openText: 'Mo-Do: 11:00 - 14:30\nFr: 11:00 - 13:30',
     openTextHtml: '<p>Frühstück ab <b>7:30</b></p>',
     currentInfoUrl: 'assets/demo/infos/aktuelles.html',
+    foodblogStorySegmentLabel: 'Foodkonzept',
     currentInfoTextNew: '<p>Dieser Text steht hinter der Seite zurück.</p>',
   },
 };

@@ -22,6 +22,7 @@ import { demoCostCentres, demoOrderLinkSettings } from './demo-order-link';
 import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
 import { demoSpecials } from './demo-specials';
 import { demoRestaurantPageFields } from './demo-restaurant-pages';
+import { demoFoodblogPages, withContentTiles } from './demo-foodblog-pages';
 import { demoMealPlanArticles, demoMealPlanDishes, withNutritionCoachTile } from './demo-meal-plan';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
@@ -33,7 +34,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
   return {
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: {
-      ...withNutritionCoachTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`]),
+      ...withContentTiles(withNutritionCoachTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`])),
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
@@ -68,5 +69,6 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoHistoryRestaurant,
     ...demoCatering,
     ...demoSpecials(today),
+    ...demoFoodblogPages(today),
   };
 }
