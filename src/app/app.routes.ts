@@ -45,6 +45,7 @@ export const routes: Routes = [
   { path: 'blog', loadChildren: () => import('./pages/blog/blog.module').then((m) => m.BlogPageModule) },
   { path: 'bio', loadChildren: () => import('./pages/bio/bio.module').then((m) => m.BioPageModule) },
   { path: 'banderolen', loadChildren: () => import('./pages/banderolen/banderolen.module').then((m) => m.BanderolenPageModule) },
+  { path: 'anleitungen', loadChildren: () => import('./pages/anleitungen/anleitungen.module').then((m) => m.AnleitungenPageModule) },
   { path: 'folder', loadChildren: () => import('./pages/folder/folder.module').then((m) => m.FolderPageModule) },
   // The links of the embedded back end's mails. The user listener leaves an unconfirmed user on the verification
   // link while its page is still loading: it also looks at the navigation in progress.
