@@ -35,7 +35,7 @@ describe('the AI host chat', () => {
     await input.fill('Öffnungszeiten der Kantine');
     await input.press('Shift+Enter');
     await chat.locator('.message.user', { hasText: 'Öffnungszeiten der Kantine' }).waitFor(TIMEOUT);
-    await chat.getByText('Montag bis Freitag 11:00–14:30 Uhr').waitFor(TIMEOUT);
+    await chat.getByText('Mo-Fr: 11:30 - 14:00').waitFor(TIMEOUT);
     assert.equal(await input.inputValue(), '');
 
     await chat.getByRole('button', { name: 'Neu beginnen' }).click();

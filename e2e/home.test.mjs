@@ -4,7 +4,24 @@ import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
 import { confirmAdded, openRestaurantChoice, pickRestaurant } from './support/intro.mjs';
 
-const DEMO_TILES = ['vorbestellungen', 'speiseplanDE', 'bonuskarte', 'blog', 'profil', 'specials', 'infos', 'contact', 'aiGastgeber', 'nutritionCoach', 'settings', 'sensalytics'];
+const DEMO_TILES = [
+  'vorbestellungen',
+  'speiseplanDE',
+  'bonuskarte',
+  'blog',
+  'bio',
+  'banderolen',
+  'profil',
+  'specials',
+  'infos',
+  'currentInfo',
+  'contact',
+  'aiGastgeber',
+  'nutritionCoach',
+  'veltrano',
+  'settings',
+  'sensalytics',
+];
 
 const primaryColor = (page) => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-betriebPrimary').trim());
 const slideOf = (page, restaurantId) => page.locator(`[data-restaurant="${restaurantId}"]`);
@@ -61,7 +78,7 @@ describe('first start and the home screen', () => {
     const { page } = app;
     // The router writes the address it ends on into the history, here the home screen's own.
     const navigated = page.evaluate(() => new Promise((resolve) => navigation.addEventListener('currententrychange', resolve, { once: true })));
-    await slideOf(page, 'demo-kantine').locator('[data-tile="blog"]').click();
+    await slideOf(page, 'demo-kantine').locator('[data-tile="vorbestellungen"]').click();
     await navigated;
     assert.match(page.url(), /\/home$/);
     assert.deepEqual(await tilesOf(page, 'demo-kantine'), DEMO_TILES);

@@ -51,6 +51,10 @@ export interface AppSettings {
   /** The back-office web app, linked from order notifications. */
   backOfficeUrl: string;
   qrImageServiceUrl: string;
+  /** Hosts whose https pages the app shows in its own frame (specials' detail files, the info page); others open outside. */
+  framedPageHosts: string[];
+  /** The catering operator's public web site, linked from the operator page. */
+  operatorWebSiteUrl: string;
   /** Map tiles of the address picker, a Leaflet URL template ("https://…/{z}/{x}/{y}.png"); empty: a plain ground. */
   mapTileUrl: string;
   restaurantQrBaseUrl: string;

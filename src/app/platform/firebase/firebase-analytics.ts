@@ -28,6 +28,12 @@ export class FirebaseAnalytics implements Analytics {
     );
   }
 
+  logScreenView(screenName: string, screenClassOverride: string): void {
+    void this.connection?.then((handle) =>
+      handle?.sdk.logEvent(handle.analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenClassOverride }),
+    );
+  }
+
   private async connect(): Promise<AnalyticsHandle | null> {
     const [app, sdk] = await Promise.all([this.loader.app(), this.loader.sdk.analytics()]);
     return (await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : null;

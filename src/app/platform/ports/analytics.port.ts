@@ -11,6 +11,8 @@ export interface PageView {
 export interface Analytics {
   initialize(): Promise<void>;
   logPageView(view: PageView): void;
+  /** A screen of the app by its name, reported under the override in place of the page's class name. */
+  logScreenView(screenName: string, screenClassOverride: string): void;
 }
 
 export const ANALYTICS = new InjectionToken<Analytics>('ANALYTICS');

@@ -9,4 +9,8 @@ export class NoopAnalytics implements Analytics {
   logPageView(): void {
     // Page views are not recorded without an analytics service.
   }
+
+  logScreenView(): void {
+    // Screen views are not recorded without an analytics service.
+  }
 }

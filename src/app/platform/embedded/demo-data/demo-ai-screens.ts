@@ -3,13 +3,11 @@ import { demoWeekOfDishes } from './demo-dishes';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 import { DEMO_SECOND_RESTAURANT_ID } from './demo-second-restaurant';
 
-/** The demo canteen's AI tiles and the contact facts its AI host answers from. */
+/** The demo canteen's AI tiles (its AI host answers from the contact facts of the restaurant pages). */
 export function withAiScreenFields(restaurant: DocumentData): DocumentData {
   return {
     ...restaurant,
     tileConfig: { ...(restaurant['tileConfig'] as DocumentData), aiGastgeber: true, nutritionCoach: true, profil: true },
-    openText: 'Montag bis Freitag 11:00–14:30 Uhr',
-    restaurantPhone: '+49 30 1234567',
   };
 }
 

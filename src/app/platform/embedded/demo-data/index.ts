@@ -28,6 +28,9 @@ import { demoConferenceFormRooms, demoConferenceFormSettings, demoInvoiceFiles, 
 import { demoArticleImages } from './demo-catering';
 import { demoConceptRestaurant, demoSecondRestaurantDishes, withAiScreenFields } from './demo-ai-screens';
 import { withPaymentRestaurants } from './demo-payment-restaurants';
+import { demoSpecials } from './demo-specials';
+import { demoRestaurantPageFields } from './demo-restaurant-pages';
+import { demoFoodblogPages, withContentTiles } from './demo-foodblog-pages';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -40,7 +43,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
   return withPaymentRestaurants({
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: withAiScreenFields({
-      ...withStampCardTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`]),
+      ...withContentTiles(withStampCardTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`])),
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
@@ -49,12 +52,14 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
       ...demoCheckoutSettings,
       ...demoReceiptRestaurantFields,
       ...formSettings[DEMO_RESTAURANT_ID],
+      ...demoRestaurantPageFields[DEMO_RESTAURANT_ID],
     }),
     ...demoSecondRestaurant,
     [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {
       ...demoSecondRestaurant[`restaurants/${DEMO_SECOND_RESTAURANT_ID}`],
       ...demoOrderLinkSettings[DEMO_SECOND_RESTAURANT_ID],
       ...formSettings[DEMO_SECOND_RESTAURANT_ID],
+      ...demoRestaurantPageFields[DEMO_SECOND_RESTAURANT_ID],
     },
     ...demoConceptRestaurant,
     ...demoSecondRestaurantDishes(today),
@@ -83,5 +88,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoPreorderCheckout(today),
     ...demoConferenceFormRooms,
     ...demoRepresentative,
+    ...demoSpecials(today),
+    ...demoFoodblogPages(today),
   });
 }

@@ -1,4 +1,4 @@
-import type { Special } from '../../../models/special.model';
+import type { Special } from '../models/special.model';
 
 const MS_PER_DAY = 86_400_000;
 

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { AktionenDetailPage } from './aktionen-detail.page';
+
+/** One special's detail file: "/aktionen-detail", with the navigation state `special`. */
+@NgModule({
+  imports: [AktionenDetailPage, RouterModule.forChild([{ path: '', component: AktionenDetailPage }])],
+})
+export class AktionenDetailPageModule {}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { AktionenPage } from './aktionen.page';
+
+/** The current restaurant's specials: "/aktionen". */
+@NgModule({
+  imports: [AktionenPage, RouterModule.forChild([{ path: '', component: AktionenPage }])],
+})
+export class AktionenModule {}

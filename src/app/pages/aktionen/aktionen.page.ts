@@ -1,0 +1,118 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type { Restaurant } from '../../models/restaurant.model';
+import type { Special } from '../../models/special.model';
+import { PipesModule } from '../../pipes/pipes.module';
+import { AuthService } from '../../providers/auth.service';
+import { DatabaseProvider } from '../../providers/database.provider';
+import { getRunTimeSpecial } from '../../shared/special-run-time';
+import { getDateString } from './special-date-line';
+import { specialsTitle } from './specials-title';
+
+const DEFAULT_PICTURE = 'assets/Tellerzusammen03.jpg';
+
+/** Shown while the list is empty; Romanian and Ukrainian have none. */
+const EMPTY_HEADINGS: Record<string, string> = {
+  de: 'Aktionen werden geladen ...',
+  en: 'The next Special is probably already in planning...',
+  hu: 'Jelenleg nincsen akciós kínálatunk...',
+};
+
+/**
+ * The current restaurant's specials, one card each. They come from the run-long caches, which the home screen
+ * fills: a list met empty stays empty until the page is shown again after the caches have filled.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'page-aktionen',
+  templateUrl: './aktionen.page.html',
+  styleUrl: './aktionen.page.scss',
+  imports: [
+    TranslatePipe,
+    PipesModule,
+    IonBackButton,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class AktionenPage {
+  private readonly auth = inject(AuthService);
+  private readonly database = inject(DatabaseProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  protected lang = 'de';
+  protected specials: Special[] = [];
+  protected restaurant: Restaurant | null = null;
+
+  ionViewWillEnter(): void {
+    void this.showSpecials();
+  }
+
+  async showSpecials(): Promise<void> {
+    let restaurantId: string;
+    try {
+      restaurantId = await this.auth.getCurrentRestaurant();
+    } catch {
+      return;
+    }
+    this.lang = this.translate.getCurrentLang() || 'de';
+    this.specials = this.database.getCurrentSpecialNew(undefined, restaurantId) ?? [];
+    try {
+      this.restaurant = (await this.database.getRestaurant(restaurantId)) ?? null;
+    } catch (err) {
+      console.error('The restaurant of the specials could not be read:', err);
+    }
+  }
+
+  protected title(): string | undefined {
+    return this.restaurant ? (specialsTitle(this.restaurant, this.lang) ?? this.translate.instant('aktionen')) : undefined;
+  }
+
+  protected emptyHeading(): string | undefined {
+    return EMPTY_HEADINGS[this.lang];
+  }
+
+  protected dateLine(special: Special): string {
+    return getDateString(special);
+  }
+
+  protected badge(special: Special): string {
+    return getRunTimeSpecial(special);
+  }
+
+  protected picture(special: Special): string {
+    return typeof special['image'] === 'string' && special['image'] !== '' ? special['image'] : DEFAULT_PICTURE;
+  }
+
+  protected text(special: Special, field: 'header' | 'description'): string {
+    const value = special[field];
+    return typeof value === 'string' ? value : '';
+  }
+
+  protected openReadMore(special: Special): void {
+    void this.router.navigateByUrl('/aktionen-detail', { state: { special } });
+  }
+}
