@@ -17,4 +17,11 @@ export class DeferredAnalytics implements Analytics {
       (err: unknown) => console.warn('Page view not recorded:', view.path, err),
     );
   }
+
+  logScreenView(screenName: string, screenClassOverride: string): void {
+    this.load().then(
+      (analytics) => analytics.logScreenView(screenName, screenClassOverride),
+      (err: unknown) => console.warn('Screen view not recorded:', screenName, err),
+    );
+  }
 }

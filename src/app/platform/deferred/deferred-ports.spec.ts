@@ -105,6 +105,7 @@ describe('ports whose back end loads on first use', () => {
     const recording: Analytics = {
       initialize: async () => void calls.push('initialize'),
       logPageView: (view: PageView) => void calls.push(`view ${view.path}`),
+      logScreenView: (name: string) => void calls.push(`screen ${name}`),
     };
     const loading = pendingLoad(recording);
     const analytics = new DeferredAnalytics(loading.load);
