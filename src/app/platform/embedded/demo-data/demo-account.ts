@@ -3,6 +3,7 @@ import type { EmbeddedAuthClient } from '../auth';
 import { DEMO_SUBSIDY_CUSTOMER_ID } from './demo-menu-price-levels';
 import { demoAccountOrder } from './demo-account-order';
 import { demoAccountConferenceOrders } from './demo-conference-form';
+import { demoAccountOrderList } from './demo-conference-list';
 import { DEMO_ACCOUNT_CUSTOMER_IDS } from './demo-order-link';
 import { demoReceipt } from './demo-receipt';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
@@ -36,7 +37,7 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
     const order = demoAccountOrder(account.uid, new Date());
     await database.setDoc(order.path, order.data);
     for (const document of demoReceipt(account.uid, new Date())) await database.setDoc(document.path, document.data);
-    for (const stored of demoAccountConferenceOrders(account.uid, new Date())) {
+    for (const stored of [...demoAccountConferenceOrders(account.uid, new Date()), ...demoAccountOrderList(account.uid, new Date())]) {
       await database.setDoc(stored.path, stored.data);
     }
   } catch (err) {
