@@ -22,7 +22,7 @@ export function provideEmbeddedBackendOnDemand(): Provider[] {
     { provide: OnDemandBackendLoader, useFactory: () => new OnDemandBackendLoader() },
     { provide: EmbeddedBackendLoader, useExisting: OnDemandBackendLoader },
     { provide: DOCUMENT_DATABASE, useFactory: () => new DeferredDocumentDatabase(fromBackend((backend) => backend.appDatabase)) },
-    { provide: AUTH_CLIENT, useFactory: () => new DeferredAuthClient(fromBackendAfterFirstView((backend) => backend.auth)) },
+    { provide: AUTH_CLIENT, useFactory: () => new DeferredAuthClient(fromBackendAfterFirstView(authOnceDemoAccountsExist)) },
     { provide: CALLABLE_FUNCTIONS, useFactory: () => new DeferredCallableFunctions(fromBackend((backend) => backend.functions)) },
     { provide: FILE_STORAGE, useFactory: () => new DeferredFileStorage(fromBackend((backend) => backend.storage)) },
     { provide: APP_ATTESTATION, useFactory: () => new NoopAttestation() },
@@ -50,10 +50,19 @@ function fromBackend<T>(port: (backend: EmbeddedBackend) => T): () => Promise<T>
 }
 
 /**
+ * The sign-in, once the demo accounts of a first start exist: a sign-in the app makes by itself right at the start
+ * (an order link's shared account) would otherwise be refused as an unknown address.
+ */
+async function authOnceDemoAccountsExist(backend: EmbeddedBackend): Promise<EmbeddedBackend['auth']> {
+  await backend.ready.catch(() => undefined);
+  return backend.auth;
+}
+
+/**
  * As `fromBackend`, but the back end loads only once another port has asked for it or the first page has entered
  * and the browser is idle.
  */
-function fromBackendAfterFirstView<T>(port: (backend: EmbeddedBackend) => T): () => Promise<T> {
+function fromBackendAfterFirstView<T>(port: (backend: EmbeddedBackend) => T | Promise<T>): () => Promise<T> {
   const loader = inject(OnDemandBackendLoader);
   const firstViewDone = inject(FirstView).enteredAndIdle();
   return async () => {
