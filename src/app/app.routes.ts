@@ -28,6 +28,8 @@ export const routes: Routes = [
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountPageModule) },
   { path: 'bestellung/new-bestellung', loadChildren: () => import('./pages/new-bestellung/new-bestellung.module').then((m) => m.NewBestellungPageModule) },
   { path: 'bestellungen', loadChildren: () => import('./pages/bestellung/bestellung.module').then((m) => m.BestellungPageModule) },
+  { path: 'konferenzmappe', loadChildren: () => import('./pages/konferenzmappe/konferenzmappe.module').then((m) => m.KonferenzmappePageModule) },
+  { path: 'artikel', loadChildren: () => import('./pages/artikel/artikel.module').then((m) => m.ArtikelPageModule) },
   { path: 'Warenkorb', loadChildren: () => import('./pages/warenkorb/warenkorb.module').then((m) => m.WarenkorbPageModule) },
   { path: 'new-preorder', loadChildren: () => import('./pages/new-vorbestellung/new-vorbestellung.module').then((m) => m.NewVorbestellungPageModule) },
   { path: 'add-article', loadChildren: () => import('./pages/add-article/add-article.module').then((m) => m.AddArticlePageModule) },

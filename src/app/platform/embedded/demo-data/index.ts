@@ -26,6 +26,7 @@ import { demoCheckoutSettings, demoPreorderCheckout } from './demo-preorder-chec
 import { demoReceiptRestaurantFields } from './demo-receipt';
 import { demoConferenceFormRooms, demoConferenceFormSettings, demoInvoiceFiles, demoRepresentative } from './demo-conference-form';
 import { demoArticleImages } from './demo-catering';
+import { demoCatalogueArticles, withCatalogueSettings } from './demo-catalogue';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -35,7 +36,7 @@ export const demoStorageFiles: Record<string, string> = { ...demoArticleImages, 
 /** Everything a fresh embedded back end starts with. */
 export function demoDocuments(today: Date): Record<string, DocumentData> {
   const formSettings = demoConferenceFormSettings(today);
-  return {
+  return withCatalogueSettings({
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: {
       ...withNutritionCoachTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`]),
@@ -79,5 +80,6 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoPreorderCheckout(today),
     ...demoConferenceFormRooms,
     ...demoRepresentative,
-  };
+    ...demoCatalogueArticles,
+  });
 }
