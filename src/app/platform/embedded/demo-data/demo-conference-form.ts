@@ -49,7 +49,6 @@ export function demoConferenceFormSettings(today: Date): Record<string, Document
       blockConfOrdersTo: isoDay(plusDays(closed, 2)),
       blockConfOrdersFrom2: isoDay(closedAgain),
       blockConfOrdersTo2: isoDay(plusDays(closedAgain, 1)),
-      restaurantMail: 'kueche@demo.invalid',
     },
     [DEMO_SECOND_RESTAURANT_ID]: {
       validateConfCostCarriers: true,
