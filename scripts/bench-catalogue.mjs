@@ -92,7 +92,7 @@ async function openCatalogue(count) {
     document.querySelector('app-article-catalogue ion-content').dispatchEvent(new Event('click'));
     await nextFrame();
   }
-  const shown = document.querySelectorAll('app-article-catalogue .article-card').length;
+  const shown = document.querySelectorAll('app-article-catalogue .article-card .article-image').length;
   await modal.dismiss();
   await until(() => !document.querySelector('app-article-catalogue'));
   database.getArticles = read;
