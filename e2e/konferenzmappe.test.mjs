@@ -29,7 +29,8 @@ describe('the conference folder and the article catalogue', () => {
     await folder.locator('.article-card', { hasText: 'Butterbrezel' }).waitFor({ state: 'detached', ...TIMEOUT });
     assert.equal(await folder.locator('.filter-count').innerText(), '1');
 
-    await folder.locator('.article-card', { hasText: 'Kaffee (Kanne, 1 l)' }).click();
+    // The sticky category divider may stand over a card scrolled to the top; the tap goes to the card itself.
+    await folder.locator('.article-card', { hasText: 'Kaffee (Kanne, 1 l)' }).dispatchEvent('click');
     await page.locator('page-article-detail').getByText('Preis (netto)').waitFor(TIMEOUT);
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -37,9 +37,9 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
     const order = demoAccountOrder(account.uid, new Date());
     await database.setDoc(order.path, order.data);
     for (const document of demoReceipt(account.uid, new Date())) await database.setDoc(document.path, document.data);
-    for (const stored of [...demoAccountConferenceOrders(account.uid, new Date()), ...demoAccountOrderList(account.uid, new Date())]) {
-      await database.setDoc(stored.path, stored.data);
-    }
+    // Written side by side: a reload right after the first start would cut a long series of writes short.
+    const conferenceDocuments = [...demoAccountConferenceOrders(account.uid, new Date()), ...demoAccountOrderList(account.uid, new Date())];
+    await Promise.all(conferenceDocuments.map((stored) => database.setDoc(stored.path, stored.data)));
   } catch (err) {
     if (errorCode(err) !== 'auth/email-already-in-use') {
       console.warn('Demo account not created:', errorCode(err) ?? err);
