@@ -37,6 +37,7 @@ export const demoSettings: AppSettings = {
   simplePayControllerWebSite: 'https://www.zelbor.invalid',
   demoAccountEmail: 'demo@demo.invalid',
   demoAccountPassword: 'demo-passwort',
+  orderLinkLoginAccounts: { 'demo-kantine': { email: 'demo@demo.invalid', password: 'demo-passwort' } },
   demoEmployeeEmail: 'mitarbeiterin@demo.invalid',
   demoEmployeePassword: 'demo-mitarbeiterin',
   demoTerminalEmail: 'terminal@demo.invalid',

@@ -65,6 +65,11 @@ export interface AppSettings {
   simplePayControllerWebSite: string;
   demoAccountEmail: string;
   demoAccountPassword: string;
+  /**
+   * Per restaurant id, the shared account with which an order link of that restaurant signs in by itself when nobody
+   * is signed in; a restaurant without an entry sends the user to the sign-in page.
+   */
+  orderLinkLoginAccounts: Record<string, { email: string; password: string }>;
   /** Demo accounts of the pre-order checkout: an approved employee with a staff card, and a card terminal. */
   demoEmployeeEmail: string;
   demoEmployeePassword: string;

@@ -43,7 +43,7 @@ import type { WarenkorbGruppe } from '../../state/restaurant/warenkorb.model';
 import { effectiveMinimum } from '../warenkorb/cart-lines';
 import { amountAfterPlus, articleDeadlines, cancelDeadlineText, orderDeadlineText, pickerAmountEntry, stepAfterMinus, type StepContext } from './article-amounts';
 import { applyFilters, buildGroupStructure, chosenArticles, foodTypeCodes, panelCount, returnPrice, type ActiveFilters, type ArticlePanels, type PickerArticle } from './article-list';
-import { FOOD_FILTER_DIALOG } from './food-filter-dialog';
+import { activeFilterCount, chooseFoodFilter, FOOD_FILTER_DIALOG } from './food-filter-dialog';
 import { iconFor, loadIcons } from './food-icons';
 import { MODALS } from '../../shared/modals';
 
@@ -196,21 +196,15 @@ export class AddArticlePage implements OnInit {
     if (!this.foodFilter) {
       return;
     }
-    const modal = await this.modals.create({
-      component: await this.foodFilter(),
-      componentProps: { currentRestaurantId: this.currentRestaurantId, independent: true, initialFilters: this.activeFilters },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ActiveFilters>();
-    if (data) {
-      this.activeFilters = { iconEntries: data.iconEntries ?? [], allergene: data.allergene ?? [], zusatzStoffe: data.zusatzStoffe ?? [] };
+    const chosen = await chooseFoodFilter(this.modals, this.foodFilter, this.currentRestaurantId, this.activeFilters);
+    if (chosen) {
+      this.activeFilters = chosen;
       this.applyFilters();
     }
   }
 
   getActiveFilterCount(): number {
-    const filters = this.activeFilters;
-    return filters ? filters.iconEntries.length + filters.allergene.length + filters.zusatzStoffe.length : 0;
+    return activeFilterCount(this.activeFilters);
   }
 
   async incrementAmount(article: PickerArticle): Promise<void> {

@@ -146,6 +146,7 @@ describe('DatabaseProvider conference orders', () => {
     });
 
     it("reads the orderer's orders, a stored id winning over the document id", async () => {
+      await signInWithUid(fixture.backend, 'chef');
       expect(await fixture.gateway.getOfferEntryForUser(RESTAURANT, 'chef', APRIL)).toEqual([
         { id: 'eigene-id', createdBySub: 'chef' },
         { id: 'doc-b', createdBySub: 'chef', representedBySubs: ['assistenz'] },
@@ -160,6 +161,8 @@ describe('DatabaseProvider conference orders', () => {
       { stream: 'getOfferEntryForUserObservable' as const, key: 'chef', before: [own, removed], after: [own] },
       { stream: 'getOfferEntryForUserOnBehalfObservable' as const, key: 'assistenz', before: [removed, represented], after: [represented] },
     ])('$stream follows the orders live, as stored', async ({ stream, key, before, after }) => {
+      // Orders are listed only to the user they name.
+      await signInWithUid(fixture.backend, key);
       const lists: KonferenzBestellung[][] = [];
       const subscription = fixture.gateway[stream](RESTAURANT, key, APRIL).subscribe((orders) => lists.push(orders));
       await vi.waitFor(() => expect(lists).toEqual([before]));

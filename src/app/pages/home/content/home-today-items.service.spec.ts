@@ -4,7 +4,9 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTestPlatform } from '../../../../testing/test-platform';
 import type { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
+import { AuthService } from '../../../providers/auth.service';
 import { DatabaseProvider } from '../../../providers/database.provider';
+import { signInWithUid } from '../../../../testing/accounts';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { HomeTodayItemsService } from './home-today-items.service';
 
@@ -42,6 +44,10 @@ describe('HomeTodayItemsService', () => {
     await database.setDoc('bewirtungsbelege/b3', { id: 'b3', restaurantId: 'kantine', bestellungId: 'k3' });
     await database.setDoc('bewirtungsbelege/b4', { id: 'b4', restaurantId: 'kantine', bestellungId: 'k4' });
     await TestBed.inject(StorageProvider).isAvailable();
+    // Conference orders are listed only to the signed-in user they name.
+    await database.setDoc(`appUser/${USER}`, { id: USER });
+    await signInWithUid(TestBed.inject(EmbeddedBackend), USER);
+    await TestBed.inject(AuthService).getUserPromise();
     todayItems = TestBed.inject(HomeTodayItemsService);
   });
 

@@ -40,6 +40,10 @@ export class HomeTodayItemsService {
       console.error("Today's pre-orders not read", error);
       return;
     }
+    // Conference orders are listed only to the signed-in user they name; a guest has none.
+    if (!this.auth.isLoggedIn()) {
+      return;
+    }
     try {
       const conferenceOrders = await this.database.getOfferEntryForUser(restaurant.id, userId, new Date());
       if (generation !== this.generation) {

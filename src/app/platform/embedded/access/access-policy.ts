@@ -45,7 +45,7 @@ export class AccessPolicy {
     delete equalities[DOCUMENT_KEY];
     const allowed = this.rules.every((rule) => {
       const params = paramsOfQuery(rule.pattern, spec, typeof key === 'string' ? key : undefined);
-      return params === null || allows(rule, { operation: 'list', caller, params, equalities, stored: this.stored });
+      return params === null || allows(rule, { operation: 'list', caller, params, equalities, containments: containmentsOf(spec), stored: this.stored });
     });
     if (!allowed) throw permissionDenied('list', spec.collectionGroup ? `the collection group ${spec.path}` : spec.path);
   }
@@ -71,6 +71,14 @@ function equalitiesOf(spec: QuerySpec): Record<string, unknown> {
     if (constraint.kind === 'where' && constraint.op === '==') equalities[constraint.field] = constraint.value;
   }
   return equalities;
+}
+
+function containmentsOf(spec: QuerySpec): Record<string, unknown> {
+  const containments: Record<string, unknown> = {};
+  for (const constraint of spec.constraints) {
+    if (constraint.kind === 'where' && constraint.op === 'array-contains') containments[constraint.field] = constraint.value;
+  }
+  return containments;
 }
 
 function permissionDenied(operation: AccessOperation, path: string): PlatformError {

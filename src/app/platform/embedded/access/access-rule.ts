@@ -16,6 +16,8 @@ export interface AccessRequest {
   readonly params: Readonly<Record<string, string | undefined>>;
   /** A list's equality filters, field path to value: what the query proves of every document it returns. */
   readonly equalities: Readonly<Record<string, unknown>>;
+  /** A list's "array-contains" filters, field path to value: a list every returned document's field holds. */
+  readonly containments?: Readonly<Record<string, unknown>>;
   /**
    * A write's document as stored before it, and as the write leaves it (undefined: missing, deleted); a get of one
    * document sees it as `before`.

@@ -5,7 +5,7 @@ import { STREAM_COLLECTION } from '../functions/handlers/ai-stream-handlers';
 import { allOf, always, anyOf, callerIs, isAnonymousId, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
 import type { AccessCondition, AccessRule } from './access-rule';
 import { cardNumberUnique, cardTerminal, keepsTerminalMark } from './card-number-rule';
-import { conferenceOrderWrite } from './conference-order-rule';
+import { conferenceOrderRead, conferenceOrderWrite } from './conference-order-rule';
 import { tableReservationOwner } from './table-reservation-rule';
 import { preorderWrite } from './preorder-rule';
 import { ownFreeTicketWrite, ownTicketRead } from './event-ticket-rule';
@@ -58,7 +58,7 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'reservationsFromUser/{id}', read: ownTicketRead, write: ownFreeTicketWrite },
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}', read: tableReservationOwner, write: tableReservationOwner },
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}/**', read: tableReservationOwner, write: tableReservationOwner },
-  { pattern: 'restaurants/{rid}/invoices/{month}/offers/{id}', read: always, write: conferenceOrderWrite },
+  { pattern: 'restaurants/{rid}/invoices/{month}/offers/{id}', read: conferenceOrderRead, write: conferenceOrderWrite },
   // A feedback form decides whether its feedbacks need the PIN and where they are mailed; the feedbacks are saved
   // only by the function that checks them against the form.
   readOnly('customerTicketLinks'),

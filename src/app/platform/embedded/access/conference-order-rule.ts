@@ -8,6 +8,7 @@ const FIXED_FIELDS = ['id', 'createdBy', 'createdBySub'] as const;
 
 const REQUESTED = 'angefragt';
 const CANCELLED = 'storniert';
+const APPROVED = 'Überprüft';
 
 /**
  * A conference order is written by the signed-in user who made it, a stored one also by the representatives it
@@ -23,6 +24,22 @@ export const conferenceOrderWrite: AccessCondition = ({ caller, operation, param
     return after['createdBy'] === caller && [REQUESTED, CANCELLED].includes(String(after['status'])) && orderableDay(after, restaurant);
   }
   return isOrdererOrRepresentative(before, caller) && keepsFixedFields(before, after) && keepsOrCancelsStatus(before, after);
+};
+
+/**
+ * A list of conference orders is answered only when it asks for the caller's own orders (`createdBySub`) or for
+ * those the caller may act on (`representedBySubs`), by the caller's uid or the single-sign-on subject of the
+ * caller's record; at a restaurant that serves only approved users, only to an approved caller. Single orders are
+ * read by their id, which only their orderer and representatives know.
+ */
+export const conferenceOrderRead: AccessCondition = ({ caller, operation, params, equalities, containments, stored }) => {
+  if (operation !== 'list') return true;
+  if (caller === null) return false;
+  const user = stored.document(`appUser/${caller}`);
+  const keys = [caller, user?.['sub']].filter((key) => typeof key === 'string' && key !== '');
+  const named = keys.includes(equalities['createdBySub']) || keys.includes(containments?.['representedBySubs']);
+  const restaurant = stored.document(`restaurants/${params['rid']}`);
+  return named && (!restaurant?.['onlyApprovedUsersConfService'] || user?.['status'] === APPROVED);
 };
 
 function orderableDay(order: DocumentData, restaurant: DocumentData | undefined): boolean {

@@ -3,6 +3,7 @@ import type { EmbeddedAuthClient } from '../auth';
 import { DEMO_SUBSIDY_CUSTOMER_ID } from './demo-menu-price-levels';
 import { demoAccountOrder } from './demo-account-order';
 import { demoAccountConferenceOrders } from './demo-conference-form';
+import { demoAccountOrderList } from './demo-conference-list';
 import { DEMO_ACCOUNT_CUSTOMER_IDS } from './demo-order-link';
 import { demoReceipt } from './demo-receipt';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
@@ -38,6 +39,7 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
       demoAccountOrder(account.uid, today),
       ...demoReceipt(account.uid, today),
       ...demoAccountConferenceOrders(account.uid, today),
+      ...demoAccountOrderList(account.uid, today),
     ]);
   } catch (err) {
     console.warn('Demo account not created:', errorCode(err) ?? err);

@@ -31,6 +31,7 @@ import { withPaymentRestaurants } from './demo-payment-restaurants';
 import { demoSpecials } from './demo-specials';
 import { demoRestaurantPageFields } from './demo-restaurant-pages';
 import { demoFoodblogPages, withContentTiles } from './demo-foodblog-pages';
+import { demoCatalogueArticles, withCatalogueSettings } from './demo-catalogue';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -40,7 +41,8 @@ export const demoStorageFiles: Record<string, string> = { ...demoArticleImages, 
 /** Everything a fresh embedded back end starts with. */
 export function demoDocuments(today: Date): Record<string, DocumentData> {
   const formSettings = demoConferenceFormSettings(today);
-  return withPaymentRestaurants({
+  return withCatalogueSettings(
+    withPaymentRestaurants({
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: withAiScreenFields({
       ...withContentTiles(withStampCardTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`])),
@@ -90,5 +92,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoRepresentative,
     ...demoSpecials(today),
     ...demoFoodblogPages(today),
-  });
+    ...demoCatalogueArticles,
+    }),
+  );
 }
