@@ -4,6 +4,7 @@ import { DEMO_SUBSIDY_CUSTOMER_ID } from './demo-menu-price-levels';
 import { demoAccountOrder } from './demo-account-order';
 import { DEMO_ACCOUNT_CUSTOMER_IDS } from './demo-order-link';
 import { demoReceipt } from './demo-receipt';
+import { DEMO_RECEIPT_CUSTOMER_ID, demoCancellableOrder } from './demo-receipt-form';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
 export interface DemoAccountCredentials {
@@ -29,12 +30,13 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
       currentRestaurant: DEMO_RESTAURANT_ID,
       connectedFirmenkundenId: DEMO_SUBSIDY_CUSTOMER_ID,
       filterFirmenkundenBool: true,
-      filterFirmenkunden: DEMO_ACCOUNT_CUSTOMER_IDS,
+      filterFirmenkunden: [...DEMO_ACCOUNT_CUSTOMER_IDS, DEMO_RECEIPT_CUSTOMER_ID],
       requiresEmailVerification: false,
     });
     const order = demoAccountOrder(account.uid, new Date());
     await database.setDoc(order.path, order.data);
     for (const document of demoReceipt(account.uid, new Date())) await database.setDoc(document.path, document.data);
+    for (const document of demoCancellableOrder(account.uid, new Date())) await database.setDoc(document.path, document.data);
   } catch (err) {
     if (errorCode(err) !== 'auth/email-already-in-use') {
       console.warn('Demo account not created:', errorCode(err) ?? err);

@@ -23,6 +23,7 @@ import { demoAiBlogArticles, withAiDemoFields } from './demo-ai';
 import { demoMealPlanArticles, demoMealPlanDishes, withNutritionCoachTile } from './demo-meal-plan';
 import { demoCheckoutSettings, demoPreorderCheckout } from './demo-preorder-checkout';
 import { demoReceiptRestaurantFields } from './demo-receipt';
+import { demoReceiptFormCustomer, demoSharedReceiptGroup, withCostCarrierValidation, withReceiptFormFields } from './demo-receipt-form';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -33,7 +34,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
   return {
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: {
-      ...withNutritionCoachTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`]),
+      ...withReceiptFormFields(withNutritionCoachTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`])),
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
@@ -43,7 +44,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     },
     ...demoSecondRestaurant,
     [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {
-      ...demoSecondRestaurant[`restaurants/${DEMO_SECOND_RESTAURANT_ID}`],
+      ...withCostCarrierValidation(demoSecondRestaurant[`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]),
       ...demoOrderLinkSettings[DEMO_SECOND_RESTAURANT_ID],
     },
     ...demoCostCentres,
@@ -68,5 +69,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoHistoryRestaurant,
     ...demoCatering,
     ...demoPreorderCheckout(today),
+    ...demoReceiptFormCustomer,
+    ...demoSharedReceiptGroup(today),
   };
 }
