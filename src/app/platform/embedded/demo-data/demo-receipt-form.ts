@@ -44,6 +44,7 @@ export const demoReceiptFormCustomer: Record<string, DocumentData> = {
     id: DEMO_RECEIPT_CUSTOMER_ID,
     Name: 'Parkallee Consulting GmbH',
     firma1: 'Parkallee Consulting GmbH',
+    displayName: 'Parkallee Consulting',
     systemId: '4100',
     email: 'buchhaltung@parkallee-consulting.example',
     Straße: 'Parkallee 12',
