@@ -76,3 +76,30 @@ describe('a new hospitality receipt of the demo account', () => {
     await waitForDocument(page, 'mail/', (data) => data.message?.subject?.startsWith('Eine Bestellung wurde storniert von Demo Gast'), TIMEOUT);
   });
 });
+
+describe('cost carriers checked against the ERP system', () => {
+  const app = openAppForSuite();
+
+  // Its ERP demo records answer as the customer's system does only once they carry its text forms ("x", "0"/"1").
+  it('confirms an open cost centre and refuses a locked one', { todo: 'until the ERP demo records carry the text forms' }, async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/?id=demo-lindhaus`);
+    await page.getByText('Betriebsrestaurant Lindhaus').first().waitFor(TIMEOUT);
+    await page.goto(`${url}/new-bewirtungsbeleg`);
+    const form = formPage(page);
+    await form.getByText('Kostenträger*').waitFor(TIMEOUT);
+    await fill(page, 'occasion', 'Besprechung');
+    await fill(page, 'partnerContactPerson', 'Karl Kosten');
+    await fill(page, 'email', 'karl@lindhaus.example');
+    await fill(page, 'teilnehmer', '3');
+    await pickCustomer(page, 'Geschäftsführung');
+    const mark = form.locator('ion-input[name="kst"] + ion-icon, ion-item:has(ion-input[name="kst"]) ion-icon[data-state]');
+    await fill(page, 'kst', '4711');
+    await mark.and(page.locator('[data-state="validating"]')).waitFor(TIMEOUT);
+    await mark.and(page.locator('[data-state="valid"]')).waitFor(TIMEOUT);
+    assert.equal(await page.getByRole('button', { name: 'Weiter' }).isDisabled(), false);
+    await fill(page, 'kst', '5100');
+    await form.getByText('Kostenstelle ist für Kontierung gesperrt').waitFor(TIMEOUT);
+    assert.equal(await page.getByRole('button', { name: 'Weiter' }).isDisabled(), true);
+  });
+});
