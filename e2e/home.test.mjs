@@ -4,7 +4,7 @@ import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
 import { confirmAdded, openRestaurantChoice, pickRestaurant } from './support/intro.mjs';
 
-const DEMO_TILES = ['vorbestellungen', 'speiseplanDE', 'blog', 'specials', 'infos', 'contact', 'nutritionCoach', 'settings', 'sensalytics'];
+const DEMO_TILES = ['vorbestellungen', 'speiseplanDE', 'blog', 'specials', 'infos', 'bewirtungsBelege', 'contact', 'nutritionCoach', 'settings', 'sensalytics'];
 
 const primaryColor = (page) => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-betriebPrimary').trim());
 const slideOf = (page, restaurantId) => page.locator(`[data-restaurant="${restaurantId}"]`);

@@ -24,7 +24,7 @@ export async function fill(page, name, value) {
 
 /** Draws a stroke across the signature pad. */
 export async function drawSignature(page) {
-  const pad = page.locator('app-signature canvas');
+  const pad = page.locator('app-signature canvas.signature-canvas');
   await pad.waitFor(TIMEOUT);
   const box = await pad.boundingBox();
   await page.mouse.move(box.x + 40, box.y + 60);

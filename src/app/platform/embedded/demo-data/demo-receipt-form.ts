@@ -20,23 +20,24 @@ function offerPath(restaurantId: string, day: string, orderId: string): string {
   return `restaurants/${restaurantId}/invoices/${day.slice(0, 7).replace('-', '')}/offers/${orderId}`;
 }
 
+/** The people the receipt form writes into its orders. */
+const RECEIPT_PEOPLE = { restaurantPhone: '030 1234567', buchhalter: 'Berta Buchhaltung', restaurantLeiter: 'Leo Leitung' };
+
 /** The receipts tile with its texts and the people the receipt form writes into its orders. */
 export function withReceiptFormFields(restaurant: DocumentData): DocumentData {
   return {
     ...restaurant,
+    ...RECEIPT_PEOPLE,
     tileConfig: { ...(restaurant['tileConfig'] as DocumentData | undefined), bewirtungsBelege: true },
     tileDetails: { ...(restaurant['tileDetails'] as DocumentData | undefined), bewirtungsBelege: { displayNameDe: 'Bewirtungsbelege', displayNameEn: 'Receipts' } },
     bewirtungsbelegeImage: 'assets/demo/bewirtungsbeleg-logo.png',
     bewirtungsbelegeInfoText: '<p><b>Hinweis:</b> Bitte unterschreiben Sie den Bewirtungsbeleg am Tag der Veranstaltung.</p>',
-    restaurantPhone: '030 1234567',
-    buchhalter: 'Berta Buchhaltung',
-    restaurantLeiter: 'Leo Leitung',
   };
 }
 
-/** The second canteen checks every cost carrier against the customer's ERP system. */
+/** The second canteen checks every cost carrier against the customer's ERP system; its form opens by address. */
 export function withCostCarrierValidation(restaurant: DocumentData): DocumentData {
-  return { ...withReceiptFormFields(restaurant), costCarrierValidation: true };
+  return { ...restaurant, ...RECEIPT_PEOPLE, costCarrierValidation: true };
 }
 
 export const demoReceiptFormCustomer: Record<string, DocumentData> = {
