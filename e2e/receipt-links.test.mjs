@@ -98,4 +98,30 @@ describe('a multi-day receipt of the demo account', () => {
     if (monday.getMonth() !== new Date().getMonth()) await list.getByRole('button', { name: 'Nächster Monat' }).click();
     await list.locator('.multi-day-group').filter({ hasText: '· 3 Tage' }).waitFor(TIMEOUT);
   });
+
+  it('with participants per day signs the first day and names the days still open', async () => {
+    const { page, url } = app;
+    const { monday, wednesday } = nextWeek();
+    await page.goto(`${url}/bewirtungsbelege`);
+    await listPage(page).getByText('Neuer Beleg').click(TIMEOUT);
+    const form = formPage(page);
+    await form.getByText('Anlass der Bewirtung*').waitFor(TIMEOUT);
+    await fill(page, 'occasion', 'Messe');
+    await fill(page, 'teilnehmer', '1');
+    await fill(page, 'datum', iso(monday));
+    await fill(page, 'beginn', '09:00');
+    await form.locator('ion-toggle[name="multiDaysBool"]').click();
+    await fill(page, 'endDate', iso(wednesday));
+    await pickCustomer(page, 'Parkallee Consulting');
+    await fill(page, 'kst', '4711');
+    await choose(page, 'approver', 'Clara Freigabe');
+    await page.getByRole('button', { name: 'Weiter' }).click(TIMEOUT);
+    await page.locator('ion-alert').getByRole('button', { name: 'Nein' }).click(TIMEOUT);
+    await page.waitForURL(/\/bewirtungsbeleg\?inAppUse=true$/, TIMEOUT);
+    const pending = JSON.parse(await storedValue(page, 'unSavedBewirtungsbelegList'));
+    assert.deepEqual(pending.map((receipt) => receipt.eventDate), [iso(monday), iso(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 1)), iso(wednesday)]);
+    await signOnReceiptPage(page, ['Sven Standbesucher']);
+    await page.getByText('Es sind noch 2 Offene Bewirtungsbelege, dessen Teilnehmer erfasst werden müssen').waitFor(TIMEOUT);
+  });
 });
+
