@@ -144,8 +144,6 @@ export class NewBewirtungsbelegPage implements OnDestroy {
   loading = true;
   noRestaurant = false;
   possibleApprovers: Approver[] = [];
-  dateValidationMessage = '';
-  timeRangeValidationMessage = '';
   rooms: Raum[] = [];
 
   constructor() {
@@ -204,7 +202,6 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     order.confInfos.datum ||= isoDay(new Date());
     order.confInfos['beginn'] ||= clockTime(new Date());
     order.createdBy ||= this.auth.getUserId();
-    this.dateValidationMessage = isDatumValidForOrder(order.confInfos.datum, restaurant['daysOpen']).message;
     await this.loadRooms();
     this.loading = false;
     this.triggerInitialOrvikGroupValidation();
@@ -403,12 +400,21 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     return threadOf(this.currentBestellung).length > 0;
   }
 
+  /** The line under the date; derived from the order, so it is never out of date and never written while drawn. */
+  get dateValidationMessage(): string {
+    return isDatumValidForOrder(this.currentBestellung?.confInfos?.datum, this.currentRestaurant?.['daysOpen']).message;
+  }
+
+  /** The line under the times, shown only while both are given. */
+  get timeRangeValidationMessage(): string {
+    const confInfos = this.currentBestellung?.confInfos ?? {};
+    return confInfos['beginn'] && confInfos['ende'] ? isZeitbereichValid(confInfos['beginn'], confInfos['ende']).message : '';
+  }
+
   protected onDatumChanged(): void {
     const day = this.currentBestellung?.confInfos?.datum;
-    const outcome = isDatumValidForOrder(day, this.currentRestaurant?.['daysOpen']);
-    this.dateValidationMessage = outcome.message;
     if (day && !isDatumWeekday(day, this.currentRestaurant?.['daysOpen'])) {
-      void this.errorToast(outcome.message);
+      void this.errorToast(this.dateValidationMessage);
     }
   }
 
@@ -420,16 +426,11 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     }
   }
 
-  protected onTimeChanged(): void {
-    const confInfos = this.currentBestellung?.confInfos ?? {};
-    this.timeRangeValidationMessage = confInfos['beginn'] && confInfos['ende'] ? isZeitbereichValid(confInfos['beginn'], confInfos['ende']).message : '';
-  }
-
   private async errorToast(message: string): Promise<void> {
     await showToast(this.toasts, message, { ...ERROR_TOAST, duration: 0 });
   }
 
-  /** Enables "Weiter"; it also keeps the date and time messages up to date, as the button is checked on every change. */
+  /** Enables "Weiter". */
   isValid(): boolean {
     const order = this.currentBestellung;
     const restaurant = this.currentRestaurant;
@@ -439,8 +440,6 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     const confInfos = order.confInfos ?? {};
     const date = isDatumValidForOrder(confInfos.datum, restaurant['daysOpen']);
     const time = isZeitbereichValid(confInfos['beginn'], confInfos['ende']);
-    this.dateValidationMessage = date.message;
-    this.timeRangeValidationMessage = time.message;
     const kind = order['kostenTraeger'] as CostCarrierKind | undefined;
     const carrier = !restaurant['costCarrierValidation'] || this.checks.passes(kind, kind && kind in FIELD_OF_KIND ? order.customerRaw?.[FIELD_OF_KIND[kind]] : undefined);
     return !!this.form()?.valid && !!order.customerRaw?.['id'] && date.valid && time.valid && carrier;

@@ -54,6 +54,15 @@ describe('cancelling an order', () => {
     expect(toasts).toEqual(['Fehler beim Stornieren: Unbekannter Fehler']);
     expect(navigations).toEqual([]);
   });
+
+  it('keeps the stored cancel when a receipt cannot be marked', async () => {
+    const { actions, database, toasts } = fakes(async () => 'o-1');
+    database.saveBewirtungsbeleg.mockRejectedValue(new Error('offline'));
+    const order = conferenceOrder();
+    expect(await actions.stornoOffer({ order, restaurant, signedIn: true })).toBe(false);
+    expect(order.status).toBe('storniert');
+    expect(toasts).toEqual(['Fehler beim Stornieren: Unbekannter Fehler']);
+  });
 });
 
 describe('"Weiter" for a signed-in user', () => {

@@ -138,8 +138,9 @@ export class ReceiptFormActions {
   }
 
   /**
-   * Cancels the order with its receipts and tells the restaurant. A failure restores the order's old status, so a
-   * later "Weiter" cannot store "storniert" without the mail and the receipts.
+   * Cancels the order with its receipts and tells the restaurant. When the order cannot be stored its old status
+   * comes back, so a later "Weiter" cannot store "storniert" without the mail and the receipts; once it is stored
+   * cancelled it stays so, also when a receipt fails.
    */
   async stornoOffer(state: ReceiptFormState): Promise<boolean> {
     const { order, restaurant } = state;
@@ -148,7 +149,12 @@ export class ReceiptFormActions {
     this.debugToast(`Cancelling bewirtungsbeleg order ${String(order.id)} and sending storno email`);
     try {
       await this.services.database.saveOfferEntry(restaurant.id, order, order.confInfos?.datum);
-      void this.services.database.sendMailFromBestellung('storniert', structuredClone(order), restaurant);
+    } catch (err) {
+      order.status = previous;
+      return this.cancelFailed(err);
+    }
+    void this.services.database.sendMailFromBestellung('storniert', structuredClone(order), restaurant);
+    try {
       const receipts = order.id ? await this.services.database.getBewirtungsbelegeForBestellung(order.restaurantId || restaurant.id, order.id) : [];
       await Promise.all(
         receipts
@@ -156,14 +162,17 @@ export class ReceiptFormActions {
           .map((receipt) => this.services.database.saveBewirtungsbeleg({ ...receipt, order: { ...(receipt['order'] as object), status: 'storniert' } })),
       );
     } catch (err) {
-      order.status = previous;
-      console.error('Order not cancelled:', err);
-      await showToast(this.services.toasts, `Fehler beim Stornieren: ${failureText(this.services.translate, err)}`, { duration: 5000, position: 'middle' });
-      return false;
+      return this.cancelFailed(err);
     }
     await showToast(this.services.toasts, 'Stornierungsbenachrichtigung wurde versendet', { duration: 2500, position: 'bottom' });
     await this.services.nav.navigateRoot(RECEIPTS_LIST);
     return true;
+  }
+
+  private async cancelFailed(err: unknown): Promise<false> {
+    console.error('Order not cancelled:', err);
+    await showToast(this.services.toasts, `Fehler beim Stornieren: ${failureText(this.services.translate, err)}`, { duration: 5000, position: 'middle' });
+    return false;
   }
 
   private debugToast(text: string): void {
