@@ -15,6 +15,7 @@ const DEMO_TILES = [
   'specials',
   'infos',
   'currentInfo',
+  'bewirtungsBelege',
   'contact',
   'aiGastgeber',
   'nutritionCoach',

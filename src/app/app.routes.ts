@@ -92,6 +92,11 @@ export const routes: Routes = [
     path: 'bewirtungsbeleg-presenter',
     loadChildren: () => import('./pages/bewirtungsbeleg-presenter/bewirtungsbeleg-presenter.module').then((m) => m.BewirtungsbelegPresenterPageModule),
   },
+  {
+    path: 'new-bewirtungsbeleg',
+    loadChildren: () => import('./pages/new-bewirtungsbeleg/new-bewirtungsbeleg.module').then((m) => m.NewBewirtungsbelegPageModule),
+  },
+  { path: 'bewirtungsbelege', loadChildren: () => import('./pages/bewirtungsbelege/bewirtungsbelege.module').then((m) => m.BewirtungsbelegePageModule) },
   { path: 'signature', loadChildren: () => import('./pages/signature/signature.module').then((m) => m.SignaturePageModule) },
   { path: '**', redirectTo: 'home' },
 ];

@@ -7,7 +7,7 @@ import { pickupDayOf } from './checkout-days';
 import { entryName } from './checkout-slots';
 
 /** The cart totals an order carries under the same names (the 16 % and 5 % sums stay inside its cart). */
-const TOTAL_FIELDS = [
+export const TOTAL_FIELDS = [
   'totalBruttoSum',
   'totalNettoSum',
   'totalMwstSum',

@@ -6,6 +6,7 @@ import { demoAccountConferenceOrders } from './demo-conference-form';
 import { demoAccountOrderList } from './demo-conference-list';
 import { DEMO_ACCOUNT_CUSTOMER_IDS } from './demo-order-link';
 import { demoReceipt } from './demo-receipt';
+import { DEMO_RECEIPT_CUSTOMER_ID, demoCancellableOrder } from './demo-receipt-form';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 import { type DemoAccountCredentials, type DemoDocument, demoAccountOf, writeMissingDocuments } from './demo-account-setup';
 
@@ -30,7 +31,7 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
         currentRestaurant: DEMO_RESTAURANT_ID,
         connectedFirmenkundenId: DEMO_SUBSIDY_CUSTOMER_ID,
         filterFirmenkundenBool: true,
-        filterFirmenkunden: DEMO_ACCOUNT_CUSTOMER_IDS,
+        filterFirmenkunden: [...DEMO_ACCOUNT_CUSTOMER_IDS, DEMO_RECEIPT_CUSTOMER_ID],
         requiresEmailVerification: false,
       },
     };
@@ -40,6 +41,7 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
       ...demoReceipt(account.uid, today),
       ...demoAccountConferenceOrders(account.uid, today),
       ...demoAccountOrderList(account.uid, today),
+      ...demoCancellableOrder(account.uid, today),
     ]);
   } catch (err) {
     console.warn('Demo account not created:', errorCode(err) ?? err);

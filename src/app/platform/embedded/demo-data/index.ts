@@ -32,6 +32,7 @@ import { demoSpecials } from './demo-specials';
 import { demoRestaurantPageFields } from './demo-restaurant-pages';
 import { demoFoodblogPages, withContentTiles } from './demo-foodblog-pages';
 import { demoCatalogueArticles, withCatalogueSettings } from './demo-catalogue';
+import { demoReceiptFormCustomer, demoSharedReceiptGroup, withCostCarrierValidation, withReceiptFormFields } from './demo-receipt-form';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -45,7 +46,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     withPaymentRestaurants({
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: withAiScreenFields({
-      ...withContentTiles(withStampCardTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`])),
+      ...withReceiptFormFields(withContentTiles(withStampCardTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`]))),
       ...demoOutletSettings,
       ...demoMenuDisplaySettings,
       ...demoOrderLinkSettings[DEMO_RESTAURANT_ID],
@@ -58,7 +59,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     }),
     ...demoSecondRestaurant,
     [`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]: {
-      ...demoSecondRestaurant[`restaurants/${DEMO_SECOND_RESTAURANT_ID}`],
+      ...withCostCarrierValidation(demoSecondRestaurant[`restaurants/${DEMO_SECOND_RESTAURANT_ID}`]),
       ...demoOrderLinkSettings[DEMO_SECOND_RESTAURANT_ID],
       ...formSettings[DEMO_SECOND_RESTAURANT_ID],
       ...demoRestaurantPageFields[DEMO_SECOND_RESTAURANT_ID],
@@ -93,6 +94,8 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoSpecials(today),
     ...demoFoodblogPages(today),
     ...demoCatalogueArticles,
+    ...demoReceiptFormCustomer,
+    ...demoSharedReceiptGroup(today),
     }),
   );
 }

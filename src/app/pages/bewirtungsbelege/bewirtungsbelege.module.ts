@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { BewirtungsbelegePage } from './bewirtungsbelege.page';
+
+@NgModule({
+  imports: [BewirtungsbelegePage, RouterModule.forChild([{ path: '', component: BewirtungsbelegePage }])],
+})
+export class BewirtungsbelegePageModule {}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { NewBewirtungsbelegPage } from './new-bewirtungsbeleg.page';
+
+@NgModule({
+  imports: [NewBewirtungsbelegPage, RouterModule.forChild([{ path: '', component: NewBewirtungsbelegPage }])],
+})
+export class NewBewirtungsbelegPageModule {}

@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { RESTAURANT_ID, startPageShell, type PageShell } from '../../../testing/page-shell';
+import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
+import { provideCartStore } from '../../state/restaurant/provide-cart-store';
+import { NewBewirtungsbelegPage } from './new-bewirtungsbeleg.page';
+
+const PAGE = { path: 'new-bewirtungsbeleg', component: NewBewirtungsbelegPage };
+const text = (page: HTMLElement): string => page.querySelector('page-new-bewirtungsbeleg')?.textContent?.replace(/\s+/g, ' ') ?? '';
+const weiter = (): HTMLIonButtonElement | null => document.querySelector('page-new-bewirtungsbeleg ion-footer ion-button');
+
+// 2025-03-07 is a Friday, 2025-03-08 a Saturday.
+function filledOrder(confInfos: Record<string, unknown>, customerRaw: Record<string, unknown> = { id: 'fk-1', Name: 'Muster GmbH', email: 'anna@muster.example', kst: '4711' }): KonferenzBestellung {
+  return {
+    mode: 'Bewirtungsbeleg',
+    status: 'angefragt',
+    kostenTraeger: 'Kst',
+    partnerContactPerson: 'Anna Muster',
+    customerRaw,
+    confInfos: { occasion: 'Kundentermin', teilnehmer: '2', datum: '2025-03-07', beginn: '12:00', ende: '13:00', ...confInfos },
+  };
+}
+
+async function openWith(order: KonferenzBestellung, restaurant: Record<string, unknown> = {}): Promise<PageShell> {
+  const shell = await startPageShell({ page: PAGE, providers: [provideCartStore()], restaurant });
+  await shell.until(() => undefined);
+  await shell.router.navigateByUrl('/new-bewirtungsbeleg', { state: { bestellung: order, currentRestaurant: { id: RESTAURANT_ID, daysOpen: 5, ...restaurant } } });
+  await shell.until(() => expect(weiter()).not.toBeNull());
+  return shell;
+}
+
+describe('NewBewirtungsbelegPage', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['a filled Friday order', {}, undefined, false, ''],
+    ['a Saturday at a five-day restaurant', { datum: '2025-03-08' }, undefined, true, 'Datum muss ein Wochentag sein.'],
+    ['an end equal to the begin', { ende: '12:00' }, undefined, true, 'Ende muss nach Beginn liegen.'],
+    ['no begin', { beginn: '' }, undefined, true, ''],
+    ['a customer without id', {}, { Name: 'Muster GmbH', email: 'anna@muster.example', kst: '4711' }, true, ''],
+    ['no e-mail', {}, { id: 'fk-1', Name: 'Muster GmbH', kst: '4711' }, true, ''],
+  ])('enables "Weiter" or not for %s', async (_case, confInfos, customer, disabled, message) => {
+    const shell = await openWith(filledOrder(confInfos, customer));
+    await shell.until((page) => {
+      expect(weiter()?.disabled).toBe(disabled);
+      if (message) expect(text(page)).toContain(message);
+    });
+    expect(shell.toasts).toEqual([]);
+  });
+
+  it('lets a Saturday pass at a restaurant open six days', async () => {
+    const shell = await openWith(filledOrder({ datum: '2025-03-08' }), { daysOpen: 6 });
+    await shell.until((page) => {
+      expect(weiter()?.disabled).toBe(false);
+      expect(text(page)).not.toContain('Datum muss ein Wochentag sein.');
+    });
+  });
+
+  it('shows the day summary of a Friday to Monday order', async () => {
+    const shell = await openWith({ ...filledOrder({ endDate: '2025-03-10' }), multiDaysBool: true });
+    await shell.until((page) => expect(text(page)).toContain('Anzahl Tage 2: Fr, 07.03, Mo, 10.03 Es werden für jeden Tag eine Bestellung erstellt.'));
+  });
+
+  it('says that no restaurant was found instead of loading forever', async () => {
+    const shell = await startPageShell({ page: PAGE, providers: [provideCartStore()] });
+    await shell.open('/new-bewirtungsbeleg');
+    await shell.until((page) => {
+      expect(text(page)).toContain('Kein Restaurant gefunden.');
+      expect(page.querySelector('page-new-bewirtungsbeleg ion-spinner')).toBeNull();
+    });
+  });
+});
