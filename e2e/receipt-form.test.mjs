@@ -63,7 +63,7 @@ describe('a new hospitality receipt of the demo account', () => {
 
   it('cancels the demo order with its receipt and mails the restaurant', async () => {
     const { page, url } = app;
-    const [order] = (await documents(page, 'restaurants/demo-kantine/invoices/')).filter((record) => record.data.confInfos?.veranstaltungsName === 'Strategietag');
+    const [order] = (await documents(page, 'restaurants/demo-kantine/invoices/')).filter((record) => record.data.confInfos?.veranstaltungsName === 'Jahresplanung');
     await page.goto(`${url}/bewirtungsbeleg?token=demo-strategietag&inAppUse=true`);
     await page.locator('app-bewirtungsbeleg').getByRole('button', { name: 'Bestellung bearbeiten' }).click(TIMEOUT);
     await page.waitForURL(/\/new-bewirtungsbeleg$/, TIMEOUT);

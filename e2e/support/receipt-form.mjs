@@ -39,7 +39,7 @@ export async function drawSignature(page) {
 export async function pickCustomer(page, rowText) {
   await formPage(page).locator('.customer-picker').click();
   const row = page.locator('page-select-firmenkunden .customer-row').filter({ hasText: rowText });
-  await row.locator('ion-checkbox').click(TIMEOUT);
+  await row.locator('input.customer-check').click(TIMEOUT);
   await page.locator('page-select-firmenkunden').waitFor({ state: 'detached', ...TIMEOUT });
 }
 

@@ -41,7 +41,7 @@ import {
 import { AppComponent } from '../../app.component';
 import type { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
 import type { Restaurant } from '../../models/restaurant.model';
-import { DEVICE_SERVICES } from '../../platform/ports';
+import { ANALYTICS, DEVICE_SERVICES } from '../../platform/ports';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
@@ -111,6 +111,7 @@ export class BewirtungsbelegePage implements OnInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly share = inject(BewirtungsbelegShareService);
   private readonly app = inject(AppComponent, { optional: true });
+  private readonly analytics = inject(ANALYTICS);
   private readonly subscriptions = new ReceiptSubscriptions(this.auth, this.database);
   private readonly invites = new ReceiptInvites(this.auth, this.database, inject(StorageProvider));
   private readonly scanner = inject(ScannerProvider);
@@ -146,6 +147,7 @@ export class BewirtungsbelegePage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.subscribeLists();
+    this.analytics.logScreenView('Bewirtungsbelege', 'BewirtungsbelegePage');
     this.app?.hideWarenkorb();
     void this.menu.enable(false, 'mainMenu');
   }

@@ -3,8 +3,8 @@ import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 import { DEMO_SECOND_RESTAURANT_ID } from './demo-second-restaurant';
 
 const RESTAURANT = `restaurants/${DEMO_RESTAURANT_ID}`;
-const INVOICED_ORDER_ID = '5f0c2a7e-3d1b-4c8e-9a41-0d3e00000002';
-const UPCOMING_ORDER_ID = '5f0c2a7e-3d1b-4c8e-9a41-0d3e00000003';
+const INVOICED_ORDER_ID = '5f0c2a7e-3d1b-4c8e-9a41-0d3e00000012';
+const UPCOMING_ORDER_ID = '5f0c2a7e-3d1b-4c8e-9a41-0d3e00000013';
 const INVOICE_ID = 'RE-2027-0001';
 const INVOICE_FILE = 'invoices/RE-2027-0001.pdf';
 

@@ -5,7 +5,7 @@ import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export const DEMO_RECEIPT_CUSTOMER_ID = 'fk-bewirtung';
 /** The three-day receipt group another user shared; "/bewirtungsbelege?bewirtungsBelegId=" + it joins it. */
 export const DEMO_SHARED_GROUP_ID = 'demo-geteilte-klausur';
-const CANCELLABLE_ORDER_ID = '5f0c2a7e-3d1b-4c8e-9a41-0d3e00000003';
+const CANCELLABLE_ORDER_ID = '5f0c2a7e-3d1b-4c8e-9a41-0d3e00000021';
 const OTHER_USER = 'demo-kollegin';
 
 function isoDay(day: Date): string {
@@ -100,7 +100,7 @@ export function demoCancellableOrder(uid: string, today: Date): { path: string; 
     partnerContactPerson: 'Demo Gast',
     customerName: 'Parkallee Consulting GmbH',
     customerRaw: { ...demoReceiptFormCustomer[`restaurants/${DEMO_RESTAURANT_ID}/firmenkunden/${DEMO_RECEIPT_CUSTOMER_ID}`], kst: '4711', email: 'demo.gast@demo-kantine.example' },
-    confInfos: { datum: day, beginn: '09:00', ende: '16:00', veranstaltungsName: 'Strategietag', occasion: 'Strategietag', teilnehmer: 6, raum: 'Lounge 1' },
+    confInfos: { datum: day, beginn: '09:00', ende: '16:00', veranstaltungsName: 'Jahresplanung', occasion: 'Jahresplanung', teilnehmer: 6, raum: 'Lounge 1' },
     articleItems: [],
     warenkorb: { stornierenBis: 48, totalBruttoSum: 180 },
   };
