@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { DocumentData } from '../../platform/ports';
 import { ExternalLinkService } from '../../shared/external-link.service';
-import { existingAccount, PASSWORD } from '../../../testing/accounts';
+import { existingAccount, PASSWORD, signInAsStaff } from '../../../testing/accounts';
 import { type PageShell, startPageShell } from '../../../testing/page-shell';
 
 const ATTACHMENT = 'support/tickets/t1/protokoll.txt';
@@ -23,9 +23,12 @@ describe('TicketDetailPage', () => {
   async function openTicket(id: string, staff = true): Promise<void> {
     shell = await startPageShell({ documents: tickets });
     await shell.backend.storage.upload(ATTACHMENT, new Blob(['Protokoll'], { type: 'text/plain' }));
-    await existingAccount(shell.backend, 'kasse@firma.example');
-    if (staff) await shell.backend.auth.grantStaffOf('kasse@firma.example', ['r1']);
-    await shell.backend.auth.signInWithEmailAndPassword('kasse@firma.example', PASSWORD);
+    if (staff) {
+      await signInAsStaff(shell.backend, ['r1']);
+    } else {
+      await existingAccount(shell.backend, 'gast@firma.example');
+      await shell.backend.auth.signInWithEmailAndPassword('gast@firma.example', PASSWORD);
+    }
     await shell.open(`/support/ticket-detail/${id}`);
   }
 

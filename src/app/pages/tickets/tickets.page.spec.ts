@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { DocumentData } from '../../platform/ports';
 import { DatabaseProvider } from '../../providers/database.provider';
-import { existingAccount, PASSWORD } from '../../../testing/accounts';
+import { existingAccount, PASSWORD, signInAsStaff } from '../../../testing/accounts';
 import { type PageShell, startPageShell } from '../../../testing/page-shell';
 
 const today = new Date();
@@ -20,9 +20,12 @@ describe('TicketsPage', () => {
 
   async function openTickets(staff: boolean): Promise<void> {
     shell = await startPageShell({ documents: tickets });
-    await existingAccount(shell.backend, 'kasse@firma.example');
-    if (staff) await shell.backend.auth.grantStaffOf('kasse@firma.example', ['r1']);
-    await shell.backend.auth.signInWithEmailAndPassword('kasse@firma.example', PASSWORD);
+    if (staff) {
+      await signInAsStaff(shell.backend, ['r1']);
+    } else {
+      await existingAccount(shell.backend, 'gast@firma.example');
+      await shell.backend.auth.signInWithEmailAndPassword('gast@firma.example', PASSWORD);
+    }
     await shell.open('/tickets');
   }
 
