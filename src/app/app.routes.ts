@@ -21,6 +21,8 @@ export const routes: Routes = [
     path: 'veranstaltungen-ticket',
     loadChildren: () => import('./pages/veranstaltung-ticket/veranstaltung-ticket.module').then((m) => m.VeranstaltungTicketPageModule),
   },
+  { path: 'tickets', loadChildren: () => import('./pages/tickets/tickets.module').then((m) => m.TicketsPageModule) },
+  { path: 'support/ticket-detail/:ticketId', loadChildren: () => import('./pages/ticket-detail/ticket-detail.module').then((m) => m.TicketDetailModule) },
   { path: 'test-mailbox', loadComponent: () => import('./platform/embedded/mail/test-mailbox.page').then((m) => m.TestMailboxPage) },
   { path: 'scannedRestaurants', loadChildren: () => import('./pages/scanned-restaurants/scanned-restaurants.module').then((m) => m.ScannedRestaurantsPageModule) },
   { path: 'einstellungen', loadChildren: () => import('./pages/einstellungen/einstellungen.module').then((m) => m.EinstellungenPageModule) },

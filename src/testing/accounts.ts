@@ -32,3 +32,10 @@ export async function outbox(backend: EmbeddedBackend): Promise<OutboxMail[]> {
 export async function signInWithUid(backend: EmbeddedBackend, uid: string): Promise<void> {
   await backend.auth.signInWithCustomToken(await backend.auth.issueCustomToken(uid));
 }
+
+/** Signs the back end in as a new account that the back office made staff of the restaurants. */
+export async function signInAsStaff(backend: EmbeddedBackend, restaurantIds: string[], email = 'kasse@firma.example'): Promise<void> {
+  await existingAccount(backend, email);
+  await backend.auth.grantStaffOf(email, restaurantIds);
+  await backend.auth.signInWithEmailAndPassword(email, PASSWORD);
+}

@@ -15,3 +15,8 @@ export interface SupportTicket {
   attachment?: { url?: string };
   [field: string]: unknown;
 }
+
+/** The statuses a ticket moves through, in the order the list shows them. */
+export function supportTicketStatuses(): readonly string[] {
+  return ['Offen', 'in Bearbeitung', 'Abgeschlossen'];
+}

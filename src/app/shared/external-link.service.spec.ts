@@ -47,6 +47,20 @@ describe('ExternalLinkService', () => {
     expect(console.warn).toHaveBeenCalledWith('Address refused, it is no web address:', address);
   });
 
+  it.each<[string, string, boolean, boolean]>([
+    ['a blob: address of this page, for a stored file', `blob:${window.location.origin}/5b1f`, true, true],
+    ['a blob: address of this page, without the stored-file option', `blob:${window.location.origin}/5b1f`, false, false],
+    ['a blob: address of another origin', 'blob:https://example.org/5b1f', true, false],
+    ['a data: address as a stored file', 'data:text/html,<script>alert(1)</script>', true, false],
+    ['javascript: as a stored file', 'javascript:alert(1)', true, false],
+  ])('stored file: %s', async (_case, address, ownStoredFile, opened) => {
+    const { links, open } = setUp();
+
+    await links.open(address, { target: '_blank', ownStoredFile });
+
+    expect(open.mock.calls).toEqual(opened ? [[address, '_blank']] : []);
+  });
+
   it('logs a browser that cannot be opened instead of failing', async () => {
     const { links, open } = setUp();
     open.mockRejectedValue(new Error('blocked'));

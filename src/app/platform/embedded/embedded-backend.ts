@@ -6,6 +6,7 @@ import { demoDocuments, demoStorageFiles, demoWeekOfDishes } from './demo-data';
 import { ensureDemoAccount } from './demo-data/demo-account';
 import { ensureDemoCheckoutAccounts } from './demo-data/demo-preorder-checkout';
 import { ensureDemoStaffAccount } from './demo-data/demo-staff-account';
+import { ensureDemoTicketAttachment } from './demo-data/demo-support-tickets';
 import {
   BroadcastDocumentChannel,
   EmbeddedDocumentDatabase,
@@ -77,6 +78,7 @@ export class EmbeddedBackend {
         terminal: { email: demoTerminalEmail, password: demoTerminalPassword },
       }),
       ensureDemoStaffAccount(this.auth, this.database, { email: demoStaffEmail, password: demoStaffPassword }),
+      ensureDemoTicketAttachment(this.storage),
     ]);
   }
 

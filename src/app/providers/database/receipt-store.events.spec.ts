@@ -1,4 +1,4 @@
-import { signInWithUid } from '../../../testing/accounts';
+import { signInAsStaff, signInWithUid } from '../../../testing/accounts';
 import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
 import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 
@@ -76,6 +76,7 @@ describe('DatabaseProvider reservations, events and support tickets', () => {
 
   describe('support tickets', () => {
     beforeEach(async () => {
+      await signInAsStaff(fixture.backend, [RESTAURANT]);
       await fixture.backend.database.setDoc('tickets/t-1', { id: 'gespeichert', title: 'Kasse 2' });
       await fixture.backend.database.setDoc('tickets/t-2', { title: 'Speiseplan' });
     });
@@ -98,10 +99,13 @@ describe('DatabaseProvider reservations, events and support tickets', () => {
   });
 
   it("shows the demo canteen's published events and its support tickets", async () => {
-    const demo = (await setUpGateway({ demoData: true })).gateway;
+    const demoFixture = await setUpGateway({ demoData: true });
+    const demo = demoFixture.gateway;
     const events = await demo.getVeranstaltungen(DEMO_RESTAURANT_ID);
     expect(events.map((event) => event.id).sort()).toEqual(['grillabend', 'kochkurs', 'mittagstalk', 'weinprobe']);
     expect(events.filter((event) => (event.confInfos?.datum ?? '') < new Date().toISOString().slice(0, 10)).map((event) => event.id)).toEqual(['kochkurs']);
-    expect((await demo.getAllTickets()).map((ticket) => ticket.title)).toHaveLength(2);
+    await signInAsStaff(demoFixture.backend, [DEMO_RESTAURANT_ID]);
+    const statuses = (await demo.getAllTickets()).map((ticket) => ticket.status);
+    expect(new Set(statuses)).toEqual(new Set(['Offen', 'in Bearbeitung', 'Abgeschlossen', 'offen']));
   });
 });

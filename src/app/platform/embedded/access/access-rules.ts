@@ -10,6 +10,7 @@ import { tableReservationOwner } from './table-reservation-rule';
 import { preorderWrite } from './preorder-rule';
 import { ownFreeTicketWrite, ownTicketRead } from './event-ticket-rule';
 import { keepsSettlement } from './settlement-fields';
+import { staffOfAnyRestaurant } from './support-ticket-rule';
 
 /**
  * A signed-in caller reads another user by id or looks users up by address within a restaurant; only a card
@@ -68,6 +69,8 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'restaurants/{rid}/surveys/survey/answers/{id}', read: never, write: isCreate },
   // A stream is followed by whoever holds its id, which the asking screen made up; only the model function writes it.
   { pattern: `${STREAM_COLLECTION}/{id}`, read: isGet, write: never },
+  // Support tickets are the back office's; guests read none of any restaurant.
+  { pattern: 'tickets/{id}', read: staffOfAnyRestaurant, write: never },
   closed(PAYMENT_SESSIONS),
   closed(PAYMENT_INTENTS),
   ...AUTH_COLLECTIONS.map(closed),

@@ -84,7 +84,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoCampaigns(today),
     ...demoFeedback,
     ...demoSurvey,
-    ...demoSupportTickets,
+    ...demoSupportTickets(today),
     ...demoOccupancy,
     ...demoHistoryRestaurant,
     ...demoCatering,

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TicketsPage } from './tickets.page';
+
+@NgModule({
+  imports: [TicketsPage, RouterModule.forChild([{ path: '', component: TicketsPage }])],
+})
+export class TicketsPageModule {}

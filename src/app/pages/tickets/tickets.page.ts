@@ -1,0 +1,99 @@
+import { Component, inject, type OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { type SupportTicket, supportTicketStatuses } from '../../models/support-ticket.model';
+import { DatabaseProvider } from '../../providers/database.provider';
+import { daysMatching, type GroupedTickets, groupTickets, lastAnswerBy, prioColour, type TicketDay } from './ticket-grouping';
+import { getTimeFromNow } from './time-from-now';
+
+/**
+ * Every support ticket, by status and creation day. The tickets are the back office's: only the staff may read
+ * them, so for anyone else the read is refused and the page keeps its header alone.
+ */
+@Component({
+  selector: 'app-tickets',
+  templateUrl: './tickets.page.html',
+  styleUrls: ['./tickets.page.scss'],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonNote,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class TicketsPage implements OnInit {
+  private readonly database = inject(DatabaseProvider);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+
+  /** Tickets of any other status text are grouped but not shown. */
+  protected readonly shownStatuses = supportTicketStatuses();
+  protected readonly groupedTickets = signal<GroupedTickets | null>(null);
+  protected readonly loading = signal(true);
+  protected readonly search = signal('');
+  protected readonly lastAnswerBy = lastAnswerBy;
+  protected readonly prioColour = prioColour;
+
+  ngOnInit(): void {
+    void this.loadTickets();
+  }
+
+  protected async refresh(event: CustomEvent): Promise<void> {
+    await this.loadTickets();
+    await (event.target as HTMLIonRefresherElement).complete();
+  }
+
+  protected daysOf(groups: GroupedTickets, status: string): TicketDay[] {
+    return daysMatching(groups.get(status) ?? [], this.search());
+  }
+
+  protected timeFromNow(time: number): string {
+    return getTimeFromNow(time, this.translate.getCurrentLang() ?? 'de');
+  }
+
+  protected openTicket(ticket: SupportTicket): void {
+    if (ticket.id) void this.router.navigate(['/support/ticket-detail', ticket.id]);
+  }
+
+  /** A failed read shows no list, also after a list shown before: what is shown is never older than it says. */
+  private async loadTickets(): Promise<void> {
+    this.loading.set(true);
+    try {
+      this.groupedTickets.set(groupTickets(await this.database.getAllTickets()));
+    } catch (err) {
+      console.warn('Support tickets not read:', err);
+      this.groupedTickets.set(null);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+}
