@@ -2,6 +2,7 @@ import { type DocumentDatabase, errorCode } from '../../ports';
 import type { EmbeddedAuthClient } from '../auth';
 import { DEMO_SUBSIDY_CUSTOMER_ID } from './demo-menu-price-levels';
 import { demoAccountOrder } from './demo-account-order';
+import { demoAccountPreorders } from './demo-preorder-list';
 import { demoAccountConferenceOrders } from './demo-conference-form';
 import { DEMO_ACCOUNT_CUSTOMER_IDS } from './demo-order-link';
 import { demoReceipt } from './demo-receipt';
@@ -35,6 +36,7 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
     });
     const order = demoAccountOrder(account.uid, new Date());
     await database.setDoc(order.path, order.data);
+    for (const document of demoAccountPreorders(account.uid, new Date())) await database.setDoc(document.path, document.data);
     for (const document of demoReceipt(account.uid, new Date())) await database.setDoc(document.path, document.data);
     for (const stored of demoAccountConferenceOrders(account.uid, new Date())) {
       await database.setDoc(stored.path, stored.data);

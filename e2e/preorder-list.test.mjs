@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { openAppForSuite } from './support/browser.mjs';
+import { openDemoCanteen, PREORDERS, signIn, TIMEOUT } from './support/checkout.mjs';
+import { waitForDocument } from './support/embedded-documents.mjs';
+
+const list = (page) => page.locator('app-vorbestellung');
+
+/** The demo canteen, once the demo account's pre-orders are stored (a reload before would cut their setup short). */
+async function openWithDemoPreorders(page, url) {
+  await openDemoCanteen(page, url);
+  await waitForDocument(page, PREORDERS, (order) => order.status === 'storniert', TIMEOUT);
+}
+
+describe('the pre-order list of the demo account', () => {
+  const app = openAppForSuite();
+
+  it('opens from the tile, lists the confirmed orders of tomorrow and the costs of last month', async () => {
+    const { page, url } = app;
+    await openWithDemoPreorders(page, url);
+    await signIn(page, url, 'demo@demo.invalid', 'demo-passwort');
+    await page.goto(`${url}/home`);
+    await page.locator('app-home').getByText('Vorbestellungen').first().click();
+    await page.waitForURL(/\/vorbestellungen$/, TIMEOUT);
+
+    await list(page).locator('ion-segment-button', { hasText: 'Offen' }).click();
+    const entries = list(page).locator('.order-entry');
+    await entries.first().waitFor(TIMEOUT);
+    assert.equal(await entries.count(), 2);
+    assert.deepEqual(await list(page).locator('.status-badge').allInnerTexts(), ['Bestätigt', 'Bestätigt']);
+    assert.equal(await list(page).locator('.open-count').innerText(), '2');
+
+    await list(page).locator('ion-segment-button', { hasText: 'Abgeschl.' }).click();
+    await list(page).getByText('Keine abgeschlossenen Bestellungen in diesem Monat.').waitFor(TIMEOUT);
+    await list(page).locator('.prev-month').click();
+    const costs = list(page).locator('.cost-overview');
+    await costs.getByText('Kostenübersicht:').waitFor(TIMEOUT);
+    // The cancelled order is listed and counted: 5,90 € + 4,50 €.
+    await costs.getByText('10,40 €').waitFor(TIMEOUT);
+    assert.deepEqual(await list(page).locator('.status-badge').allInnerTexts(), ['Bestätigt', 'Storniert']);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});
