@@ -41,3 +41,40 @@ describe('the pre-order list of the demo account', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 });
+
+describe('the pre-order detail of the demo account', () => {
+  const app = openAppForSuite();
+
+  it('shows the pickup code and countdown, updates one order and deletes the other', async () => {
+    const { page, url } = app;
+    await openWithDemoPreorders(page, url);
+    await signIn(page, url, 'demo@demo.invalid', 'demo-passwort');
+    await page.goto(`${url}/vorbestellungen`);
+    await list(page).locator('ion-segment-button', { hasText: 'Offen' }).click();
+    await list(page).locator('.order-entry', { hasText: 'Gulyásleves' }).click();
+    await page.waitForURL(/\/vorbestellung-detail$/, TIMEOUT);
+
+    const detail = page.locator('app-vorbestellung-detail');
+    await detail.getByText('Standard QR').waitFor(TIMEOUT);
+    assert.equal(await detail.locator('.qr-area canvas').count(), 1);
+    await detail.getByText('Deadline:').waitFor(TIMEOUT);
+    await detail.getByRole('button', { name: 'Jetzt Aktualisieren' }).click();
+    await page.waitForURL(/\/new-preorder$/, TIMEOUT);
+    // The checkout edits the stored order with its cart.
+    const checkout = page.locator('page-new-vorbestellung');
+    await checkout.getByRole('button', { name: 'Aktualisieren' }).waitFor(TIMEOUT);
+    await checkout.getByText('2,40').first().waitFor(TIMEOUT);
+
+    await page.goto(`${url}/vorbestellungen`);
+    await list(page).locator('ion-segment-button', { hasText: 'Offen' }).click();
+    await list(page).locator('.order-entry', { hasText: 'Kartoffelsuppe' }).click();
+    await detail.getByRole('button', { name: 'Bestellung löschen' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Löschen' }).click();
+    await page.getByText('Vorbestellung wurde gelöscht.').waitFor(TIMEOUT);
+    await page.waitForURL(/\/vorbestellungen$/, TIMEOUT);
+    await list(page).locator('ion-segment-button', { hasText: 'Offen' }).click();
+    await list(page).locator('.order-entry', { hasText: 'Gulyásleves' }).waitFor(TIMEOUT);
+    assert.equal(await list(page).locator('.order-entry', { hasText: 'Kartoffelsuppe' }).count(), 0);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});

@@ -49,6 +49,7 @@ function groupOf(lines: DemoLine[]): DocumentData {
       category: line.title,
       amount: line.amount,
       brutto: line.brutto,
+      netto: Math.round((line.brutto / (1 + VAT_RATE / 100)) * 100) / 100,
       totalBrutto: line.brutto * line.amount,
       mwstSatz: VAT_RATE,
     })),
