@@ -78,3 +78,34 @@ describe('the pre-order detail of the demo account', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 });
+
+describe('cancelling a Mollie-paid pre-order on its detail', () => {
+  const app = openAppForSuite();
+
+  it('starts the refund and follows it to "Rückerstattet"', async () => {
+    const { page, url } = app;
+    await openWithDemoPreorders(page, url);
+    await signIn(page, url, 'demo@demo.invalid', 'demo-passwort');
+    await page.goto(`${url}/?id=demo-grachten`);
+    await page.getByText('Eetcafé Grachten').first().waitFor(TIMEOUT);
+    await page.goto(`${url}/vorbestellungen`);
+    await list(page).locator('ion-segment-button', { hasText: 'Offen' }).click();
+    const entry = list(page).locator('.order-entry', { hasText: 'Gulyásleves' });
+    await entry.locator('.status-badge', { hasText: 'Bezahlt' }).waitFor(TIMEOUT);
+    await entry.click();
+
+    const detail = page.locator('app-vorbestellung-detail');
+    await detail.getByText('Standard QR').waitFor(TIMEOUT);
+    await detail.locator('.payment-provider', { hasText: 'Mollie' }).waitFor(TIMEOUT);
+    await detail.getByRole('button', { name: 'Bestellung stornieren' }).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByText('Rückerstattung starten').waitFor(TIMEOUT);
+    await alert.getByRole('button', { name: 'Starten' }).click();
+    await page.getByText('Rückerstattung gestartet.').waitFor(TIMEOUT);
+    await detail.locator('.payment-status', { hasText: 'Rückerstattet' }).waitFor(TIMEOUT);
+    await detail.getByText('Diese Bestellung wurde rückerstattet. Der QR-Code ist nicht verfügbar.').waitFor(TIMEOUT);
+    assert.equal(await detail.getByText('Standard QR').count(), 0);
+    assert.equal(await detail.getByRole('button', { name: 'Bestellung stornieren' }).count(), 0);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});
