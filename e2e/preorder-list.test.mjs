@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { openDemoCanteen, PREORDERS, signIn, TIMEOUT } from './support/checkout.mjs';
-import { waitForDocument } from './support/embedded-documents.mjs';
+import { documents, waitForDocument } from './support/embedded-documents.mjs';
 
 const list = (page) => page.locator('app-vorbestellung');
 
@@ -58,6 +58,11 @@ describe('the pre-order detail of the demo account', () => {
     await detail.getByText('Standard QR').waitFor(TIMEOUT);
     assert.equal(await detail.locator('.qr-area canvas').count(), 1);
     await detail.getByText('Deadline:').waitFor(TIMEOUT);
+    await detail.getByRole('button', { name: 'QR-Code versenden' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Senden' }).click();
+    await page.getByText('E-Mail wurde versendet').waitFor(TIMEOUT);
+    const mails = await documents(page, 'mail/');
+    assert.ok(mails.some((mail) => JSON.stringify(mail.data).includes('gabi.gast@demo.invalid')));
     await detail.getByRole('button', { name: 'Jetzt Aktualisieren' }).click();
     await page.waitForURL(/\/new-preorder$/, TIMEOUT);
     // The checkout edits the stored order with its cart.

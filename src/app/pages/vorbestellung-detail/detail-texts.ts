@@ -23,6 +23,7 @@ export const DETAIL_TEXTS = {
   refundCompleted: { de: 'Rückerstattung abgeschlossen.', en: 'Refund completed.', hu: 'A visszatérítés sikeres.' },
   refundStarted: { de: 'Rückerstattung gestartet.', en: 'Refund started.', hu: 'Visszatérítés elindítva.' },
   refundFailed: { de: 'Rückerstattung konnte nicht gestartet werden.', en: 'Refund could not be started.', hu: 'A visszatérítés nem indítható el.' },
+  mailFailed: { de: 'E-Mail konnte nicht versendet werden.', en: 'The e-mail could not be sent.', hu: 'Az e-mailt nem sikerült elküldeni.' },
 } as const;
 
 export type DetailTextKey = keyof typeof DETAIL_TEXTS;

@@ -71,6 +71,7 @@ import {
 import { pickupTimePhrase } from './pickup-time-phrase';
 
 const QR_SIZE = 300;
+const GUEST_MAIL_TEXT = 'Wir freuen uns Sie in unserem Restaurant zu sehen. Hier ist Ihr QR-Code: ';
 type QrSource = 'none' | 'standard' | 'payart';
 
 /** One pre-order of the user, followed live: its pickup code, state, cart, countdown and the actions still allowed. */
@@ -320,6 +321,23 @@ export class VorbestellungDetailPage {
     await this.confirm('refundHeader', 'refundMessage', 'start', false, () => this.runRefund());
   }
 
+  /** Mails the own pickup code to the guest the order was placed for; confirmed only once the mail is handed over. */
+  async sendQrCode(): Promise<void> {
+    const order = this.currentBestellung;
+    if (!order || !this.currentRestaurant) return;
+    const guest = order.customerRaw ?? {};
+    const alert = await this.alerts.create({
+      header: 'QR-Code Senden',
+      inputs: [
+        { name: 'name', type: 'text', placeholder: 'Name', value: String(guest['nameGuest'] ?? '') },
+        { name: 'email', type: 'email', placeholder: 'E-Mail', value: String(guest['emailGuest'] ?? '') },
+        { name: 'text', type: 'textarea', value: GUEST_MAIL_TEXT },
+      ],
+      buttons: [{ text: 'Senden', handler: (values: Record<string, string>) => void this.mailQrCode(order, values) }],
+    });
+    await alert.present();
+  }
+
   async syncPendingRefundStatus(): Promise<void> {
     await this.refunds.syncPendingRefundStatus(this.currentBestellung, this.restaurantId, this.auth.getUserId());
   }
@@ -435,6 +453,17 @@ export class VorbestellungDetailPage {
     } finally {
       await this.dismissActionLoading();
       this.refundInProgress = false;
+    }
+  }
+
+  private async mailQrCode(order: Vorbestellung, values: Record<string, string>): Promise<void> {
+    const recipient = values['email']?.trim() || String(order.customerRaw?.['emailGuest'] ?? '');
+    try {
+      await this.db.sendOfferMailToGuest(order, recipient, ownPickupCode(this.restaurantId, order), undefined, values['text']?.trim() || GUEST_MAIL_TEXT);
+      await showToast(this.toasts, 'E-Mail wurde versendet', 1000);
+    } catch (error) {
+      console.error('Guest QR mail not sent', error);
+      await showToast(this.toasts, this.text('mailFailed'), { duration: 2500, color: 'danger' });
     }
   }
 

@@ -36,11 +36,11 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
     });
     const order = demoAccountOrder(account.uid, new Date());
     await database.setDoc(order.path, order.data);
-    for (const document of demoAccountPreorders(account.uid, new Date())) await database.setDoc(document.path, document.data);
     for (const document of demoReceipt(account.uid, new Date())) await database.setDoc(document.path, document.data);
     for (const stored of demoAccountConferenceOrders(account.uid, new Date())) {
       await database.setDoc(stored.path, stored.data);
     }
+    for (const document of demoAccountPreorders(account.uid, new Date())) await database.setDoc(document.path, document.data);
   } catch (err) {
     if (errorCode(err) !== 'auth/email-already-in-use') {
       console.warn('Demo account not created:', errorCode(err) ?? err);

@@ -20,6 +20,8 @@ interface DemoPreorder {
   status: string;
   restaurantId?: string;
   paymentInfo?: DocumentData;
+  /** The guest the order was placed for. */
+  guest?: { nameGuest: string; emailGuest: string };
 }
 
 const VAT_RATE = 7;
@@ -81,7 +83,7 @@ function preorderDocument(uid: string, now: number, order: DemoPreorder): { path
         takeAwayBool: false,
         besteller: 'Demo Gast',
       },
-      customerRaw: { email: 'demo@demo.invalid' },
+      customerRaw: { email: 'demo@demo.invalid', ...order.guest },
       articleItems: cart['articleItems'],
       warenkorb: cart,
       totalBruttoSum: cart['totalBruttoSum'],
@@ -152,14 +154,22 @@ function paidPreorders(uid: string, today: Date): { path: string; data: Document
 
 /**
  * The demo account's pre-orders: a Mollie-paid and a Stripe-paid one for tomorrow, and at the demo canteen two confirmed ones for tomorrow without payment data (one to
- * update, one to delete) and two of last month, one of them cancelled.
+ * update, placed for a guest, one to delete) and two of last month, one of them cancelled.
  */
 export function demoAccountPreorders(uid: string, today: Date): { path: string; data: DocumentData }[] {
   const now = today.getTime();
   const tomorrow = dayjs(today).add(1, 'day');
   const lastMonth = dayjs(today).subtract(1, 'month').startOf('month').add(9, 'day');
   const orders: DemoPreorder[] = [
-    { createdMinutesAgo: 60, day: tomorrow, time: '12:00', slot: 'mittag-1200', status: 'angefragt', lines: [{ title: 'Gulyásleves', brutto: 2.4, amount: 1 }] },
+    {
+      createdMinutesAgo: 60,
+      day: tomorrow,
+      time: '12:00',
+      slot: 'mittag-1200',
+      status: 'angefragt',
+      lines: [{ title: 'Gulyásleves', brutto: 2.4, amount: 1 }],
+      guest: { nameGuest: 'Gabi Gast', emailGuest: 'gabi.gast@demo.invalid' },
+    },
     { createdMinutesAgo: 50, day: tomorrow, time: '12:30', slot: 'mittag-1230', status: 'angefragt', lines: [{ title: 'Kartoffelsuppe', brutto: 3.2, amount: 2 }] },
     { createdMinutesAgo: 60 * 24 * 40, day: lastMonth, time: '12:00', slot: 'mittag-1200', status: 'angefragt', lines: [{ title: 'Spaghetti Bolognese', brutto: 5.9, amount: 1 }] },
     { createdMinutesAgo: 60 * 24 * 39, day: lastMonth.add(1, 'day'), time: '12:30', slot: 'mittag-1230', status: 'storniert', lines: [{ title: 'Gemüsecurry', brutto: 4.5, amount: 1 }] },
