@@ -26,6 +26,8 @@ async function signInAsDemo(page, url) {
   await page.goto(`${url}/?id=demo-kantine`);
   await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
   await changeDocument(page, 'restaurants/demo-kantine', { showMealoraDemoAccountLogin: true });
+  // Leaving the page before the demo account's orders are stored would cut their setup short for good.
+  await waitForDocument(page, 'restaurants/demo-kantine/invoices/', (data) => data.confInfos?.veranstaltungsName === 'Strategietag', TIMEOUT);
   await page.goto(`${url}/login`);
   await page.locator('app-login').getByRole('button', { name: 'Demo Login' }).click(TIMEOUT);
   await page.waitForURL(/\/home$/, TIMEOUT);

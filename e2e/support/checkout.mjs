@@ -49,9 +49,12 @@ export async function chooseInSelect(page, select, optionText) {
   await alert.waitFor({ state: 'detached', ...TIMEOUT });
 }
 
-/** The stored pre-orders (data) of every user. */
+/** The stored pre-orders (data) of every user but the demo account, whose seeded orders only the list journeys use. */
 export async function storedPreorders(page) {
-  return (await documents(page, PREORDERS)).filter((record) => record.path.includes('/bestellungen/')).map((record) => ({ path: record.path, ...record.data }));
+  const demoAccount = (await documents(page, 'appUser/')).find((record) => record.data.email === 'demo@demo.invalid')?.data.id;
+  return (await documents(page, PREORDERS))
+    .filter((record) => record.path.includes('/bestellungen/') && record.data.createdBy !== demoAccount)
+    .map((record) => ({ path: record.path, ...record.data }));
 }
 
 /** Signs in with e-mail and password on the login page. */

@@ -46,6 +46,8 @@ export const routes: Routes = [
   { path: 'artikel', loadChildren: () => import('./pages/artikel/artikel.module').then((m) => m.ArtikelPageModule) },
   { path: 'Warenkorb', loadChildren: () => import('./pages/warenkorb/warenkorb.module').then((m) => m.WarenkorbPageModule) },
   { path: 'new-preorder', loadChildren: () => import('./pages/new-vorbestellung/new-vorbestellung.module').then((m) => m.NewVorbestellungPageModule) },
+  { path: 'vorbestellungen', loadChildren: () => import('./pages/vorbestellung/vorbestellung.module').then((m) => m.VorbestellungPageModule) },
+  { path: 'vorbestellung-detail', loadChildren: () => import('./pages/vorbestellung-detail/vorbestellung-detail.module').then((m) => m.VorbestellungDetailPageModule) },
   { path: 'add-article', loadChildren: () => import('./pages/add-article/add-article.module').then((m) => m.AddArticlePageModule) },
   { path: 'orderLinkGenerator', loadChildren: () => import('./pages/order-link-generator/order-link-generator.module').then((m) => m.OrderLinkGeneratorModule) },
   { path: 'messages', loadChildren: () => import('./pages/messages/messages.module').then((m) => m.MessagesPageModule) },

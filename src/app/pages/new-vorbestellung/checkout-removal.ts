@@ -38,6 +38,31 @@ export function normalisedRefundStatus(answer: Record<string, unknown>): string 
   return raw === '' ? 'pending' : raw;
 }
 
+/**
+ * A customer's cancellation with a started Mollie refund: the order stays, cancelled, with the provider's answer and
+ * the refund state in its payment record.
+ */
+export function mollieCancellation(
+  order: Vorbestellung,
+  answer: Record<string, unknown>,
+  by: { userId: string; source: 'edit' | 'detail'; now: number },
+): Partial<Vorbestellung> {
+  const refundStatus = normalisedRefundStatus(answer);
+  const complete = refundStatus === 'complete';
+  return {
+    status: 'storniert',
+    paymentProvider: 'mollie',
+    paymentStatusNormalized: 'paid',
+    refundStatusNormalized: complete ? 'complete' : 'pending',
+    cancelState: complete ? 'cancelled' : 'in_progress',
+    cancelReason: 'customer_cancel',
+    cancelledAt: by.now,
+    cancelledBy: by.userId,
+    cancellationSource: by.source,
+    paymentInfo: { ...order.paymentInfo, refundStatus, refundStartedAt: by.now, refundRequestedAt: by.now, refundResponse: answer },
+  };
+}
+
 export type RemovalOutcome = 'removed' | 'cancelled' | 'kept' | 'refund-failed';
 
 /** Where the order is stored: the restaurant and user the device holds. */
@@ -61,20 +86,7 @@ export class CheckoutRemoval {
     try {
       const answer = (await this.payments.refundMolliePayment(order)) as Record<string, unknown>;
       if (answer['error']) throw new Error(String(answer['error']));
-      const refundStatus = normalisedRefundStatus(answer);
-      const complete = refundStatus === 'complete';
-      Object.assign(order, {
-        status: 'storniert',
-        paymentProvider: 'mollie',
-        paymentStatusNormalized: 'paid',
-        refundStatusNormalized: complete ? 'complete' : 'pending',
-        cancelState: complete ? 'cancelled' : 'in_progress',
-        cancelReason: 'customer_cancel',
-        cancelledAt: now,
-        cancelledBy: place.userId,
-        cancellationSource: 'edit',
-        paymentInfo: { ...order.paymentInfo, refundStatus, refundStartedAt: now, refundRequestedAt: now, refundResponse: answer },
-      });
+      Object.assign(order, mollieCancellation(order, answer, { userId: place.userId, source: 'edit', now }));
       await this.database.saveVorbestellungFromUser(order, place.restaurantId, place.userId, true);
       return 'cancelled';
     } catch (err) {

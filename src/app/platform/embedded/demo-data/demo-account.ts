@@ -2,6 +2,7 @@ import { type DocumentDatabase, errorCode } from '../../ports';
 import type { EmbeddedAuthClient } from '../auth';
 import { DEMO_SUBSIDY_CUSTOMER_ID } from './demo-menu-price-levels';
 import { demoAccountOrder } from './demo-account-order';
+import { demoAccountPreorders } from './demo-preorder-list';
 import { demoAccountConferenceOrders } from './demo-conference-form';
 import { demoAccountOrderList } from './demo-conference-list';
 import { DEMO_ACCOUNT_CUSTOMER_IDS } from './demo-order-link';
@@ -42,6 +43,7 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
       ...demoAccountConferenceOrders(account.uid, today),
       ...demoAccountOrderList(account.uid, today),
       ...demoCancellableOrder(account.uid, today),
+      ...demoAccountPreorders(account.uid, today),
     ]);
   } catch (err) {
     console.warn('Demo account not created:', errorCode(err) ?? err);

@@ -1,0 +1,27 @@
+import type { Restaurant } from '../../models/restaurant.model';
+import { payrollShareOf, tileTitleOf } from './preorder-list-texts';
+
+const month = { totalBruttoSum: 100, totalMwstSum: 7, subvention: 40, eigenanteil: 60 };
+const withSubsidy = (fields: Record<string, unknown>): Restaurant => ({ id: 'r1', vorbestellungInfos: { getSubventions: true }, ...fields });
+
+describe('texts of the pre-order list', () => {
+  it.each([
+    ['the usual share when the switch is only on', withSubsidy({ payrollShareOfSubsidy: true }), 13.4],
+    ['the restaurant\'s own share', withSubsidy({ payrollShareOfSubsidy: 0.25 }), 10],
+    ['none without the switch', withSubsidy({}), null],
+    ['none without subsidies', { id: 'r1', payrollShareOfSubsidy: 0.25 }, null],
+  ])('salary share of the subsidy: %s', (_case, restaurant, share) => {
+    const result = payrollShareOf(restaurant as Restaurant, month);
+    if (share === null) expect(result).toBeNull();
+    else expect(result).toBeCloseTo(share, 6);
+  });
+
+  it.each([
+    ['en', { displayNameDe: 'Vorbestellen', displayNameEn: 'Pre-order' }, 'Pre-order'],
+    ['EN', { displayNameDe: 'Vorbestellen', displayNameENn: 'Order ahead' }, 'Order ahead'],
+    ['hu', { displayNameEn: 'Pre-order' }, 'Pre-order'],
+    ['de', {}, 'Vorbestellungen'],
+  ])('title in %s', (lang, tile, title) => {
+    expect(tileTitleOf({ id: 'r1', tileDetails: { vorbestellungen: tile } }, lang)).toBe(title);
+  });
+});
