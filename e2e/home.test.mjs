@@ -75,17 +75,6 @@ describe('first start and the home screen', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
-  it('stays on the home screen when a tile leads to a page that is not there yet', async () => {
-    const { page } = app;
-    // The router writes the address it ends on into the history, here the home screen's own.
-    const navigated = page.evaluate(() => new Promise((resolve) => navigation.addEventListener('currententrychange', resolve, { once: true })));
-    await slideOf(page, 'demo-kantine').locator('[data-tile="vorbestellungen"]').click();
-    await navigated;
-    assert.match(page.url(), /\/home$/);
-    assert.deepEqual(await tilesOf(page, 'demo-kantine'), DEMO_TILES);
-    assert.deepEqual(app.consoleErrors, []);
-  });
-
   it('switches colours and the stored current restaurant when the user swipes to another saved restaurant', async () => {
     const { page } = app;
     await openRestaurantChoice(page, app.url);

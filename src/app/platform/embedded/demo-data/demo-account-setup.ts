@@ -8,6 +8,12 @@ export interface DemoAccountCredentials {
   password: string;
 }
 
+/** A demo account, and whether this start created it. */
+export interface DemoAccount {
+  account: AuthAccount;
+  created: boolean;
+}
+
 /** A document a demo account starts with. */
 export interface DemoDocument {
   path: string;
@@ -19,17 +25,18 @@ export interface DemoDocument {
  * A first start can be cut short by a reload after the account exists but before its documents do, so a later start
  * still needs the account to finish them. Null without configured credentials.
  */
-export async function demoAccountOf(auth: EmbeddedAuthClient, database: DocumentDatabase, credentials: DemoAccountCredentials): Promise<AuthAccount | null> {
+export async function demoAccountOf(auth: EmbeddedAuthClient, database: DocumentDatabase, credentials: DemoAccountCredentials): Promise<DemoAccount | null> {
   if (!credentials.email || !credentials.password) {
     return null;
   }
   try {
-    return await auth.createAccount(credentials.email, credentials.password);
+    return { account: await auth.createAccount(credentials.email, credentials.password), created: true };
   } catch (err) {
     if (errorCode(err) !== 'auth/email-already-in-use') {
       throw err;
     }
-    return (await database.getDoc<AuthAccount>(`${AUTH_ACCOUNTS}/${normaliseEmail(credentials.email)}`)).data() ?? null;
+    const account = (await database.getDoc<AuthAccount>(`${AUTH_ACCOUNTS}/${normaliseEmail(credentials.email)}`)).data();
+    return account ? { account, created: false } : null;
   }
 }
 
@@ -41,3 +48,4 @@ export async function writeMissingDocuments(database: DocumentDatabase, document
     }
   }
 }
+

@@ -9,7 +9,7 @@ import { DEMO_ACCOUNT_CUSTOMER_IDS } from './demo-order-link';
 import { demoReceipt } from './demo-receipt';
 import { DEMO_RECEIPT_CUSTOMER_ID, demoCancellableOrder } from './demo-receipt-form';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
-import { type DemoAccountCredentials, type DemoDocument, demoAccountOf, writeMissingDocuments } from './demo-account-setup';
+import { type DemoAccountCredentials, type DemoDocument, demoAccountOf } from './demo-account-setup';
 
 /**
  * The account behind a restaurant's "Demo Login": created with its confirmed user record on the first start, so
@@ -17,10 +17,11 @@ import { type DemoAccountCredentials, type DemoDocument, demoAccountOf, writeMis
  */
 export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: DocumentDatabase, credentials: DemoAccountCredentials): Promise<void> {
   try {
-    const account = await demoAccountOf(auth, database, credentials);
-    if (!account) {
+    const demo = await demoAccountOf(auth, database, credentials);
+    if (!demo) {
       return;
     }
+    const { account, created } = demo;
     const today = new Date();
     const record: DemoDocument = {
       path: `appUser/${account.uid}`,
@@ -36,15 +37,22 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
         requiresEmailVerification: false,
       },
     };
-    await writeMissingDocuments(database, [
-      record,
+    // Most demo documents are named after the day they are made for: they are written once, by the start that
+    // creates the account or, when that start was cut short before the user record, by the next one.
+    if (!created && (await database.getDoc(record.path)).exists) {
+      return;
+    }
+    await database.setDoc(record.path, record.data);
+    for (const { path, data } of [
       demoAccountOrder(account.uid, today),
       ...demoReceipt(account.uid, today),
       ...demoAccountConferenceOrders(account.uid, today),
       ...demoAccountOrderList(account.uid, today),
       ...demoCancellableOrder(account.uid, today),
       ...demoAccountPreorders(account.uid, today),
-    ]);
+    ]) {
+      await database.setDoc(path, data);
+    }
   } catch (err) {
     console.warn('Demo account not created:', errorCode(err) ?? err);
   }

@@ -122,7 +122,7 @@ export async function ensureDemoCheckoutAccounts(auth: EmbeddedAuthClient, datab
   ];
   for (const { credentials, record } of records) {
     try {
-      const account = await demoAccountOf(auth, database, credentials);
+      const account = (await demoAccountOf(auth, database, credentials))?.account;
       if (!account) continue;
       const data = { id: account.uid, email: account.email, currentRestaurant: DEMO_RESTAURANT_ID, requiresEmailVerification: false, ...record };
       await writeMissingDocuments(database, [{ path: `appUser/${account.uid}`, data }]);

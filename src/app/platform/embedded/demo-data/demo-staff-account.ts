@@ -9,7 +9,7 @@ import { DEMO_RESTAURANT_ID } from './demo-restaurants';
  */
 export async function ensureDemoStaffAccount(auth: EmbeddedAuthClient, database: DocumentDatabase, credentials: DemoAccountCredentials): Promise<void> {
   try {
-    const account = await demoAccountOf(auth, database, credentials);
+    const account = (await demoAccountOf(auth, database, credentials))?.account;
     if (!account) {
       return;
     }
