@@ -1,4 +1,4 @@
-import { changeDocument } from './embedded-documents.mjs';
+import { changeDocument, waitForDocument } from './embedded-documents.mjs';
 
 export const TIMEOUT = { timeout: 20000 };
 
@@ -9,6 +9,8 @@ export const listPage = (page) => page.locator('app-bewirtungsbelege');
 export async function demoLogin(page, url) {
   await page.goto(`${url}/?id=demo-kantine`);
   await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+  // The first start creates the demo account and its documents: the reload waits until they are stored.
+  await waitForDocument(page, 'bewirtungsbelege/demo-strategietag', () => true, TIMEOUT);
   await changeDocument(page, 'restaurants/demo-kantine', { showMealoraDemoAccountLogin: true });
   await page.reload();
   await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);

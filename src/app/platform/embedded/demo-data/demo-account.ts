@@ -42,17 +42,17 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
     if (!created && (await database.getDoc(record.path)).exists) {
       return;
     }
-    await database.setDoc(record.path, record.data);
-    for (const { path, data } of [
+    const documents = [
+      record,
       demoAccountOrder(account.uid, today),
       ...demoReceipt(account.uid, today),
       ...demoAccountConferenceOrders(account.uid, today),
       ...demoAccountOrderList(account.uid, today),
       ...demoCancellableOrder(account.uid, today),
       ...demoAccountPreorders(account.uid, today),
-    ]) {
-      await database.setDoc(path, data);
-    }
+    ];
+    // Written side by side: a reload right after the first start cuts a long series of writes short.
+    await Promise.all(documents.map(({ path, data }) => database.setDoc(path, data)));
   } catch (err) {
     console.warn('Demo account not created:', errorCode(err) ?? err);
   }
