@@ -18,7 +18,7 @@ import type { Special } from '../../models/special.model';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
-import { getRunTimeSpecial } from '../../shared/special-run-time';
+import { getRunTimeSpecial } from '../../shared/run-time-of-special';
 import { getDateString } from './special-date-line';
 import { specialsTitle } from './specials-title';
 

@@ -7,7 +7,7 @@ import type { Restaurant } from '../../../models/restaurant.model';
 import { WarenkorbService } from '../../../providers/warenkorb.service';
 import type { ButtonStyle } from '../look/home-look';
 import type { HomeSpecial } from './home-special.model';
-import { getRunTimeSpecial } from '../../../shared/special-run-time';
+import { getRunTimeSpecial } from '../../../shared/run-time-of-special';
 
 /** How long each special stays in view before the bar moves on. */
 export const SPECIALS_AUTOPLAY_MS = 5000;

@@ -1,4 +1,4 @@
-import { getRunTimeSpecial } from './special-run-time';
+import { getRunTimeSpecial } from './run-time-of-special';
 
 describe('run-time text of a special', () => {
   /** Saturday, 10 May 2025, late in the evening. */
