@@ -65,6 +65,7 @@ export class EmbeddedBackend {
       registerEmbeddedFunctions(this);
     }
     this.ready = withDemoData ? this.startDemo(today) : Promise.resolve();
+    this.auth.holdSignInsFor(this.ready);
   }
 
   private async startDemo(today: Date): Promise<void> {

@@ -43,6 +43,8 @@ export class EmbeddedAuthClient implements AuthClient {
   private readonly listeners: AuthStateListeners;
   /** The account creation before this one: creations run one at a time, so two for one address cannot both find it free. */
   private previousCreation: Promise<unknown> = Promise.resolve();
+  /** The setting up of accounts the installation starts with (their records included), which sign-ins wait for. */
+  private accountSetup: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly database: DocumentDatabase,
@@ -82,6 +84,11 @@ export class EmbeddedAuthClient implements AuthClient {
     return this.signInAs(await this.createAccount(email, password));
   }
 
+  /** Password sign-ins wait for `setup`: accounts that exist once it settles, and their records, are found by them. */
+  holdSignInsFor(setup: Promise<unknown>): void {
+    this.accountSetup = setup;
+  }
+
   /** Creates the password account of an address that has none, without signing anybody in. */
   async createAccount(email: string, password: string): Promise<AuthAccount> {
     const address = normaliseEmail(email);
@@ -94,7 +101,7 @@ export class EmbeddedAuthClient implements AuthClient {
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
     await this.restored;
     // The demo accounts are created as the back end starts: a sign-in right after a page load waits for them.
-    await this.previousCreation.catch(() => undefined);
+    await Promise.all([this.previousCreation.catch(() => undefined), this.accountSetup.catch(() => undefined)]);
     const address = normaliseEmail(email);
     requirePassword(password);
     const account = await this.accountByEmail(address);

@@ -21,6 +21,20 @@ describe('demo account of the embedded back end', () => {
     });
   });
 
+  it.each([
+    ['demo account', environment.settings.demoAccountEmail, environment.settings.demoAccountPassword],
+    ['employee', environment.settings.demoEmployeeEmail, environment.settings.demoEmployeePassword],
+    ['card terminal', environment.settings.demoTerminalEmail, environment.settings.demoTerminalPassword],
+    ['till', environment.settings.demoStaffEmail, environment.settings.demoStaffPassword],
+  ])('lets the %s sign in right after the back end starts, its record already stored', async (_account, email, password) => {
+    const backend = new EmbeddedBackend({ persistence: 'memory', demoData: true });
+
+    const user = await backend.auth.signInWithEmailAndPassword(email, password);
+
+    expect((await backend.database.getDoc(`appUser/${user.uid}`)).data()).toMatchObject({ id: user.uid, email });
+    await backend.ready;
+  });
+
   it('holds a conference order of the account this month whose last message, from the restaurant, is unseen', async () => {
     const backend = new EmbeddedBackend({ persistence: 'memory', demoData: true });
     await backend.ready;

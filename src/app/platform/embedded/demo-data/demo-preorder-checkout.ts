@@ -120,14 +120,17 @@ export async function ensureDemoCheckoutAccounts(auth: EmbeddedAuthClient, datab
     { credentials: accounts.employee, record: { name: 'Erika', surname: 'Muster', status: 'Überprüft', personalNr: '4711', cardNr: '100200' } },
     { credentials: accounts.terminal, record: { name: 'Kartenterminal', surname: 'Kasse 1', cardTerminalAccount: true } },
   ];
-  for (const { credentials, record } of records) {
-    try {
-      const account = (await demoAccountOf(auth, database, credentials))?.account;
-      if (!account) continue;
-      const data = { id: account.uid, email: account.email, currentRestaurant: DEMO_RESTAURANT_ID, requiresEmailVerification: false, ...record };
-      await writeMissingDocuments(database, [{ path: `appUser/${account.uid}`, data }]);
-    } catch (err) {
-      console.warn('Demo checkout account not created:', errorCode(err) ?? err);
-    }
-  }
+  // Side by side: the second creation need not wait for the first account's record.
+  await Promise.all(
+    records.map(async ({ credentials, record }) => {
+      try {
+        const account = (await demoAccountOf(auth, database, credentials))?.account;
+        if (!account) return;
+        const data = { id: account.uid, email: account.email, currentRestaurant: DEMO_RESTAURANT_ID, requiresEmailVerification: false, ...record };
+        await writeMissingDocuments(database, [{ path: `appUser/${account.uid}`, data }]);
+      } catch (err) {
+        console.warn('Demo checkout account not created:', errorCode(err) ?? err);
+      }
+    }),
+  );
 }
