@@ -58,6 +58,13 @@ describe('the pre-order detail of the demo account', () => {
     await detail.getByText('Standard QR').waitFor(TIMEOUT);
     assert.equal(await detail.locator('.qr-area canvas').count(), 1);
     await detail.getByText('Deadline:').waitFor(TIMEOUT);
+    // Tapping the countdown shows the pickup day's slots.
+    await detail.locator('app-pre-order-timer .countdown').click();
+    const overview = page.locator('ion-modal');
+    await overview.getByText('Zeitfenster Übersicht').waitFor(TIMEOUT);
+    await overview.locator('ion-item.timeslot').first().waitFor(TIMEOUT);
+    await overview.locator('ion-header ion-button').first().click();
+    await overview.waitFor({ state: 'detached', ...TIMEOUT });
     await detail.getByRole('button', { name: 'QR-Code versenden' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Senden' }).click();
     await page.getByText('E-Mail wurde versendet').waitFor(TIMEOUT);
@@ -111,6 +118,58 @@ describe('cancelling a Mollie-paid pre-order on its detail', () => {
     await detail.getByText('Diese Bestellung wurde rückerstattet. Der QR-Code ist nicht verfügbar.').waitFor(TIMEOUT);
     assert.equal(await detail.getByText('Standard QR').count(), 0);
     assert.equal(await detail.getByRole('button', { name: 'Bestellung stornieren' }).count(), 0);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});
+
+/** Opens the open orders of the demo account at one of the paying canteens. */
+async function openPaidOrdersAt(page, url, restaurant) {
+  await openWithDemoPreorders(page, url);
+  await signIn(page, url, 'demo@demo.invalid', 'demo-passwort');
+  await page.goto(`${url}/?id=${restaurant.id}`);
+  await page.getByText(restaurant.name).first().waitFor(TIMEOUT);
+  await page.goto(`${url}/vorbestellungen`);
+  await list(page).locator('ion-segment-button', { hasText: 'Offen' }).click();
+  const entry = list(page).locator('.order-entry', { hasText: 'Gulyásleves' });
+  await entry.locator('.status-badge', { hasText: 'Bezahlt' }).waitFor(TIMEOUT);
+  await entry.click();
+  await page.waitForURL(/\/vorbestellung-detail$/, TIMEOUT);
+  return page.locator('app-vorbestellung-detail');
+}
+
+describe('cancelling a Mollie-paid pre-order on the checkout it was opened in for an update', () => {
+  const app = openAppForSuite();
+
+  it('starts the refund from "Vorbestellung stornieren" and keeps the order as cancelled', async () => {
+    const { page, url } = app;
+    const detail = await openPaidOrdersAt(page, url, { id: 'demo-grachten', name: 'Eetcafé Grachten' });
+    await detail.getByText('Standard QR').waitFor(TIMEOUT);
+    await detail.getByRole('button', { name: 'Jetzt Aktualisieren' }).click();
+    await page.waitForURL(/\/new-preorder$/, TIMEOUT);
+
+    await page.locator('page-new-vorbestellung').getByRole('button', { name: 'Vorbestellung stornieren' }).click();
+    await page.waitForURL(/\/vorbestellungen$/, TIMEOUT);
+    const cancelled = await waitForDocument(page, 'vorbestellungen/demo-grachten/', (order) => order.status === 'storniert', TIMEOUT);
+    assert.equal(cancelled.cancellationSource, 'edit');
+    assert.equal(cancelled.paymentInfo.molliePaymentId, 'tr_test_demo_preorder');
+    await list(page).locator('ion-segment-button', { hasText: 'Offen' }).click();
+    const entry = list(page).locator('.order-entry', { hasText: 'Gulyásleves' });
+    await entry.locator('.status-badge', { hasText: 'Rückerstattet' }).waitFor(TIMEOUT);
+    assert.equal(await entry.getAttribute('aria-disabled'), 'true');
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});
+
+describe('a Stripe-paid pre-order on its detail', () => {
+  const app = openAppForSuite();
+
+  it('shows its code and says why it cannot be cancelled in the app, without a cancel button', async () => {
+    const { page, url } = app;
+    const detail = await openPaidOrdersAt(page, url, { id: 'demo-hafen', name: 'Bistro am Hafen' });
+    await detail.getByText('Standard QR').waitFor(TIMEOUT);
+    await detail.locator('.payment-provider', { hasText: 'Stripe' }).waitFor(TIMEOUT);
+    await detail.getByText('Storno ist für diese bezahlte Stripe-Bestellung in der App nicht möglich. Bitte Support kontaktieren.').waitFor(TIMEOUT);
+    assert.equal(await detail.locator('.cancel-button').count(), 0);
     assert.deepEqual(app.consoleErrors, []);
   });
 });

@@ -3,8 +3,8 @@ import type { TimeslotOverviewService } from '../../components/timeslot-overview
 import type { Bestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Speise } from '../../models/speise.model';
-import type { Outlet, PickupLocationEntry } from '../../models/time-slot.model';
-import { isBlank, outletsOf, preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
+import type { Outlet } from '../../models/time-slot.model';
+import { isBlank, locationsFor, outletsOf, preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
 import type { PreOrderService } from '../../providers/pre-order.service';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
@@ -201,15 +201,4 @@ export class SpeisenTimeslotCheck {
 function locationOf(order: Bestellung | null | undefined): string {
   const location = order?.confInfos?.['location'];
   return typeof location === 'string' ? location.trim() : '';
-}
-
-/** The outlet's pickup locations when it lists them, else the restaurant's, else none. */
-function locationsFor(outlet: Outlet | undefined, restaurantLocations: unknown): PickupLocationEntry[] {
-  if (Array.isArray(outlet?.locations)) {
-    return outlet.locations;
-  }
-  if (isBlank(restaurantLocations)) {
-    return [];
-  }
-  return Array.isArray(restaurantLocations) ? restaurantLocations : [restaurantLocations as PickupLocationEntry];
 }

@@ -31,6 +31,7 @@ import { bag, card, location as locationIcon, restaurant as restaurantIcon } fro
 import type { Subscription } from 'rxjs';
 import { AppComponent } from '../../app.component';
 import { PreOrderTimerComponent } from '../../components/pre-order-timer/pre-order-timer.component';
+import { TimeslotOverviewService } from '../../components/timeslot-overview/timeslot-overview.service';
 import { WarenkorbCardComponent } from '../../components/warenkorb-card/warenkorb-card.component';
 import { WarenkorbCardModule } from '../../components/warenkorb-card/warenkorb-card.module';
 import type { Vorbestellung } from '../../models/bestellung.model';
@@ -54,6 +55,7 @@ import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { canBePreOrdered } from './can-be-pre-ordered';
 import { DETAIL_TEXTS, type DetailTextKey } from './detail-texts';
 import { DetailRefunds, REFUND_POLL_MS } from './detail-refunds';
+import { detailTimeslotOverviewInputs } from './detail-timeslot-overview';
 import {
   type Badge,
   customerCancelButtonLabel,
@@ -118,6 +120,7 @@ export class VorbestellungDetailPage {
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
+  private readonly timeslotOverview = inject(TimeslotOverviewService);
   private readonly refunds = new DetailRefunds(this.db, inject(PaymentProvider), this.lifecycle);
   private readonly qrArea = viewChild<ElementRef<HTMLElement>>('qrArea');
   private readonly cartCard = viewChild(WarenkorbCardComponent);
@@ -305,6 +308,13 @@ export class VorbestellungDetailPage {
     const cart = this.currentWarenkorb ?? order.warenkorb;
     this.keepWarenkorb = true;
     void this.nav.navigateForward('/new-preorder', { state: { bestellung: { ...order, warenkorb: cart }, originalBestellung: null, currentRestaurant: this.currentRestaurant } });
+  }
+
+  /** The slot overview of the pickup day; it answers nothing, the page only waits for it to show. */
+  async openTimeslotOverview(): Promise<void> {
+    const { currentRestaurant: restaurant, currentBestellung: order } = this;
+    if (!restaurant || !order) return;
+    await this.timeslotOverview.open(detailTimeslotOverviewInputs(restaurant, this.currentWarenkorb, order, this.timeslotSettings));
   }
 
   async onCustomerCancelAction(): Promise<void> {

@@ -22,6 +22,17 @@ export function preorderSettingsOf(restaurant: Restaurant | null | undefined): R
   return restaurant?.['vorbestellungInfos'] as RestaurantVorbestellungInfos | undefined;
 }
 
+/** The outlet's pickup locations when it lists them, else the restaurant's (a single one becomes a list), else none. */
+export function locationsFor(outlet: Outlet | null | undefined, restaurantLocations: unknown): PickupLocationEntry[] {
+  if (Array.isArray(outlet?.locations)) {
+    return outlet.locations;
+  }
+  if (isBlank(restaurantLocations)) {
+    return [];
+  }
+  return Array.isArray(restaurantLocations) ? restaurantLocations : [restaurantLocations as PickupLocationEntry];
+}
+
 /** The restaurant's outlet list; empty when it has none. */
 export function outletsOf(restaurant: Restaurant | null | undefined): Outlet[] {
   const outlets = restaurant?.['outlets'];

@@ -7,8 +7,14 @@ export const DEMO_MOLLIE_RESTAURANT_ID = 'demo-grachten';
 export const DEMO_SIMPLEPAY_RESTAURANT_ID = 'demo-pest';
 
 const PAYING_RESTAURANTS: Record<string, DocumentData> = {
-  [DEMO_STRIPE_RESTAURANT_ID]: { name: 'Bistro am Hafen', displayName: 'Bistro am Hafen', primaryColor: '#0b5563', paymentGateway: 'Stripe' },
-  [DEMO_MOLLIE_RESTAURANT_ID]: { name: 'Eetcafé Grachten', displayName: 'Eetcafé Grachten', primaryColor: '#6a4c93', paymentGateway: 'Mollie' },
+  [DEMO_STRIPE_RESTAURANT_ID]: { name: 'Bistro am Hafen', displayName: 'Bistro am Hafen', primaryColor: '#0b5563', paymentGateway: 'Stripe', allowPaidPreorderUpdate: true },
+  [DEMO_MOLLIE_RESTAURANT_ID]: {
+    name: 'Eetcafé Grachten',
+    displayName: 'Eetcafé Grachten',
+    primaryColor: '#6a4c93',
+    paymentGateway: 'Mollie',
+    allowPaidPreorderUpdate: true,
+  },
   [DEMO_SIMPLEPAY_RESTAURANT_ID]: {
     name: 'Étterem Pest',
     displayName: 'Étterem Pest',
