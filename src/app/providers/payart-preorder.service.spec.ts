@@ -83,7 +83,7 @@ describe('PayartPreorderService', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2027-03-22T09:00:00'));
       await start();
-      await bed.backend.database.setDoc(`payartOrderApi/${RESTAURANT}`, { host: 'payart.kantine.example', authUser: 'app-user', authSign: 'signature', apiKey: 'order-key' });
+      await bed.backend.database.setDoc(`payartOrderApi/${RESTAURANT}`, { host: 'payart.kantine.example', authUser: 'app-user', authSign: 'server-sign', apiKey: 'server-key' });
       await storeOrder(bed.backend, preorder());
       await signInWithUid(bed.backend, USER);
     });
@@ -92,7 +92,7 @@ describe('PayartPreorderService', () => {
 
     it.each([
       ['a known pre-order has its pickup code', CONFIG, preorder(), { StatusCode: 200, OrderID: pickupCodeOf('1774000000000'), Reference: '1774000000000' }],
-      ['missing credentials give 401', { ...CONFIG, authSign: '' }, preorder(), { StatusCode: 401, StatusError: 'Unauthorized' }],
+      ['an auth user the back end does not know for the restaurant gives 401', { ...CONFIG, authUser: 'other-user' }, preorder(), { StatusCode: 401, StatusError: 'Unauthorized' }],
       ['a pre-order of nobody but another user gives 403', CONFIG, preorder({}, { id: '1774111111111' }), { StatusCode: 403 }],
       ['a missing order asks with an empty reference and gives 400', CONFIG, null, { StatusCode: 400 }],
     ])('%s', async (_case, config, order, expected) => {

@@ -10,7 +10,10 @@ export const DEMO_PAYART_RESTAURANT_ID = 'demo-payart';
 /** A canteen with the PayArt switch on but without the auth sign: its detail warns and shows the own code. */
 export const DEMO_PAYART_PARTIAL_RESTAURANT_ID = 'demo-payart-teil';
 
-/** Placeholders naming the demo PayArt account; the proxy checks them against its own connection. */
+/**
+ * What the restaurant document names of the demo PayArt account: its host and user, and placeholders for sign and
+ * key, which the proxy never uses (it takes them from its own connection).
+ */
 const PAYART_ACCOUNT = { payartUrl: 'payart.demo.invalid', payartOrderAuthUser: 'demo-order-user', payartOrderAuthSign: 'demo-sign', payartOrderApiKey: 'demo-order-key' };
 
 const PAYART_RESTAURANTS: Record<string, { name: string; settings: DocumentData }> = {
@@ -33,17 +36,12 @@ function payartFields(kantine: DocumentData, name: string, settings: DocumentDat
 }
 
 /**
- * The PayArt canteens as copies of the demo canteen, and the back end's own connection of the complete one
- * (the demo installation on its placeholder host, with the account the restaurant document names).
+ * The PayArt canteens as copies of the demo canteen, and the back end's own connection of the complete one: the
+ * demo installation on its placeholder host, with the account the restaurant document names and its own sign and key.
  */
 export function withPayartRestaurants(documents: Record<string, DocumentData>): Record<string, DocumentData> {
   const copies = Object.entries(PAYART_RESTAURANTS).map(([id, { name, settings }]) => canteenCopy(documents, id, (kantine) => payartFields(kantine, name, settings)));
-  const connection = {
-    host: PAYART_ACCOUNT.payartUrl,
-    authUser: PAYART_ACCOUNT.payartOrderAuthUser,
-    authSign: PAYART_ACCOUNT.payartOrderAuthSign,
-    apiKey: PAYART_ACCOUNT.payartOrderApiKey,
-  };
+  const connection = { host: PAYART_ACCOUNT.payartUrl, authUser: PAYART_ACCOUNT.payartOrderAuthUser, authSign: 'demo-server-sign', apiKey: 'demo-server-key' };
   return Object.assign({ ...documents, [`${PAYART_ORDER_API}/${DEMO_PAYART_RESTAURANT_ID}`]: connection }, ...copies);
 }
 

@@ -12,11 +12,12 @@ const order = (uid: string, id: string, datum = '2027-03-23'): [string, Document
   { id, createdBy: uid, status: 'angefragt', confInfos: { datum } },
 ];
 
+/** A request as the detail page sends it from the restaurant document, whose sign is a placeholder every guest reads. */
 function request(orderId: string, credentials: { AuthUser?: string; AuthSign?: string } = {}): DocumentData {
   return {
     payartUrl: 'https://payart.elsewhere.example',
     apiKey: 'key-the-app-names',
-    orderData: { AuthOrigin: 'Kordex', AuthUser: 'order-user', AuthSign: 'order-sign', Reference: orderId, OrderID: orderId, CardID: '0042', Action: 'Query', ...credentials },
+    orderData: { AuthOrigin: 'Kordex', AuthUser: 'order-user', AuthSign: 'sign-placeholder', Reference: orderId, OrderID: orderId, CardID: '0042', Action: 'Query', ...credentials },
   };
 }
 
@@ -53,9 +54,8 @@ describe('the PayArt proxy of the embedded back end', () => {
   it.each([
     ["another user's order", 'b1', {}, 403],
     ['an order id nobody has', 'x9', {}, 403],
-    ['an auth sign other than the connection’s', 'a1', { AuthSign: 'guessed' }, 401],
     ['an auth user other than the connection’s', 'a1', { AuthUser: 'someone' }, 401],
-    ['a missing auth sign', 'a1', { AuthSign: undefined }, 401],
+    ['a missing auth user', 'a1', { AuthUser: undefined }, 401],
   ])('refuses %s without reaching PayArt', async (_case, orderId, credentials, status) => {
     expect(await backend.functions.call(PROXY, request(orderId, credentials))).toMatchObject({ StatusCode: status });
     expect(installation).not.toHaveBeenCalled();
@@ -68,7 +68,7 @@ describe('the PayArt proxy of the embedded back end', () => {
     expect(installation).not.toHaveBeenCalled();
   });
 
-  it('reaches the host and key of its own connection, never those the request names', async () => {
+  it('reaches the host, key and sign of its own connection, never those the request names', async () => {
     await backend.functions.call(PROXY, request('a1'));
 
     expect(installation).toHaveBeenCalledTimes(1);

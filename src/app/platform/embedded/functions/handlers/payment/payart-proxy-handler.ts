@@ -13,11 +13,11 @@ interface OwnPreorder {
 
 /**
  * "vorbestellungen-payartOrderProxy" in the embedded back end. The request keeps the form the hosted function
- * speaks ({`payartUrl`, `apiKey`, `orderData`}), but the host and the key come from the restaurant's own connection
- * in `payartOrderApi/{restaurantId}`: an address the app names is never reached. Only a signed-in caller asks, and
- * only about a pre-order of its own (401 signed out, 403 for any other order); auth user and sign that differ from
- * the connection's are refused as PayArt refuses them (401). A restaurant without a connection fails
- * "failed-precondition".
+ * speaks ({`payartUrl`, `apiKey`, `orderData`}), but host, key, auth user and sign come from the restaurant's own
+ * connection in `payartOrderApi/{restaurantId}`: an address or secret the app names is never used, since every guest
+ * can read the restaurant document they come from. Only a signed-in caller asks, and only about a pre-order of its
+ * own (401 signed out, 403 for any other order). A request naming another PayArt account than the connection's is
+ * refused as PayArt refuses it (401); a restaurant without a connection fails "failed-precondition".
  */
 export function registerPayartProxyHandler(backend: EmbeddedBackend, installation: PayartInstallation = demoPayartInstallation): void {
   const { database: db, functions } = backend;
@@ -41,7 +41,7 @@ export function registerPayartProxyHandler(backend: EmbeddedBackend, installatio
       throw new PlatformError('functions/failed-precondition', 'PayArt is not set up for this restaurant.');
     }
     const { connection, order } = connected;
-    if (orderData['AuthUser'] !== connection.authUser || orderData['AuthSign'] !== connection.authSign) {
+    if (orderData['AuthUser'] !== connection.authUser) {
       return refusal(401, 'Unauthorized', action);
     }
     return installation(connection, { orderId, cardId: orderData['CardID'], order }, new Date());
