@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { pickupCodeOf } from '../platform/embedded/functions/handlers/payment/payart-proxy-handler';
+import { signInWithUid } from '../../testing/accounts';
+import { pickupCodeOf } from '../platform/embedded/functions/handlers/payment/demo-payart-installation';
 import { PAYART_NOT_CONFIGURED, type PayartPreorderConfig, PayartPreorderService } from './payart-preorder.service';
-import { type PaymentTestBed, preorder, quietConsole, setUpPaymentTestBed, storeOrder } from './payment/testing/payment-test-bed';
+import { type PaymentTestBed, preorder, quietConsole, RESTAURANT, setUpPaymentTestBed, storeOrder, USER } from './payment/testing/payment-test-bed';
 import { StorageProvider } from './storage.provider';
 
 const PROXY = 'vorbestellungen-payartOrderProxy';
@@ -79,14 +80,20 @@ describe('PayartPreorderService', () => {
 
   describe('answers of the test installation, passed on unchanged', () => {
     beforeEach(async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2027-03-22T09:00:00'));
       await start();
+      await bed.backend.database.setDoc(`payartOrderApi/${RESTAURANT}`, { host: 'payart.kantine.example', authUser: 'app-user', authSign: 'server-sign', apiKey: 'server-key' });
       await storeOrder(bed.backend, preorder());
+      await signInWithUid(bed.backend, USER);
     });
+
+    afterEach(() => vi.useRealTimers());
 
     it.each([
       ['a known pre-order has its pickup code', CONFIG, preorder(), { StatusCode: 200, OrderID: pickupCodeOf('1774000000000'), Reference: '1774000000000' }],
-      ['missing credentials give 401', { ...CONFIG, authSign: '' }, preorder(), { StatusCode: 401, StatusError: 'Unauthorized' }],
-      ['an unknown pre-order gives 404', CONFIG, preorder({}, { id: '1774111111111' }), { StatusCode: 404 }],
+      ['an auth user the back end does not know for the restaurant gives 401', { ...CONFIG, authUser: 'other-user' }, preorder(), { StatusCode: 401, StatusError: 'Unauthorized' }],
+      ['a pre-order of nobody but another user gives 403', CONFIG, preorder({}, { id: '1774111111111' }), { StatusCode: 403 }],
       ['a missing order asks with an empty reference and gives 400', CONFIG, null, { StatusCode: 400 }],
     ])('%s', async (_case, config, order, expected) => {
       payart.configure(config);
@@ -106,9 +113,12 @@ describe('PayartPreorderService', () => {
 
   it('logs and passes on a failed call', async () => {
     await start();
-    payart.configure({ ...CONFIG, payartUrl: 'javascript:alert(1)' });
+    // A restaurant whose PayArt connection the back end does not have.
+    await storeOrder(bed.backend, preorder());
+    await signInWithUid(bed.backend, USER);
+    payart.configure(CONFIG);
 
-    await expect(payart.queryOrder(preorder())).rejects.toMatchObject({ code: 'functions/invalid-argument' });
-    expect(logged.error).toHaveBeenCalledWith('[PayArt Preorder][Proxy Error]', PROXY, expect.objectContaining({ code: 'functions/invalid-argument' }));
+    await expect(payart.queryOrder(preorder())).rejects.toMatchObject({ code: 'functions/failed-precondition' });
+    expect(logged.error).toHaveBeenCalledWith('[PayArt Preorder][Proxy Error]', PROXY, expect.objectContaining({ code: 'functions/failed-precondition' }));
   });
 });

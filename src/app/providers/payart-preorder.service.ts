@@ -30,7 +30,7 @@ export interface PayartOrderData {
 
 /**
  * PayArt's answer as the back end forwards it: the status code (`StatusCode`, `statusCode` or `status`), the error
- * text `StatusError`, `Action` and the pickup code fields. It carries the pickup code, so it is never logged.
+ * text `StatusError`, `Action` and the pickup code fields. The service logs only its status.
  */
 export type PayartOrderAnswer = Record<string, unknown>;
 

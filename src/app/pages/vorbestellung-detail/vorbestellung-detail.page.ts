@@ -42,6 +42,7 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { germanDate } from '../../providers/german-date';
+import { PayartPreorderService } from '../../providers/payart-preorder.service';
 import { PaymentProvider } from '../../providers/payment.provider';
 import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
 import { PreOrderService } from '../../providers/pre-order.service';
@@ -70,6 +71,7 @@ import {
   providerBadge,
   shouldShowQrCode,
 } from './detail-rules';
+import { PayartPickupCode } from './payart-pickup-code';
 import { pickupTimePhrase } from './pickup-time-phrase';
 
 const QR_SIZE = 300;
@@ -122,6 +124,7 @@ export class VorbestellungDetailPage {
   private readonly toasts = inject(ToastController);
   private readonly timeslotOverview = inject(TimeslotOverviewService);
   private readonly refunds = new DetailRefunds(this.db, inject(PaymentProvider), this.lifecycle);
+  private readonly payart = new PayartPickupCode(inject(PayartPreorderService), this.toasts);
   private readonly qrArea = viewChild<ElementRef<HTMLElement>>('qrArea');
   private readonly cartCard = viewChild(WarenkorbCardComponent);
 
@@ -172,6 +175,8 @@ export class VorbestellungDetailPage {
       return;
     }
     if (!this.currentRestaurant) return;
+    void this.payart.notifyIfPayartPreorderApiMisconfigured(this.currentRestaurant);
+    this.payart.configurePayartService(this.currentRestaurant);
     this.timeslotSettings = this.preOrders.createDefaultVorbestellungInfo(preorderSettingsOf(this.currentRestaurant));
     this.orderUnsubscribe = this.db.getVorbestellungFromUserDoc(this.restaurantId, String(order.createdBy), String(order.id)).onSnapshot(
       (snapshot) => {
@@ -185,7 +190,7 @@ export class VorbestellungDetailPage {
       (error) => console.error('Error getting document:', error),
     );
     this.refundPoll = setInterval(() => void this.syncPendingRefundStatus(), REFUND_POLL_MS);
-    void this.createQRimage();
+    void this.drawPickupCode();
   }
 
   ionViewWillLeave(): void {
@@ -368,7 +373,7 @@ export class VorbestellungDetailPage {
     if (!this.shouldShowQrCode) {
       this.clearQrCode();
     } else if (!qualifiedBefore) {
-      void this.createQRimage();
+      void this.drawPickupCode();
     }
     const restaurant = this.currentRestaurant;
     if (!restaurant) return;
@@ -383,6 +388,21 @@ export class VorbestellungDetailPage {
     } catch (error) {
       console.error('Pre-order settings not loaded', error);
     }
+  }
+
+  /** PayArt's code where the restaurant passes its pre-orders to PayArt (never the own one there), else the own code. */
+  private async drawPickupCode(): Promise<void> {
+    const order = this.currentBestellung;
+    const restaurant = this.currentRestaurant;
+    if (!order || !restaurant) return;
+    if (!this.payart.shouldUsePayartPreorderApi(restaurant)) return this.createQRimage();
+    await this.payart.checkPayartLogic(order, restaurant.id, {
+      draw: (text) => {
+        this.qrCodeLink = text;
+        return this.createQRCodeGäste(text, 'payart');
+      },
+      clear: () => this.clearQrCode(),
+    });
   }
 
   private async createQRimage(): Promise<void> {

@@ -217,6 +217,8 @@ describe('access rules of the embedded back end', () => {
     ['reading the token signing key', 'signed out', read('_auth_config/signing'), 'refused'],
     ['reading a payment of the test mode', 'anna', read('_payment_sessions/tr_1'), 'refused'],
     ['writing a payment of the test mode', 'anna', merge('_payment_sessions/tr_1', { status: 'open' }), 'refused'],
+    ['reading the PayArt connection of a restaurant', 'anna', read('payartOrderApi/r1'), 'refused'],
+    ['writing the PayArt connection of a restaurant signed out', 'signed out', merge('payartOrderApi/r1', { host: 'payart.elsewhere.example' }), 'refused'],
     ['reading an account record: the back end', 'back end', read('_auth_accounts/anna@firma.example'), 'allowed'],
   ])('%s (%s): %s', async (_name, caller, operation, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,5 +1,6 @@
 import { AUTH_COLLECTIONS } from '../auth/auth-collections';
 import { FEEDBACK_PINS } from '../functions/handlers/customer-feedback/feedback-pin';
+import { PAYART_ORDER_API } from '../functions/handlers/payment/payart-connection';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
 import { STREAM_COLLECTION } from '../functions/handlers/ai-stream-handlers';
 import { allOf, always, anyOf, callerIs, isAnonymousId, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
@@ -73,5 +74,7 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'tickets/{id}', read: staffOfAnyRestaurant, write: never },
   closed(PAYMENT_SESSIONS),
   closed(PAYMENT_INTENTS),
+  // The PayArt proxy's own host and credentials per restaurant.
+  closed(PAYART_ORDER_API),
   ...AUTH_COLLECTIONS.map(closed),
 ];

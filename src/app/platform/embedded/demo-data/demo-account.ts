@@ -3,6 +3,7 @@ import type { EmbeddedAuthClient } from '../auth';
 import { DEMO_SUBSIDY_CUSTOMER_ID } from './demo-menu-price-levels';
 import { demoAccountOrder } from './demo-account-order';
 import { demoAccountPreorders } from './demo-preorder-list';
+import { demoAccountPayartPreorders } from './demo-payart';
 import { demoAccountConferenceOrders } from './demo-conference-form';
 import { demoAccountOrderList } from './demo-conference-list';
 import { DEMO_ACCOUNT_CUSTOMER_IDS } from './demo-order-link';
@@ -50,6 +51,7 @@ export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: Docu
       ...demoAccountOrderList(account.uid, today),
       ...demoCancellableOrder(account.uid, today),
       ...demoAccountPreorders(account.uid, today),
+      ...demoAccountPayartPreorders(account.uid, today),
     ];
     // Written side by side: a reload right after the first start cuts a long series of writes short.
     await Promise.all(documents.map(({ path, data }) => database.setDoc(path, data)));

@@ -31,21 +31,32 @@ const KANTINE = `restaurants/${DEMO_RESTAURANT_ID}/`;
 const COPIED = ['speisen/', 'timeSlotTemplates/', 'timeSlotConfigurations/'];
 
 /**
+ * A canteen as a copy of the demo canteen: its settings with the given fields over them (the fields see the
+ * canteen's settings), its dishes and its pickup slots, all under the new id.
+ */
+export function canteenCopy(
+  documents: Record<string, DocumentData>,
+  id: string,
+  fields: (kantine: DocumentData) => DocumentData,
+): Record<string, DocumentData> {
+  const kantine = documents[`restaurants/${DEMO_RESTAURANT_ID}`] ?? {};
+  const copies: Record<string, DocumentData> = { [`restaurants/${id}`]: { ...kantine, id, ...fields(kantine) } };
+  for (const [path, data] of Object.entries(documents)) {
+    const rest = path.startsWith(KANTINE) ? path.slice(KANTINE.length) : '';
+    if (COPIED.some((collection) => rest.startsWith(collection))) {
+      copies[`restaurants/${id}/${rest}`] = 'restaurantId' in data ? { ...data, restaurantId: id } : data;
+    }
+  }
+  return copies;
+}
+
+/**
  * The paying canteens as copies of the demo canteen (its settings, dishes and slots) with their payment switched
  * on: the checkout offers "Jetzt zahlen" and pays through the test mode's checkout page.
  */
 export function withPaymentRestaurants(documents: Record<string, DocumentData>): Record<string, DocumentData> {
-  const kantine = documents[`restaurants/${DEMO_RESTAURANT_ID}`] ?? {};
-  const copies: Record<string, DocumentData> = {};
-  for (const [id, fields] of Object.entries(PAYING_RESTAURANTS)) {
-    const settings = (kantine['vorbestellungInfos'] ?? {}) as DocumentData;
-    copies[`restaurants/${id}`] = { ...kantine, id, ...fields, vorbestellungInfos: { ...settings, onlinePaymentEnabled: true } };
-    for (const [path, data] of Object.entries(documents)) {
-      const rest = path.startsWith(KANTINE) ? path.slice(KANTINE.length) : '';
-      if (COPIED.some((collection) => rest.startsWith(collection))) {
-        copies[`restaurants/${id}/${rest}`] = 'restaurantId' in data ? { ...data, restaurantId: id } : data;
-      }
-    }
-  }
-  return { ...documents, ...copies };
+  const copies = Object.entries(PAYING_RESTAURANTS).map(([id, fields]) =>
+    canteenCopy(documents, id, (kantine) => ({ ...fields, vorbestellungInfos: { ...(kantine['vorbestellungInfos'] as DocumentData | undefined), onlinePaymentEnabled: true } })),
+  );
+  return Object.assign({ ...documents }, ...copies);
 }

@@ -4,13 +4,13 @@ import { DEMO_MOLLIE_RESTAURANT_ID, DEMO_STRIPE_RESTAURANT_ID } from './demo-pay
 import { DEMO_PICKUP_LOCATIONS } from './demo-preorder-settings';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 
-interface DemoLine {
+export interface DemoLine {
   title: string;
   brutto: number;
   amount: number;
 }
 
-interface DemoPreorder {
+export interface DemoPreorder {
   /** Minutes before now at which the order was created: its id is that time in ms. */
   createdMinutesAgo: number;
   day: dayjs.Dayjs;
@@ -61,7 +61,8 @@ function groupOf(lines: DemoLine[]): DocumentData {
   };
 }
 
-function preorderDocument(uid: string, now: number, order: DemoPreorder): { path: string; data: DocumentData } {
+/** A pre-order of the demo account as stored, with its id taken from its creation time. */
+export function preorderDocument(uid: string, now: number, order: DemoPreorder): { path: string; data: DocumentData } {
   const createdAt = now - order.createdMinutesAgo * 60_000;
   const id = String(createdAt);
   const restaurantId = order.restaurantId ?? DEMO_RESTAURANT_ID;

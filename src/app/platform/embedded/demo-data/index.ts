@@ -28,6 +28,7 @@ import { demoConferenceFormRooms, demoConferenceFormSettings, demoInvoiceFiles, 
 import { demoArticleImages } from './demo-catering';
 import { demoConceptRestaurant, demoSecondRestaurantDishes, withAiScreenFields } from './demo-ai-screens';
 import { withPaymentRestaurants } from './demo-payment-restaurants';
+import { withPayartRestaurants } from './demo-payart';
 import { demoSpecials } from './demo-specials';
 import { demoRestaurantPageFields } from './demo-restaurant-pages';
 import { demoFoodblogPages, withContentTiles } from './demo-foodblog-pages';
@@ -43,7 +44,7 @@ export const demoStorageFiles: Record<string, string> = { ...demoArticleImages, 
 export function demoDocuments(today: Date): Record<string, DocumentData> {
   const formSettings = demoConferenceFormSettings(today);
   return withCatalogueSettings(
-    withPaymentRestaurants({
+    withPayartRestaurants(withPaymentRestaurants({
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: withAiScreenFields({
       ...withReceiptFormFields(withContentTiles(withStampCardTile(demoRestaurants[`restaurants/${DEMO_RESTAURANT_ID}`]))),
@@ -96,6 +97,6 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoCatalogueArticles,
     ...demoReceiptFormCustomer,
     ...demoSharedReceiptGroup(today),
-    }),
+    })),
   );
 }

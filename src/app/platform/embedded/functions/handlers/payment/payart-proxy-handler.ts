@@ -1,40 +1,71 @@
-import { collectionGroupQuery, where } from '../../../../ports';
+import { collectionGroupQuery, type DocumentData, type DocumentDatabase, PlatformError, where } from '../../../../ports';
 import type { EmbeddedBackend } from '../../../embedded-backend';
-import { requestRecord, textOrNull, webAddress } from '../request-fields';
+import { requestRecord, textOrNull } from '../request-fields';
+import { demoPayartInstallation, type PayartInstallation } from './demo-payart-installation';
+import { PAYART_ORDER_API, type PayartConnection, payartConnectionOf } from './payart-connection';
+
+const OWN_PREORDER = /^vorbestellungen\/([^/]+)\/vorbestellungenFromUser\/([^/]+)\/bestellungen\/[^/]+$/;
+
+interface OwnPreorder {
+  restaurantId: string;
+  order: DocumentData;
+}
 
 /**
- * "vorbestellungen-payartOrderProxy" in the embedded back end: answers as a PayArt installation would. It knows
- * every pre-order of the embedded database and gives each a pickup code of its own; missing credentials give 401,
- * a request that is no query 400, an unknown order 404.
+ * "vorbestellungen-payartOrderProxy" in the embedded back end. The request keeps the form the hosted function
+ * speaks ({`payartUrl`, `apiKey`, `orderData`}), but host, key, auth user and sign come from the restaurant's own
+ * connection in `payartOrderApi/{restaurantId}`: an address or secret the app names is never used, since every guest
+ * can read the restaurant document they come from. Only a signed-in caller asks, and only about a pre-order of its
+ * own (401 signed out, 403 for any other order). A request naming another PayArt account than the connection's is
+ * refused as PayArt refuses it (401); a restaurant without a connection fails "failed-precondition".
  */
-export function registerPayartProxyHandler(backend: EmbeddedBackend): void {
+export function registerPayartProxyHandler(backend: EmbeddedBackend, installation: PayartInstallation = demoPayartInstallation): void {
   const { database: db, functions } = backend;
 
-  functions.register('vorbestellungen-payartOrderProxy', async (data) => {
-    const request = requestRecord(data);
-    webAddress(request, 'payartUrl');
-    const orderData = requestRecord(request['orderData']);
+  functions.register('vorbestellungen-payartOrderProxy', async (data, context) => {
+    const orderData = requestRecord(requestRecord(data)['orderData']);
     const action = orderData['Action'];
-    if (!textOrNull(orderData, 'AuthUser') || !textOrNull(orderData, 'AuthSign')) {
-      return { StatusCode: 401, StatusError: 'Unauthorized', Action: action };
+    if (context.uid === null) {
+      return refusal(401, 'Unauthorized', action);
     }
     const orderId = textOrNull(orderData, 'OrderID');
     if (action !== 'Query' || !orderId) {
-      return { StatusCode: 400, StatusError: 'Bad request', Action: action };
+      return refusal(400, 'Bad request', action);
     }
-    const found = await db.getDocs(collectionGroupQuery('bestellungen', where('id', '==', orderId)));
-    if (!found.docs.some((doc) => doc.path.startsWith('vorbestellungen/'))) {
-      return { StatusCode: 404, StatusError: 'Order not found', Action: action, Reference: orderId };
+    const own = await ownPreorders(db, context.uid, orderId);
+    if (own.length === 0) {
+      return refusal(403, 'Forbidden', action);
     }
-    return { StatusCode: 200, StatusError: '', Action: action, OrderID: pickupCodeOf(orderId), Reference: orderId, CardID: orderData['CardID'] ?? null };
+    const connected = await firstConnected(db, own);
+    if (!connected) {
+      throw new PlatformError('functions/failed-precondition', 'PayArt is not set up for this restaurant.');
+    }
+    const { connection, order } = connected;
+    if (orderData['AuthUser'] !== connection.authUser) {
+      return refusal(401, 'Unauthorized', action);
+    }
+    return installation(connection, { orderId, cardId: orderData['CardID'], order }, new Date());
   });
 }
 
-/** A stable six-digit pickup code for an order id. */
-export function pickupCodeOf(orderId: string): string {
-  let hash = 7;
-  for (const char of orderId) {
-    hash = (hash * 31 + char.charCodeAt(0)) % 1_000_000;
+/** The caller's pre-orders with that id, at any restaurant (an id is unique per user and restaurant only). */
+async function ownPreorders(db: DocumentDatabase, uid: string, orderId: string): Promise<OwnPreorder[]> {
+  const found = await db.getDocs(collectionGroupQuery('bestellungen', where('id', '==', orderId)));
+  return found.docs.flatMap((doc) => {
+    const [, restaurantId, owner] = OWN_PREORDER.exec(doc.path) ?? [];
+    const order = doc.data();
+    return restaurantId && owner === uid && order?.['createdBy'] === uid ? [{ restaurantId, order }] : [];
+  });
+}
+
+async function firstConnected(db: DocumentDatabase, own: OwnPreorder[]): Promise<{ connection: PayartConnection; order: DocumentData } | null> {
+  for (const { restaurantId, order } of own) {
+    const connection = payartConnectionOf((await db.getDoc(`${PAYART_ORDER_API}/${restaurantId}`)).data());
+    if (connection) return { connection, order };
   }
-  return String(hash).padStart(6, '0');
+  return null;
+}
+
+function refusal(status: number, error: string, action: unknown): DocumentData {
+  return { StatusCode: status, StatusError: error, Action: action };
 }
