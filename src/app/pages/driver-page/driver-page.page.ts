@@ -108,9 +108,11 @@ export class DriverPagePage implements OnInit {
 
   /** After a change of the date or the van: the orders of that date planned for that van. */
   filterDatumChanged(): void {
-    this.vorbestellungen = sortByStop(ordersOfDayAndVehicle(this.allVorbestellungen, this.filterDatum, this.currentVehicle));
+    this.vorbestellungen = ordersOfDayAndVehicle(this.allVorbestellungen, this.filterDatum, this.currentVehicle);
+    this.sortBestellungen();
   }
 
+  /** By stop, stable: orders of one stop stay in the order they were read. */
   sortBestellungen(): void {
     this.vorbestellungen = sortByStop(this.vorbestellungen);
   }
