@@ -9,7 +9,7 @@ const list = (page) => page.locator('app-vorbestellung');
 /** The demo canteen, once the demo account's pre-orders are stored (a reload before would cut their setup short). */
 async function openWithDemoPreorders(page, url) {
   await openDemoCanteen(page, url);
-  await waitForDocument(page, PREORDERS, (order) => order.status === 'storniert', TIMEOUT);
+  await waitForDocument(page, PREORDERS, (order) => order.status === 'storniert' && order.routeData === undefined, TIMEOUT);
 }
 
 describe('the pre-order list of the demo account', () => {

@@ -49,11 +49,14 @@ export async function chooseInSelect(page, select, optionText) {
   await alert.waitFor({ state: 'detached', ...TIMEOUT });
 }
 
-/** The stored pre-orders (data) of every user but the demo account, whose seeded orders only the list journeys use. */
+/**
+ * The stored pre-orders (data) of every user but the demo account, whose seeded orders only the list journeys use,
+ * and but the deliveries the back office planned for the drivers' routes (they carry `routeData`).
+ */
 export async function storedPreorders(page) {
   const demoAccount = (await documents(page, 'appUser/')).find((record) => record.data.email === 'demo@demo.invalid')?.data.id;
   return (await documents(page, PREORDERS))
-    .filter((record) => record.path.includes('/bestellungen/') && record.data.createdBy !== demoAccount)
+    .filter((record) => record.path.includes('/bestellungen/') && record.data.createdBy !== demoAccount && record.data.routeData === undefined)
     .map((record) => ({ path: record.path, ...record.data }));
 }
 

@@ -101,6 +101,7 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/new-bewirtungsbeleg/new-bewirtungsbeleg.module').then((m) => m.NewBewirtungsbelegPageModule),
   },
   { path: 'bewirtungsbelege', loadChildren: () => import('./pages/bewirtungsbelege/bewirtungsbelege.module').then((m) => m.BewirtungsbelegePageModule) },
+  { path: 'routen', loadChildren: () => import('./pages/driver-page/driver-page.module').then((m) => m.DriverPagePageModule) },
   { path: 'signature', loadChildren: () => import('./pages/signature/signature.module').then((m) => m.SignaturePageModule) },
   { path: '**', redirectTo: 'home' },
 ];

@@ -78,6 +78,11 @@ export interface AppSettings {
   /** The embedded back end's till account: staff of the demo canteen, for the till page of the stamp cards. */
   demoStaffEmail: string;
   demoStaffPassword: string;
+  /** The embedded back end's driver account, which reads the route list of the demo canteen. */
+  demoDriverEmail: string;
+  demoDriverPassword: string;
+  /** The map service whose directions page ("maps/dir/") the route list opens for an address's coordinates. */
+  mapDirectionsHost: string;
   developerModePin: string;
   supportMailAddresses: string[];
   /** Restaurant whose logo, background, colour and blog serve restaurants without their own. */

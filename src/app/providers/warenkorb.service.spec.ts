@@ -18,6 +18,7 @@ import { selectWarenkorb } from '../state/restaurant/warenkorb.selectors';
 import { DatabaseProvider } from './database.provider';
 import { WarenkorbService } from './warenkorb.service';
 import { quietConsole } from '../../testing/quiet-console';
+import { signInWithUid } from '../../testing/accounts';
 
 const RESTAURANT = 'kantine-sued';
 /** A restaurant with VAT or own-share settings of its own. */
@@ -245,6 +246,13 @@ describe('WarenkorbService', () => {
   describe('subsidy of pre-orders', () => {
     const preorders = `vorbestellungen/${RESTAURANT}/vorbestellungenFromUser/${USER}/bestellungen`;
 
+    /** The orderer is signed in: a user's pre-orders are read by their orderer. */
+    async function setUpAsOrderer(): Promise<ReturnType<typeof setUp>> {
+      const setup = setUp();
+      await signInWithUid(setup.backend, USER);
+      return setup;
+    }
+
     async function store(backend: EmbeddedBackend, id: string, datum: string, subvention: number): Promise<void> {
       await backend.database.setDoc(`${preorders}/${id}`, { id, mode: 'Vorbestellung', confInfos: { datum }, warenkorb: { subvention, foundDates: [datum.replaceAll('-', '')] } });
     }
@@ -253,7 +261,7 @@ describe('WarenkorbService', () => {
       ({ id: 'new', mode: 'Vorbestellung', status: 'angefragt', confInfos: { datum: '2027-03-08' }, warenkorb: { id: 1, createdAt: 1, articleItems: [], foundDates } }) as Bestellung;
 
     it('leaves out the days another pre-order was already subsidised on', async () => {
-      const { service, backend } = setUp();
+      const { service, backend } = await setUpAsOrderer();
       await store(backend, 'a', '2027-03-08', 3);
       await store(backend, 'b', '2027-03-09', 0);
       await store(backend, 'c', '2027-04-01', 3);
@@ -269,7 +277,7 @@ describe('WarenkorbService', () => {
       [15, ['20270330']],
       [16, []],
     ])('at a limit of 15 days per month, %i other pre-orders in the month leave %j', async (others, expected) => {
-      const { service, backend } = setUp();
+      const { service, backend } = await setUpAsOrderer();
       await backend.database.setDoc(`restaurants/${RESTAURANT}`, { vorbestellungInfos: { maxSubventionenProMonat: 15 } });
       for (let day = 1; day <= others; day++) {
         await store(backend, `p${day}`, `2027-03-${String(day).padStart(2, '0')}`, 3);
@@ -281,7 +289,7 @@ describe('WarenkorbService', () => {
     });
 
     it('reports the subsidised days of all months and counts those of the current month', async () => {
-      const { service, backend } = setUp();
+      const { service, backend } = await setUpAsOrderer();
       const thisMonth = dayjs().startOf('month');
       await backend.database.setDoc(`restaurants/${RESTAURANT}`, { vorbestellungInfos: { maxSubventionenProMonat: 15 } });
       await store(backend, 'a', thisMonth.format('YYYY-MM-DD'), 3);
@@ -295,13 +303,13 @@ describe('WarenkorbService', () => {
     });
 
     it('has no monthly limit where the restaurant sets none', async () => {
-      const { service } = setUp();
+      const { service } = await setUpAsOrderer();
 
       expect(await service.getSubventionUsagePreview(RESTAURANT, USER)).toEqual({ usedDates: [], monthCount: 0, monthlyLimit: 0 });
     });
 
     it('rejects when the pre-orders cannot be read', async () => {
-      const { service, backend } = setUp();
+      const { service, backend } = await setUpAsOrderer();
       vi.spyOn(backend.database, 'getDocs').mockRejectedValue(Object.assign(new Error('denied'), { code: 'permission-denied' }));
 
       await expect(service.orderGetsSubvention(order(['20270308']), USER, RESTAURANT)).rejects.toThrow('denied');

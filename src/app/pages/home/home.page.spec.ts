@@ -29,7 +29,8 @@ import { answerMediaQueries } from '../../../testing/browser-stubs';
 import { quietConsole } from '../../../testing/quiet-console';
 import { workInApp } from '../../../testing/work-in-app';
 
-const USER_ID = 'U1';
+/** The installation's anonymous id, of the form such ids take: signed out, the device reads its own pre-orders. */
+const USER_ID = '1767268800000';
 /** How long the first load may take on a loaded machine before the slider stands on the current restaurant. */
 const FIRST_LOAD_TIMEOUT_MS = 5000;
 const TODAY = dayjs().format('YYYY-MM-DD');

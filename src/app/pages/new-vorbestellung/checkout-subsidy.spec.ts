@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { quietConsole } from '../../../testing/quiet-console';
+import { signInWithUid } from '../../../testing/accounts';
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
@@ -53,6 +54,8 @@ describe('the subsidy limit of a pre-order', () => {
     const restaurant: Restaurant = { id: RID, vorbestellungInfos: { getSubventions: true, maxSubventionAmount: 3 }, ...changes };
     await backend.database.setDoc(`restaurants/${RID}`, restaurant);
     for (const [path, data] of Object.entries(documents ?? {})) await backend.database.setDoc(path, data);
+    // The orderer reads the own pre-orders.
+    await signInWithUid(backend, USER);
     const warenkorb = TestBed.inject(WarenkorbService);
     [warenkorb.preisstufeStartDate, warenkorb.preisstufeEndDate] = period ?? [null, null];
     const cart: Warenkorb = { id: 1, createdAt: 0, articleItems: [], foundDates: ['20260715', '20260716'], ...cartChanges };

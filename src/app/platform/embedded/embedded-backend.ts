@@ -5,6 +5,7 @@ import { EmbeddedAuthClient } from './auth';
 import { demoDocuments, demoStorageFiles, demoWeekOfDishes } from './demo-data';
 import { ensureDemoAccount } from './demo-data/demo-account';
 import { ensureDemoCheckoutAccounts } from './demo-data/demo-preorder-checkout';
+import { ensureDemoDriverAccount } from './demo-data/demo-routes';
 import { ensureDemoStaffAccount } from './demo-data/demo-staff-account';
 import { ensureDemoTicketAttachment } from './demo-data/demo-support-tickets';
 import {
@@ -71,6 +72,7 @@ export class EmbeddedBackend {
   private async startDemo(today: Date): Promise<void> {
     const { demoAccountEmail, demoAccountPassword, demoEmployeeEmail, demoEmployeePassword, demoTerminalEmail, demoTerminalPassword, demoStaffEmail, demoStaffPassword } =
       environment.settings;
+    const { demoDriverEmail, demoDriverPassword } = environment.settings;
     await Promise.all([
       this.topUpDemoMenu(today),
       ensureDemoAccount(this.auth, this.database, { email: demoAccountEmail, password: demoAccountPassword }),
@@ -79,6 +81,7 @@ export class EmbeddedBackend {
         terminal: { email: demoTerminalEmail, password: demoTerminalPassword },
       }),
       ensureDemoStaffAccount(this.auth, this.database, { email: demoStaffEmail, password: demoStaffPassword }),
+      ensureDemoDriverAccount(this.auth, this.database, { email: demoDriverEmail, password: demoDriverPassword }),
       ensureDemoTicketAttachment(this.storage),
     ]);
   }

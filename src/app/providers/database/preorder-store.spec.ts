@@ -18,11 +18,17 @@ const order = (id: string | undefined, fields: Partial<Vorbestellung> = {}): Vor
   ...fields,
 });
 
-/** The gateway with the orderer signed in: only the owner writes its pre-orders. */
+/** The gateway with the orderer signed in: only the owner writes and reads its pre-orders. */
 async function startSignedIn(uid = USER) {
   const fixture = await startDatabase();
   await signInWithUid(fixture.backend, uid);
   return fixture;
+}
+
+/** Signs in as an account the back office marked as a driver's, which reads the pre-orders of every user. */
+async function signInAsDriver(backend: Awaited<ReturnType<typeof startDatabase>>['backend']): Promise<void> {
+  await backend.database.setDoc('appUser/fahrer', { id: 'fahrer', driverAccount: true });
+  await signInWithUid(backend, 'fahrer');
 }
 
 const stored = async (read: Promise<{ data(): DocumentData | undefined }>): Promise<DocumentData | undefined> => (await read).data();
@@ -65,7 +71,7 @@ describe('pre-order storage', () => {
     });
 
     it('keeps the marker when the order cannot be written', async () => {
-      const { database, backend } = await startDatabase();
+      const { database, backend } = await startSignedIn();
       const unstorable = order('1772000000000', { paymentInfo: { opened: new Map() } });
       await expect(database.saveVorbestellungFromUser(unstorable, RID, USER)).rejects.toMatchObject({ code: 'invalid-argument' });
       expect(logs.error).toHaveBeenCalledWith('bestellung cannot be saved', expect.anything());
@@ -74,7 +80,7 @@ describe('pre-order storage', () => {
     });
 
     it('does not write the order when the marker cannot be written', async () => {
-      const { database, backend } = await startDatabase();
+      const { database, backend } = await startSignedIn();
       vi.spyOn(backend.database, 'setDoc').mockRejectedValueOnce(databaseOutage());
       await expect(database.saveVorbestellungFromUser(order('1772000000000'), RID, USER)).rejects.toMatchObject({ code: 'unavailable' });
       expect(await database.getVorbestellungenFromUser(RID, USER)).toEqual([]);
@@ -113,7 +119,7 @@ describe('pre-order storage', () => {
   });
 
   it('getVorbestellungFromUser gives nothing for a missing order', async () => {
-    const { database } = await startDatabase();
+    const { database } = await startSignedIn();
     expect(await database.getVorbestellungFromUser(RID, USER, 'fehlt')).toBeUndefined();
   });
 
@@ -164,6 +170,7 @@ describe('pre-order storage', () => {
       await database.saveVorbestellungFromUser(order('a1', { createdBy: 'a' }), RID, 'a');
       await backend.database.setDoc(`${FROM_USER}/SUM`, { note: 'written by the back end' });
       await backend.database.setDoc(`${FROM_USER}/SUM/Ausgabe EG/2026-03-02`, { t1200: { timeslotTotal: 3 } });
+      await signInAsDriver(backend);
 
       expect(await database.getVorbestellerForRestaurant(RID)).toEqual(['SUM', 'a', 'b']);
       expect((await database.getAllVorbestellungenForRestaurant(RID)).map((saved) => saved.id)).toEqual(['a1', 'a2', 'b1']);
@@ -174,6 +181,7 @@ describe('pre-order storage', () => {
       await database.saveVorbestellungFromUser(order('a1', { createdBy: 'a' }), RID, 'a');
       await signInWithUid(backend, 'b');
       await database.saveVorbestellungFromUser(order('b1', { createdBy: 'b' }), RID, 'b');
+      await signInAsDriver(backend);
       const getDocs = backend.database.getDocs.bind(backend.database);
       vi.spyOn(backend.database, 'getDocs').mockImplementation((spec) =>
         spec.path.endsWith('/b/bestellungen') ? Promise.reject(databaseOutage()) : getDocs(spec),

@@ -101,7 +101,11 @@ export class PreorderStore {
     }
   }
 
-  /** The pre-orders of every user of the restaurant in one list, user after user; any failed read fails the whole. */
+  /**
+   * The pre-orders of every user of the restaurant in one list, user after user; any failed read fails the whole.
+   * Read by the users' markers, not as the collection group "bestellungen": the path proves the restaurant to the
+   * access rules, while a restaurant field is the orderer's to write, and the group also reaches other collections.
+   */
   async getAllVorbestellungenForRestaurant(restaurantId: string): Promise<Vorbestellung[]> {
     const userIds = await this.getVorbestellerForRestaurant(restaurantId);
     const perUser = await Promise.all(userIds.map((userId) => this.getVorbestellungenFromUser(restaurantId, userId)));

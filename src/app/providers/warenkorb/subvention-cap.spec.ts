@@ -3,6 +3,7 @@ import { startMenuServices, type MenuPriceFixture } from '../../pages/speiseplan
 import type { Bestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
+import { signInWithUid } from '../../../testing/accounts';
 import { subventionCapFor } from './subvention-cap';
 
 const RID = 'kantine-zuschuss';
@@ -35,7 +36,9 @@ describe('subsidy cap of a pre-order cart', () => {
     });
   });
 
+  /** Asked for the user signed in, who reads the own pre-orders. */
   async function capOf(warenkorb: Warenkorb, settings: Record<string, unknown> = {}, userId = 'gast-ohne-bestellungen'): Promise<number | null> {
+    await signInWithUid(fixture.backend, userId);
     return subventionCapFor(
       { warenkorb: fixture.warenkorb, database: fixture.database },
       { order: order(warenkorb), cart: warenkorb, restaurant: restaurant(settings), userId },

@@ -9,6 +9,7 @@ import { cardNumberUnique, cardTerminal, keepsTerminalMark } from './card-number
 import { conferenceOrderRead, conferenceOrderWrite } from './conference-order-rule';
 import { tableReservationOwner } from './table-reservation-rule';
 import { preorderWrite } from './preorder-rule';
+import { keepsDriverMark, preorderMarkerRead, preorderRead } from './preorder-read-rule';
 import { ownFreeTicketWrite, ownTicketRead } from './event-ticket-rule';
 import { keepsSettlement } from './settlement-fields';
 import { staffOfAnyRestaurant } from './support-ticket-rule';
@@ -47,15 +48,17 @@ const closed = (collection: string): AccessRule => ({ pattern: `${collection}/**
  * its demo data and its accounts write past these rules.
  */
 export const ACCESS_RULES: readonly AccessRule[] = [
-  { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: allOf(ownerOrFirstRecord, cardNumberUnique, keepsTerminalMark) },
+  { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: allOf(ownerOrFirstRecord, cardNumberUnique, keepsTerminalMark, keepsDriverMark) },
   { pattern: 'appUser/{uid}/**', read: callerIs('uid'), write: callerIs('uid') },
   // A stamp-card action is recorded by the back end only: a stamp by the restaurant's staff, a reward from a full card.
   { pattern: 'appUser/{uid}/kampagnenActions/{id}', read: callerIs('uid'), write: never },
   { pattern: 'appUser/{uid}/kampagnen/{kampagneId}/actions/{id}', read: callerIs('uid'), write: never },
   { pattern: 'users/{uid}', read: callerIs('uid'), write: callerIs('uid') },
   { pattern: 'restaurants/{rid}/{dishes}/{dishId}/ratings/{uid}', read: callerIs('uid'), write: ratingAuthor },
-  { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: always, write: keepsSettlement },
-  { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: always, write: preorderWrite },
+  // A marker holds nothing but its user's id; each save of a pre-order writes it anew.
+  { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}', read: preorderMarkerRead, write: always },
+  { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: preorderRead, write: keepsSettlement },
+  { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: preorderRead, write: preorderWrite },
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/SUM/**', read: always, write: never },
   { pattern: 'reservationsFromUser/{id}', read: ownTicketRead, write: ownFreeTicketWrite },
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}', read: tableReservationOwner, write: tableReservationOwner },

@@ -34,6 +34,7 @@ import { demoRestaurantPageFields } from './demo-restaurant-pages';
 import { demoFoodblogPages, withContentTiles } from './demo-foodblog-pages';
 import { demoCatalogueArticles, withCatalogueSettings } from './demo-catalogue';
 import { demoReceiptFormCustomer, demoSharedReceiptGroup, withCostCarrierValidation, withReceiptFormFields } from './demo-receipt-form';
+import { demoRouteOrders } from './demo-routes';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
 export { demoWeekOfDishes } from './demo-dishes';
@@ -97,6 +98,7 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoCatalogueArticles,
     ...demoReceiptFormCustomer,
     ...demoSharedReceiptGroup(today),
+    ...demoRouteOrders(today),
     })),
   );
 }
