@@ -78,6 +78,10 @@ export interface AppSettings {
   /** The embedded back end's till account: staff of the demo canteen, for the till page of the stamp cards. */
   demoStaffEmail: string;
   demoStaffPassword: string;
+  /** The embedded back end's PayArt demo card of the demo account, with its wallet PIN, and a card's one-time sign-up code. */
+  demoWalletCardNumber: string;
+  demoWalletPin: string;
+  demoWalletSignupCode: string;
   developerModePin: string;
   supportMailAddresses: string[];
   /** Restaurant whose logo, background, colour and blog serve restaurants without their own. */

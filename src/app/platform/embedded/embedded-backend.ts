@@ -7,6 +7,7 @@ import { ensureDemoAccount } from './demo-data/demo-account';
 import { ensureDemoCheckoutAccounts } from './demo-data/demo-preorder-checkout';
 import { ensureDemoStaffAccount } from './demo-data/demo-staff-account';
 import { ensureDemoTicketAttachment } from './demo-data/demo-support-tickets';
+import { ensureDemoWalletCards } from './demo-data/demo-wallet';
 import {
   BroadcastDocumentChannel,
   EmbeddedDocumentDatabase,
@@ -80,6 +81,7 @@ export class EmbeddedBackend {
       }),
       ensureDemoStaffAccount(this.auth, this.database, { email: demoStaffEmail, password: demoStaffPassword }),
       ensureDemoTicketAttachment(this.storage),
+      ensureDemoWalletCards(this.database),
     ]);
   }
 

@@ -1,5 +1,6 @@
 import { AUTH_COLLECTIONS } from '../auth/auth-collections';
 import { FEEDBACK_PINS } from '../functions/handlers/customer-feedback/feedback-pin';
+import { PAYART_CARDS, PAYART_CUSTOMER_API } from '../functions/handlers/payart-customer/payart-cards';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
 import { STREAM_COLLECTION } from '../functions/handlers/ai-stream-handlers';
 import { allOf, always, anyOf, callerIs, isAnonymousId, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
@@ -73,5 +74,8 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'tickets/{id}', read: staffOfAnyRestaurant, write: never },
   closed(PAYMENT_SESSIONS),
   closed(PAYMENT_INTENTS),
+  // PayArt's cards (PIN hashes, owners) and the restaurants' PayArt hosts and keys: only the wallet functions use them.
+  closed(PAYART_CARDS),
+  closed(PAYART_CUSTOMER_API),
   ...AUTH_COLLECTIONS.map(closed),
 ];

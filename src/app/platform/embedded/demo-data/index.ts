@@ -32,6 +32,7 @@ import { demoSpecials } from './demo-specials';
 import { demoRestaurantPageFields } from './demo-restaurant-pages';
 import { demoFoodblogPages, withContentTiles } from './demo-foodblog-pages';
 import { demoCatalogueArticles, withCatalogueSettings } from './demo-catalogue';
+import { withDemoWallet } from './demo-wallet';
 import { demoReceiptFormCustomer, demoSharedReceiptGroup, withCostCarrierValidation, withReceiptFormFields } from './demo-receipt-form';
 
 export { DEMO_RESTAURANT_ID } from './demo-restaurants';
@@ -42,7 +43,7 @@ export const demoStorageFiles: Record<string, string> = { ...demoArticleImages, 
 /** Everything a fresh embedded back end starts with. */
 export function demoDocuments(today: Date): Record<string, DocumentData> {
   const formSettings = demoConferenceFormSettings(today);
-  return withCatalogueSettings(
+  return withDemoWallet(withCatalogueSettings(
     withPaymentRestaurants({
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: withAiScreenFields({
@@ -97,5 +98,5 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoReceiptFormCustomer,
     ...demoSharedReceiptGroup(today),
     }),
-  );
+  ));
 }
