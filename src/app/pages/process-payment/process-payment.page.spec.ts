@@ -178,6 +178,18 @@ describe('ProcessPaymentPage', () => {
   });
 
   it.each([
+    ['an address of another host', { StatusCode: 200, Url: 'https://evil.example.com/CardManager/CardAccount' }],
+    ['an address that is no web address', { StatusCode: 200, Url: `javascript://${HOST}/%0Aalert(1)` }],
+    ['a refusal', { StatusCode: 401, StatusError: 'PIN' }],
+  ])('opens the plain card account for %s as top-up answer', async (_case, answer) => {
+    await openWallet({ localStore: { [CARD_NUMBER_KEY]: '1001' }, storedPin: '4711' });
+    await vi.waitFor(() => expect(component().walletSuccessLoaded).toBe(true));
+    calls.mockResolvedValue(answer);
+    await component().openKartenkonto();
+    expect(opened).toEqual([`https://${HOST}/CardManager/CardAccount?User=1001`]);
+  });
+
+  it.each([
     ['another host', 'https://evil.example.com/Identity/Account/LoginQR?signup=CODE-1', 'Ungültiger QR-Code: Domain stimmt nicht mit der Restaurant-Konfiguration überein'],
     ['a text that is no address', 'CODE-1', 'Ungültiger QR-Code: Domain stimmt nicht mit der Restaurant-Konfiguration überein'],
     ['a link without signup', `https://${HOST}/Identity/Account/LoginQR`, 'Ungültiger QR-Code: Signup-Parameter fehlt'],

@@ -33,11 +33,12 @@ import { close, helpCircleOutline, keypad, qrCode, refresh, wallet } from 'ionic
 import { AppComponent } from '../../app.component';
 import type { Restaurant } from '../../models/restaurant.model';
 import { PipesModule } from '../../pipes/pipes.module';
-import { DEVICE_SERVICES, errorCode, IN_APP_BROWSER, SECRET_STORE } from '../../platform/ports';
+import { DEVICE_SERVICES, errorCode, SECRET_STORE } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { ScannerProvider } from '../../providers/scanner.provider';
 import { StorageProvider } from '../../providers/storage.provider';
+import { ExternalLinkService } from '../../shared/external-link.service';
 import { isValidPayArtDomain } from '../../shared/payart-host';
 import { showToast } from '../../shared/show-toast';
 import { isDone, type PayArtStatusAnswer, PayArtWalletClient, type PayCodeAnswer } from './payart-wallet.client';
@@ -104,7 +105,7 @@ export class ProcessPaymentPage implements OnInit {
   private readonly storage = inject(StorageProvider);
   private readonly secrets = inject(SECRET_STORE);
   private readonly scanner = inject(ScannerProvider);
-  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly externalLinks = inject(ExternalLinkService);
   private readonly client = inject(PayArtWalletClient);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
@@ -340,16 +341,19 @@ export class ProcessPaymentPage implements OnInit {
     const plain = this.portalUrl('kartenkonto');
     if (!plain) return this.sayNoCard();
     await this.underOverlay(PORTAL_PAGES.kartenkonto.overlay, async () => {
-      const address = (await this.getPayArtChargeAuthUrl()) ?? plain;
-      await this.browser.open(address, '_blank').catch((err: unknown) => console.warn('Card account not opened:', errorCode(err)));
+      await this.externalLinks.open((await this.getPayArtChargeAuthUrl()) ?? plain, { target: '_blank' });
     });
   }
 
-  /** None without a card, PIN, PayArt host or API key, on a refusal and on a failure. */
+  /**
+   * None without a card, PIN, PayArt host or API key, on a refusal and on a failure; an answered address off the
+   * restaurant's PayArt host counts as none, so that the answer can send the user nowhere else.
+   */
   async getPayArtChargeAuthUrl(): Promise<string | null> {
     const { payartUrl, payartApiKey } = this.settings;
     if (!this.payartKartennummer || !this.tempPin || !payartUrl || !payartApiKey) return null;
-    return this.client.chargeUrl(payartUrl, this.payartKartennummer, this.tempPin, payartApiKey);
+    const address = await this.client.chargeUrl(payartUrl, this.payartKartennummer, this.tempPin, payartApiKey);
+    return address !== null && isValidPayArtDomain(address, payartUrl) ? address : null;
   }
 
   async setHidePaymentInfoCard(): Promise<void> {
@@ -388,9 +392,7 @@ export class ProcessPaymentPage implements OnInit {
   private async openPortalPage(page: Exclude<PortalPage, 'kartenkonto'>): Promise<void> {
     const address = this.portalUrl(page);
     if (!address) return this.sayNoCard();
-    await this.underOverlay(PORTAL_PAGES[page].overlay, () =>
-      this.browser.open(address, '_blank').catch((err: unknown) => console.warn('Portal page not opened:', errorCode(err))),
-    );
+    await this.underOverlay(PORTAL_PAGES[page].overlay, () => this.externalLinks.open(address, { target: '_blank' }));
   }
 
   private portalUrl(page: PortalPage): string | null {
