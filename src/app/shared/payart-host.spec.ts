@@ -7,6 +7,8 @@ describe('PayArt host of a restaurant', () => {
     ['an address with https', 'https://payart.example.org/portal', 'payart.example.org'],
     ['an address with http and port', 'http://payart.example.org:8080', 'payart.example.org'],
     ['capitals', 'PayArt.Example.ORG', 'payart.example.org'],
+    ['a bare host with port', 'payart.example.org:8443/portal', 'payart.example.org'],
+    ['a text that names no host', 'pay art', null],
     ['no setting', undefined, null],
     ['an empty setting', '  ', null],
     ['a number', 42, null],
