@@ -122,6 +122,16 @@ describe('ProcessPaymentPage', () => {
     expect(shell.storage.get(CARD_NUMBER_KEY)).toBe('1001');
   });
 
+  it('loads the wallet when the user chooses "Wallet", asking for the PIN of the stored card', async () => {
+    const page = await openWallet({ localStore: { [CARD_NUMBER_KEY]: '1001' } });
+    await vi.waitFor(() => expect(alertHeaders()).toEqual(['PIN']));
+    shell.alerts[0].button('Abbrechen').handler?.();
+    expect(component().loading).toBe(false);
+    page.querySelector('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'Wallet' } }));
+    await vi.waitFor(() => expect(alertHeaders()).toEqual(['PIN', 'PIN']));
+    expect(component().segment).toBe('Wallet');
+  });
+
   it('requests nothing for an empty card number and shows the connect card', async () => {
     const page = await openWallet({ localStore: { [CARD_NUMBER_KEY]: '1001' }, storedPin: '4711' });
     await shell.until(() => expect(page.querySelector('.change-card')).not.toBeNull());

@@ -1,5 +1,4 @@
 import { Component, inject, type OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   type AlertOptions,
   IonBackButton,
@@ -73,7 +72,6 @@ export type WalletSegment = 'done' | 'Wallet';
   styleUrls: ['./process-payment.page.scss'],
   providers: [PayArtWalletClient],
   imports: [
-    FormsModule,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -158,8 +156,11 @@ export class ProcessPaymentPage implements OnInit {
     return !!this.payartKartennummer && !!this.settings.payartUrl;
   }
 
-  segmentChanged(): void {
-    if (this.segment === 'Wallet') void this.loadPayArtWallet();
+  /** The user chose a segment; the event's value counts, since the bound field may not have taken it yet. */
+  segmentChanged(value: unknown): void {
+    if (value !== 'done' && value !== 'Wallet') return;
+    this.segment = value;
+    if (value === 'Wallet') void this.loadPayArtWallet();
   }
 
   async loadPayArtWallet(): Promise<void> {
