@@ -7,6 +7,7 @@ import { confirmAdded, openRestaurantChoice, pickRestaurant } from './support/in
 const DEMO_TILES = [
   'vorbestellungen',
   'speiseplanDE',
+  'wallet',
   'bonuskarte',
   'blog',
   'bio',

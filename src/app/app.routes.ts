@@ -48,6 +48,7 @@ export const routes: Routes = [
   { path: 'new-preorder', loadChildren: () => import('./pages/new-vorbestellung/new-vorbestellung.module').then((m) => m.NewVorbestellungPageModule) },
   { path: 'vorbestellungen', loadChildren: () => import('./pages/vorbestellung/vorbestellung.module').then((m) => m.VorbestellungPageModule) },
   { path: 'vorbestellung-detail', loadChildren: () => import('./pages/vorbestellung-detail/vorbestellung-detail.module').then((m) => m.VorbestellungDetailPageModule) },
+  { path: 'process-payment', loadChildren: () => import('./pages/process-payment/process-payment.module').then((m) => m.ProcessPaymentPageModule) },
   { path: 'add-article', loadChildren: () => import('./pages/add-article/add-article.module').then((m) => m.AddArticlePageModule) },
   { path: 'orderLinkGenerator', loadChildren: () => import('./pages/order-link-generator/order-link-generator.module').then((m) => m.OrderLinkGeneratorModule) },
   { path: 'messages', loadChildren: () => import('./pages/messages/messages.module').then((m) => m.MessagesPageModule) },

@@ -83,6 +83,10 @@ export interface AppSettings {
   demoDriverPassword: string;
   /** The map service whose directions page ("maps/dir/") the route list opens for an address's coordinates. */
   mapDirectionsHost: string;
+  /** The embedded back end's PayArt demo card of the demo account, with its wallet PIN, and a card's one-time sign-up code. */
+  demoWalletCardNumber: string;
+  demoWalletPin: string;
+  demoWalletSignupCode: string;
   developerModePin: string;
   supportMailAddresses: string[];
   /** Restaurant whose logo, background, colour and blog serve restaurants without their own. */

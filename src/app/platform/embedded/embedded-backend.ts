@@ -8,6 +8,7 @@ import { ensureDemoCheckoutAccounts } from './demo-data/demo-preorder-checkout';
 import { ensureDemoDriverAccount } from './demo-data/demo-routes';
 import { ensureDemoStaffAccount } from './demo-data/demo-staff-account';
 import { ensureDemoTicketAttachment } from './demo-data/demo-support-tickets';
+import { ensureDemoWalletCards } from './demo-data/demo-wallet';
 import {
   BroadcastDocumentChannel,
   EmbeddedDocumentDatabase,
@@ -70,9 +71,8 @@ export class EmbeddedBackend {
   }
 
   private async startDemo(today: Date): Promise<void> {
-    const { demoAccountEmail, demoAccountPassword, demoEmployeeEmail, demoEmployeePassword, demoTerminalEmail, demoTerminalPassword, demoStaffEmail, demoStaffPassword } =
-      environment.settings;
-    const { demoDriverEmail, demoDriverPassword } = environment.settings;
+    const { demoAccountEmail, demoAccountPassword, demoEmployeeEmail, demoEmployeePassword, demoTerminalEmail, demoTerminalPassword } = environment.settings;
+    const { demoStaffEmail, demoStaffPassword, demoDriverEmail, demoDriverPassword } = environment.settings;
     await Promise.all([
       this.topUpDemoMenu(today),
       ensureDemoAccount(this.auth, this.database, { email: demoAccountEmail, password: demoAccountPassword }),
@@ -83,6 +83,7 @@ export class EmbeddedBackend {
       ensureDemoStaffAccount(this.auth, this.database, { email: demoStaffEmail, password: demoStaffPassword }),
       ensureDemoDriverAccount(this.auth, this.database, { email: demoDriverEmail, password: demoDriverPassword }),
       ensureDemoTicketAttachment(this.storage),
+      ensureDemoWalletCards(this.database),
     ]);
   }
 

@@ -12,3 +12,4 @@ export * from './payment-sheet.port';
 export * from './platform-error';
 export * from './push.port';
 export * from './scanner.port';
+export * from './secret-store.port';

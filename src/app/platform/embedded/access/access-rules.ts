@@ -1,6 +1,7 @@
 import { AUTH_COLLECTIONS } from '../auth/auth-collections';
 import { FEEDBACK_PINS } from '../functions/handlers/customer-feedback/feedback-pin';
 import { PAYART_ORDER_API } from '../functions/handlers/payment/payart-connection';
+import { PAYART_CARDS, PAYART_CUSTOMER_API } from '../functions/handlers/payart-customer/payart-cards';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
 import { STREAM_COLLECTION } from '../functions/handlers/ai-stream-handlers';
 import { allOf, always, anyOf, callerIs, isAnonymousId, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
@@ -79,5 +80,8 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   closed(PAYMENT_INTENTS),
   // The PayArt proxy's own host and credentials per restaurant.
   closed(PAYART_ORDER_API),
+  // PayArt's cards (PIN hashes, owners) and the restaurants' PayArt hosts and keys: only the wallet functions use them.
+  closed(PAYART_CARDS),
+  closed(PAYART_CUSTOMER_API),
   ...AUTH_COLLECTIONS.map(closed),
 ];

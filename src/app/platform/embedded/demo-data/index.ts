@@ -33,6 +33,7 @@ import { demoSpecials } from './demo-specials';
 import { demoRestaurantPageFields } from './demo-restaurant-pages';
 import { demoFoodblogPages, withContentTiles } from './demo-foodblog-pages';
 import { demoCatalogueArticles, withCatalogueSettings } from './demo-catalogue';
+import { withDemoWallet } from './demo-wallet';
 import { demoReceiptFormCustomer, demoSharedReceiptGroup, withCostCarrierValidation, withReceiptFormFields } from './demo-receipt-form';
 import { demoRouteOrders } from './demo-routes';
 
@@ -44,7 +45,7 @@ export const demoStorageFiles: Record<string, string> = { ...demoArticleImages, 
 /** Everything a fresh embedded back end starts with. */
 export function demoDocuments(today: Date): Record<string, DocumentData> {
   const formSettings = demoConferenceFormSettings(today);
-  return withCatalogueSettings(
+  return withDemoWallet(withCatalogueSettings(
     withPayartRestaurants(withPaymentRestaurants({
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: withAiScreenFields({
@@ -100,5 +101,5 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoSharedReceiptGroup(today),
     ...demoRouteOrders(today),
     })),
-  );
+  ));
 }

@@ -8,6 +8,7 @@ import { registerCampaignHandlers } from './campaign-handlers';
 import { registerCustomerHandlers } from './customer-handlers';
 import { registerMailHandlers } from './mail-handlers';
 import { registerOccupancyHandlers } from './occupancy-handlers';
+import { registerPayArtCustomerHandlers } from './payart-customer/payart-customer-handlers';
 import { registerPaymentHandlers } from './payment-handlers';
 import { registerReceiptUploadHandlers } from './receipt-upload-handlers';
 import { registerVerificationHandlers } from './verification-handlers';
@@ -32,4 +33,5 @@ export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
   registerConferenceCancelNotice(backend);
   registerAiStreamHandlers(backend);
   registerCampaignHandlers(backend);
+  registerPayArtCustomerHandlers(backend);
 }
