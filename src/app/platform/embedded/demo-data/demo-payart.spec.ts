@@ -24,9 +24,11 @@ describe('the demo PayArt canteens', () => {
 
   it("keep the demo canteen's tiles beside their PayArt settings", async () => {
     const kantine = await restaurant('demo-kantine');
+    // The wallet stays the demo canteen's own: its PayArt cards belong to that canteen.
+    const kantineTiles = Object.keys(kantine.tileDetails ?? {}).filter((tile) => tile !== 'wallet');
     for (const id of [DEMO_PAYART_RESTAURANT_ID, DEMO_PAYART_PARTIAL_RESTAURANT_ID]) {
       const copy = await restaurant(id);
-      expect(Object.keys(copy.tileDetails ?? {})).toEqual(expect.arrayContaining(Object.keys(kantine.tileDetails ?? {})));
+      expect(Object.keys(copy.tileDetails ?? {})).toEqual(expect.arrayContaining(kantineTiles));
       expect(copy['vorbestellungInfos']).toMatchObject({ ...(kantine['vorbestellungInfos'] as DocumentData), payartPreorderApiEnabled: true });
     }
     expect((await settingsAt(DEMO_PAYART_PARTIAL_RESTAURANT_ID))['payartOrderAuthSign']).toBeUndefined();
