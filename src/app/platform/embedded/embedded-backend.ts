@@ -15,7 +15,7 @@ import {
 } from './document-store';
 import { EmbeddedCallableFunctions } from './functions';
 import { preorderSumsEffect } from './preorders/preorder-sums-effect';
-import { registerEmbeddedFunctions } from './functions/handlers';
+import { registerConferenceCancelNotice } from './functions/handlers/conference-cancel-notice';
 import { EmbeddedFileStorage, IndexedDbFileRecordStore, MemoryFileRecordStore } from './storage';
 
 export interface EmbeddedBackendOptions {
@@ -62,7 +62,11 @@ export class EmbeddedBackend {
     );
     this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB), withDemoData ? demoStorageFiles : {});
     if (options.localFunctions ?? !inMemory) {
-      registerEmbeddedFunctions(this);
+      // Watches every commit from the start; the callable handlers' code waits for the first call.
+      registerConferenceCancelNotice(this);
+      this.functions.registerOnFirstCall(() =>
+        import('./functions/handlers/register-embedded-functions').then(({ registerEmbeddedFunctions }) => registerEmbeddedFunctions(this)),
+      );
     }
     this.ready = withDemoData ? this.startDemo(today) : Promise.resolve();
     this.auth.holdSignInsFor(this.ready);
