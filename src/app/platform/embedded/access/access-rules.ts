@@ -1,7 +1,7 @@
 import { AUTH_COLLECTIONS } from '../auth/auth-collections';
 import { FEEDBACK_PINS } from '../functions/handlers/customer-feedback/feedback-pin';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
-import { STREAM_COLLECTION } from '../functions/handlers/ai-stream-handlers';
+import { STREAM_COLLECTION } from '../functions/handlers/ai-stream-collection';
 import { allOf, always, anyOf, callerIs, isAnonymousId, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
 import type { AccessCondition, AccessRule } from './access-rule';
 import { cardNumberUnique, cardTerminal, keepsTerminalMark } from './card-number-rule';
