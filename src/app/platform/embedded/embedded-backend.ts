@@ -48,7 +48,7 @@ export class EmbeddedBackend {
     const today = new Date();
     this.database = new EmbeddedDocumentDatabase({
       persistence: inMemory ? new MemoryDocumentPersistence() : new IndexedDbDocumentPersistence(DOCUMENTS_DB),
-      seed: withDemoData ? demoDocuments(today) : undefined,
+      seed: withDemoData ? () => demoDocuments(today) : undefined,
       // Checkout pages open in tabs of their own; every tab keeps its copy of the documents current.
       changes: inMemory ? undefined : new BroadcastDocumentChannel(DOCUMENTS_DB),
     });
