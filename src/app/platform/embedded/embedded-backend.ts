@@ -17,7 +17,7 @@ import {
 } from './document-store';
 import { EmbeddedCallableFunctions } from './functions';
 import { preorderSumsEffect } from './preorders/preorder-sums-effect';
-import { registerEmbeddedFunctions } from './functions/handlers';
+import { registerConferenceCancelNotice } from './functions/handlers/conference-cancel-notice';
 import { EmbeddedFileStorage, IndexedDbFileRecordStore, MemoryFileRecordStore } from './storage';
 
 export interface EmbeddedBackendOptions {
@@ -50,7 +50,7 @@ export class EmbeddedBackend {
     const today = new Date();
     this.database = new EmbeddedDocumentDatabase({
       persistence: inMemory ? new MemoryDocumentPersistence() : new IndexedDbDocumentPersistence(DOCUMENTS_DB),
-      seed: withDemoData ? demoDocuments(today) : undefined,
+      seed: withDemoData ? () => demoDocuments(today) : undefined,
       // Checkout pages open in tabs of their own; every tab keeps its copy of the documents current.
       changes: inMemory ? undefined : new BroadcastDocumentChannel(DOCUMENTS_DB),
     });
@@ -64,7 +64,11 @@ export class EmbeddedBackend {
     );
     this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB), withDemoData ? demoStorageFiles : {});
     if (options.localFunctions ?? !inMemory) {
-      registerEmbeddedFunctions(this);
+      // Watches every commit from the start; the callable handlers' code waits for the first call.
+      registerConferenceCancelNotice(this);
+      this.functions.registerOnFirstCall(() =>
+        import('./functions/handlers/register-embedded-functions').then(({ registerEmbeddedFunctions }) => registerEmbeddedFunctions(this)),
+      );
     }
     this.ready = withDemoData ? this.startDemo(today) : Promise.resolve();
     this.auth.holdSignInsFor(this.ready);

@@ -3,7 +3,7 @@ import { FEEDBACK_PINS } from '../functions/handlers/customer-feedback/feedback-
 import { PAYART_ORDER_API } from '../functions/handlers/payment/payart-connection';
 import { PAYART_CARDS, PAYART_CUSTOMER_API } from '../functions/handlers/payart-customer/payart-cards';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
-import { STREAM_COLLECTION } from '../functions/handlers/ai-stream-handlers';
+import { STREAM_COLLECTION } from '../functions/handlers/ai-stream-collection';
 import { allOf, always, anyOf, callerIs, isAnonymousId, isCreate, isGet, lookupBy, never, signedIn } from './access-conditions';
 import type { AccessCondition, AccessRule } from './access-rule';
 import { cardNumberUnique, cardTerminal, keepsTerminalMark } from './card-number-rule';

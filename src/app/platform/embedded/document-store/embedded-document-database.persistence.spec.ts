@@ -109,6 +109,15 @@ describe('EmbeddedDocumentDatabase persistence', () => {
       expect(dishes.docs.map((doc) => [doc.id, doc.data()])).toEqual([['s1', { name: 'Suppe', price: 9 }]]);
     });
 
+    it('builds a seed given as a function on first start only', async () => {
+      const persistence = persistenceAcrossReloads();
+      const build = vi.fn(() => seed);
+      await new EmbeddedDocumentDatabase({ persistence: persistence(), seed: build }).getDoc('restaurants/demo');
+      const reloaded = new EmbeddedDocumentDatabase({ persistence: persistence(), seed: build });
+      expect((await reloaded.getDoc('restaurants/demo')).data()?.['name']).toBe('Demo');
+      expect(build).toHaveBeenCalledTimes(1);
+    });
+
     it('seed() tells whether it wrote the documents', async () => {
       const persistence = persistenceAcrossReloads();
       const db = new EmbeddedDocumentDatabase({ persistence: persistence() });

@@ -51,8 +51,11 @@ export type CommitTrigger = (path: string, before: DocumentData | undefined, aft
 export interface EmbeddedDocumentDatabaseOptions {
   /** Where the documents are kept between runs; in memory only when left out. */
   persistence?: DocumentPersistence;
-  /** Documents written on first start, when the store holds none yet (the same as calling seed() first). */
-  seed?: Record<string, DocumentData>;
+  /**
+   * Documents written on first start, when the store holds none yet (the same as calling seed() first). Given as a
+   * function, they are built only then: a store written before does not pay for building them on every start.
+   */
+  seed?: Record<string, DocumentData> | (() => Record<string, DocumentData>);
   /** Shares committed changes with other copies of the same database (the app's other tabs). */
   changes?: DocumentChangeChannel;
 }
@@ -244,10 +247,10 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
     if (this.options.seed) await this.seedWhenEmpty(this.options.seed);
   }
 
-  private async seedWhenEmpty(documents: Record<string, DocumentData>): Promise<boolean> {
+  private async seedWhenEmpty(documents: Record<string, DocumentData> | (() => Record<string, DocumentData>)): Promise<boolean> {
     if (this.documents.size > 0) return false;
     const now = EmbeddedTimestamp.now();
-    const prepared = Object.entries(documents).map(([path, data]) => [documentPath(path), replacedDocument(data, now)] as const);
+    const prepared = Object.entries(typeof documents === 'function' ? documents() : documents).map(([path, data]) => [documentPath(path), replacedDocument(data, now)] as const);
     for (const [path, data] of prepared) {
       this.apply(path, data);
       this.options.changes?.publish(path, data);

@@ -118,4 +118,29 @@ describe('EmbeddedCallableFunctions', () => {
       { uid: 'u1', language: 'de' },
     ]);
   });
+
+  describe('handlers whose code loads with the first call', () => {
+    it('loads them once for calls that arrive together, then answers each call', async () => {
+      const load = vi.fn(async () => functions.register('greet', (data) => `Hallo ${String(data)}`));
+      functions.registerOnFirstCall(load);
+
+      const answers = await Promise.all([functions.call('greet', 'Eva'), functions.call('greet', 'Jan')]);
+      await functions.call('greet', 'Ute');
+
+      expect(answers).toEqual(['Hallo Eva', 'Hallo Jan']);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails a call with functions/unavailable when the code does not load, and tries again with the next', async () => {
+      const load = vi
+        .fn<() => Promise<void>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockImplementationOnce(async () => functions.register('greet', () => 'Hallo'));
+      functions.registerOnFirstCall(load);
+
+      await expect(functions.call('greet')).rejects.toMatchObject({ code: 'functions/unavailable' });
+      expect(await functions.call('greet')).toBe('Hallo');
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+  });
 });

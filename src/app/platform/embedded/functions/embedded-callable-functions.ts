@@ -8,6 +8,9 @@ import { jsonCopy } from './json-copy';
  */
 export class EmbeddedCallableFunctions implements CallableFunctions {
   private readonly handlers = new Map<string, CallableHandler>();
+  /** Registers the handlers whose code is not loaded yet; cleared once it has run. */
+  private loadPending: (() => Promise<unknown>) | undefined;
+  private loading: Promise<unknown> | undefined;
 
   /**
    * `currentUid` names the signed-in caller; it may wait, e.g. for a session still being restored. `callerLanguage`
@@ -25,7 +28,16 @@ export class EmbeddedCallableFunctions implements CallableFunctions {
     this.handlers.set(name, handler);
   }
 
+  /**
+   * Handlers whose code loads with the first call instead of with the back end, so that a start which calls no
+   * function does not fetch them. A failed load is tried again by the next call.
+   */
+  registerOnFirstCall(load: () => Promise<unknown>): void {
+    this.loadPending = load;
+  }
+
   async call<TResult = unknown>(name: string, data?: unknown, _options?: CallOptions): Promise<TResult> {
+    await this.loadPendingHandlers();
     const handler = this.handlers.get(name);
     if (!handler) {
       throw new PlatformError('functions/not-found', `There is no callable function "${name}".`);
@@ -38,6 +50,21 @@ export class EmbeddedCallableFunctions implements CallableFunctions {
       throw asFunctionsError(err);
     }
     return copyOrFail(result, 'functions/internal') as TResult;
+  }
+
+  private async loadPendingHandlers(): Promise<void> {
+    const load = this.loadPending;
+    if (!load) {
+      return;
+    }
+    this.loading ??= load()
+      .then(() => (this.loadPending = undefined))
+      .finally(() => (this.loading = undefined));
+    try {
+      await this.loading;
+    } catch (err) {
+      throw new PlatformError('functions/unavailable', `The functions could not be loaded: ${messageOf(err)}`);
+    }
   }
 }
 

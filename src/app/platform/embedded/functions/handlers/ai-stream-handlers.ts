@@ -1,10 +1,10 @@
 import { storageBucket } from '../../../../shared/storage-bucket';
 import type { EmbeddedBackend } from '../../embedded-backend';
+import { STREAM_COLLECTION } from './ai-stream-collection';
 import { dishAdviceAnswer, hostChatAnswer, streamChunks } from './demo-stream-answers';
 import { checkedModelRequest, MAX_PROMPT_LENGTH } from './model-request';
 import { invalidArgument, type RequestFields } from './request-fields';
 
-export const STREAM_COLLECTION = 'ai_streams';
 /** How often the stand-in writes the next chunk, about as often as the model delivers one. */
 export const STREAM_CHUNK_INTERVAL_MS = 100;
 /** One document id: the screen's prefix, the time in milliseconds and a random number up to 99999. */

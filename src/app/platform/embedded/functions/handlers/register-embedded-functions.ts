@@ -2,7 +2,6 @@ import type { EmbeddedBackend } from '../../embedded-backend';
 import { registerAccountHandlers } from './account-handlers';
 import { registerAiModelHandlers } from './ai-model-handlers';
 import { registerCustomerFeedbackHandlers } from './customer-feedback/customer-feedback-handlers';
-import { registerConferenceCancelNotice } from './conference-cancel-notice';
 import { registerAiStreamHandlers } from './ai-stream-handlers';
 import { registerCampaignHandlers } from './campaign-handlers';
 import { registerCustomerHandlers } from './customer-handlers';
@@ -15,7 +14,10 @@ import { registerVerificationHandlers } from './verification-handlers';
 
 const registered = new WeakSet<EmbeddedBackend>();
 
-/** Every function the embedded back end answers in the app; registers them once per back end. */
+/**
+ * Every callable function the embedded back end answers in the app; registers them once per back end. The
+ * cancellation notice watches commits and is registered by the back end itself.
+ */
 export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
   if (registered.has(backend)) {
     return;
@@ -30,7 +32,6 @@ export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
   registerAiModelHandlers(backend);
   registerReceiptUploadHandlers(backend);
   registerCustomerFeedbackHandlers(backend);
-  registerConferenceCancelNotice(backend);
   registerAiStreamHandlers(backend);
   registerCampaignHandlers(backend);
   registerPayArtCustomerHandlers(backend);
