@@ -188,7 +188,7 @@ describe('the receipt upload of the embedded back end', () => {
       await backend.database.setDoc('restaurants/demo-kantine', {
         id: 'demo-kantine',
         festeLieferkosten: { netto: 10, brutto: 10.7 },
-        serviceGebuehrEnabled: false,
+        serviceGebuehrEnabled: true,
       });
       const stored = await upload(
         order(
@@ -196,14 +196,17 @@ describe('the receipt upload of the embedded back end', () => {
             { id: 1, title: 'Speisen', categories: [], items: [line({ id: 'suppe' })] },
             { id: 9, title: 'Lieferkosten', categories: [], items: [line({ id: 'lk', amount: 1, netto: -100 })] },
             { id: 10, title: 'Reinigungsgebühr', categories: [], items: [line({ id: 'rg', amount: 1, netto: -50 })] },
+            { id: 11, title: 'DLV', categories: [], items: [line({ id: 'dlv', amount: 1, netto: -30 })] },
           ],
           { mode: 'Konferenz' },
         ),
       );
-      const groups = stored['articleItems'] as { title: string; items: Record<string, unknown>[] }[];
-      expect(groups.map((group) => group.title)).toEqual(['Speisen', 'Lieferkosten']);
-      expect(groups[1].items[0]).toMatchObject({ netto: 10, totalNetto: 10 });
-      expect(stored).toMatchObject({ totalNettoSum: 20 });
+      const groups = Object.fromEntries((stored['articleItems'] as { title: string; items: Record<string, unknown>[] }[]).map((group) => [group.title, group.items]));
+      expect(Object.keys(groups).sort()).toEqual(['DLV', 'Lieferkosten', 'Speisen']);
+      expect(groups['Lieferkosten'][0]).toMatchObject({ netto: 10, totalNetto: 10 });
+      // 2 % on the dishes and the flat rate.
+      expect(groups['DLV'][0]).toMatchObject({ netto: 0.4, totalNetto: 0.4 });
+      expect(stored).toMatchObject({ totalNettoSum: 20.4 });
     });
 
     it('keeps the stored prices of a line the back office put on a stored order, and the receipt its stored status', async () => {
