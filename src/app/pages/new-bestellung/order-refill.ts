@@ -3,24 +3,9 @@ import type { Nachricht } from '../../models/nachricht.model';
 import type { DatabaseProvider } from '../../providers/database.provider';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
 import { CLEANING_FEE_TITLE, LIEFERKOSTEN_TITLE } from '../../state/restaurant/cart-constants';
+import { TOTAL_FIELDS } from '../../state/restaurant/order-total-fields';
 import type { WarenkorbGruppe } from '../../state/restaurant/warenkorb.model';
 import { threadOf } from '../messages/order-thread';
-
-/** The twelve totals an order copies from its cart. */
-const TOTALS = [
-  'total19MwstSum',
-  'total19NettoSum',
-  'total7MwstSum',
-  'total7NettoSum',
-  'total0MwstSum',
-  'total0NettoSum',
-  'totalNettoSum',
-  'totalBruttoSum',
-  'totalMwstSum',
-  'totalGetraenkeNetto',
-  'totalSpeisenNetto',
-  'totalSonstigesNetto',
-] as const;
 
 /** Puts the groups into the cart, except the charges the cart works out itself. */
 export function addGroups(warenkorb: WarenkorbService, groups: readonly WarenkorbGruppe[] | undefined, skipped: readonly string[]): void {
@@ -42,11 +27,11 @@ export function unseenRestaurantMessage(order: KonferenzBestellung): Nachricht |
 
 /** Copies the cart's totals into the order, each as null when it is 0 or missing. */
 export function calcTotals(order: KonferenzBestellung): void {
-  const cart = order.warenkorb as Partial<Record<(typeof TOTALS)[number], number | null>> | undefined;
+  const cart = order.warenkorb as Partial<Record<(typeof TOTAL_FIELDS)[number], number | null>> | undefined;
   if (!cart) {
     return;
   }
-  for (const total of TOTALS) {
+  for (const total of TOTAL_FIELDS) {
     order[total] = cart[total] || null;
   }
 }

@@ -5,22 +5,9 @@ import { outletsOf, preorderSettingsOf, toLocationObjects } from '../../provider
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { pickupDayOf } from './checkout-days';
 import { entryName } from './checkout-slots';
+import { TOTAL_FIELDS } from '../../state/restaurant/order-total-fields';
 
-/** The cart totals an order carries under the same names (the 16 % and 5 % sums stay inside its cart). */
-export const TOTAL_FIELDS = [
-  'totalBruttoSum',
-  'totalNettoSum',
-  'totalMwstSum',
-  'total19MwstSum',
-  'total19NettoSum',
-  'total7MwstSum',
-  'total7NettoSum',
-  'total0MwstSum',
-  'total0NettoSum',
-  'totalGetraenkeNetto',
-  'totalSpeisenNetto',
-  'totalSonstigesNetto',
-] as const;
+export { TOTAL_FIELDS };
 
 function firstLocationName(restaurant: Restaurant): string | null {
   return toLocationObjects(preorderSettingsOf(restaurant)?.locations)[0]?.name || null;

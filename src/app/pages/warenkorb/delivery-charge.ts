@@ -1,4 +1,4 @@
-import { roundAmount } from '../../providers/database.provider';
+import { roundAmount } from '../../providers/database/round-amount';
 import { LIEFERKOSTEN_TITLE, SERVICE_GEBUEHR_TITLE, TEXTBLOCK_TITLE } from '../../state/restaurant/cart-constants';
 import type { Lieferpauschale } from '../../state/restaurant/lieferpauschale';
 import { fromCents, toCents } from '../../state/restaurant/money';

@@ -102,7 +102,8 @@ function dishLine(dish: CartDish, amount: number, mwstSatz: number): WarenkorbIt
   };
 }
 
-function articleLine(article: CartArticle, time: string | null | undefined, room: string | null | undefined): WarenkorbItem {
+/** The line an article of the price list gives, at its current net price and its own VAT rate. */
+export function articleLine(article: CartArticle, time: string | null | undefined, room: string | null | undefined): WarenkorbItem {
   return {
     id: article.id,
     title: article.name || article.title,

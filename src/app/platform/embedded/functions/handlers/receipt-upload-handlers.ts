@@ -1,9 +1,11 @@
 import { MAX_UPLOAD_PDF_CHARS, SIGNED_RECEIPT_ATTACHMENT, UPLOAD_BEWIRTUNGSBELEG, uploadPdfChars } from '../../../../models/bewirtungsbeleg-upload.model';
 import { type DocumentData, PlatformError } from '../../../ports';
+import { AuthAccountRepository } from '../../auth/auth-account-repository';
 import type { EmbeddedBackend } from '../../embedded-backend';
 import { writeOutboxMail } from '../../mail/outbox-mail';
 import { storedFileAddress } from '../../storage/stored-file-address';
 import type { CallableContext } from '../callable-handler';
+import { pricedConferenceOrder } from './pricing/conference-order-pricing';
 import { invalidArgument } from './request-fields';
 import { appendParticipantList } from './receipt-upload/participant-list';
 import { receiptMail } from './receipt-upload/receipt-mail';
@@ -21,6 +23,8 @@ interface PreparedEntry extends CheckedUploadEntry {
   storedReceipt: DocumentData | undefined;
   storedOrder: DocumentData | undefined;
   orderPath: string | null;
+  /** The sent order at the restaurant's stored prices, or null when none is sent. */
+  pricedOrder: DocumentData | null;
 }
 
 /**
@@ -62,7 +66,8 @@ async function prepare(backend: EmbeddedBackend, entry: CheckedUploadEntry, cont
   if (entry.order && storedOrder && !isOrderer(storedOrder, context.uid)) {
     throw new PlatformError('functions/permission-denied', 'The order belongs to someone else.');
   }
-  return { ...entry, orderId, storedReceipt, storedOrder, orderPath };
+  const pricedOrder = entry.order ? await pricedConferenceOrder(backend.database, entry.restaurantId, entry.order, storedOrder) : null;
+  return { ...entry, orderId, storedReceipt, storedOrder, orderPath, pricedOrder };
 }
 
 async function store(backend: EmbeddedBackend, entry: PreparedEntry, context: CallableContext): Promise<DocumentData> {
@@ -73,19 +78,22 @@ async function store(backend: EmbeddedBackend, entry: PreparedEntry, context: Ca
   await storage.upload(filePath, new Blob([pdf as BlobPart], { type: 'application/pdf' }), 'application/pdf');
   const url = storedFileAddress(window.location.origin, filePath);
 
-  const order = entry.order && entry.orderPath ? orderToStore(entry, context) : (entry.storedOrder ?? null);
-  if (entry.order && entry.orderPath && order) {
+  const order = entry.pricedOrder && entry.orderPath ? orderToStore(entry, entry.pricedOrder, context) : (entry.storedOrder ?? null);
+  if (entry.pricedOrder && entry.orderPath && order) {
     await database.setDoc(entry.orderPath, order);
   }
   const receipt = receiptToStore(entry, receiptId, context, { description: SIGNED_RECEIPT_ATTACHMENT, name: 'bewirtungsbeleg.pdf', url, filePath });
+  if (order) {
+    receipt['order'] = { status: order['status'] ?? null, hasInvoice: !!order['invoiceId'] };
+  }
   await database.setDoc(`${RECEIPTS}/${receiptId}`, receipt);
-  await mailReceipt(backend, receipt, url);
+  await mailReceipt(backend, receipt, url, await ordererAddress(backend, receipt, context));
   return { bewirtungsbeleg: receipt, bestellung: order, filePath: url };
 }
 
-/** The order as sent, under the id and restaurant the receipt names; a stored order keeps its orderer and status. */
-function orderToStore(entry: PreparedEntry, context: CallableContext): DocumentData {
-  const order: DocumentData = { ...entry.order, id: entry.orderId, restaurantId: entry.restaurantId };
+/** The priced order under the id and restaurant the receipt names; a stored order keeps its orderer and status. */
+function orderToStore(entry: PreparedEntry, priced: DocumentData, context: CallableContext): DocumentData {
+  const order: DocumentData = { ...priced, id: entry.orderId, restaurantId: entry.restaurantId };
   if (entry.storedOrder) {
     for (const field of ORDER_FIXED_FIELDS) {
       order[field] = entry.storedOrder[field] ?? null;
@@ -121,10 +129,21 @@ function receiptToStore(entry: PreparedEntry, receiptId: string, context: Callab
   };
 }
 
-/** One mail per receipt, to the orderer's address on the receipt and the restaurant's; none without either. */
-async function mailReceipt(backend: EmbeddedBackend, receipt: DocumentData, url: string): Promise<void> {
+/**
+ * Where the orderer's copy goes: a signed-in caller's own account address, never one the page names, so that an
+ * upload cannot mail a receipt to anyone. A guest has no account; the address entered on the order is the only one.
+ */
+async function ordererAddress(backend: EmbeddedBackend, receipt: DocumentData, context: CallableContext): Promise<unknown> {
+  if (context.uid === null) {
+    return receipt['recipentMail'];
+  }
+  return (await new AuthAccountRepository(backend.database).findByUid(context.uid))?.email ?? null;
+}
+
+/** One mail per receipt, to the orderer's address and the restaurant's; none without either. */
+async function mailReceipt(backend: EmbeddedBackend, receipt: DocumentData, url: string, orderer: unknown): Promise<void> {
   const restaurant = (await backend.database.getDoc(`restaurants/${String(receipt['restaurantId'])}`)).data();
-  const to = [receipt['recipentMail'], restaurant?.['restaurantMail']].filter((address): address is string => typeof address === 'string' && address.includes('@'));
+  const to = [orderer, restaurant?.['restaurantMail']].filter((address): address is string => typeof address === 'string' && address.includes('@'));
   if (to.length === 0) {
     console.warn('Receipt not mailed, it names no address:', receipt['id']);
     return;
