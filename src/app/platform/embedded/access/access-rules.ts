@@ -10,6 +10,7 @@ import { cardNumberUnique, cardTerminal, keepsTerminalMark } from './card-number
 import { conferenceOrderRead, conferenceOrderWrite } from './conference-order-rule';
 import { tableReservationOwner } from './table-reservation-rule';
 import { preorderWrite } from './preorder-rule';
+import { receiptRead, receiptWrite } from './receipt-rule';
 import { keepsDriverMark, preorderMarkerRead, preorderRead } from './preorder-read-rule';
 import { ownFreeTicketWrite, ownTicketRead } from './event-ticket-rule';
 import { keepsSettlement } from './settlement-fields';
@@ -65,6 +66,9 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}', read: tableReservationOwner, write: tableReservationOwner },
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}/**', read: tableReservationOwner, write: tableReservationOwner },
   { pattern: 'restaurants/{rid}/invoices/{month}/offers/{id}', read: conferenceOrderRead, write: conferenceOrderWrite },
+  // A hospitality receipt names its guests, the customer's address and the signed PDF: its creator keeps it, whoever
+  // holds its invite reads and joins it; the upload function stores the signed ones.
+  { pattern: 'bewirtungsbelege/{id}', read: receiptRead, write: receiptWrite },
   // A feedback form decides whether its feedbacks need the PIN and where they are mailed; the feedbacks are saved
   // only by the function that checks them against the form.
   readOnly('customerTicketLinks'),
