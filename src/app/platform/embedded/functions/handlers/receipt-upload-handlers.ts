@@ -5,6 +5,7 @@ import { writeOutboxMail } from '../../mail/outbox-mail';
 import { storedFileAddress } from '../../storage/stored-file-address';
 import type { CallableContext } from '../callable-handler';
 import { invalidArgument } from './request-fields';
+import { requireOwnClaims } from './receipt-upload/owner-claims';
 import { appendParticipantList } from './receipt-upload/participant-list';
 import { receiptMail } from './receipt-upload/receipt-mail';
 import { type CheckedUploadEntry, checkedUploadEntry } from './receipt-upload/upload-entry';
@@ -62,6 +63,8 @@ async function prepare(backend: EmbeddedBackend, entry: CheckedUploadEntry, cont
   if (entry.order && storedOrder && !isOrderer(storedOrder, context.uid)) {
     throw new PlatformError('functions/permission-denied', 'The order belongs to someone else.');
   }
+  const record = context.uid ? (await backend.database.getDoc(`appUser/${context.uid}`)).data() : undefined;
+  requireOwnClaims(storedReceipt ? null : entry.receipt, storedOrder ? null : entry.order, context.uid, record);
   return { ...entry, orderId, storedReceipt, storedOrder, orderPath };
 }
 
