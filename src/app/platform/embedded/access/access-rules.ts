@@ -1,5 +1,6 @@
 import { AUTH_COLLECTIONS } from '../auth/auth-collections';
 import { FEEDBACK_PINS } from '../functions/handlers/customer-feedback/feedback-pin';
+import { MAIL_OUTBOX } from '../mail/outbox-mail';
 import { PAYART_ORDER_API } from '../functions/handlers/payment/payart-connection';
 import { PAYART_CARDS, PAYART_CUSTOMER_API } from '../functions/handlers/payart-customer/payart-cards';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
@@ -87,5 +88,7 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   // PayArt's cards (PIN hashes, owners) and the restaurants' PayArt hosts and keys: only the wallet functions use them.
   closed(PAYART_CARDS),
   closed(PAYART_CUSTOMER_API),
+  // The outbox holds every mail the back end sends: password-reset and verification codes, receipts, orders.
+  closed(MAIL_OUTBOX),
   ...AUTH_COLLECTIONS.map(closed),
 ];
