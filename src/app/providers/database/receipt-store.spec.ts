@@ -41,6 +41,12 @@ describe('DatabaseProvider receipts', () => {
       });
     });
 
+    it('keeps a participant who joined after the receipt was read', async () => {
+      await put('beleg-1', { id: 'beleg-1', createdBy: 'u-1', teilnehmerUserIdArray: ['clara', 'ben'], teilnehmerDeviceIdArray: [] });
+      await fixture.gateway.saveBewirtungsbeleg({ id: 'beleg-1', createdBy: 'u-1', occasion: 'Jahresgespräch', teilnehmerUserIdArray: ['clara'], teilnehmerDeviceIdArray: [] });
+      expect((await stored('beleg-1')).data()).toMatchObject({ occasion: 'Jahresgespräch', teilnehmerUserIdArray: ['clara', 'ben'], teilnehmerDeviceIdArray: [] });
+    });
+
     it('fails for an id that names no receipt and creates nothing', async () => {
       await expect(fixture.gateway.saveBewirtungsbeleg({ id: 'gibt-es-nicht', occasion: 'x' })).rejects.toMatchObject({ code: 'not-found' });
       expect((await fixture.backend.database.getDocs(query('bewirtungsbelege'))).size).toBe(0);
