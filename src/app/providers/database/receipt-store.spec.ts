@@ -3,8 +3,11 @@ import type { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
 import { query } from '../../platform/ports';
 import { type GatewayFixture, setUpGateway } from './testing/gateway-fixture';
 import { listenersToldOfEarlierWrites } from '../../../testing/live-listeners';
+import { signInWithUid } from '../../../testing/accounts';
 
 const RESTAURANT = 'kantine-sued';
+/** A device's id, under which a participant joins while nobody is signed in. */
+const DEVICE = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
 describe('DatabaseProvider receipts', () => {
   let fixture: GatewayFixture;
@@ -18,21 +21,30 @@ describe('DatabaseProvider receipts', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('saveBewirtungsbeleg', () => {
+    beforeEach(() => signInWithUid(fixture.backend, 'u-1'));
+
     it('adds a new receipt and stores its generated id inside it', async () => {
-      const reference = await fixture.gateway.saveBewirtungsbeleg({ id: null, restaurantId: RESTAURANT, bestellungId: 'b-1' });
-      expect((await stored(reference.id)).data()).toEqual({ id: reference.id, restaurantId: RESTAURANT, bestellungId: 'b-1' });
+      const reference = await fixture.gateway.saveBewirtungsbeleg({ id: null, restaurantId: RESTAURANT, bestellungId: 'b-1', createdBy: 'u-1' });
+      expect((await stored(reference.id)).data()).toEqual({ id: reference.id, restaurantId: RESTAURANT, bestellungId: 'b-1', createdBy: 'u-1' });
     });
 
     it('updates only the fields the receipt carries', async () => {
-      await put('beleg-1', { id: 'beleg-1', restaurantId: RESTAURANT, occasion: 'Kundentermin', attachments: ['rechnung.pdf'] });
+      await put('beleg-1', { id: 'beleg-1', restaurantId: RESTAURANT, createdBy: 'u-1', occasion: 'Kundentermin', attachments: ['rechnung.pdf'] });
       const reference = await fixture.gateway.saveBewirtungsbeleg({ id: 'beleg-1', occasion: 'Jahresgespräch' });
       expect(reference.id).toBe('beleg-1');
       expect((await stored('beleg-1')).data()).toEqual({
         id: 'beleg-1',
         restaurantId: RESTAURANT,
+        createdBy: 'u-1',
         occasion: 'Jahresgespräch',
         attachments: ['rechnung.pdf'],
       });
+    });
+
+    it('keeps a participant who joined after the receipt was read', async () => {
+      await put('beleg-1', { id: 'beleg-1', createdBy: 'u-1', teilnehmerUserIdArray: ['clara', 'ben'], teilnehmerDeviceIdArray: [] });
+      await fixture.gateway.saveBewirtungsbeleg({ id: 'beleg-1', createdBy: 'u-1', occasion: 'Jahresgespräch', teilnehmerUserIdArray: ['clara'], teilnehmerDeviceIdArray: [] });
+      expect((await stored('beleg-1')).data()).toMatchObject({ occasion: 'Jahresgespräch', teilnehmerUserIdArray: ['clara', 'ben'], teilnehmerDeviceIdArray: [] });
     });
 
     it('fails for an id that names no receipt and creates nothing', async () => {
@@ -54,7 +66,8 @@ describe('DatabaseProvider receipts', () => {
   });
 
   it('deletes a receipt', async () => {
-    await put('beleg-1', { id: 'beleg-1' });
+    await signInWithUid(fixture.backend, 'u-1');
+    await put('beleg-1', { id: 'beleg-1', createdBy: 'u-1' });
     await fixture.gateway.deleteBewirtungsbeleg('beleg-1');
     expect((await stored('beleg-1')).exists).toBe(false);
   });
@@ -112,14 +125,15 @@ describe('DatabaseProvider receipts', () => {
 
   describe('addTeilnehmerIdToBewirtungsbeleg', () => {
     it.each([
-      { isDevice: false, list: 'teilnehmerUserIdArray', other: 'teilnehmerDeviceIdArray' },
-      { isDevice: true, list: 'teilnehmerDeviceIdArray', other: 'teilnehmerUserIdArray' },
-    ])('adds a participant once to $list', async ({ isDevice, list, other }) => {
+      { isDevice: false, list: 'teilnehmerUserIdArray', other: 'teilnehmerDeviceIdArray', participant: 'neu' },
+      { isDevice: true, list: 'teilnehmerDeviceIdArray', other: 'teilnehmerUserIdArray', participant: DEVICE },
+    ])('adds a participant once to $list', async ({ isDevice, list, other, participant }) => {
+      if (!isDevice) await signInWithUid(fixture.backend, participant);
       await put('beleg-1', { id: 'beleg-1', teilnehmerUserIdArray: ['u-1'], teilnehmerDeviceIdArray: ['d-1'] });
-      await fixture.gateway.addTeilnehmerIdToBewirtungsbeleg({ id: 'beleg-1' }, 'neu', isDevice);
-      await fixture.gateway.addTeilnehmerIdToBewirtungsbeleg({ id: 'beleg-1' }, 'neu', isDevice);
+      await fixture.gateway.addTeilnehmerIdToBewirtungsbeleg({ id: 'beleg-1' }, participant, isDevice);
+      await fixture.gateway.addTeilnehmerIdToBewirtungsbeleg({ id: 'beleg-1' }, participant, isDevice);
       const data = (await stored('beleg-1')).data() as Record<string, string[]>;
-      expect(data[list]).toEqual([isDevice ? 'd-1' : 'u-1', 'neu']);
+      expect(data[list]).toEqual([isDevice ? 'd-1' : 'u-1', participant]);
       expect(data[other]).toEqual([isDevice ? 'u-1' : 'd-1']);
     });
 
@@ -137,6 +151,7 @@ describe('DatabaseProvider receipts', () => {
     afterEach(() => subscription?.unsubscribe());
 
     it("follows the creator's receipts of the restaurant and month", async () => {
+      await signInWithUid(fixture.backend, 'u-1');
       await put('maerz', { createdBy: 'u-1', restaurantId: RESTAURANT, eventMonth: '2026-03' });
       await put('april', { createdBy: 'u-1', restaurantId: RESTAURANT, eventMonth: '2026-04' });
       await put('kollege', { createdBy: 'u-2', restaurantId: RESTAURANT, eventMonth: '2026-03' });
@@ -156,20 +171,21 @@ describe('DatabaseProvider receipts', () => {
     });
 
     it.each([
-      { isDevice: false, expected: ['per-konto'] },
-      { isDevice: true, expected: ['per-geraet'] },
-    ])('follows the receipts shared with a participant (device flag $isDevice)', async ({ isDevice, expected }) => {
-      await put('per-konto', { teilnehmerUserIdArray: ['gast'], restaurantId: RESTAURANT, eventMonth: '2026-03' });
-      await put('per-geraet', { teilnehmerDeviceIdArray: ['gast'], restaurantId: RESTAURANT, eventMonth: '2026-03' });
+      { isDevice: false, expected: ['per-konto'], participant: 'gast' },
+      { isDevice: true, expected: ['per-geraet'], participant: DEVICE },
+    ])('follows the receipts shared with a participant (device flag $isDevice)', async ({ isDevice, expected, participant }) => {
+      if (!isDevice) await signInWithUid(fixture.backend, participant);
+      await put('per-konto', { teilnehmerUserIdArray: [participant], restaurantId: RESTAURANT, eventMonth: '2026-03' });
+      await put('per-geraet', { teilnehmerDeviceIdArray: [participant], restaurantId: RESTAURANT, eventMonth: '2026-03' });
       await put('anderer-monat', {
-        teilnehmerUserIdArray: ['gast'],
-        teilnehmerDeviceIdArray: ['gast'],
+        teilnehmerUserIdArray: [participant],
+        teilnehmerDeviceIdArray: [participant],
         restaurantId: RESTAURANT,
         eventMonth: '2026-02',
       });
       const lists: string[][] = [];
       subscription = fixture.gateway
-        .getSharedBewirtungsBelegeForUserObservable(RESTAURANT, 'gast', march, isDevice)
+        .getSharedBewirtungsBelegeForUserObservable(RESTAURANT, participant, march, isDevice)
         .subscribe((belege) => lists.push(belege.map((beleg) => beleg.id as string)));
       await vi.waitFor(() => expect(lists).toEqual([expected]));
     });

@@ -11,6 +11,8 @@ import { pathOf } from './path-segments';
 import { listWithIds, withId } from './snapshot-records';
 
 const RECEIPTS = 'bewirtungsbelege';
+/** Who joined a receipt: joining adds to these and nothing takes an id out. */
+const PARTICIPANT_LISTS = ['teilnehmerUserIdArray', 'teilnehmerDeviceIdArray'];
 
 /** Hospitality receipts. */
 export class ReceiptStore {
@@ -22,12 +24,13 @@ export class ReceiptStore {
 
   /**
    * Updates the stored receipt with the receipt's fields; a receipt without id is added and then given its new id.
-   * Resolves with the document's reference.
+   * The participant lists are merged into the stored ones: the receipt was read before someone may have joined it,
+   * and its save must not drop them. Resolves with the document's reference.
    */
   async saveBewirtungsbeleg(beleg: Bewirtungsbeleg): Promise<DocumentReference<Bewirtungsbeleg>> {
     if (beleg.id) {
       const path = pathOf(RECEIPTS, beleg.id);
-      await this.db.updateDoc(path, beleg);
+      await this.db.updateDoc(path, keepingParticipants(beleg));
       return documentReference(this.db, path);
     }
     const id = await this.db.addDoc(RECEIPTS, beleg);
@@ -116,4 +119,9 @@ export class ReceiptStore {
     );
     return liveList(this.db, spec, (doc) => withId<Bewirtungsbeleg>(doc));
   }
+}
+
+function keepingParticipants(beleg: Bewirtungsbeleg): Bewirtungsbeleg {
+  const lists = PARTICIPANT_LISTS.filter((list) => Array.isArray(beleg[list])).map((list) => [list, arrayUnion(...(beleg[list] as unknown[]))]);
+  return { ...beleg, ...Object.fromEntries(lists) };
 }

@@ -1,5 +1,6 @@
 import { AUTH_COLLECTIONS } from '../auth/auth-collections';
 import { FEEDBACK_PINS } from '../functions/handlers/customer-feedback/feedback-pin';
+import { MAIL_OUTBOX } from '../mail/outbox-mail';
 import { PAYART_ORDER_API } from '../functions/handlers/payment/payart-connection';
 import { PAYART_CARDS, PAYART_CUSTOMER_API } from '../functions/handlers/payart-customer/payart-cards';
 import { PAYMENT_INTENTS, PAYMENT_SESSIONS } from '../functions/handlers/payment/payment-session';
@@ -10,6 +11,7 @@ import { cardNumberUnique, cardTerminal, keepsTerminalMark } from './card-number
 import { conferenceOrderRead, conferenceOrderWrite } from './conference-order-rule';
 import { tableReservationOwner } from './table-reservation-rule';
 import { preorderWrite } from './preorder-rule';
+import { receiptRead, receiptWrite } from './receipt-rule';
 import { keepsDriverMark, preorderMarkerRead, preorderRead } from './preorder-read-rule';
 import { ownFreeTicketWrite, ownTicketRead } from './event-ticket-rule';
 import { keepsSettlement } from './settlement-fields';
@@ -65,6 +67,9 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}', read: tableReservationOwner, write: tableReservationOwner },
   { pattern: 'restaurants/{rid}/reservierungenFromUser/{uid}/**', read: tableReservationOwner, write: tableReservationOwner },
   { pattern: 'restaurants/{rid}/invoices/{month}/offers/{id}', read: conferenceOrderRead, write: conferenceOrderWrite },
+  // A hospitality receipt names its guests, the customer's address and the signed PDF: its creator keeps it, whoever
+  // holds its invite reads and joins it; the upload function stores the signed ones.
+  { pattern: 'bewirtungsbelege/{id}', read: receiptRead, write: receiptWrite },
   // A feedback form decides whether its feedbacks need the PIN and where they are mailed; the feedbacks are saved
   // only by the function that checks them against the form.
   readOnly('customerTicketLinks'),
@@ -83,5 +88,7 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   // PayArt's cards (PIN hashes, owners) and the restaurants' PayArt hosts and keys: only the wallet functions use them.
   closed(PAYART_CARDS),
   closed(PAYART_CUSTOMER_API),
+  // The outbox holds every mail the back end sends: password-reset and verification codes, receipts, orders.
+  closed(MAIL_OUTBOX),
   ...AUTH_COLLECTIONS.map(closed),
 ];

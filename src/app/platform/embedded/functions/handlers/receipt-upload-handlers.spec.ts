@@ -5,6 +5,7 @@ import { EmbeddedBackend } from '../../embedded-backend';
 import { registerEmbeddedFunctions } from './register-embedded-functions';
 
 const UPLOAD = 'bewirtungsbelegService-uploadBewirtungsbeleg';
+const DEVICE = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
 async function pdfDataUri(pages: number): Promise<string> {
   const doc = await PDFDocument.create();
@@ -95,6 +96,7 @@ describe('the receipt upload of the embedded back end', () => {
 
   it('answers the stored order when none is sent', async () => {
     await backend.database.setDoc('restaurants/demo-kantine/invoices/202605/offers/order-1', { id: 'order-1', createdBy: uid, status: 'offen' });
+    await backend.auth.signInWithEmailAndPassword('gast@demo.example', 'geheim1');
     const [result] = await backend.functions.call<Record<string, unknown>[]>(UPLOAD, await entry({}, null));
     expect(result['bestellung']).toEqual({ id: 'order-1', createdBy: uid, status: 'offen' });
   });
@@ -129,9 +131,9 @@ describe('the receipt upload of the embedded back end', () => {
     expect(await refusal(await entry())).toBe('functions/permission-denied');
   });
 
-  it('stores the receipt of a caller who is not signed in under the id the app names, mailed to the address on the order', async () => {
-    const [result] = await backend.functions.call<Record<string, Record<string, unknown>>[]>(UPLOAD, await entry({ createdBy: 'device-7' }));
-    expect(result['bewirtungsbeleg']['createdBy']).toBe('device-7');
+  it('stores the receipt of a caller who is not signed in under the device id the app names, mailed to the address on the order', async () => {
+    const [result] = await backend.functions.call<Record<string, Record<string, unknown>>[]>(UPLOAD, await entry({ createdBy: DEVICE }));
+    expect(result['bewirtungsbeleg']['createdBy']).toBe(DEVICE);
     const [mail] = (await backend.database.getDocs<{ to: string[] }>(query('mail'))).docs.map((doc) => doc.data()!);
     expect(mail.to).toEqual(['anna@muster.example', 'kantine@demo.example']);
   });
@@ -229,5 +231,21 @@ describe('the receipt upload of the embedded back end', () => {
       expect(await refusal([await entry(), await entry({ bestellungId: 'order-2' }, sent)])).toBe(code);
       expect([await count('bewirtungsbelege'), await count('mail'), (await backend.database.getDoc(offer)).exists]).toEqual([0, 0, false]);
     });
+  });
+
+  it.each<[string, boolean, Record<string, unknown>, Record<string, unknown>, string | undefined]>([
+    ['signed out, a receipt in an account\'s name', false, { createdBy: 'anna' }, {}, 'functions/permission-denied'],
+    ['signed out, a new order in an account\'s name', false, { createdBy: DEVICE }, { createdBy: 'anna' }, 'functions/permission-denied'],
+    ['signed out, a new order under an account\'s sign-on subject', false, { createdBy: DEVICE }, { createdBySub: 'anna-sso' }, 'functions/permission-denied'],
+    ['signed out, a new order of the device', false, { createdBy: DEVICE }, { createdBy: DEVICE }, undefined],
+    ['signed in, a new order under another user\'s sign-on subject', true, {}, { createdBySub: 'anna-sso' }, 'functions/permission-denied'],
+    ['signed in, a new order under the own sign-on subject', true, {}, { createdBySub: 'gast-sso' }, undefined],
+  ])('owners the request names: %s', async (_case, signedIn, receiptFields, orderFields, code) => {
+    await backend.database.setDoc(`appUser/${uid}`, { id: uid, sub: 'gast-sso' });
+    if (signedIn) {
+      await backend.auth.signInWithEmailAndPassword('gast@demo.example', 'geheim1');
+    }
+    expect(await refusal(await entry(receiptFields, { status: 'angefragt', confInfos: { datum: '2026-05-04' }, ...orderFields }))).toBe(code);
+    expect(await count('bewirtungsbelege')).toBe(code ? 0 : 1);
   });
 });

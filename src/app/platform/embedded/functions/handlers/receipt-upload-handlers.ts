@@ -7,6 +7,7 @@ import { storedFileAddress } from '../../storage/stored-file-address';
 import type { CallableContext } from '../callable-handler';
 import { pricedConferenceOrder } from './pricing/conference-order-pricing';
 import { invalidArgument } from './request-fields';
+import { requireOwnClaims } from './receipt-upload/owner-claims';
 import { appendParticipantList } from './receipt-upload/participant-list';
 import { receiptMail } from './receipt-upload/receipt-mail';
 import { type CheckedUploadEntry, checkedUploadEntry } from './receipt-upload/upload-entry';
@@ -66,6 +67,8 @@ async function prepare(backend: EmbeddedBackend, entry: CheckedUploadEntry, cont
   if (entry.order && storedOrder && !isOrderer(storedOrder, context.uid)) {
     throw new PlatformError('functions/permission-denied', 'The order belongs to someone else.');
   }
+  const record = context.uid ? (await backend.database.getDoc(`appUser/${context.uid}`)).data() : undefined;
+  requireOwnClaims(storedReceipt ? null : entry.receipt, storedOrder ? null : entry.order, context.uid, record);
   const pricedOrder = entry.order ? await pricedConferenceOrder(backend.database, entry.restaurantId, entry.order, storedOrder) : null;
   return { ...entry, orderId, storedReceipt, storedOrder, orderPath, pricedOrder };
 }
