@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import type { CustomFoodDeclaration } from '../models/food-declaration.model';
+import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
 import { provideEmbeddedBackend } from '../platform/embedded/provide-embedded-backend';
-import { DEVICE_SERVICES, DOCUMENT_DATABASE, KEY_VALUE_STORE } from '../platform/ports';
+import { DEVICE_SERVICES, KEY_VALUE_STORE } from '../platform/ports';
 import { CapacitorDeviceServices } from '../platform/web/capacitor-device.services';
 import { MemoryKeyValueStore } from '../platform/web/memory-key-value.store';
 import { ConstantProvider } from './constant.provider';
@@ -34,8 +35,9 @@ function startConstants(): ConstantProvider {
   return TestBed.inject(ConstantProvider);
 }
 
+/** The restaurant's own list, as its back office stores it. */
 async function saveOwnList(restaurantId: string, data: Record<string, unknown>): Promise<void> {
-  await TestBed.inject(DOCUMENT_DATABASE).setDoc(`restaurants/${restaurantId}/customFoodDeclarations/set`, data);
+  await TestBed.inject(EmbeddedBackend).database.setDoc(`restaurants/${restaurantId}/customFoodDeclarations/set`, data);
 }
 
 const ids = (entries: { id: string }[]): string[] => entries.map((entry) => entry.id);

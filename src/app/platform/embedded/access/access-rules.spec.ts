@@ -94,6 +94,13 @@ describe('access rules of the embedded back end', () => {
 
   it.each<[string, Caller, Operation, 'allowed' | 'refused']>([
     ['reading a user document: its user', 'anna', read('appUser/anna'), 'allowed'],
+    ['changing a restaurant\'s settings: a user', 'anna', merge('restaurants/r1', { restaurantMail: 'umleitung@example.org' }), 'refused'],
+    ['changing a restaurant\'s settings: the back end', 'back end', merge('restaurants/r1', { restaurantMail: 'kueche@example.org' }), 'allowed'],
+    ['reading a restaurant: signed out', 'signed out', read('restaurants/r1'), 'allowed'],
+    ['changing a company customer of a restaurant: a user', 'anna', merge('restaurants/r1/firmenkunden/f1', { email: 'umleitung@example.org' }), 'refused'],
+    ['changing a dish\'s price: a user', 'anna', merge('restaurants/r1/speisen/s1', { price: 0 }), 'refused'],
+    ['recording a stamp action of a device: a user', 'signed out', (db) => db.addDoc('restaurants/r1/kampagnen/k1/actions', { type: 'STAMP_ADDED' }), 'refused'],
+    ['reading a restaurant\'s price list: signed out', 'signed out', list('restaurants/r1/prices'), 'allowed'],
     ['reading a user document: another user, by its id', 'ben', read('appUser/anna'), 'allowed'],
     ['reading a user document: signed out', 'signed out', read('appUser/anna'), 'refused'],
     ['reading a user document: the back end', 'back end', read('appUser/anna'), 'allowed'],

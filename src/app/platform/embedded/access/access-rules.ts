@@ -15,6 +15,7 @@ import { receiptRead, receiptWrite } from './receipt-rule';
 import { keepsDriverMark, preorderMarkerRead, preorderRead } from './preorder-read-rule';
 import { ownFreeTicketWrite, ownTicketRead } from './event-ticket-rule';
 import { keepsSettlement } from './settlement-fields';
+import { RESTAURANT_BACK_OFFICE_RULES } from './restaurant-back-office-rules';
 import { staffOfAnyRestaurant } from './support-ticket-rule';
 
 /**
@@ -57,6 +58,7 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'appUser/{uid}/kampagnenActions/{id}', read: callerIs('uid'), write: never },
   { pattern: 'appUser/{uid}/kampagnen/{kampagneId}/actions/{id}', read: callerIs('uid'), write: never },
   { pattern: 'users/{uid}', read: callerIs('uid'), write: callerIs('uid') },
+  ...RESTAURANT_BACK_OFFICE_RULES,
   { pattern: 'restaurants/{rid}/{dishes}/{dishId}/ratings/{uid}', read: callerIs('uid'), write: ratingAuthor },
   // A marker holds nothing but its user's id; each save of a pre-order writes it anew.
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}', read: preorderMarkerRead, write: always },
