@@ -97,6 +97,8 @@ describe('access rules of the embedded back end', () => {
     ['changing a restaurant\'s settings: a user', 'anna', merge('restaurants/r1', { restaurantMail: 'umleitung@example.org' }), 'refused'],
     ['changing a restaurant\'s settings: the back end', 'back end', merge('restaurants/r1', { restaurantMail: 'kueche@example.org' }), 'allowed'],
     ['reading a restaurant: signed out', 'signed out', read('restaurants/r1'), 'allowed'],
+    ['changing a stamp-card campaign of the operator: a user', 'anna', merge('kundenKampagnen/k1', { stempelAnzahl: 1 }), 'refused'],
+    ['reading the operator\'s icons: signed out', 'signed out', list('globalIcons'), 'allowed'],
     ['changing a company customer of a restaurant: a user', 'anna', merge('restaurants/r1/firmenkunden/f1', { email: 'umleitung@example.org' }), 'refused'],
     ['changing a dish\'s price: a user', 'anna', merge('restaurants/r1/speisen/s1', { price: 0 }), 'refused'],
     ['recording a stamp action of a device: a user', 'signed out', (db) => db.addDoc('restaurants/r1/kampagnen/k1/actions', { type: 'STAMP_ADDED' }), 'refused'],

@@ -74,6 +74,8 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'bewirtungsbelege/{id}', read: receiptRead, write: receiptWrite },
   // A feedback form decides whether its feedbacks need the PIN and where they are mailed; the feedbacks are saved
   // only by the function that checks them against the form.
+  // The operator's catalogues: icons, stamp-card campaigns, standard specials, the occupancy sensors' master data.
+  ...['globalIcons', 'kundenKampagnen', 'standardSpecials', 'sensalytics'].map(readOnly),
   readOnly('customerTicketLinks'),
   readOnly('customerTickets'),
   closed(FEEDBACK_PINS),
