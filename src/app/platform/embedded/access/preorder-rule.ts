@@ -33,8 +33,8 @@ function ordersFor({ caller, params, before, stored }: AccessRequest): boolean {
  * checks load with the first pre-order write: nothing on the way to the first screen writes one.
  */
 export const preorderWrite = onDemandCondition(async () => {
-  const checks = await import('../preorders/preorder-checks');
-  return (request) => checkedPreorderWrite(request, checks);
+  const { preorderChecks } = await import('./on-demand-write-checks');
+  return (request) => checkedPreorderWrite(request, preorderChecks);
 });
 
 function checkedPreorderWrite(request: AccessRequest, checks: PreorderChecks): boolean {
