@@ -7,6 +7,7 @@ import type { StoredDocuments } from '../document-store';
 import type { AccessOperation, AccessRequest, AccessRule } from './access-rule';
 import type { PatternParams, RequestedPath } from './access-pattern';
 import { coversCollectionGroup, matchPattern, unboundParams } from './access-pattern';
+import { isOnDemand } from './on-demand-condition';
 
 /** A read or write of one document, by its normalised path. */
 export interface DocumentAccess {
@@ -35,6 +36,18 @@ export class AccessPolicy {
       return params === null || allows(rule, { ...access, caller, params, equalities: {}, stored: this.stored });
     });
     if (!allowed) throw permissionDenied(access.operation, access.path);
+  }
+
+  /**
+   * Settles once every write condition that covers the path has its code; undefined when each has, so that the write
+   * keeps its turn. The path's last segment may be unpinned: the id of a document the write is still to add.
+   */
+  writeReady(path: RequestedPath): Promise<void> | undefined {
+    const pending = this.rules
+      .filter((rule) => matchPattern(rule.pattern, path) !== null)
+      .map((rule) => (isOnDemand(rule.write) ? rule.write.ready() : undefined))
+      .filter((ready) => ready !== undefined);
+    return pending.length === 0 ? undefined : Promise.all(pending).then(() => undefined);
   }
 
   /** A malformed query is refused as invalid first, as the database refuses it. */

@@ -1,7 +1,8 @@
 import type { DocumentData, DocumentDatabase, DocumentSnapshot, QuerySnapshot, QuerySpec, SetOptions, Unsubscribe } from '../../ports';
-import { documentPath } from '../document-store/document-path';
+import { collectionPath, documentPath } from '../document-store/document-path';
 import type { EmbeddedDocumentDatabase } from '../document-store';
 import type { AccessPolicy } from './access-policy';
+import type { RequestedPath } from './access-pattern';
 
 /**
  * The document database as the app sees it through its port: every read, query, listener and write is first decided
@@ -37,23 +38,23 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
   }
 
   setDoc(path: string, data: DocumentData, options?: SetOptions): Promise<void> {
-    return this.asCaller((caller) => {
+    return this.asWriter(documentSegments(path), (caller) => {
       const checked = this.checkedWrite(data, caller);
       return options === undefined ? this.database.setDoc(path, checked) : this.database.setDoc(path, checked, options);
     });
   }
 
   updateDoc(path: string, data: DocumentData): Promise<void> {
-    return this.asCaller((caller) => this.database.updateDoc(path, this.checkedWrite(data, caller)));
+    return this.asWriter(documentSegments(path), (caller) => this.database.updateDoc(path, this.checkedWrite(data, caller)));
   }
 
   addDoc(collectionPath: string, data: DocumentData): Promise<string> {
-    return this.asCaller((caller) => this.database.addDoc(collectionPath, this.checkedWrite(data, caller)));
+    return this.asWriter(newDocumentSegments(collectionPath), (caller) => this.database.addDoc(collectionPath, this.checkedWrite(data, caller)));
   }
 
   /** A removal is decided on the document it would remove. */
   deleteDoc(path: string): Promise<void> {
-    return this.asCaller((caller) => {
+    return this.asWriter(documentSegments(path), (caller) => {
       const normalised = normalisedPath(path);
       if (normalised === null) return this.database.deleteDoc(path);
       return this.database.deleteDoc(path, (checked, before) => this.policy.requireDocument(caller, { operation: 'delete', path: checked, before }));
@@ -81,6 +82,12 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
   private async asCaller<T>(call: (caller: string | null) => Promise<T>): Promise<T> {
     const caller = this.caller();
     return call(typeof caller === 'string' || caller === null ? caller : await caller);
+  }
+
+  /** A write first waits for the code of the rules that decide it, the first time only. */
+  private asWriter<T>(path: RequestedPath | null, call: (caller: string | null) => Promise<T>): Promise<T> {
+    const ready = path === null ? undefined : this.policy.writeReady(path);
+    return ready === undefined ? this.asCaller(call) : ready.then(() => this.asCaller(call));
   }
 
   private requireRead(caller: string | null, path: string): void {
@@ -133,6 +140,19 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
       ended = true;
       stop();
     };
+  }
+}
+
+function documentSegments(path: string): RequestedPath | null {
+  return normalisedPath(path)?.split('/') ?? null;
+}
+
+/** The path of a document still to be added to the collection: its id is not known yet. */
+function newDocumentSegments(path: string): RequestedPath | null {
+  try {
+    return [...collectionPath(path).split('/'), undefined];
+  } catch {
+    return null;
   }
 }
 

@@ -1,11 +1,8 @@
-import type { Veranstaltung } from '../../../models/veranstaltung.model';
-import { isBeforeOrderDeadline } from '../../../shared/event-order-deadline';
-import type { DocumentData } from '../../ports';
-import type { StoredDocuments } from '../document-store';
-import type { AccessCondition } from './access-rule';
+import type { AccessCondition, AccessRequest } from './access-rule';
 import { isOwnId } from './anonymous-id';
+import { onDemandCondition } from './on-demand-condition';
 
-const SAFE_ID = /^[A-Za-z0-9_-]{1,128}$/;
+type OpenEventCheck = typeof import('./event-ticket-write').isFreeOpenEvent;
 
 /** A user reads the tickets of their own id: a list pinned to it, or one ticket that carries it. */
 export const ownTicketRead: AccessCondition = ({ caller, operation, equalities, before }) =>
@@ -14,23 +11,20 @@ export const ownTicketRead: AccessCondition = ({ caller, operation, equalities, 
 /**
  * The app stores only its own free tickets, whole, of an event the restaurant shows before the event's order
  * deadline, and cancels only its own unpaid ones. A paid ticket (with `paymentInfo`) is stored by the back end's
- * payment and is never changed or removed from the app; no ticket is changed once stored.
+ * payment and is never changed or removed from the app; no ticket is changed once stored. The event's
+ * deadline rule loads with the first write.
  */
-export const ownFreeTicketWrite: AccessCondition = ({ caller, operation, before, after, stored }) => {
+export const ownFreeTicketWrite = onDemandCondition(async () => {
+  const { isFreeOpenEvent } = await import('./on-demand-write-checks');
+  return (request) => ownFreeTicket(request, isFreeOpenEvent);
+});
+
+function ownFreeTicket({ caller, operation, before, after, stored }: AccessRequest, isFreeOpenEvent: OpenEventCheck): boolean {
   if (operation === 'delete') return before !== undefined && isOwnId(caller, before['userId']) && before['paymentInfo'] === undefined;
   if (operation !== 'create' || after === undefined) return false;
   return isOwnId(caller, after['userId']) && after['paymentInfo'] === undefined && isTicketCount(after['amount']) && isFreeOpenEvent(after, stored);
-};
+}
 
 function isTicketCount(amount: unknown): boolean {
   return typeof amount === 'number' && Number.isInteger(amount) && amount >= 1;
-}
-
-function isFreeOpenEvent(ticket: DocumentData, stored: StoredDocuments): boolean {
-  const [restaurantId, eventId] = [ticket['restaurantId'], ticket['veranstaltungsId']];
-  if (typeof restaurantId !== 'string' || typeof eventId !== 'string' || !SAFE_ID.test(restaurantId) || !SAFE_ID.test(eventId)) {
-    return false;
-  }
-  const event = stored.document(`restaurants/${restaurantId}/veranstaltungen/${eventId}`) as Veranstaltung | undefined;
-  return event !== undefined && event.showInApp === true && event.sellTickets !== true && isBeforeOrderDeadline(event);
 }
