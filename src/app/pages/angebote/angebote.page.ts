@@ -122,6 +122,7 @@ export class AngebotePage implements OnDestroy {
       this.lang = (lang || 'de').toUpperCase();
       this.changes.markForCheck();
     });
+    this.changes.markForCheck();
   }
 
   ionViewDidEnter(): void {
@@ -145,10 +146,12 @@ export class AngebotePage implements OnDestroy {
     const current = () => token === this.loadToken;
     this.loading = true;
     this.loadFailed = false;
+    this.changes.markForCheck();
     try {
       this.restaurantId = await this.auth.getCurrentRestaurant();
     } catch {
       this.loading = false;
+      this.changes.markForCheck();
       return;
     }
     this.totalSubscription ??= this.store.select(selectTotalBruttoSum).subscribe((total) => {

@@ -213,7 +213,13 @@ export class SpeiseDetailPage implements OnDestroy {
   );
   readonly rating = new SpeiseDetailRating(
     { database: this.database, storage: this.storage, auth: this.auth, toasts: inject(ToastController), translate: this.translate, nav: this.nav },
-    { restaurant: () => this.currentRestaurant, dish: () => this.speise, dauerangebot: () => this.dauerangebot, lang: () => this.lang },
+    {
+      restaurant: () => this.currentRestaurant,
+      dish: () => this.speise,
+      dauerangebot: () => this.dauerangebot,
+      lang: () => this.lang,
+      refresh: () => this.refreshSpeise(),
+    },
   );
 
   private cartSubscription: Subscription | undefined;

@@ -278,6 +278,7 @@ export class SpeisenPage {
     this.route.queryParams.pipe(takeUntilDestroyed()).subscribe(() => {
       const outlet = navigationState(this.router)['currentOutlet'];
       if (outlet) this.currentOutlet = outlet as Outlet;
+      this.refreshView();
     });
     this.readQueryParameters();
     this.startLoadingStepTicker();
@@ -300,6 +301,7 @@ export class SpeisenPage {
   ionViewDidEnter(): void {
     this.index = this.slides()?.getActiveIndex() ?? this.index;
     this.doSlideCheck();
+    this.refreshView();
   }
 
   ionViewWillLeave(): void {
@@ -329,12 +331,14 @@ export class SpeisenPage {
     void this.loadPreisstufe();
     this.auth.incrementPageViewCount(this.currentId, 'speiseplan').catch((err: unknown) => console.warn('Page view not counted:', err));
     this.selectedDate ??= this.startDate;
+    this.refreshView();
     await this.getSpeisen(false);
   }
 
   /** Loads the days into place; false when the load failed (the lists then stay as they were). */
   async getSpeisen(preload = true, wanted?: number, background = false): Promise<boolean> {
     if (!background) this.loading = true;
+    this.refreshView();
     void this.loadIcons();
     const source = this.currentOutlet?.speisekarteRestaurantId || this.currentId;
     const dayCount = this.isTableOrder ? 1 : wanted || this.loadedDaysCount || this.segmentPreloadAheadDays + 1;
@@ -485,6 +489,7 @@ export class SpeisenPage {
   /** Puts the dish into the cart after the pre-order checks; the slides then take the day's new state. */
   async addSpeiseToWarenkorb(dish: Speise, event?: Event, amount = 1): Promise<void> {
     if (await this.gate.addSpeiseToWarenkorb(dish, event, amount)) {
+      this.refreshView();
       setTimeout(() => this.slides()?.update(), SLIDE_UPDATE_AFTER_ADD_MS);
     }
   }

@@ -189,7 +189,7 @@ export class WarenkorbPage implements OnInit {
   }
 
   get breakRooms(): Raum[] {
-    return this.groups.breakRooms;
+    return this.groups.breakRooms();
   }
 
   get currentWarenkorb(): Warenkorb | undefined {
