@@ -6,8 +6,8 @@ import { CART_FEATURE_KEY } from './warenkorb.selectors';
 
 /**
  * The store, with the cart under `cartEntries`. Whatever dispatches to or selects from the cart injects this rather
- * than `Store`: the first injection registers the cart's reducer (which thereby loads with the first page that needs
- * it, not at the start), so its initial state is there before the first selection is read, and then hands it the
+ * than `Store`: the first injection registers the cart's reducer (whose code thereby loads with its callers' chunks,
+ * not at the start), so its initial state is there before the first selection is read, and then hands it the
  * actions sent before, so none is lost.
  */
 export const CART_STORE = new InjectionToken<Store>('the store with the cart', {
