@@ -8,7 +8,7 @@ import { routes } from './app.routes';
 import { provideIonic } from './provide-ionic';
 import { providePlatform } from './platform/provide-platform';
 import { IdlePreloadingStrategy } from './providers/idle-preloading.strategy';
-import { provideCartStore } from './state/restaurant/provide-cart-store';
+import { provideAppStore } from './state/provide-app-store';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,6 +23,6 @@ export const appConfig: ApplicationConfig = {
       lang: 'de',
     }),
     providePlatform(environment),
-    provideCartStore(),
+    provideAppStore(),
   ],
 };

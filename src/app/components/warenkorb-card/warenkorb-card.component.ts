@@ -1,6 +1,5 @@
 import { Component, inject, type OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import type { Bestellung } from '../../models/bestellung.model';
@@ -8,6 +7,7 @@ import type { Restaurant } from '../../models/restaurant.model';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
+import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { WarenkorbItem } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 
@@ -31,7 +31,7 @@ const PAYROLL_TAX_SHARE = 0.335;
   standalone: false,
 })
 export class WarenkorbCardComponent implements OnInit {
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly warenkorbService = inject(WarenkorbService);
   private readonly authService = inject(AuthService);
   private readonly database = inject(DatabaseProvider);

@@ -27,7 +27,6 @@ import {
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -45,6 +44,7 @@ import { mailDomain } from '../../providers/mail-domain';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { cancellationOpen, type ConferenceClosures, conferenceDayRefusal } from '../../shared/conference-days';
 import { MODALS } from '../../shared/modals';
+import { CART_STORE } from '../../state/restaurant/cart-store';
 import * as CartActions from '../../state/restaurant/warenkorb.actions';
 import { getDaysBetweenDates } from '../warenkorb/cart-dates';
 import { presentWarning } from '../warenkorb/cart-dialogs';
@@ -111,7 +111,7 @@ const ORDERABLE = ['offen', 'angefragt'];
 export class NewBestellungPage implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
   private readonly warenkorb = inject(WarenkorbService);

@@ -26,7 +26,6 @@ import {
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, checkmarkCircle, closeCircle, hourglassOutline, mailOutline } from 'ionicons/icons';
@@ -41,6 +40,7 @@ import { DatabaseProvider } from '../../providers/database.provider';
 import { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
+import { CART_STORE } from '../../state/restaurant/cart-store';
 import * as CartActions from '../../state/restaurant/warenkorb.actions';
 import { MODALS } from '../../shared/modals';
 import { navigationState } from '../../shared/navigation-state';
@@ -109,7 +109,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
   private readonly warenkorb = inject(WarenkorbService);
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly modals = inject(MODALS);
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);

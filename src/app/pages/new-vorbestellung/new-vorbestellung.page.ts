@@ -28,7 +28,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { card, closeCircle, restaurant as restaurantIcon, trash } from 'ionicons/icons';
@@ -53,6 +52,7 @@ import { PreorderLifecycleService } from '../../providers/preorder-lifecycle.ser
 import { StorageProvider } from '../../providers/storage.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { navigationState } from '../../shared/navigation-state';
+import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { OutletId, Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { ownShareOr } from '../../providers/payment/payment-amounts';
@@ -120,7 +120,7 @@ export class NewVorbestellungPage {
   private readonly database = inject(DatabaseProvider);
   private readonly warenkorb = inject(WarenkorbService);
   private readonly preOrders = inject(PreOrderService);
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly storage = inject(StorageProvider);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
