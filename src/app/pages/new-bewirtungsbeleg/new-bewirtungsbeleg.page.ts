@@ -1,4 +1,4 @@
-import { Component, inject, viewChild, type OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, viewChild, type OnDestroy } from '@angular/core';
 import { FormsModule, type NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
@@ -115,6 +115,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly form = viewChild<NgForm>('orderForm');
   private readonly actions = new ReceiptFormActions({
     database: this.database,
@@ -186,6 +187,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     if (this.currentBestellung) {
       this.openExistingOrder(this.currentBestellung);
     } else if (!(await this.openNewOrder())) {
+      this.render();
       return;
     }
     const order = this.currentBestellung as unknown as KonferenzBestellung;
@@ -205,6 +207,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     await this.loadRooms();
     this.loading = false;
     this.triggerInitialOrvikGroupValidation();
+    this.render();
   }
 
   private openExistingOrder(order: KonferenzBestellung): void {
@@ -219,6 +222,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
         .then((customer) => {
           if (read === this.customerRead && customer['approvers']) {
             this.possibleApprovers = approversOf(customer);
+            this.render();
           }
         })
         .catch((err: unknown) => console.warn('Customer not read again:', err));
@@ -306,6 +310,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     }
     void this.messages.showNewMessage(order, this.currentRestaurant as Restaurant);
     copyTotals(order);
+    this.render();
   }
 
   private restaurantId(): string {
@@ -345,6 +350,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
       order.customerRaw['rgPerMail'] = order.customerRaw.email;
     }
     this.triggerInitialOrvikGroupValidation();
+    this.render();
   }
 
   private applyCustomerRecord(order: KonferenzBestellung, customer: Firmenkunde): void {
@@ -363,6 +369,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
       this.customerRead++;
       this.applyCustomerRecord(this.currentBestellung, data);
       this.triggerInitialOrvikGroupValidation();
+      this.render();
     }
   }
 
@@ -501,12 +508,22 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     await this.nav.navigateBack('/bewirtungsbelege');
   }
 
+  /** A failed store leaves the page open with what it wrote into the order meanwhile (its id). */
   protected async continue(): Promise<void> {
     await this.actions.continue(this.formState());
+    this.render();
   }
 
   protected async stornoBestellung(): Promise<void> {
     await this.actions.stornoBestellung(this.formState());
+  }
+
+  /**
+   * The form edits one order object in place through many bindings, so the page is not held in signals: after
+   * each step that ends outside a template event (a read, a live notice, a closed dialog) it asks to be drawn again.
+   */
+  private render(): void {
+    this.changeDetector.markForCheck();
   }
 
   private formState(): ReceiptFormState {
