@@ -1,4 +1,4 @@
-import { Component, inject, type OnDestroy } from '@angular/core';
+import { Component, computed, inject, type OnDestroy, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -40,8 +40,12 @@ export class CheckoutPage implements OnDestroy {
   sessionId: string | null = null;
   otpUrl: string | null = null;
   currentId: string | null = null;
-  returnState: string | null = null;
-  protected hungarian = false;
+  readonly returnState = signal<string | null>(null);
+  private readonly hungarian = signal(false);
+  protected readonly resultText = computed(() => {
+    const returnState = this.returnState();
+    return returnState === null ? '' : returnText(returnState, this.hungarian());
+  });
 
   private timers: ReturnType<typeof setTimeout>[] = [];
   /** Only the newest restaurant read may set the language of the texts. */
@@ -78,10 +82,6 @@ export class CheckoutPage implements OnDestroy {
     this.forward();
   }
 
-  protected get resultText(): string {
-    return this.returnState === null ? '' : returnText(this.returnState, this.hungarian);
-  }
-
   private takeParameters(params: ParamMap): void {
     const sessionId = params.get('sessionId');
     if (sessionId) {
@@ -99,7 +99,7 @@ export class CheckoutPage implements OnDestroy {
       this.openPaymentPage(otpUrl);
     }
     const returnState = params.get('returnState');
-    if (returnState) this.returnState = returnState;
+    if (returnState) this.returnState.set(returnState);
   }
 
   private forward(): void {
@@ -119,7 +119,7 @@ export class CheckoutPage implements OnDestroy {
   private async readLanguageOf(restaurantId: string): Promise<void> {
     const read = ++this.restaurantRead;
     const restaurant = isRestaurantId(restaurantId) ? await this.database.getRestaurant(restaurantId).catch(() => null) : null;
-    if (read === this.restaurantRead) this.hungarian = restaurant?.['preorderTextsHungarian'] === true;
+    if (read === this.restaurantRead) this.hungarian.set(restaurant?.['preorderTextsHungarian'] === true);
   }
 
   private stopAutoRouting(): void {
