@@ -79,6 +79,7 @@ describe('ProcessPaymentPage', () => {
     expect(page.querySelector('.card-number')?.textContent).toContain('Kartennummer 1001');
     expect(page.querySelector('ion-title')?.textContent).toContain('Digitale Karte');
     expect(component().segment()).toBe('Wallet');
+    await shell.until(() => expect((page.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('Wallet'));
     expect(calls).toHaveBeenCalledWith('payartCustomerService-getPayArtData', {
       host: HOST,
       path: '/api/Payment/PayCodeJson?origin=Kordex&user=1001&sign=4711&size=300',
