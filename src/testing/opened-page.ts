@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { EmbeddedBackend } from '../app/platform/embedded/embedded-backend';
+import { listenersToldOfEarlierWrites } from './live-listeners';
 import { workInApp } from './work-in-app';
 
 export interface OpenedPage {
@@ -13,8 +15,8 @@ export interface OpenedPage {
    */
   detect: () => Promise<void>;
   /**
-   * Runs the action as a user's gesture or an answer of the back end would and waits for the promise it returns,
-   * then as `detect` does.
+   * Runs the action as a user's gesture or an answer of the back end would and waits for the promise it returns and
+   * for every live listener to have been told of the writes made so far, then as `detect` does.
    */
   runInApp: (action: () => unknown) => Promise<void>;
 }
@@ -38,7 +40,8 @@ export async function openPage(url: string, state?: Record<string, unknown>): Pr
     detect,
     runInApp: async (action) => {
       await workInApp(action);
-      harness.detectChanges();
+      await listenersToldOfEarlierWrites(TestBed.inject(EmbeddedBackend).database);
+      await detect();
     },
   };
 }
