@@ -8,7 +8,6 @@ import { routes } from './app.routes';
 import { provideIonic } from './provide-ionic';
 import { providePlatform } from './platform/provide-platform';
 import { IdlePreloadingStrategy } from './providers/idle-preloading.strategy';
-import { provideAppStore } from './state/provide-app-store';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,6 +22,5 @@ export const appConfig: ApplicationConfig = {
       lang: 'de',
     }),
     providePlatform(environment),
-    provideAppStore(),
   ],
 };

@@ -70,6 +70,22 @@ describe('the cart store, registered by its first caller', () => {
   });
 });
 
+describe('the cart store of the app, which provides no store at the root', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideTestPlatform() }));
+
+  it('is created by the first caller, once, with the cart and the actions sent before it', () => {
+    TestBed.inject(CartActionQueue).dispatch(setWarenkorbRestaurantId({ restaurantId: 'vorher' }));
+
+    const store = TestBed.inject(CART_STORE);
+    const route = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+
+    expect(TestBed.inject(Store, null)).toBeNull();
+    expect(route.get(CART_STORE)).toBe(store);
+    expect(stateOf(store)[CART_FEATURE_KEY]).toEqual(stateAfter([setWarenkorbRestaurantId({ restaurantId: 'vorher' })]));
+    route.destroy();
+  });
+});
+
 describe('CartActionQueue', () => {
   it('keeps actions until the cart is there, hands them over in order, then passes each on at once', () => {
     const dispatched: string[] = [];
