@@ -13,8 +13,11 @@ const ON_DEMAND = {
   signature_pad: /node_modules\/signature_pad\//,
   'pdf.js': /node_modules\/(pdfjs-dist|ng2-pdf-viewer)\//,
   'pdf-lib': /node_modules\/(pdf-lib|@pdf-lib)\//,
-  // The cart registers its reducer with its first caller.
+  // The cart's first caller creates the store and registers the cart's reducer.
   'cart reducer': /src\/app\/state\/restaurant\/warenkorb\.reducer\.ts$/,
+  '@ngrx/store': /node_modules\/@ngrx\/store\//,
+  // Change detection runs without the zone.
+  'zone.js': /node_modules\/zone\.js\//,
 };
 
 const stats = JSON.parse(readFileSync(resolve(dist, 'stats.json'), 'utf8'));
