@@ -11,14 +11,15 @@ const ACTIONS = 2000;
 
 const entry = `
   import '@angular/compiler';
-  import { createEnvironmentInjector } from '@angular/core';
+  import { createEnvironmentInjector, ɵINJECTOR_SCOPE as INJECTOR_SCOPE } from '@angular/core';
   import { Store } from '@ngrx/store';
   import { provideCartStore } from './src/app/state/restaurant/provide-cart-store';
   import { cartRestaurantRead } from './src/app/state/restaurant/warenkorb.actions';
   import { selectWarenkorb } from './src/app/state/restaurant/warenkorb.selectors';
   export * as CartActions from './src/app/state/restaurant/warenkorb.actions';
+  // A root injector, as the app's, so that what the cart provides in the root resolves.
   export function createCartStore() {
-    return createEnvironmentInjector([provideCartStore()], null).get(Store);
+    return createEnvironmentInjector([{ provide: INJECTOR_SCOPE, useValue: 'root' }, provideCartStore()], null).get(Store);
   }
   export function restaurantRead(store, restaurant) {
     store.dispatch(cartRestaurantRead(restaurant.id, restaurant));

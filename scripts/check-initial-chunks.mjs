@@ -1,18 +1,23 @@
-// Fails when a library that only some pages need sits in a chunk the browser loads at start: the files the built
-// index.html names and every chunk they import statically, as the build's stats (--stats-json) record them.
+// Fails when a library or app code that only some pages need sits in a chunk the browser loads at start: the files
+// the built index.html names and every chunk they import statically, as the build's stats (--stats-json) record them.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, process.argv[2] ?? 'dist/app');
 
-/** Libraries that load with the page or function that needs them. */
+/** Libraries and app code that load with the page or function that needs them. */
 const ON_DEMAND = {
   jspdf: /node_modules\/jspdf\//,
   'jspdf-autotable': /node_modules\/jspdf-autotable\//,
   signature_pad: /node_modules\/signature_pad\//,
   'pdf.js': /node_modules\/(pdfjs-dist|ng2-pdf-viewer)\//,
   'pdf-lib': /node_modules\/(pdf-lib|@pdf-lib)\//,
+  // The cart's first caller creates the store and registers the cart's reducer.
+  'cart reducer': /src\/app\/state\/restaurant\/warenkorb\.reducer\.ts$/,
+  '@ngrx/store': /node_modules\/@ngrx\/store\//,
+  // Change detection runs without the zone.
+  'zone.js': /node_modules\/zone\.js\//,
 };
 
 const stats = JSON.parse(readFileSync(resolve(dist, 'stats.json'), 'utf8'));
@@ -41,7 +46,7 @@ const found = [...initial].flatMap((file) =>
     .map(([library]) => `${library} in ${file}`),
 );
 if (found.length > 0) {
-  console.error(`Libraries that must load on demand are in the initial chunks:\n  ${found.join('\n  ')}`);
+  console.error(`Libraries or code that must load on demand are in the initial chunks:\n  ${found.join('\n  ')}`);
   process.exit(1);
 }
 console.log(`Initial chunks (${[...initial].join(', ')}) hold none of: ${Object.keys(ON_DEMAND).join(', ')}.`);

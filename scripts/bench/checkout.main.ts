@@ -1,10 +1,10 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/nav-controller';
 import { setAssetPath } from '@ionic/core/components';
-import { Store } from '@ngrx/store';
 import { AppComponent } from '../../src/app/app.component';
 import { appConfig } from '../../src/app/app.config';
 import { EmbeddedBackendLoader } from '../../src/app/platform/embedded/embedded-backend.loader';
+import { CART_STORE } from '../../src/app/state/restaurant/cart-store';
 import * as CartActions from '../../src/app/state/restaurant/warenkorb.actions';
 
 // Intervals are counted from the start, so that the benchmark can tell which of them its visits left running.
@@ -29,7 +29,7 @@ bootstrapApplication(AppComponent, appConfig)
   .then(async (app) => {
     Object.assign(window, {
       checkoutBench: {
-        store: app.injector.get(Store),
+        store: app.injector.get(CART_STORE),
         nav: app.injector.get(NavController),
         backend: await app.injector.get(EmbeddedBackendLoader).backend(),
         CartActions,

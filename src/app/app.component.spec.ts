@@ -268,6 +268,7 @@ describe('AppComponent start-up', () => {
     await started.storage.isAvailable();
 
     expect(started.storage.get('restaurants')).toEqual(restaurants);
+    await firstViewChosen(started);
   });
 
   it('has the mails written in the language the app is shown in', async () => {

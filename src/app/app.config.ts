@@ -1,4 +1,4 @@
-import { type ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, withPreloading } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -8,11 +8,10 @@ import { routes } from './app.routes';
 import { provideIonic } from './provide-ionic';
 import { providePlatform } from './platform/provide-platform';
 import { IdlePreloadingStrategy } from './providers/idle-preloading.strategy';
-import { provideCartStore } from './state/restaurant/provide-cart-store';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     // Texts of toasts and alerts carry simple markup such as line breaks; Ionic sanitises it before rendering.
     provideIonic({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     provideRouter(routes, withPreloading(IdlePreloadingStrategy)),
@@ -23,6 +22,5 @@ export const appConfig: ApplicationConfig = {
       lang: 'de',
     }),
     providePlatform(environment),
-    provideCartStore(),
   ],
 };

@@ -1,16 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { EmbeddedBackend } from '../app/platform/embedded/embedded-backend';
+import { listenersToldOfEarlierWrites } from './live-listeners';
 import { workInApp } from './work-in-app';
 
 export interface OpenedPage {
   /** The element of the page the router shows now. */
   readonly element: HTMLElement;
-  /** Waits until the work the page has started is done and renders the page anew. */
+  /**
+   * Waits until the app is stable (navigations ended, renders done) and renders the page anew, checking that the
+   * page told Angular of every change it shows. Reads and writes the page started are not waited for: wait for
+   * their outcome with `vi.waitFor`.
+   */
   detect: () => Promise<void>;
   /**
-   * Runs the action in the app's zone, as a user's gesture or an answer of the back end would, then waits as
-   * `detect` does, for the page's reaction to it too.
+   * Runs the action as a user's gesture or an answer of the back end would and waits for the promise it returns and
+   * for every live listener to have been told of the writes made so far, then as `detect` does.
    */
   runInApp: (action: () => unknown) => Promise<void>;
 }
@@ -21,8 +27,7 @@ export interface OpenedPage {
  */
 export async function openPage(url: string, state?: Record<string, unknown>): Promise<OpenedPage> {
   const harness = await RouterTestingHarness.create();
-  // In the app's zone, as the app navigates, so that `detect` also waits for the work the page starts.
-  await harness.fixture.ngZone!.run(() => TestBed.inject(Router).navigateByUrl(url, { state }));
+  await TestBed.inject(Router).navigateByUrl(url, { state });
   const detect = async (): Promise<void> => {
     await harness.fixture.whenStable();
     harness.detectChanges();
@@ -35,7 +40,8 @@ export async function openPage(url: string, state?: Record<string, unknown>): Pr
     detect,
     runInApp: async (action) => {
       await workInApp(action);
-      harness.detectChanges();
+      await listenersToldOfEarlierWrites(TestBed.inject(EmbeddedBackend).database);
+      await detect();
     },
   };
 }

@@ -1,17 +1,13 @@
-import { NgZone } from '@angular/core';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
 
 /**
- * Runs the action in the app's zone, as the screen framework and the user's gestures do, and waits until the work
- * it started is done: reads, writes and the app's own timers. While a poll (an interval) runs, the zone is never
- * done: wait for a condition there instead.
+ * Runs the action as the screen framework or a user's gesture would, waits for the promise it returns, then until
+ * the app is stable: its navigations have ended and it has rendered what changed. Without zone.js nothing tells
+ * when work the action only starts (a read or write it does not return, a timer, a live answer) is done: wait for
+ * its outcome with `vi.waitFor`, or await what the app returns for it.
  */
 export async function workInApp(action: () => unknown): Promise<void> {
-  const zone = TestBed.inject(NgZone);
-  zone.run(action);
-  // The zone turns stable after each task; it is done once no timer is left either.
-  while (!zone.isStable || zone.hasPendingMacrotasks) {
-    await firstValueFrom(zone.onStable);
-  }
+  await action();
+  await TestBed.inject(ApplicationRef).whenStable();
 }

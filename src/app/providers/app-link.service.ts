@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_LINKS, IN_APP_BROWSER } from '../platform/ports';
 import { appLinkRoute } from './app-link-route';
@@ -9,7 +9,6 @@ export class AppLinkService {
   private readonly appLinks = inject(APP_LINKS);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private listening = false;
 
   /** Starts listening for opened app links; later calls change nothing. */
@@ -18,7 +17,7 @@ export class AppLinkService {
       return;
     }
     this.listening = true;
-    this.appLinks.onAppLinkOpened((url) => this.zone.run(() => void this.openAppLink(url)));
+    this.appLinks.onAppLinkOpened((url) => void this.openAppLink(url));
   }
 
   /** Opens the link's route with its query; a returning Mollie payment also closes the in-app browser. */

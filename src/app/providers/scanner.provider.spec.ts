@@ -206,7 +206,7 @@ describe('ScannerProvider', () => {
     expect(prompt.buttons).toContainEqual({ text: 'Cancel', role: 'cancel' });
 
     await workInApp(() => pressButton(prompt, 'Ok', { restaurantId: 'R1' }));
-    expect(alerts[1].message).toBe(ADDED);
+    await vi.waitFor(() => expect(alerts[1]?.message).toBe(ADDED));
     expect(storage.get('restaurants')).toEqual(['R1']);
   });
 
@@ -218,7 +218,7 @@ describe('ScannerProvider', () => {
     expect(alerts[0].header).toBe('Kamera nicht verfügbar');
     expect(alerts[0].message).toBe(`${de.SCANNER.NO_CAMERA} ${de.SCANNER.OFFER_TYPED_ID}`);
     await workInApp(() => pressButton(alerts[0], 'ID eingeben'));
-    expect(alerts[1].header).toBe('Restaurant ID manuell eingeben');
+    await vi.waitFor(() => expect(alerts[1]?.header).toBe('Restaurant ID manuell eingeben'));
   });
 
   it('tells that the camera was refused', async () => {

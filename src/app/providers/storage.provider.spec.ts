@@ -81,7 +81,7 @@ function startStorage(device: KeyValueStore): StorageProvider {
   return TestBed.inject(StorageProvider);
 }
 
-/** The storage once it is available and its start-up writes (the device id's recording among them) are done. */
+/** The storage once it is available; the device id is recorded after that: wait for it. */
 async function startedStorage(initial: Record<string, unknown> = {}): Promise<{ storage: StorageProvider; device: MemoryKeyValueStore }> {
   const device = new MemoryKeyValueStore(initial);
   provideDevice(device);
@@ -172,8 +172,10 @@ describe('StorageProvider', () => {
       ['a numeric text', '12345', true],
       ['a number', 987, true],
     ])('with a stored device id that is %s, keeps it: %s', async (_label, stored, kept) => {
+      const recorded = vi.spyOn(MemoryKeyValueStore.prototype, 'set');
       const { storage, device } = await startedStorage({ deviceId: stored });
       const { identifier } = await deviceServices.getId();
+      await vi.waitFor(() => expect(recorded).toHaveBeenCalledWith('deviceId', kept ? stored : identifier));
       expect(storage.get('deviceId')).toBe(kept ? stored : identifier);
       expect(await deviceValue(device, 'deviceId')).toBe(kept ? stored : identifier);
     });

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
 import { firstValueFrom, type Subscription } from 'rxjs';
@@ -9,6 +8,7 @@ import { CLEANING_FEE_TITLE } from '../state/restaurant/cart-constants';
 import { OnDemandOverlays } from '../shared/on-demand-overlays';
 import { dayGroupTitle } from '../state/restaurant/cart-day';
 import type { CartArticle, CartDish } from '../state/restaurant/cart-inputs.model';
+import { CART_STORE } from '../state/restaurant/cart-store';
 import * as CartActions from '../state/restaurant/warenkorb.actions';
 import type { GroupRef } from '../state/restaurant/warenkorb.actions';
 import type { OutletId, Warenkorb, WarenkorbItem } from '../state/restaurant/warenkorb.model';
@@ -31,7 +31,7 @@ const CANCELLATION_DEADLINE_PASSED = { heading: 'Stornierfrist überschritten', 
  */
 @Injectable({ providedIn: 'root' })
 export class WarenkorbService {
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly database = inject(DatabaseProvider);
   private readonly translate = inject(TranslateService);
   // The home page holds this service: its refusal toasts and removal question load their code when first shown.

@@ -1,4 +1,4 @@
-import { Component, inject, input, type OnDestroy, type OnInit, ViewChild } from '@angular/core';
+import { Component, computed, inject, input, type OnDestroy, type OnInit, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -56,21 +56,26 @@ export class AiEbComponent implements OnInit, OnDestroy {
 
   @ViewChild(IonPopover) private popover?: IonPopover;
 
-  loading = false;
-  recommendation = PLACEHOLDER;
+  readonly loading = signal(false);
+  readonly recommendation = signal(PLACEHOLDER);
   currentTargetText = '';
-  showFullRecommendation = false;
-  foodType: string | undefined;
-  protected shownHtml = '';
-  protected popoverOpen = false;
-  protected popoverEvent: Event | null = null;
+  readonly showFullRecommendation = signal(false);
+  readonly foodType = signal<string | undefined>(undefined);
+  readonly isRecommendationLong = computed(() => isRecommendationLong(this.recommendation()));
+  protected readonly shownHtml = computed(() => renderMarkdown(limitedRecommendationSource(this.recommendation(), this.showFullRecommendation())));
+  /** The first entry of the settings menu, parentheses kept when no type name is known. */
+  protected readonly profileEntryLabel = computed(() => {
+    const foodType = this.foodType();
+    return `${foodType ? 'Ziele anpassen' : 'Ziele hinterlegen'} (${eatingTypeName(foodType) ?? ''})`;
+  });
+  protected readonly popoverOpen = signal(false);
+  protected readonly popoverEvent = signal<Event | null>(null);
 
   constructor() {
     addIcons({ nutritionOutline, settingsOutline, sparkles });
   }
 
   ngOnInit(): void {
-    this.updateRecommendationHtml();
     void this.start();
   }
 
@@ -84,21 +89,15 @@ export class AiEbComponent implements OnInit, OnDestroy {
     return this.typewriter.isTyping;
   }
 
-  /** The first entry of the settings menu, parentheses kept when no type name is known. */
-  protected get profileEntryLabel(): string {
-    return `${this.foodType ? 'Ziele anpassen' : 'Ziele hinterlegen'} (${eatingTypeName(this.foodType) ?? ''})`;
-  }
-
   generateRecommendation(profile: AdviceProfile): void {
-    this.loading = true;
-    this.recommendation = '';
+    this.loading.set(true);
+    this.recommendation.set('');
     this.currentTargetText = '';
     this.typewriter.stop(true);
     const fail = () => {
-      this.loading = false;
+      this.loading.set(false);
       this.typewriter.stop();
-      this.recommendation = ERROR_TEXT;
-      this.updateRecommendationHtml();
+      this.recommendation.set(ERROR_TEXT);
     };
     this.stream.start(
       {
@@ -112,7 +111,7 @@ export class AiEbComponent implements OnInit, OnDestroy {
           this.currentTargetText = answer;
           this.typewriter.typeTowards(answer);
         },
-        end: () => (this.loading = false),
+        end: () => this.loading.set(false),
         error: fail,
         callFailed: () => {
           this.stream.stop();
@@ -122,17 +121,8 @@ export class AiEbComponent implements OnInit, OnDestroy {
     );
   }
 
-  isRecommendationLong(): boolean {
-    return isRecommendationLong(this.recommendation);
-  }
-
   toggleFullRecommendation(): void {
-    this.showFullRecommendation = !this.showFullRecommendation;
-    this.updateRecommendationHtml();
-  }
-
-  updateRecommendationHtml(): void {
-    this.shownHtml = renderMarkdown(limitedRecommendationSource(this.recommendation, this.showFullRecommendation));
+    this.showFullRecommendation.update((full) => !full);
   }
 
   goToPersonalProfile(): void {
@@ -144,14 +134,14 @@ export class AiEbComponent implements OnInit, OnDestroy {
   }
 
   openSettingsPopover(event: Event): void {
-    this.popoverEvent = event;
-    this.popoverOpen = true;
+    this.popoverEvent.set(event);
+    this.popoverOpen.set(true);
   }
 
   /** Closes the menu before leaving: a menu left open would stay above the next page. */
   protected async chooseFromMenu(entry: 'profile' | 'settings'): Promise<void> {
     await this.popover?.dismiss();
-    this.popoverOpen = false;
+    this.popoverOpen.set(false);
     if (entry === 'profile') this.goToPersonalProfile();
     else this.openAiBeraterSettingsPage();
   }
@@ -160,18 +150,16 @@ export class AiEbComponent implements OnInit, OnDestroy {
     await this.storage.isAvailable();
     if (this.destroyed) return;
     const foodType = readProfileText(this.storage, PROFILE_KEYS.foodType) || undefined;
-    this.foodType = foodType;
+    this.foodType.set(foodType);
     const profile: AdviceProfile = {
       foodType,
       caloriesPerDay: foodType ? readProfileNumber(this.storage, PROFILE_KEYS.caloriesPerDay) : undefined,
       advisorType: readProfileText(this.storage, PROFILE_KEYS.advisorType) || 'positiv',
     };
-    this.updateRecommendationHtml();
     this.generateRecommendation(profile);
   }
 
   private showText(text: string): void {
-    this.recommendation = text;
-    this.updateRecommendationHtml();
+    this.recommendation.set(text);
   }
 }

@@ -105,21 +105,21 @@ export class ArticleCatalogueComponent implements OnInit {
   readonly showSearchbar = signal(false);
   readonly iconEntries = signal<IconEntry[]>([]);
   readonly heroOffset = signal(0);
+  readonly queryText = signal('');
+  readonly activeFilters = signal<ActiveFilters | null>(null);
+  readonly showBrutto = signal(false);
   currentRestaurant = '';
-  queryText = '';
-  activeFilters: ActiveFilters | null = null;
   leistungsbereich = DEFAULT_AREA;
-  showBrutto = false;
   private allArticles: Artikel[] = [];
   private readonly queries = new Subject<string>();
   /** Conference folder: per shown article entry; article catalogue: per stored path, for the page's life. */
   private readonly imageUrlCache = new Map<unknown, Promise<string>>();
-  protected readonly imageUrls = new Map<unknown, string>();
+  protected readonly imageUrls = signal<ReadonlyMap<unknown, string>>(new Map());
 
   constructor() {
     addIcons({ alertCircleOutline, cartOutline, filter, leaf, leafOutline, location, people, search, timeOutline });
     const subscription = this.queries.pipe(debounceTime(SEARCH_QUIET_MS), distinctUntilChanged()).subscribe((text) => {
-      this.queryText = text;
+      this.queryText.set(text);
       this.applyFilters();
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
@@ -139,7 +139,7 @@ export class ArticleCatalogueComponent implements OnInit {
       this.currentRestaurantObject.set(restaurant);
       const settings = (restaurant?.tileDetails?.['artikel'] ?? {}) as Record<string, unknown>;
       this.leistungsbereich = typeof settings['leistungsbereich'] === 'string' && settings['leistungsbereich'] !== '' ? settings['leistungsbereich'] : DEFAULT_AREA;
-      this.showBrutto = this.variant === 'artikel' && !!settings['showBrutto'];
+      this.showBrutto.set(this.variant === 'artikel' && !!settings['showBrutto']);
     } catch (err) {
       console.error('Error in ngOnInit:', err);
       return;
@@ -173,22 +173,22 @@ export class ArticleCatalogueComponent implements OnInit {
   }
 
   applyFilters(): void {
-    this.panels.set(catalogueGroups(applyFilters(structuredClone(this.allArticles), this.queryText, this.activeFilters)));
+    this.panels.set(catalogueGroups(applyFilters(structuredClone(this.allArticles), this.queryText(), this.activeFilters())));
   }
 
   async presentFilter(): Promise<void> {
     if (!this.foodFilter) {
       return;
     }
-    const chosen = await chooseFoodFilter(this.modals, this.foodFilter, this.currentRestaurant, this.activeFilters);
+    const chosen = await chooseFoodFilter(this.modals, this.foodFilter, this.currentRestaurant, this.activeFilters());
     if (chosen) {
-      this.activeFilters = chosen;
+      this.activeFilters.set(chosen);
       this.applyFilters();
     }
   }
 
   getActiveFilterCount(): number {
-    return activeFilterCount(this.activeFilters);
+    return activeFilterCount(this.activeFilters());
   }
 
   getGroupArticleCount(group: string): number {
@@ -211,11 +211,11 @@ export class ArticleCatalogueComponent implements OnInit {
   }
 
   returnPrice(article: Artikel): number {
-    return cataloguePrice(article, this.showBrutto);
+    return cataloguePrice(article, this.showBrutto());
   }
 
   getPriceLabel(): string {
-    return this.showBrutto ? 'Brutto' : 'Netto';
+    return this.showBrutto() ? 'Brutto' : 'Netto';
   }
 
   /** "Ft" where the restaurant bills in forint; the catalogue's price tag otherwise ends in " €". */
@@ -255,9 +255,9 @@ export class ArticleCatalogueComponent implements OnInit {
     if (!this.imageUrlCache.has(key)) {
       const lookup = this.getDownloadUrl(path);
       this.imageUrlCache.set(key, lookup);
-      void lookup.then((address) => this.imageUrls.set(key, address));
+      void lookup.then((address) => this.imageUrls.update((urls) => new Map(urls).set(key, address)));
     }
-    return this.imageUrls.get(key) ?? '';
+    return this.imageUrls().get(key) ?? '';
   }
 
   async getDownloadUrl(path: string): Promise<string> {

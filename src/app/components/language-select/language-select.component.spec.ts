@@ -43,7 +43,10 @@ async function placePicker(selectedLanguages: string[] | undefined, localStore: 
     component: fixture.componentInstance,
     translate: TestBed.inject(TranslateService),
     openList: async () => {
-      element.querySelector<HTMLElement>('.language-trigger')?.click();
+      const button = element.querySelector<HTMLElement>('.language-trigger');
+      // The popover listens to its trigger only once it has loaded.
+      await vi.waitFor(() => expect(button?.getAttribute('data-ion-popover-trigger')).toBe('true'));
+      button?.click();
       await vi.waitFor(() => {
         fixture.detectChanges();
         expect(document.querySelector('ion-popover ion-list')).not.toBeNull();
@@ -67,7 +70,7 @@ describe('LanguageSelectComponent', () => {
     const picker = await placePicker(['de', 'en', 'hu']);
 
     expect(trigger(picker.element)).toEqual([`${FLAGS}de.png`, 'de']);
-    await vi.waitFor(() => expect(picker.component.selectableLanguages).toEqual(['de', 'en', 'hu']));
+    await vi.waitFor(() => expect(picker.component.selectableLanguages()).toEqual(['de', 'en', 'hu']));
     expect(await picker.openList()).toEqual([
       ['Deutsch', `${FLAGS}de.png`, true],
       ['English', `${FLAGS}gb.png`, false],
@@ -77,7 +80,7 @@ describe('LanguageSelectComponent', () => {
 
   it('shows both Ukrainian codes with the Ukrainian flag and an unknown code upper-cased with its own flag', async () => {
     const picker = await placePicker(['uk', 'ua', 'pl']);
-    await vi.waitFor(() => expect(picker.component.selectableLanguages).toHaveLength(3));
+    await vi.waitFor(() => expect(picker.component.selectableLanguages()).toHaveLength(3));
 
     expect(await picker.openList()).toEqual([
       ['Ukrainian', `${FLAGS}ua.png`, false],
@@ -88,7 +91,7 @@ describe('LanguageSelectComponent', () => {
 
   it('switches the texts to the chosen language, remembers it and closes the list', async () => {
     const picker = await placePicker(['de', 'en']);
-    await vi.waitFor(() => expect(picker.component.selectableLanguages).toHaveLength(2));
+    await vi.waitFor(() => expect(picker.component.selectableLanguages()).toHaveLength(2));
     await picker.openList();
 
     document.querySelectorAll<HTMLElement>('ion-popover ion-radio')[1].click();
@@ -101,7 +104,7 @@ describe('LanguageSelectComponent', () => {
 
   it('stores the language that is already selected again', async () => {
     const picker = await placePicker(['de', 'en']);
-    await vi.waitFor(() => expect(picker.component.selectableLanguages).toHaveLength(2));
+    await vi.waitFor(() => expect(picker.component.selectableLanguages()).toHaveLength(2));
     await picker.openList();
 
     document.querySelectorAll<HTMLElement>('ion-popover ion-radio')[0].click();
@@ -112,7 +115,7 @@ describe('LanguageSelectComponent', () => {
 
   it('follows a language switch made elsewhere', async () => {
     const picker = await placePicker(['de', 'en']);
-    await vi.waitFor(() => expect(picker.component.selectableLanguages).toHaveLength(2));
+    await vi.waitFor(() => expect(picker.component.selectableLanguages()).toHaveLength(2));
 
     picker.translate.use('en');
 

@@ -1,7 +1,8 @@
-import { Component, DestroyRef, inject, type OnInit, ViewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject, type OnInit, signal, ViewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { StorageProvider } from '../../providers/storage.provider';
@@ -22,19 +23,18 @@ export class LanguageSelectComponent implements OnInit {
   private readonly storage = inject(StorageProvider);
   private readonly language = inject(UiLanguageService);
   private readonly database = inject(DatabaseProvider);
-  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(IonPopover) private readonly popover?: IonPopover;
 
-  currentLanguage: string | null = null;
-  selectableLanguages: string[] = [];
+  readonly currentLanguage = toSignal(this.translate.onLangChange.pipe(map(({ lang }): string | null => lang)), {
+    initialValue: this.translate.getCurrentLang(),
+  });
+  readonly selectableLanguages = signal<string[]>([]);
   readonly languageLabels = LANGUAGE_LABELS;
   /** Anchors this picker's popover at its own button, also with several pickers on one screen. */
   protected readonly triggerId = `language-select-${nextPickerId++}`;
 
   ngOnInit(): void {
-    this.currentLanguage = this.translate.getCurrentLang();
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ lang }) => (this.currentLanguage = lang));
     void this.loadSelectableLanguages();
   }
 
@@ -59,7 +59,7 @@ export class LanguageSelectComponent implements OnInit {
     }
     try {
       const restaurant = await this.database.getRestaurant(restaurantId);
-      this.selectableLanguages = restaurant?.selectedLanguages ?? [];
+      this.selectableLanguages.set(restaurant?.selectedLanguages ?? []);
     } catch (err) {
       console.warn('Languages of the current restaurant not read:', err);
     }

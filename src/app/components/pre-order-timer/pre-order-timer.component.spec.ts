@@ -54,7 +54,7 @@ describe('PreOrderTimerComponent', () => {
   it('counts a deadline of this very moment as passed and refreshes every minute until it is removed', () => {
     vi.useFakeTimers({ now: new Date('2026-05-12T08:00:00Z') });
     const { fixture, reports, component } = timer({ id: 'r' }, order('2026-05-12'));
-    expect(component.remainingTime).toBe('abgelaufen');
+    expect(component.remainingTime()).toBe('abgelaufen');
     expect(reports).toEqual([true]);
     expect(fixture.nativeElement.textContent).toContain('12.05.2026 10:00 Uhr');
     vi.advanceTimersByTime(2 * MINUTE);
@@ -65,12 +65,22 @@ describe('PreOrderTimerComponent', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('shows the time left anew on each minute\'s refresh', () => {
+    vi.useFakeTimers({ now: new Date('2026-05-12T06:00:00Z') });
+    const { fixture } = timer({ id: 'r' }, order('2026-05-12'));
+    const shown = () => (fixture.nativeElement as HTMLElement).querySelector('.remaining')?.textContent;
+    expect(shown()).toBe('2 Std');
+    vi.advanceTimersByTime(MINUTE);
+    fixture.detectChanges();
+    expect(shown()).toBe('1 Std 59 Min');
+  });
+
   it('reports false with 59 seconds left and moves the deadline back by preparation days', () => {
     vi.useFakeTimers({ now: new Date('2026-05-09T07:59:01Z') });
     // 11 May 2026 is a Monday: 10:00 with two preparation days is Saturday 10:00 Berlin (08:00 UTC).
     const { reports, component } = timer({ id: 'r' }, order('2026-05-11'), { aenderungenBis: '10:00', vorlauf: 2 });
-    expect(component.remainingTime).toBe('0 Min');
-    expect(component.orderDeadline).toBe('2026-05-09-10:00');
+    expect(component.remainingTime()).toBe('0 Min');
+    expect(component.orderDeadline()).toBe('2026-05-09-10:00');
     expect(reports).toEqual([false]);
   });
 
@@ -81,7 +91,7 @@ describe('PreOrderTimerComponent', () => {
     environment.production = isProduction;
     vi.useFakeTimers({ now: new Date('2026-05-10T08:00:00Z') });
     const { component } = timer({ id: 'r', employeeCutoffPreviousDay: true }, order('2026-05-12', 'Mitarbeiter'));
-    expect(component.orderDeadline).toBe(deadline);
+    expect(component.orderDeadline()).toBe(deadline);
   });
 
   it('recomputes at once when the settings change, turning a passed deadline back into a countdown', () => {
@@ -89,6 +99,6 @@ describe('PreOrderTimerComponent', () => {
     const { fixture, reports, component } = timer({ id: 'r' }, order('2026-05-12'));
     fixture.componentRef.setInput('timeslotSettings', { aenderungenBis: '13:00', vorlauf: 0 });
     expect(reports).toEqual([true, false]);
-    expect(component.remainingTime).toBe('2 Std');
+    expect(component.remainingTime()).toBe('2 Std');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, inject, Input, type OnInit, Output } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, inject, Input, type OnInit, Output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
@@ -40,8 +40,8 @@ export class PreOrderTimerComponent implements OnInit {
   @Output() readonly deadlineClicked = new EventEmitter<void>();
   @Output() readonly deadlinePassedCheck = new EventEmitter<boolean>();
 
-  orderDeadline: string | null = null;
-  remainingTime = '';
+  readonly orderDeadline = signal<string | null>(null);
+  readonly remainingTime = signal('');
   private settings: TimeslotSettings | null = null;
   private started = false;
 
@@ -61,7 +61,7 @@ export class PreOrderTimerComponent implements OnInit {
   }
 
   protected get deadlineText(): string {
-    return deadlineDisplay(this.orderDeadline);
+    return deadlineDisplay(this.orderDeadline());
   }
 
   /**
@@ -69,22 +69,23 @@ export class PreOrderTimerComponent implements OnInit {
    * editability check decides without settings.
    */
   calculateRemainingTime(): void {
-    this.orderDeadline =
+    const deadline =
       this.currentRestaurant && this.currentBestellung
         ? this.preOrders.calculateOrderDeadline(this.currentRestaurant, this.currentBestellung, this.settings ? { ...this.settings } : null, this.currentWarenkorb, this.timeslotConfiguration)
         : null;
-    const left = millisecondsUntil(this.orderDeadline);
+    this.orderDeadline.set(deadline);
+    const left = millisecondsUntil(deadline);
     if (left === null) {
-      this.remainingTime = '';
+      this.remainingTime.set('');
       this.deadlinePassedCheck.emit(false);
       return;
     }
     if (left <= 0) {
-      this.remainingTime = this.words.passed;
+      this.remainingTime.set(this.words.passed);
       this.deadlinePassedCheck.emit(true);
       return;
     }
-    this.remainingTime = remainingText(left, this.lang);
+    this.remainingTime.set(remainingText(left, this.lang));
     this.deadlinePassedCheck.emit(false);
   }
 }

@@ -141,12 +141,14 @@ export class TimeslotOverviewComponent implements OnInit {
     if (locations.length === 0) {
       const entry = newEntry(this.outletName, undefined, this.maxPersonen);
       this.locationData = [entry];
+      this.redraw();
       await this.fetchSlotsForLocation(entry, undefined, configurations, this.outletId, this.outletName);
       return;
     }
     for (const location of locations) {
       const entry = newEntry(locationName(location), locationId(location), this.maxPersonen);
       this.locationData = [...this.locationData, entry];
+      this.redraw();
       await this.fetchSlotsForLocation(entry, entry.id, configurations, this.outletId, this.outletName);
     }
   }

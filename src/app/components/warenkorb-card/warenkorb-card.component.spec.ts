@@ -70,7 +70,7 @@ async function showCard(cart: Partial<Warenkorb>, options: CardOptions = {}): Pr
 
   const fixture = TestBed.createComponent(WarenkorbCardComponent);
   fixture.detectChanges();
-  await vi.waitFor(() => expect(fixture.componentInstance.currentRestaurant).toBeDefined());
+  await vi.waitFor(() => expect(fixture.componentInstance.currentRestaurant()).toBeDefined());
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return { fixture, card: fixture.componentInstance, text: () => shownRows(element), cart: () => current };
@@ -210,7 +210,7 @@ describe('WarenkorbCardComponent', () => {
     const { fixture, card, cart, text } = await showCard({ finMode: 'Netto', mode: 'Lieferung', articleItems: day([line({ price: { member: 2 } })]) }, { restaurant: { vorbestellungInfos: { orderTypes: ['Abholung', 'delivery'] } } });
 
     expect(text()).toContain('Abholung');
-    expect(card.deliveryType).toBe('Abholung');
+    expect(card.deliveryType()).toBe('Abholung');
     expect(cart().mode).toBe('Lieferung');
     expect(text()).not.toContain('45 Min.');
 

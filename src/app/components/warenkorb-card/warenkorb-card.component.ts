@@ -1,6 +1,5 @@
-import { Component, DestroyRef, inject, type OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
+import { Component, inject, type OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import type { Bestellung } from '../../models/bestellung.model';
@@ -8,7 +7,8 @@ import type { Restaurant } from '../../models/restaurant.model';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
-import type { Warenkorb, WarenkorbItem } from '../../state/restaurant/warenkorb.model';
+import { CART_STORE } from '../../state/restaurant/cart-store';
+import type { WarenkorbItem } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 
 /** The pre-order settings of a restaurant that the card reads. */
@@ -31,28 +31,34 @@ const PAYROLL_TAX_SHARE = 0.335;
   standalone: false,
 })
 export class WarenkorbCardComponent implements OnInit {
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly warenkorbService = inject(WarenkorbService);
   private readonly authService = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
   private readonly translate = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  currentWarenkorb: Warenkorb | undefined;
+  readonly currentWarenkorb = toSignal(this.store.select(selectWarenkorb), { requireSync: true });
   /** The order being edited, the very record `WarenkorbService` holds; kept for the pages, not shown. */
   currentBestellung: Bestellung | null = null;
-  currentRestaurant: Restaurant | undefined;
+  readonly currentRestaurant = signal<Restaurant | undefined>(undefined);
   /** The language code in capitals, taken once when the restaurant has been read. */
-  lang: string | undefined;
-  orderTypes: string[] = [];
-  deliveryType: string | undefined;
-  /** Set by pages to make the card read-only. */
-  disableAllInputs = false;
+  readonly lang = signal<string | undefined>(undefined);
+  readonly orderTypes = signal<string[]>([]);
+  readonly deliveryType = signal<string | undefined>(undefined);
+  protected readonly inputsDisabled = signal(false);
   /** Set by pages; the card has no footer. */
   hideFooter = false;
 
+  /** Set by pages to make the card read-only. */
+  get disableAllInputs(): boolean {
+    return this.inputsDisabled();
+  }
+
+  set disableAllInputs(disabled: boolean) {
+    this.inputsDisabled.set(disabled);
+  }
+
   ngOnInit(): void {
-    this.followCart();
     this.refreshWarenkorb();
     void this.loadRestaurant();
   }
@@ -70,10 +76,10 @@ export class WarenkorbCardComponent implements OnInit {
   }
 
   protected chooseOrderType(orderType: unknown): void {
-    if (typeof orderType !== 'string' || orderType === this.deliveryType) {
+    if (typeof orderType !== 'string' || orderType === this.deliveryType()) {
       return;
     }
-    this.deliveryType = orderType;
+    this.deliveryType.set(orderType);
     this.warenkorbService.setWarenkorbDeliveryMode(orderType);
   }
 
@@ -92,8 +98,8 @@ export class WarenkorbCardComponent implements OnInit {
   }
 
   protected lineName(line: WarenkorbItem): string | null | undefined {
-    if (this.lang === 'HU') return line.titleHu;
-    if (this.lang === 'DE') return line.title;
+    if (this.lang() === 'HU') return line.titleHu;
+    if (this.lang() === 'DE') return line.title;
     return line.titleEn;
   }
 
@@ -108,26 +114,20 @@ export class WarenkorbCardComponent implements OnInit {
   }
 
   protected get showsPayrollTax(): boolean {
-    return this.showsSubsidy && Boolean(this.currentRestaurant?.['showSubsidyPayrollTaxRow']) && this.currentWarenkorb?.restaurantId === this.currentRestaurant?.id;
+    const restaurant = this.currentRestaurant();
+    return this.showsSubsidy && Boolean(restaurant?.['showSubsidyPayrollTaxRow']) && this.currentWarenkorb().restaurantId === restaurant?.id;
   }
 
   protected get subsidyLabelKey(): string {
-    return this.currentRestaurant?.['showEmployerContributionLabel'] ? 'arbeitgeberbeteiligung' : 'subvention';
+    return this.currentRestaurant()?.['showEmployerContributionLabel'] ? 'arbeitgeberbeteiligung' : 'subvention';
   }
 
   protected get payrollTax(): number {
-    return PAYROLL_TAX_SHARE * (this.currentWarenkorb?.subvention ?? 0);
+    return PAYROLL_TAX_SHARE * (this.currentWarenkorb().subvention ?? 0);
   }
 
   private get preorderInfos(): CardPreorderInfos | undefined {
-    return this.currentRestaurant?.['vorbestellungInfos'] as CardPreorderInfos | undefined;
-  }
-
-  private followCart(): void {
-    this.store
-      .select(selectWarenkorb)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((cart) => (this.currentWarenkorb = cart));
+    return this.currentRestaurant()?.['vorbestellungInfos'] as CardPreorderInfos | undefined;
   }
 
   private async loadRestaurant(): Promise<void> {
@@ -137,12 +137,12 @@ export class WarenkorbCardComponent implements OnInit {
       if (!restaurant) {
         return;
       }
-      this.lang = (this.translate.getCurrentLang() ?? '').toUpperCase();
-      this.currentRestaurant = restaurant;
+      this.lang.set((this.translate.getCurrentLang() ?? '').toUpperCase());
+      this.currentRestaurant.set(restaurant);
       const orderTypes = (restaurant['vorbestellungInfos'] as CardPreorderInfos | undefined)?.orderTypes;
       if (Array.isArray(orderTypes)) {
-        this.orderTypes = orderTypes;
-        this.deliveryType ??= orderTypes[0];
+        this.orderTypes.set(orderTypes);
+        this.deliveryType.update((chosen) => chosen ?? orderTypes[0]);
       }
     } catch (err) {
       console.warn('The cart card could not read the current restaurant:', err);

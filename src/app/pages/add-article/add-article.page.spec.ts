@@ -205,6 +205,24 @@ describe('article picker', () => {
     expect(sekt.amount).toBe(1);
   });
 
+  it('draws the amount a dialog sets: the minimum restored after a removal is not confirmed, and an edited amount', async () => {
+    const picker = await openPicker();
+    await loaded(picker);
+    await openPanel(picker, 'Heißgetränke');
+    const amount = (): string => textOf(picker.element.querySelector('[data-article="kaffee"] .article-amount'));
+    (picker.element.querySelector('[data-article="kaffee"] ion-button.plus') as HTMLElement).click();
+    await vi.waitFor(() => expect(amount()).toBe('1'));
+    (picker.element.querySelector('[data-article="kaffee"] ion-button.minus') as HTMLElement).click();
+    await vi.waitFor(() => expect(picker.alerts.map((alert) => alert.header)).toEqual(['Entfernen?']));
+    await vi.waitFor(() => expect(amount()).toBe('1'));
+    (picker.element.querySelector('[data-article="kaffee"] .article-amount') as HTMLElement).click();
+    await vi.waitFor(() => expect(picker.alerts).toHaveLength(2));
+    // The tap's own rendering is over before the dialog answers.
+    await picker.fixture.whenStable();
+    expect(picker.alerts[1].button('Speichern').handler?.({ amount: '5' })).toBe(true);
+    await vi.waitFor(() => expect(amount()).toBe('5'));
+  });
+
   it('asks for the image address of a shown article once, however often its row is drawn', async () => {
     let downloads!: ReturnType<typeof vi.fn>;
     const picker = await openPicker({}, {}, () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
@@ -97,6 +97,7 @@ export class AddArticlePage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly foodFilter = inject(FOOD_FILTER_DIALOG);
+  private readonly changes = inject(ChangeDetectorRef);
   protected readonly ios = inject(Platform).is('ios');
 
   typ = 'Speisen';
@@ -112,7 +113,7 @@ export class AddArticlePage implements OnInit {
   allArticles: PickerArticle[] = [];
   attendeeCount = 0;
   addForAllGuests = false;
-  activeFilters: ActiveFilters | null = null;
+  readonly activeFilters = signal<ActiveFilters | null>(null);
   queryText = '';
   protected readonly showSearchbar = signal(false);
   protected readonly panels = signal<ArticlePanels>(NO_PANELS);
@@ -186,7 +187,7 @@ export class AddArticlePage implements OnInit {
    * its rows, so a list of a thousand articles opens with its panel headers.
    */
   applyFilters(): void {
-    const panels = buildGroupStructure(applyFilters(this.allArticles, this.queryText, this.activeFilters));
+    const panels = buildGroupStructure(applyFilters(this.allArticles, this.queryText, this.activeFilters()));
     this.panels.set(panels);
     const names = [...panels.groupArray, ...panels.categoryArray];
     this.openPanel.set(names.length === 1 ? names[0] : undefined);
@@ -196,15 +197,15 @@ export class AddArticlePage implements OnInit {
     if (!this.foodFilter) {
       return;
     }
-    const chosen = await chooseFoodFilter(this.modals, this.foodFilter, this.currentRestaurantId, this.activeFilters);
+    const chosen = await chooseFoodFilter(this.modals, this.foodFilter, this.currentRestaurantId, this.activeFilters());
     if (chosen) {
-      this.activeFilters = chosen;
+      this.activeFilters.set(chosen);
       this.applyFilters();
     }
   }
 
   getActiveFilterCount(): number {
-    return activeFilterCount(this.activeFilters);
+    return activeFilterCount(this.activeFilters());
   }
 
   async incrementAmount(article: PickerArticle): Promise<void> {
@@ -234,19 +235,18 @@ export class AddArticlePage implements OnInit {
 
   /** Asks whether the article goes; keeping it restores its minimum (or 1). */
   async removeArticle(article: PickerArticle): Promise<void> {
-    const restore = (): void => void (article.amount = this.getEffectiveMindestMenge(article) ?? 1);
     const alert = await this.alerts.create({
       header: 'Entfernen?',
       message: `${escapeHtml(article.name)}<strong> entfernen</strong>?`,
       buttons: [
         { text: 'Abbrechen', role: 'cancel' },
-        { text: 'Entfernen', role: 'confirm', handler: () => void (article.amount = 0) },
+        { text: 'Entfernen', role: 'confirm', handler: () => this.setAmount(article, 0) },
       ],
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') {
-      restore();
+      this.setAmount(article, this.getEffectiveMindestMenge(article) ?? 1);
     }
   }
 
@@ -275,7 +275,7 @@ export class AddArticlePage implements OnInit {
               void showToast(this.toasts, result.refusal, TOAST_MS);
               return false;
             }
-            article.amount = result;
+            this.setAmount(article, result);
             return true;
           },
         },
@@ -351,6 +351,12 @@ export class AddArticlePage implements OnInit {
 
   protected hideSearchbar(): void {
     this.showSearchbar.set(false);
+  }
+
+  /** An amount set from a dialog, after the tap that opened it: the row is drawn again. */
+  private setAmount(article: PickerArticle, amount: number): void {
+    article.amount = amount;
+    this.changes.markForCheck();
   }
 
   private stepOf(article: PickerArticle): StepContext {

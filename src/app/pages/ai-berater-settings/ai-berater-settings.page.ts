@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, type OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -73,6 +73,7 @@ export class AiBeraterSettingsPage implements OnInit {
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly goals = SETTINGS_GOAL_ORDER.map((id) => NUTRITION_GOALS.find((goal) => goal.id === id)!);
   protected readonly diets: readonly ProfileChoice[] = [...DIET_CHOICES];
@@ -174,5 +175,7 @@ export class AiBeraterSettingsPage implements OnInit {
     this.selectedDietaryPreferences = [...readProfileList(this.storage, PROFILE_KEYS.dietaryPreferences)];
     this.selectedAllergens = [...readProfileList(this.storage, PROFILE_KEYS.selectedAllergens)];
     this.allergies = readProfileText(this.storage, PROFILE_KEYS.allergies);
+    // The fields are set together once the store is ready, after the first render; this shows them.
+    this.changeDetector.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { type AfterViewChecked, Component, inject, type OnDestroy, type OnInit, ViewChild } from '@angular/core';
+import { type AfterViewChecked, Component, inject, type OnDestroy, type OnInit, signal, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,11 +43,11 @@ import {
 } from './gastgeber-texts';
 
 export interface ChatMessage {
-  id: string;
-  text: string;
-  timestamp: Date;
-  isUser: boolean;
-  isTyping?: boolean;
+  readonly id: string;
+  readonly text: string;
+  readonly timestamp: Date;
+  readonly isUser: boolean;
+  readonly isTyping?: boolean;
 }
 
 const TYPING_ID = 'typing';
@@ -81,12 +81,13 @@ export class AiGastgeberPage implements OnInit, AfterViewChecked, OnDestroy {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  messages: ChatMessage[] = [];
+  readonly messages = signal<readonly ChatMessage[]>([]);
   currentMessage = '';
   currentRestaurant: Restaurant | null = null;
   currentSpeisen: AiSpeise[] = [];
   speisenLoaded = false;
-  currentTypingMessage: ChatMessage | null = null;
+  /** The answer the running stream writes into; null once it ended or the chat was cleared. */
+  currentTypingMessageId: string | null = null;
   shouldAutoScroll = true;
   userIsScrolling = false;
   lastMessageCount = 0;
@@ -103,9 +104,10 @@ export class AiGastgeberPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   ngAfterViewChecked(): void {
-    if (this.shouldAutoScroll && !this.userIsScrolling && this.messages.length > this.lastMessageCount) {
+    const count = this.messages().length;
+    if (this.shouldAutoScroll && !this.userIsScrolling && count > this.lastMessageCount) {
       this.scrollToBottom();
-      this.lastMessageCount = this.messages.length;
+      this.lastMessageCount = count;
     }
   }
 
@@ -140,14 +142,14 @@ export class AiGastgeberPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   initializeChat(): void {
-    this.messages.push(this.hostMessage(greetingText(this.currentRestaurant?.name)));
+    this.addMessage(this.hostMessage(greetingText(this.currentRestaurant?.name)));
     this.suggestions = CHAT_SUGGESTIONS;
   }
 
   sendMessage(): void {
     const question = this.currentMessage.trim();
     if (!question) return;
-    this.messages.push({ id: this.generateMessageId(), text: question, timestamp: new Date(), isUser: true });
+    this.addMessage({ id: this.generateMessageId(), text: question, timestamp: new Date(), isUser: true });
     this.currentMessage = '';
     this.forceScrollToBottom();
     this.showTypingIndicator();
@@ -170,26 +172,26 @@ export class AiGastgeberPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   clearChat(): void {
-    this.messages = [];
+    this.messages.set([]);
     this.currentMessage = '';
     this.stream.stop();
-    this.currentTypingMessage = null;
+    this.currentTypingMessageId = null;
     this.initializeChat();
   }
 
   showTypingIndicator(): void {
-    this.messages.push({ id: TYPING_ID, text: '', timestamp: new Date(), isUser: false, isTyping: true });
+    this.addMessage({ id: TYPING_ID, text: '', timestamp: new Date(), isUser: false, isTyping: true });
     if (this.shouldAutoScroll) this.scrollToBottom();
   }
 
   hideTypingIndicator(): void {
-    this.messages = this.messages.filter((message) => message.id !== TYPING_ID);
+    this.messages.update((messages) => messages.filter((message) => message.id !== TYPING_ID));
   }
 
   generateAIResponse(question: string): void {
     const answer = this.hostMessage('');
-    this.messages.push(answer);
-    this.currentTypingMessage = answer;
+    this.addMessage(answer);
+    this.currentTypingMessageId = answer.id;
     if (this.shouldAutoScroll) this.scrollToBottom();
     this.stream.start(
       {
@@ -200,17 +202,17 @@ export class AiGastgeberPage implements OnInit, AfterViewChecked, OnDestroy {
       },
       {
         text: (text) => {
-          if (this.currentTypingMessage) this.currentTypingMessage.text = text;
+          if (this.currentTypingMessageId) this.setMessageText(this.currentTypingMessageId, text);
         },
         end: () => {
           this.hideTypingIndicator();
-          this.currentTypingMessage = null;
+          this.currentTypingMessageId = null;
         },
-        error: () => (answer.text = STREAM_ERROR_ANSWER),
+        error: () => this.setMessageText(answer.id, STREAM_ERROR_ANSWER),
         callFailed: () => {
-          if (this.currentTypingMessage !== answer) return;
+          if (this.currentTypingMessageId !== answer.id) return;
           this.hideTypingIndicator();
-          answer.text = CALL_ERROR_ANSWER;
+          this.setMessageText(answer.id, CALL_ERROR_ANSWER);
         },
       },
     );
@@ -301,7 +303,16 @@ export class AiGastgeberPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   protected showsSuggestions(): boolean {
-    return this.messages.length <= 2;
+    return this.messages().length <= 2;
+  }
+
+  private addMessage(message: ChatMessage): void {
+    this.messages.update((messages) => [...messages, message]);
+  }
+
+  /** Messages are replaced, never changed in place, so the list signal tells the template of every new text. */
+  private setMessageText(id: string, text: string): void {
+    this.messages.update((messages) => messages.map((message) => (message.id === id ? { ...message, text } : message)));
   }
 
   private hostMessage(text: string): ChatMessage {

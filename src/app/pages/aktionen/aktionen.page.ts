@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -63,9 +63,9 @@ export class AktionenPage {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  protected lang = 'de';
-  protected specials: Special[] = [];
-  protected restaurant: Restaurant | null = null;
+  protected readonly lang = signal('de');
+  protected readonly specials = signal<Special[]>([]);
+  protected readonly restaurant = signal<Restaurant | null>(null);
 
   ionViewWillEnter(): void {
     void this.showSpecials();
@@ -78,21 +78,22 @@ export class AktionenPage {
     } catch {
       return;
     }
-    this.lang = this.translate.getCurrentLang() || 'de';
-    this.specials = this.database.getCurrentSpecialNew(undefined, restaurantId) ?? [];
+    this.lang.set(this.translate.getCurrentLang() || 'de');
+    this.specials.set(this.database.getCurrentSpecialNew(undefined, restaurantId) ?? []);
     try {
-      this.restaurant = (await this.database.getRestaurant(restaurantId)) ?? null;
+      this.restaurant.set((await this.database.getRestaurant(restaurantId)) ?? null);
     } catch (err) {
       console.error('The restaurant of the specials could not be read:', err);
     }
   }
 
   protected title(): string | undefined {
-    return this.restaurant ? (specialsTitle(this.restaurant, this.lang) ?? this.translate.instant('aktionen')) : undefined;
+    const restaurant = this.restaurant();
+    return restaurant ? (specialsTitle(restaurant, this.lang()) ?? this.translate.instant('aktionen')) : undefined;
   }
 
   protected emptyHeading(): string | undefined {
-    return EMPTY_HEADINGS[this.lang];
+    return EMPTY_HEADINGS[this.lang()];
   }
 
   protected dateLine(special: Special): string {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, Input, type OnInit } from '@angular/core';
+import { Component, inject, Input, type OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -46,7 +46,7 @@ export class AllergenePage implements OnInit {
 
   allergeneArray: FoodDeclaration[] = structuredClone(this.constants.getAllergene());
   zusatzstoffe: FoodDeclaration[] = structuredClone(this.constants.getZusatzstoffe());
-  iconEntries: IconEntry[] = [];
+  readonly iconEntries = signal<IconEntry[]>([]);
   lang = 'de';
   langSmall = 'De';
 
@@ -67,7 +67,7 @@ export class AllergenePage implements OnInit {
   }
 
   protected get showIcons(): boolean {
-    return this.iconEntries.length > 0 && (this.currentAllergene === undefined || this.currentAllergene === null);
+    return this.iconEntries().length > 0 && (this.currentAllergene === undefined || this.currentAllergene === null);
   }
 
   protected declarationName(entry: FoodDeclaration): string {
@@ -81,7 +81,7 @@ export class AllergenePage implements OnInit {
 
   private async loadIcons(): Promise<void> {
     try {
-      this.iconEntries = await foodTypeIcons(this.database, await this.auth.getCurrentRestaurant());
+      this.iconEntries.set(await foodTypeIcons(this.database, await this.auth.getCurrentRestaurant()));
     } catch (err) {
       console.warn('Icons of the legend could not be read:', err);
     }

@@ -19,7 +19,6 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -37,6 +36,7 @@ import { foodTypeIcons } from '../../providers/food-type-icons';
 import { ScaledImagesService } from '../../providers/scaled-images.service';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import type { CartDish } from '../../state/restaurant/cart-inputs.model';
+import { CART_STORE } from '../../state/restaurant/cart-store';
 import { selectTotalBruttoSum } from '../../state/restaurant/warenkorb.selectors';
 import { ScheduleFilterPage } from '../schedule-filter/schedule-filter.page';
 import { foodIconOf } from '../speise-detail/dish-icons';
@@ -75,7 +75,7 @@ export class AngebotePage implements OnDestroy {
   private readonly database = inject(DatabaseProvider);
   private readonly warenkorb = inject(WarenkorbService);
   private readonly images = inject(ScaledImagesService);
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(MODALS);
   private readonly nav = inject(NavController);
@@ -122,6 +122,7 @@ export class AngebotePage implements OnDestroy {
       this.lang = (lang || 'de').toUpperCase();
       this.changes.markForCheck();
     });
+    this.changes.markForCheck();
   }
 
   ionViewDidEnter(): void {
@@ -145,10 +146,12 @@ export class AngebotePage implements OnDestroy {
     const current = () => token === this.loadToken;
     this.loading = true;
     this.loadFailed = false;
+    this.changes.markForCheck();
     try {
       this.restaurantId = await this.auth.getCurrentRestaurant();
     } catch {
       this.loading = false;
+      this.changes.markForCheck();
       return;
     }
     this.totalSubscription ??= this.store.select(selectTotalBruttoSum).subscribe((total) => {

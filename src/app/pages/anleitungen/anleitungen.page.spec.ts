@@ -48,7 +48,7 @@ describe('AnleitungenPage', () => {
 
   it('converts a guide once, front matter included, and shows the list again after leaving', async () => {
     const { page, fixture, element } = await openGuides({ 'vorbestellungen.md': '---\ntitle: Vorbestellungen\n---\n\n# Vorbestellungen' });
-    const guide = page.guides[2];
+    const guide = page.guides()[2];
     page.selectGuide(guide);
     fixture.detectChanges();
     expect(element.querySelector('.guide-view')?.innerHTML).toBe('<hr>\n<h2>title: Vorbestellungen</h2>\n<h1>Vorbestellungen</h1>');
@@ -65,7 +65,7 @@ describe('AnleitungenPage', () => {
       'payart-anleitung.md': '1. [Karte verbinden](#2-karte-verbinden)\n2. [Umsätze](#5-umsätze)\n\n[Web](https://www.example.org/)\n\n## 2. Karte verbinden\n\n## 5. Umsätze',
     });
     const open = vi.spyOn(TestBed.inject(ExternalLinkService), 'open').mockResolvedValue();
-    page.selectGuide(page.guides[1]);
+    page.selectGuide(page.guides()[1]);
     fixture.detectChanges();
     const headings = [...element.querySelectorAll('h2')];
     const scrolled = headings.map((heading) => (heading.scrollIntoView = vi.fn()));

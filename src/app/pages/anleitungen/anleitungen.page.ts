@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Component, inject, ViewEncapsulation } from '@angular/core';
+import { Component, inject, signal, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,8 +50,8 @@ export class AnleitungenPage {
   private readonly http = inject(HttpClient);
   private readonly links = inject(ExternalLinkService);
 
-  guides: GuideEntry[] = [];
-  selected: GuideEntry | null = null;
+  readonly guides = signal<GuideEntry[]>([]);
+  readonly selected = signal<GuideEntry | null>(null);
   readonly loaded: Promise<void>;
 
   constructor() {
@@ -64,7 +64,7 @@ export class AnleitungenPage {
     for (const file of guideFiles) {
       try {
         const content = await firstValueFrom(this.http.get(`${GUIDE_FOLDER}${file.filename}`, { responseType: 'text' }));
-        this.guides = [...this.guides, { ...file, content }];
+        this.guides.update((guides) => [...guides, { ...file, content }]);
       } catch (err) {
         if (err instanceof HttpErrorResponse && err.status !== 0) {
           console.warn(`Could not load guide: ${file.filename}`);
@@ -83,11 +83,11 @@ export class AnleitungenPage {
         console.error('Error parsing markdown:', err);
       }
     }
-    this.selected = guide;
+    this.selected.set(guide);
   }
 
   ionViewWillLeave(): void {
-    this.selected = null;
+    this.selected.set(null);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { startPageShell } from '../../../testing/page-shell';
 import { provideCartStore } from '../../state/restaurant/provide-cart-store';
 import { BewirtungsbelegPage } from './bewirtungsbeleg.page';
@@ -61,6 +62,12 @@ describe('BewirtungsbelegPage', () => {
     await shell.until(() => expect(shell.toasts.map((toast) => toast.message)).toContain('Bitte wählen Sie eine PDF-Datei aus'));
     const sign = document.querySelector('app-bewirtungsbeleg ion-footer ion-button') as HTMLIonButtonElement;
     expect([sign.textContent?.trim(), sign.disabled]).toEqual(['Unterschreiben und Speichern', true]);
+  });
+
+  it('marks the missing occasion of a receipt opened by its link at once', async () => {
+    await openReceipt('/bewirtungsbeleg?token=b-3&inAppUse=true', { 'bewirtungsbelege/b-3': { ...SIGNED, id: 'b-3', occasion: '', attachments: [] } });
+    // No forced change detection: the page must render the touched form by itself.
+    await vi.waitFor(() => expect(text(document.body)).toContain('Anlass der Bewirtung ist erforderlich.'));
   });
 
   it("keeps signing disabled while a person's name has fewer than two characters", async () => {

@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit, type OnDestroy } from '@angular/core';
+import { Component, inject, type OnInit, type OnDestroy, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
@@ -120,17 +120,17 @@ export class BewirtungsbelegePage implements OnInit, OnDestroy {
 
   protected readonly native = inject(DEVICE_SERVICES).isNative();
   protected readonly statuses = RECEIPT_STATUSES;
-  segment: 'new' | 'current' = 'new';
-  subSegment: 'own' | 'shared' = 'own';
-  currentMonth = new Date();
-  own: OwnReceiptList = EMPTY_LIST;
-  geteilteBewirtungsbelege: SharedReceiptGroup[] = [];
-  currentRestaurant: Restaurant | null = null;
+  readonly segment = signal<'new' | 'current'>('new');
+  readonly subSegment = signal<'own' | 'shared'>('own');
+  readonly currentMonth = signal(new Date());
+  readonly own = signal<OwnReceiptList>(EMPTY_LIST);
+  readonly geteilteBewirtungsbelege = signal<SharedReceiptGroup[]>([]);
+  readonly currentRestaurant = signal<Restaurant | null>(null);
 
   constructor() {
     addIcons({ add, arrowBack, arrowForward, callOutline, checkmarkCircle, chevronDown, chevronForward, mailOutline, qrCodeOutline, shareSocialOutline });
     if (navigationState(this.router)['load']) {
-      this.segment = 'current';
+      this.segment.set('current');
     }
   }
 
@@ -162,10 +162,10 @@ export class BewirtungsbelegePage implements OnInit, OnDestroy {
   }
 
   async loadBestellungen(): Promise<void> {
-    this.own = { ...EMPTY_LIST, bewirtungsbelege: [] };
+    this.own.set({ ...EMPTY_LIST, bewirtungsbelege: [] });
     this.subscribeLists();
     try {
-      this.currentRestaurant = await this.database.getRestaurant(await this.auth.getCurrentRestaurant());
+      this.currentRestaurant.set(await this.database.getRestaurant(await this.auth.getCurrentRestaurant()));
     } catch (err) {
       console.warn('Error getting current restaurant:', err);
       await this.dismissLoading();
@@ -173,7 +173,7 @@ export class BewirtungsbelegePage implements OnInit, OnDestroy {
   }
 
   private subscribeLists(): void {
-    const month = this.currentMonth;
+    const month = this.currentMonth();
     void this.subscriptions
       .subscribeOwn(month, (receipts) => this.groupAndSortBewirungsbelge(receipts))
       .finally(() => void this.dismissLoading());
@@ -181,21 +181,21 @@ export class BewirtungsbelegePage implements OnInit, OnDestroy {
   }
 
   groupAndSortBewirungsbelge(receipts: Bewirtungsbeleg[]): void {
-    this.own = groupOwnReceipts(receipts);
+    this.own.set(groupOwnReceipts(receipts));
     void this.dismissLoading();
   }
 
   groupAndSortGeteilteBewirtungsBelege(receipts: Bewirtungsbeleg[]): void {
-    this.geteilteBewirtungsbelege = groupSharedReceipts(receipts);
+    this.geteilteBewirtungsbelege.set(groupSharedReceipts(receipts));
     void this.dismissLoading();
   }
 
   async handleInitialSharedInviteFromUrl(): Promise<void> {
     const outcome = await this.invites.handleAddress(this.address);
     if (outcome) {
-      this.currentMonth = outcome.month ?? this.currentMonth;
-      this.segment = 'current';
-      this.subSegment = 'shared';
+      this.currentMonth.set(outcome.month ?? this.currentMonth());
+      this.segment.set('current');
+      this.subSegment.set('shared');
     }
   }
 
@@ -211,8 +211,8 @@ export class BewirtungsbelegePage implements OnInit, OnDestroy {
       await showToast(this.toasts, 'Fehler beim Scannen des QR-Codes.', { duration: 3000, color: 'danger' });
     } else {
       await showToast(this.toasts, 'Bewirtungsbeleg wurde zu deinen geteilten Belegen hinzugefügt.', { duration: 3000, color: 'success' });
-      this.segment = 'current';
-      this.subSegment = 'shared';
+      this.segment.set('current');
+      this.subSegment.set('shared');
       await this.loadBestellungen();
     }
   }
@@ -234,8 +234,9 @@ export class BewirtungsbelegePage implements OnInit, OnDestroy {
   }
 
   protected async openBestellung(): Promise<void> {
-    const month = `${String(this.currentMonth.getMonth() + 1).padStart(2, '0')}${this.currentMonth.getFullYear()}`;
-    await this.nav.navigateForward('/new-bewirtungsbeleg', { state: { bestellung: null, currentRestaurant: this.currentRestaurant, currentMonth: month } });
+    const current = this.currentMonth();
+    const month = `${String(current.getMonth() + 1).padStart(2, '0')}${current.getFullYear()}`;
+    await this.nav.navigateForward('/new-bewirtungsbeleg', { state: { bestellung: null, currentRestaurant: this.currentRestaurant(), currentMonth: month } });
   }
 
   protected async openBewirtungsbeleg(receipt: Bewirtungsbeleg): Promise<void> {
@@ -254,16 +255,16 @@ export class BewirtungsbelegePage implements OnInit, OnDestroy {
   }
 
   private async openBewirtungsbelegInPreview(receipt: Bewirtungsbeleg): Promise<void> {
-    await this.nav.navigateForward('/bewirtungsbeleg-presenter', { state: { bewirtungsBeleg: receipt, currentRestaurant: this.currentRestaurant } });
+    await this.nav.navigateForward('/bewirtungsbeleg-presenter', { state: { bewirtungsBeleg: receipt, currentRestaurant: this.currentRestaurant() } });
   }
 
   protected async goToNextMonth(): Promise<void> {
-    this.currentMonth = new Date(this.currentMonth.getFullYear(), this.currentMonth.getMonth() + 1, 1);
+    this.currentMonth.update((month) => new Date(month.getFullYear(), month.getMonth() + 1, 1));
     await this.loadBestellungen();
   }
 
   protected async goToPrevMonth(): Promise<void> {
-    this.currentMonth = new Date(this.currentMonth.getFullYear(), this.currentMonth.getMonth() - 1, 1);
+    this.currentMonth.update((month) => new Date(month.getFullYear(), month.getMonth() - 1, 1));
     await this.loadBestellungen();
   }
 
@@ -280,15 +281,17 @@ export class BewirtungsbelegePage implements OnInit, OnDestroy {
   }
 
   protected getMonth(): string {
-    return `${MONTHS[this.currentMonth.getMonth()]} ${this.currentMonth.getFullYear()}`;
+    const month = this.currentMonth();
+    return `${MONTHS[month.getMonth()]} ${month.getFullYear()}`;
   }
 
   protected hasEntriesForStatus(status: ReceiptStatus): boolean {
-    return this.own.multiDayGroups[status].length > 0 || this.own.singleDayDatesPerStatus[status].length > 0;
+    const own = this.own();
+    return own.multiDayGroups[status].length > 0 || own.singleDayDatesPerStatus[status].length > 0;
   }
 
   protected getBackground(): string {
-    const restaurant = this.currentRestaurant;
+    const restaurant = this.currentRestaurant();
     if (restaurant?.['bewirtungsbelegeImage']) {
       return String(restaurant['bewirtungsbelegeImage']);
     }
@@ -296,7 +299,7 @@ export class BewirtungsbelegePage implements OnInit, OnDestroy {
   }
 
   protected title(): string {
-    return this.currentRestaurant?.tileDetails?.['bewirtungsBelege']?.displayNameDe || 'Bewirtungsbelege';
+    return this.currentRestaurant()?.tileDetails?.['bewirtungsBelege']?.displayNameDe || 'Bewirtungsbelege';
   }
 
   protected hideCurrentSegment(): boolean {

@@ -37,7 +37,7 @@ async function openArticle(url: string, currentRestaurant: string | null = RID) 
   const harness = await RouterTestingHarness.create();
   const page = await harness.navigateByUrl(url, BlogDetailPage);
   const shown = async () => {
-    await vi.waitFor(() => expect(page.isLoading).toBe(false));
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
     harness.detectChanges();
     const element = harness.routeNativeElement as HTMLElement;
     return { title: element.querySelector('ion-title')?.textContent?.trim(), card: element.querySelector('ion-card-content')?.innerHTML, text: element.textContent ?? '' };
@@ -76,10 +76,10 @@ describe('BlogDetailPage', () => {
   });
 
   it('loads the new article when the id changes while the page stays open', async () => {
-    const { page, shown, harness } = await openArticle('/blog-detail;id=beide');
+    const { page, shown } = await openArticle('/blog-detail;id=beide');
     expect((await shown()).title).toBe('Eigen');
-    await harness.fixture.ngZone!.run(() => TestBed.inject(Router).navigateByUrl('/blog-detail;id=zentral'));
-    expect(page.articleId).toBe('zentral');
+    await TestBed.inject(Router).navigateByUrl('/blog-detail;id=zentral');
+    expect(page.articleId()).toBe('zentral');
     expect((await shown()).title).toBe('Nur zentral');
   });
 });

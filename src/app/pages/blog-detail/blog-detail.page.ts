@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -31,9 +31,9 @@ export class BlogDetailPage {
   private readonly database = inject(DatabaseProvider);
   private readonly storage = inject(StorageProvider);
 
-  articleId: string | null = null;
-  article: BlogArticle | null = null;
-  isLoading = true;
+  readonly articleId = signal<string | null>(null);
+  readonly article = signal<BlogArticle | null>(null);
+  readonly isLoading = signal(true);
   /** Answers for an id the page no longer shows are dropped. */
   private loadToken = 0;
 
@@ -41,15 +41,15 @@ export class BlogDetailPage {
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((params) => {
-        this.articleId = params.get('id');
-        void this.loadArticleWithFallback(this.articleId);
+        this.articleId.set(params.get('id'));
+        void this.loadArticleWithFallback(this.articleId());
       });
   }
 
   async loadArticleWithFallback(articleId: string | null): Promise<void> {
     const token = ++this.loadToken;
-    this.isLoading = true;
-    this.article = null;
+    this.isLoading.set(true);
+    this.article.set(null);
     let article: BlogArticle | null = null;
     try {
       await this.storage.isAvailable();
@@ -66,11 +66,11 @@ export class BlogDetailPage {
       article = null;
     }
     if (token !== this.loadToken) return;
-    this.article = article;
-    this.isLoading = false;
+    this.article.set(article);
+    this.isLoading.set(false);
   }
 
   protected content(): string {
-    return this.article?.steps?.[0]?.content ?? '';
+    return this.article()?.steps?.[0]?.content ?? '';
   }
 }

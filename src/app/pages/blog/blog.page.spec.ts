@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -14,6 +14,7 @@ import { DatabaseProvider } from '../../providers/database.provider';
 import { BanderolenPage } from '../banderolen/banderolen.page';
 import { BioPage } from '../bio/bio.page';
 import { BlogPage } from './blog.page';
+import type { CategoryArticleList } from './category-article-list';
 
 const RID = 'kantine-blog';
 const CENTRAL = environment.settings.ZENTRALE_RESTAURANT_ID;
@@ -39,6 +40,15 @@ async function seed(restaurant: Record<string, unknown>, articles: Record<string
 const own = (key: string, daysAgo: number, category: string[]) => ({ [`restaurants/${RID}/foodblog/${key}`]: { title: key, publishedDate: day(-daysAgo), category } });
 const central = (key: string, daysAgo: number, category: string[]) => ({ [`restaurants/${CENTRAL}/foodblog/${key}`]: { title: key, publishedDate: day(-daysAgo), category } });
 const titles = (entries: { title?: string }[]) => entries.map((entry) => entry.title);
+/** What the screen shows once the reads have settled: the toolbar title and the cards' titles. */
+async function screen(fixture: ComponentFixture<unknown>) {
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    title: element.querySelector('ion-title')?.textContent?.trim(),
+    cards: [...element.querySelectorAll('ion-card-title')].map((card) => card.textContent?.trim()),
+  };
+}
 const scrollEvent = () => ({ target: { complete: vi.fn().mockResolvedValue(undefined) } }) as unknown as InfiniteScrollCustomEvent & { target: { complete: ReturnType<typeof vi.fn> } };
 
 const ARTICLES = {
@@ -51,17 +61,19 @@ const ARTICLES = {
 
 async function openBlog(restaurant: Record<string, unknown>, articles: Record<string, Record<string, unknown>> = ARTICLES, current = RID) {
   const { views } = await seed(restaurant, articles, current);
-  const page = TestBed.createComponent(BlogPage).componentInstance;
+  const fixture = TestBed.createComponent(BlogPage);
+  const page = fixture.componentInstance;
   await page.opened;
-  return { page, views };
+  return { page, views, fixture };
 }
 
 describe('BlogPage', () => {
   it('lists without segments the story articles of both restaurants, none dated tomorrow, own first on the same day', async () => {
-    const { page, views } = await openBlog({});
-    expect(page.filter).toBe('story');
-    expect(titles(page.allEntries)).toEqual(['zentral-blog', 'eigen-story', 'eigen-blog', 'zentral-story']);
-    expect(titles(page.entries)).toEqual(['eigen-story', 'zentral-story']);
+    const { page, views, fixture } = await openBlog({});
+    expect(await screen(fixture)).toEqual({ title: 'Zestory', cards: ['eigen-story', 'zentral-story'] });
+    expect(page.filter()).toBe('story');
+    expect(titles(page.allEntries())).toEqual(['zentral-blog', 'eigen-story', 'eigen-blog', 'zentral-story']);
+    expect(titles(page.entries())).toEqual(['eigen-story', 'zentral-story']);
     expect(views).toHaveBeenCalledWith('Foodblog', 'FoodblogScreen');
   });
 
@@ -71,28 +83,28 @@ describe('BlogPage', () => {
     ['story', true, ['eigen-story', 'eigen-morgen']],
   ])('with segments shows in %s (all stories %s) %o', async (segment, showAll, expected) => {
     const { page } = await openBlog({ foodblogStorySegmentLabel: 'Foodkonzept', showAllFoodblogStories: showAll });
-    await vi.waitFor(() => expect(page.storyArticles).toHaveLength(2));
+    await vi.waitFor(() => expect(page.storyArticles()).toHaveLength(2));
     page.filterChanged(segment);
-    expect(titles(page.entries).sort()).toEqual([...expected].sort());
+    expect(titles(page.entries()).sort()).toEqual([...expected].sort());
   });
 
   it('lists the central restaurant\'s articles once when it is the current one', async () => {
     const { page } = await openBlog({}, ARTICLES, CENTRAL);
-    expect(titles(page.allEntries)).toEqual(['zentral-blog', 'zentral-story']);
+    expect(titles(page.allEntries())).toEqual(['zentral-blog', 'zentral-story']);
   });
 
   it('searches the first read whatever the segment, and shows all of it for an empty search', async () => {
     const { page } = await openBlog({});
     page.handleSearchInput('BLOG');
-    expect(titles(page.entries)).toEqual(['zentral-blog', 'eigen-blog']);
+    expect(titles(page.entries())).toEqual(['zentral-blog', 'eigen-blog']);
     page.handleSearchInput('');
-    expect(titles(page.entries)).toEqual(['zentral-blog', 'eigen-story', 'eigen-blog', 'zentral-story']);
+    expect(titles(page.entries())).toEqual(['zentral-blog', 'eigen-story', 'eigen-blog', 'zentral-story']);
   });
 
   it('appends the central restaurant\'s further pages once each and stops at an empty page', async () => {
     const many = Object.assign({}, ...Array.from({ length: 14 }, (_, index) => central(`z${String(index).padStart(2, '0')}`, index + 1, ['story'])));
     const { page } = await openBlog({ foodblogStorySegmentLabel: 'le' }, many);
-    expect(page.entries).toHaveLength(10);
+    expect(page.entries()).toHaveLength(10);
     const reads = vi.spyOn(TestBed.inject(DatabaseProvider), 'getBlogArticle');
     const first = scrollEvent();
     const second = scrollEvent();
@@ -100,11 +112,11 @@ describe('BlogPage', () => {
     expect(reads).toHaveBeenCalledTimes(1);
     expect(first.target.complete).toHaveBeenCalled();
     expect(second.target.complete).toHaveBeenCalled();
-    expect(titles(page.entries).slice(10)).toEqual(['z10', 'z11', 'z12', 'z13']);
-    expect(page.pagingEnded).toBe(false);
+    expect(titles(page.entries()).slice(10)).toEqual(['z10', 'z11', 'z12', 'z13']);
+    expect(page.pagingEnded()).toBe(false);
     await page.loadMoreData(scrollEvent());
-    expect(page.entries).toHaveLength(14);
-    expect(page.pagingEnded).toBe(true);
+    expect(page.entries()).toHaveLength(14);
+    expect(page.pagingEnded()).toBe(true);
   });
 
   it.each([
@@ -122,10 +134,10 @@ describe('BlogPage', () => {
   it('opens an article only in the blog segment', async () => {
     const { page } = await openBlog({ foodblogStorySegmentLabel: 'le' });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    page.openBlogArticle(page.entries[0]);
+    page.openBlogArticle(page.entries()[0]);
     expect(navigate).toHaveBeenCalledWith(['/blog-detail', { id: 'zentral-blog' }]);
     page.filterChanged('story');
-    page.openBlogArticle(page.entries[0]);
+    page.openBlogArticle(page.entries()[0]);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 });
@@ -137,14 +149,16 @@ describe('BioPage and BanderolenPage', () => {
   ] as const)('list their category in pages, titled %s', async (type, category, title, view) => {
     const articles = Object.assign({}, ...Array.from({ length: 12 }, (_, index) => own(`${category}${String(index).padStart(2, '0')}`, index, [category])), own('andere', 0, ['blog']));
     const { views } = await seed({}, articles);
-    const { list } = TestBed.createComponent(type).componentInstance;
+    const fixture = TestBed.createComponent<{ list: CategoryArticleList }>(type);
+    const { list } = fixture.componentInstance;
     await list.opened;
     expect(list.title()).toBe(title);
+    expect((await screen(fixture)).title).toBe(title);
     expect(views).toHaveBeenCalledWith(...view);
-    expect(titles(list.entries)).toEqual(Array.from({ length: 10 }, (_, index) => `${category}${String(index).padStart(2, '0')}`));
+    expect(titles(list.entries())).toEqual(Array.from({ length: 10 }, (_, index) => `${category}${String(index).padStart(2, '0')}`));
     await list.loadMoreData(scrollEvent());
-    expect(list.entries).toHaveLength(12);
+    expect(list.entries()).toHaveLength(12);
     await list.loadMoreData(scrollEvent());
-    expect(list.pagingEnded).toBe(true);
+    expect(list.pagingEnded()).toBe(true);
   });
 });

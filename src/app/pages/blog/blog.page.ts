@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -21,10 +21,10 @@ import { asBlogArticle, publishedNewestFirst, searchArticles, withCategory } fro
   template: `<app-article-cards
     [title]="title()"
     [lang]="lang"
-    [entries]="entries"
+    [entries]="entries()"
     [segmentLabel]="segmentLabel()"
-    [filter]="filter"
-    [scrollDisabled]="pagingEnded"
+    [filter]="filter()"
+    [scrollDisabled]="pagingEnded()"
     (searchInput)="handleSearchInput($event)"
     (filterChange)="filterChanged($event)"
     (loadMore)="loadMoreData($event)"
@@ -40,12 +40,12 @@ export class BlogPage {
   private readonly central = environment.settings.ZENTRALE_RESTAURANT_ID;
 
   protected readonly lang = inject(TranslateService).getCurrentLang() || 'de';
-  protected restaurant: Restaurant | null = null;
-  filter = 'story';
-  allEntries: BlogArticle[] = [];
-  entries: BlogArticle[] = [];
-  storyArticles: BlogArticle[] = [];
-  pagingEnded = false;
+  protected readonly restaurant = signal<Restaurant | null>(null);
+  readonly filter = signal('story');
+  readonly allEntries = signal<BlogArticle[]>([]);
+  readonly entries = signal<BlogArticle[]>([]);
+  readonly storyArticles = signal<BlogArticle[]>([]);
+  readonly pagingEnded = signal(false);
   private lastDoc: DocumentSnapshot | null = null;
   /** A further page in flight: a second scroll event must not append the same page again. */
   private loadingMore = false;
@@ -60,16 +60,16 @@ export class BlogPage {
       await this.storage.isAvailable();
       const restaurantId = this.storage.get<string>('currentRestaurant');
       if (!restaurantId) return;
-      this.restaurant = (await this.database.getRestaurant(restaurantId)) ?? null;
+      this.restaurant.set((await this.database.getRestaurant(restaurantId)) ?? null);
       this.analytics.logScreenView('Foodblog', 'FoodblogScreen');
       const own = await this.database.getBlogArticle(restaurantId);
       const central = restaurantId === this.central ? null : await this.database.getBlogArticle(this.central);
       const segmented = this.segmentLabel() !== undefined;
-      this.filter = segmented ? 'blog' : 'story';
+      this.filter.set(segmented ? 'blog' : 'story');
       const centralArticles = (central?.data ?? []).map((article) => (segmented ? asBlogArticle(article) : article));
       this.lastDoc = central ? central.lastDoc : own.lastDoc;
-      this.allEntries = publishedNewestFirst([...own.data, ...centralArticles], new Date());
-      this.entries = this.allEntries;
+      this.allEntries.set(publishedNewestFirst([...own.data, ...centralArticles], new Date()));
+      this.entries.set(this.allEntries());
       void this.getStoryArticles(restaurantId);
       this.filterChanged();
     } catch (err) {
@@ -79,7 +79,7 @@ export class BlogPage {
 
   async getStoryArticles(restaurantId: string): Promise<void> {
     try {
-      this.storyArticles = (await this.database.getBlogArticleStory(restaurantId, 'story')).data;
+      this.storyArticles.set((await this.database.getBlogArticleStory(restaurantId, 'story')).data);
     } catch (err) {
       console.error('The stories of the food blog could not be read:', err);
       return;
@@ -87,26 +87,26 @@ export class BlogPage {
     if (this.showsAllStories()) this.filterChanged();
   }
 
-  filterChanged(filter: string = this.filter): void {
-    this.filter = filter;
-    this.entries = this.showsAllStories() ? this.storyArticles : withCategory(this.allEntries, this.filter);
+  filterChanged(filter: string = this.filter()): void {
+    this.filter.set(filter);
+    this.entries.set(this.showsAllStories() ? this.storyArticles() : withCategory(this.allEntries(), filter));
   }
 
   handleSearchInput(input: string): void {
-    this.entries = searchArticles(this.allEntries, input);
+    this.entries.set(searchArticles(this.allEntries(), input));
   }
 
   async loadMoreData(event: InfiniteScrollCustomEvent): Promise<void> {
-    if (this.filter === 'story' || this.restaurant?.['disableFoodblogPaging'] === true || this.loadingMore) {
+    if (this.filter() === 'story' || this.restaurant()?.['disableFoodblogPaging'] === true || this.loadingMore) {
       await event.target.complete();
       return;
     }
     this.loadingMore = true;
     try {
       const page = await this.database.getBlogArticle(this.central, this.lastDoc);
-      this.entries = [...this.entries, ...page.data];
+      this.entries.update((entries) => [...entries, ...page.data]);
       this.lastDoc = page.lastDoc ?? this.lastDoc;
-      this.pagingEnded = page.data.length === 0;
+      this.pagingEnded.set(page.data.length === 0);
     } catch (err) {
       console.error('A further page of the food blog could not be read:', err);
     } finally {
@@ -116,23 +116,24 @@ export class BlogPage {
   }
 
   openBlogArticle(article: BlogArticle): void {
-    if (this.filter === 'blog' && article.id) {
+    if (this.filter() === 'blog' && article.id) {
       void this.router.navigate(['/blog-detail', { id: article.id }]);
     }
   }
 
   protected title(): string | undefined {
-    if (!this.restaurant) return undefined;
-    const title = this.restaurant['foodblogTitle'];
+    const restaurant = this.restaurant();
+    if (!restaurant) return undefined;
+    const title = restaurant['foodblogTitle'];
     return typeof title === 'string' && title !== '' ? title : 'Zestory';
   }
 
   protected segmentLabel(): string | undefined {
-    const label = this.restaurant?.['foodblogStorySegmentLabel'];
+    const label = this.restaurant()?.['foodblogStorySegmentLabel'];
     return typeof label === 'string' && label !== '' ? label : undefined;
   }
 
   private showsAllStories(): boolean {
-    return this.filter === 'story' && this.restaurant?.['showAllFoodblogStories'] === true;
+    return this.filter() === 'story' && this.restaurant()?.['showAllFoodblogStories'] === true;
   }
 }

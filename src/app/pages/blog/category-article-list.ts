@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { BlogArticle, BlogArticlePage } from '../../models/blog-article.model';
@@ -12,8 +12,8 @@ import { publishedNewestFirst, searchArticles } from './article-list';
 export const CATEGORY_LIST_TEMPLATE = `<app-article-cards
   [title]="list.title()"
   [lang]="list.lang"
-  [entries]="list.entries"
-  [scrollDisabled]="list.pagingEnded"
+  [entries]="list.entries()"
+  [scrollDisabled]="list.pagingEnded()"
   (searchInput)="list.handleSearchInput($event)"
   (loadMore)="list.loadMoreData($event)"
 ></app-article-cards>`;
@@ -37,10 +37,10 @@ export class CategoryArticleList {
   private readonly analytics = inject(ANALYTICS);
 
   readonly lang = inject(TranslateService).getCurrentLang() || 'de';
-  restaurant: Restaurant | null = null;
-  allEntries: BlogArticle[] = [];
-  entries: BlogArticle[] = [];
-  pagingEnded = false;
+  readonly restaurant = signal<Restaurant | null>(null);
+  readonly allEntries = signal<BlogArticle[]>([]);
+  readonly entries = signal<BlogArticle[]>([]);
+  readonly pagingEnded = signal(false);
   private restaurantId: string | null = null;
   private lastDoc: DocumentSnapshot | null = null;
   /** A further page in flight: a second scroll event must not append the same page again. */
@@ -56,19 +56,19 @@ export class CategoryArticleList {
       await this.storage.isAvailable();
       this.restaurantId = this.storage.get<string>('currentRestaurant') ?? null;
       if (!this.restaurantId) return;
-      this.restaurant = (await this.database.getRestaurant(this.restaurantId)) ?? null;
+      this.restaurant.set((await this.database.getRestaurant(this.restaurantId)) ?? null);
       this.analytics.logScreenView(...this.setup.screenView);
       const first = await this.setup.read(this.database, this.restaurantId);
       this.lastDoc = first.lastDoc;
-      this.allEntries = publishedNewestFirst(first.data, new Date());
-      this.entries = this.allEntries;
+      this.allEntries.set(publishedNewestFirst(first.data, new Date()));
+      this.entries.set(this.allEntries());
     } catch (err) {
       console.error('The articles could not be read:', err);
     }
   }
 
   handleSearchInput(input: string): void {
-    this.entries = searchArticles(this.allEntries, input);
+    this.entries.set(searchArticles(this.allEntries(), input));
   }
 
   async loadMoreData(event: InfiniteScrollCustomEvent): Promise<void> {
@@ -79,9 +79,9 @@ export class CategoryArticleList {
     this.loadingMore = true;
     try {
       const page = await this.setup.read(this.database, this.restaurantId, this.lastDoc);
-      this.entries = [...this.entries, ...page.data];
+      this.entries.update((entries) => [...entries, ...page.data]);
       this.lastDoc = page.lastDoc ?? this.lastDoc;
-      this.pagingEnded = page.data.length === 0;
+      this.pagingEnded.set(page.data.length === 0);
     } catch (err) {
       console.error('A further page of articles could not be read:', err);
     } finally {
@@ -91,8 +91,9 @@ export class CategoryArticleList {
   }
 
   title(): string | undefined {
-    if (!this.restaurant) return undefined;
-    const name = this.restaurant.tileDetails?.[this.setup.tile]?.displayNameDe;
+    const restaurant = this.restaurant();
+    if (!restaurant) return undefined;
+    const name = restaurant.tileDetails?.[this.setup.tile]?.displayNameDe;
     return name ? name : this.setup.fallbackTitle;
   }
 }

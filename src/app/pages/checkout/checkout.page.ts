@@ -1,4 +1,4 @@
-import { Component, inject, type OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject, type OnDestroy, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,12 +36,17 @@ export class CheckoutPage implements OnDestroy {
   private readonly database = inject(DatabaseProvider);
   private readonly menu = inject(MenuController);
   private readonly app = inject(AppComponent, { optional: true });
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   sessionId: string | null = null;
   otpUrl: string | null = null;
   currentId: string | null = null;
-  returnState: string | null = null;
-  protected hungarian = false;
+  readonly returnState = signal<string | null>(null);
+  private readonly hungarian = signal(false);
+  protected readonly resultText = computed(() => {
+    const returnState = this.returnState();
+    return returnState === null ? '' : returnText(returnState, this.hungarian());
+  });
 
   private timers: ReturnType<typeof setTimeout>[] = [];
   /** Only the newest restaurant read may set the language of the texts. */
@@ -56,6 +61,8 @@ export class CheckoutPage implements OnDestroy {
   ionViewWillEnter(): void {
     void this.menu.enable(false, MAIN_MENU);
     if (this.app) this.app.hideWK = true;
+    // The app's cart button reads a plain field of the app: a view hook tells no one that it changed.
+    this.changeDetector.markForCheck();
     this.startAutoRouting();
   }
 
@@ -78,10 +85,6 @@ export class CheckoutPage implements OnDestroy {
     this.forward();
   }
 
-  protected get resultText(): string {
-    return this.returnState === null ? '' : returnText(this.returnState, this.hungarian);
-  }
-
   private takeParameters(params: ParamMap): void {
     const sessionId = params.get('sessionId');
     if (sessionId) {
@@ -99,7 +102,7 @@ export class CheckoutPage implements OnDestroy {
       this.openPaymentPage(otpUrl);
     }
     const returnState = params.get('returnState');
-    if (returnState) this.returnState = returnState;
+    if (returnState) this.returnState.set(returnState);
   }
 
   private forward(): void {
@@ -119,7 +122,7 @@ export class CheckoutPage implements OnDestroy {
   private async readLanguageOf(restaurantId: string): Promise<void> {
     const read = ++this.restaurantRead;
     const restaurant = isRestaurantId(restaurantId) ? await this.database.getRestaurant(restaurantId).catch(() => null) : null;
-    if (read === this.restaurantRead) this.hungarian = restaurant?.['preorderTextsHungarian'] === true;
+    if (read === this.restaurantRead) this.hungarian.set(restaurant?.['preorderTextsHungarian'] === true);
   }
 
   private stopAutoRouting(): void {

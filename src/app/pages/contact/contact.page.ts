@@ -1,4 +1,4 @@
-import { type AfterViewInit, Component, inject } from '@angular/core';
+import { type AfterViewInit, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -48,8 +48,11 @@ export class ContactPage implements AfterViewInit {
 
   /** Read once; the language cannot change between the page's creation and its first view. */
   protected readonly lang = this.translate.getCurrentLang() || 'de';
-  protected restaurant: Restaurant | null = null;
-  protected openRows: OpeningHoursRow[] = [];
+  protected readonly restaurant = signal<Restaurant | null>(null);
+  protected readonly openRows = computed<OpeningHoursRow[]>(() => {
+    const openText = this.field('openText');
+    return openText ? openingHoursRows(openText) : [];
+  });
 
   constructor() {
     addIcons({ callOutline, copyOutline, mailOutline, timeOutline });
@@ -62,13 +65,10 @@ export class ContactPage implements AfterViewInit {
   async getRestaurantInfos(): Promise<void> {
     try {
       const restaurantId = await this.auth.getCurrentRestaurant();
-      this.restaurant = (await this.database.getRestaurant(restaurantId)) ?? null;
+      this.restaurant.set((await this.database.getRestaurant(restaurantId)) ?? null);
     } catch (err) {
       if (err !== undefined) console.error('The contact details could not be read:', err);
-      return;
     }
-    const openText = this.field('openText');
-    this.openRows = openText ? openingHoursRows(openText) : [];
   }
 
   async copyToClipboard(text: string): Promise<void> {
@@ -98,16 +98,16 @@ export class ContactPage implements AfterViewInit {
   }
 
   protected title(): string {
-    return contactTitle(this.restaurant, this.lang) ?? this.translate.instant('kontakt');
+    return contactTitle(this.restaurant(), this.lang) ?? this.translate.instant('kontakt');
   }
 
   protected greeting(): string {
-    return contactGreeting(this.lang, this.restaurant).join('\n');
+    return contactGreeting(this.lang, this.restaurant()).join('\n');
   }
 
   /** A text field of the restaurant; empty when it is missing or no text. */
   protected field(name: string): string {
-    const value = this.restaurant?.[name];
+    const value = this.restaurant()?.[name];
     return typeof value === 'string' ? value : '';
   }
 

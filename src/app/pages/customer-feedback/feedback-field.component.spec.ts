@@ -1,4 +1,5 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import type { CustomerTicketField, FieldValue } from '../../models/customer-feedback.model';
 import { FeedbackFieldComponent } from './feedback-field.component';
 
@@ -23,11 +24,12 @@ function showField(field: CustomerTicketField, value: FieldValue = null, disable
 const stars = (shown: ShownField) => [...shown.element.querySelectorAll<HTMLElement>('.field-star')];
 
 describe('FeedbackFieldComponent', () => {
-  it('gives the count of the tapped star and shows it beside the stars', () => {
+  it('gives the count of the tapped star and shows it beside the stars', async () => {
     const shown = showField({ inputType: 'rating', label: 'Taste' }, 2);
     stars(shown)[2].click();
     expect(shown.changes).toEqual([3]);
-    expect(stars(shown).map((star) => star.getAttribute('name'))).toEqual(['star', 'star', 'star-outline', 'star-outline', 'star-outline']);
+    // The icon element reflects its name into the attribute when it renders, after Angular's pass.
+    await vi.waitFor(() => expect(stars(shown).map((star) => star.getAttribute('name'))).toEqual(['star', 'star', 'star-outline', 'star-outline', 'star-outline']));
     expect(shown.element.querySelector('.field-rating-value')?.textContent?.trim()).toBe('2 / 5');
   });
 

@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit } from '@angular/core';
+import { Component, inject, type OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,20 +30,20 @@ export class DravonIntroPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  currentRestaurant: Restaurant | null = null;
-  lang = '';
+  readonly currentRestaurant = signal<Restaurant | null>(null);
+  readonly lang = signal('');
 
   ngOnInit(): void {
     void this.loadRestaurant();
   }
 
   ionViewDidEnter(): void {
-    this.lang = this.translate.getCurrentLang() ?? 'de';
+    this.lang.set(this.translate.getCurrentLang() ?? 'de');
   }
 
   /** The background of the restaurant: its picture when set, else its gradient; white until it is loaded. */
   protected background(): string {
-    const restaurant = this.currentRestaurant;
+    const restaurant = this.currentRestaurant();
     if (!restaurant) return WHITE;
     const image = restaurant['backgroundImage'];
     if (typeof image === 'string' && image.trim() !== '') return `${cssUrl(image.trim())} center / cover no-repeat`;
@@ -71,7 +71,7 @@ export class DravonIntroPage implements OnInit {
     const id = this.storage.get('currentRestaurant');
     if (typeof id !== 'string' || !id) return;
     try {
-      this.currentRestaurant = await this.database.getRestaurant(id);
+      this.currentRestaurant.set(await this.database.getRestaurant(id));
     } catch (err) {
       console.warn('Restaurant of the concept intro not loaded:', err);
     }

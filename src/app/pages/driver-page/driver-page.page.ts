@@ -85,7 +85,7 @@ export class DriverPagePage implements OnInit {
   filterDatum = dayjs().format('YYYY-MM-DD');
   currentVehicle: Vehicle | null = null;
   allVorbestellungen: RouteOrder[] = [];
-  vorbestellungen: RouteOrder[] = [];
+  readonly vorbestellungen = signal<RouteOrder[]>([]);
 
   protected readonly state = signal<RouteState>('loading');
   protected readonly vehicles = VEHICLES;
@@ -108,13 +108,13 @@ export class DriverPagePage implements OnInit {
 
   /** After a change of the date or the van: the orders of that date planned for that van. */
   filterDatumChanged(): void {
-    this.vorbestellungen = ordersOfDayAndVehicle(this.allVorbestellungen, this.filterDatum, this.currentVehicle);
+    this.vorbestellungen.set(ordersOfDayAndVehicle(this.allVorbestellungen, this.filterDatum, this.currentVehicle));
     this.sortBestellungen();
   }
 
   /** By stop, stable: orders of one stop stay in the order they were read. */
   sortBestellungen(): void {
-    this.vorbestellungen = sortByStop(this.vorbestellungen);
+    this.vorbestellungen.update(sortByStop);
   }
 
   /** Opens the map service's directions to the order's address in a window of its own; nothing without coordinates. */
@@ -140,7 +140,7 @@ export class DriverPagePage implements OnInit {
       this.state.set('failed');
       return;
     }
-    this.vorbestellungen = ordersOfDay(this.allVorbestellungen, this.filterDatum);
+    this.vorbestellungen.set(ordersOfDay(this.allVorbestellungen, this.filterDatum));
     this.sortBestellungen();
     this.state.set('shown');
   }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, type ElementRef, inject, type OnDestroy, type OnInit, ViewChild } from '@angular/core';
+import { Component, type ElementRef, inject, type OnDestroy, type OnInit, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -60,10 +60,10 @@ export class EinstellungenPage implements OnInit, OnDestroy {
 
   @ViewChild('qrCodeContainer', { static: true }) private readonly qrCodeContainer!: ElementRef<HTMLElement>;
 
-  lang: string | null = null;
-  possibleLang: readonly string[] = [];
-  currentRestaurant?: Restaurant;
-  isLoggedIn = false;
+  protected readonly lang = signal<string | null>(null);
+  protected readonly possibleLang = signal<readonly string[]>([]);
+  protected readonly currentRestaurant = signal<Restaurant | undefined>(undefined);
+  protected readonly isLoggedIn = signal(false);
   protected readonly isNativeApp = this.device.isNative();
   protected readonly germanLanguageName = germanLanguageName;
   private readonly developerModeTaps = new DeveloperModeTaps();
@@ -87,7 +87,7 @@ export class EinstellungenPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.lang = this.translate.getCurrentLang();
+    this.lang.set(this.translate.getCurrentLang());
     this.analytics.logPageView({ path: '/teste', title: 'Teste de Title', location: this.document.location.href });
     void this.loadCurrentRestaurant();
   }
@@ -95,7 +95,7 @@ export class EinstellungenPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.auth
       .getUserPromise()
-      .then(() => (this.isLoggedIn = true))
+      .then(() => this.isLoggedIn.set(true))
       .catch(() => undefined);
   }
 
@@ -108,11 +108,11 @@ export class EinstellungenPage implements OnInit, OnDestroy {
   }
 
   getPageTitle(): string {
-    return settingsPageTitle(this.currentRestaurant, this.lang) ?? this.translate.instant('SETTINGS.TITLE');
+    return settingsPageTitle(this.currentRestaurant(), this.lang()) ?? this.translate.instant('SETTINGS.TITLE');
   }
 
   setLanguage(code: string): void {
-    void this.language.choose(code).then(() => (this.lang = this.translate.getCurrentLang()));
+    void this.language.choose(code).then(() => this.lang.set(this.translate.getCurrentLang()));
   }
 
   goToScannedRestaurants(): void {
@@ -132,7 +132,7 @@ export class EinstellungenPage implements OnInit, OnDestroy {
   }
 
   openDatenschutz(): void {
-    const own = this.currentRestaurant?.['privacyStatementUrl'];
+    const own = this.currentRestaurant()?.['privacyStatementUrl'];
     const address = typeof own === 'string' && own !== '' ? own : environment.settings.defaultPrivacyStatementUrl;
     void this.externalLinks.open(address, { target: '_blank' });
   }
@@ -163,11 +163,11 @@ export class EinstellungenPage implements OnInit, OnDestroy {
   }
 
   protected get showConceptSettings(): boolean {
-    return this.currentRestaurant?.['showConceptSettings'] === true;
+    return this.currentRestaurant()?.['showConceptSettings'] === true;
   }
 
   protected get showCustomerAiBerater(): boolean {
-    return this.currentRestaurant?.['showCustomerAiBerater'] === true;
+    return this.currentRestaurant()?.['showCustomerAiBerater'] === true;
   }
 
   protected get showPayArtLink(): boolean {
@@ -182,19 +182,19 @@ export class EinstellungenPage implements OnInit, OnDestroy {
       // The authentication service has told the user that no restaurant is chosen.
       return;
     }
-    this.possibleLang = DEFAULT_SETTINGS_LANGUAGES;
+    this.possibleLang.set(DEFAULT_SETTINGS_LANGUAGES);
     this.createQRimage(restaurantId);
     try {
       const restaurant = await this.database.getRestaurant(restaurantId);
-      this.currentRestaurant = restaurant ?? undefined;
-      this.possibleLang = settingsLanguages(restaurant);
+      this.currentRestaurant.set(restaurant ?? undefined);
+      this.possibleLang.set(settingsLanguages(restaurant));
     } catch (err) {
       console.error('Current restaurant not read:', restaurantId, err);
     }
   }
 
   private settingsTile(): Record<string, unknown> | undefined {
-    return this.currentRestaurant?.tileDetails?.['settings'];
+    return this.currentRestaurant()?.tileDetails?.['settings'];
   }
 
   private async askDeveloperPin(): Promise<void> {

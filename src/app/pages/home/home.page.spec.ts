@@ -23,6 +23,7 @@ import { provideCartStore } from '../../state/restaurant/provide-cart-store';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
+import { HomeRestaurantsService } from './home-restaurants.service';
 import { HomeOccupancyService } from './occupancy/home-occupancy.service';
 import type { Restaurant } from '../../models/restaurant.model';
 import { answerMediaQueries } from '../../../testing/browser-stubs';
@@ -119,11 +120,19 @@ async function showHome(saved: string[], current?: string): Promise<Home> {
   return home;
 }
 
-/** Shows the page, as the router outlet does each time the user arrives at it, and waits for what that starts. */
-function showPage(home: Home): Promise<void> {
-  return workInApp(() => {
+/**
+ * Shows the page, as the router outlet does each time the user arrives at it, and waits until the showing has
+ * chosen between a full load and a light refresh and gone through it: both end by reading the central restaurant.
+ */
+async function showPage(home: Home): Promise<void> {
+  const centralReads = vi.spyOn(TestBed.inject(HomeRestaurantsService), 'readCentral');
+  const before = centralReads.mock.calls.length;
+  await workInApp(() => {
     home.page.ionViewWillEnter();
     home.page.ionViewDidEnter();
+  });
+  await vi.waitFor(() => expect(home.page.noRestaurants() || centralReads.mock.calls.length > before).toBe(true), {
+    timeout: FIRST_LOAD_TIMEOUT_MS,
   });
 }
 
@@ -137,17 +146,35 @@ function tilesOn(home: Home, restaurantId: string): string[] {
   return Array.from(slide.querySelectorAll<HTMLElement>('[data-tile]'), (tile) => tile.dataset['tile'] ?? '');
 }
 
-/** Lets the database answer the pre-orders of one restaurant only when the returned function is called. */
-function holdPreOrdersOf(restaurantId: string): () => void {
-  const database = TestBed.inject(DatabaseProvider);
-  const read = database.getVorbestellungenFromUser.bind(database);
+/** Holds back work until it is released; `answered` settles once everything held has been answered. */
+interface HeldAnswers {
+  release: () => void;
+  answered: () => Promise<unknown>;
+}
+
+/** Lets the operation answer the calls whose arguments the test picks only once released. */
+function holdAnswers<A extends unknown[], R>(answer: (...args: A) => Promise<R>, held: (args: NoInfer<A>) => boolean): HeldAnswers & { answer: (...args: A) => Promise<R> } {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  vi.spyOn(database, 'getVorbestellungenFromUser').mockImplementation(async (rid, uid) => {
-    if (rid === restaurantId) await gate;
-    return read(rid, uid);
-  });
-  return release;
+  const heldAnswers: Promise<R>[] = [];
+  return {
+    release,
+    answered: () => Promise.allSettled(heldAnswers),
+    answer: (...args) => {
+      if (!held(args)) return answer(...args);
+      const later = gate.then(() => answer(...args));
+      heldAnswers.push(later);
+      return later;
+    },
+  };
+}
+
+/** Lets the database answer the pre-orders of one restaurant only once released. */
+function holdPreOrdersOf(restaurantId: string): HeldAnswers {
+  const database = TestBed.inject(DatabaseProvider);
+  const held = holdAnswers(database.getVorbestellungenFromUser.bind(database), ([rid]) => rid === restaurantId);
+  vi.spyOn(database, 'getVorbestellungenFromUser').mockImplementation(held.answer);
+  return held;
 }
 
 describe('HomePage', () => {
@@ -206,7 +233,7 @@ describe('HomePage', () => {
       expect(home.root.currentRestaurant?.id).toBe('R2');
       expect(home.root.appPages.map((entry) => entry.title)).toEqual(['Home', 'Blog', 'Ihr Gastgeber', 'Einstellungen']);
       expect((await firstValueFrom(TestBed.inject(Store).select(selectWarenkorb))).table).toBeFalsy();
-      expect(push.tags.get('restaurant')).toBe('R2');
+      await vi.waitFor(() => expect(push.tags.get('restaurant')).toBe('R2'));
       expect(document.documentElement.style.getPropertyValue('--ion-color-betriebPrimary')).toBe('#7b2d26');
       expect(home.page.currentBackground()).toBe('linear-gradient(#7b2d26,#d4a373)');
       expect(tilesOn(home, 'R2')).toEqual(['blog', 'veltrano']);
@@ -217,11 +244,13 @@ describe('HomePage', () => {
       ['a fast swipe on drops the pre-orders read for the restaurant left behind', [0, 1], []],
     ])('%s', async (_case, swipes, shownOrders) => {
       const home = await showHome(['R1', 'R2'], 'R2');
-      const release = holdPreOrdersOf('R1');
+      const preOrders = holdPreOrdersOf('R1');
       await workInApp(() => {
         swipes.forEach((index) => slider(home).slideTo(index));
-        release();
+        preOrders.release();
       });
+      await preOrders.answered();
+      await home.fixture.whenStable();
       const todayTile = home.fixture.nativeElement.querySelector('[data-tile="preOrdersToday"]');
       expect(todayTile !== null).toBe(shownOrders.length > 0);
       expect(home.page.currentRestaurant()?.id).toBe(swipes.length === 1 ? 'R1' : 'R2');
@@ -230,19 +259,15 @@ describe('HomePage', () => {
     it("never paints the picture of a restaurant left behind before its scaled copy arrived", async () => {
       const home = await showHome(['R1', 'R2'], 'R2');
       const images = TestBed.inject(ScaledImagesService);
-      const scale = images.fromDownloadUrl.bind(images);
-      let release!: () => void;
-      const gate = new Promise<void>((resolve) => (release = resolve));
-      vi.spyOn(images, 'fromDownloadUrl').mockImplementation(async (url, size) => {
-        await gate;
-        return scale(url, size);
-      });
+      const scaling = holdAnswers(images.fromDownloadUrl.bind(images), () => true);
+      vi.spyOn(images, 'fromDownloadUrl').mockImplementation(scaling.answer);
 
       await workInApp(() => {
         slider(home).slideTo(0);
         slider(home).slideTo(1);
-        release();
+        scaling.release();
       });
+      await scaling.answered();
 
       expect(home.page.currentBackground()).toBe('linear-gradient(#7b2d26,#d4a373)');
       expect(document.body.style.backgroundImage).not.toContain('r1.jpg');

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,7 +31,7 @@ export class InfoPage {
   private readonly storage = inject(StorageProvider);
   private readonly links = inject(ExternalLinkService);
 
-  protected restaurant: Restaurant | null = null;
+  protected readonly restaurant = signal<Restaurant | null>(null);
   readonly loaded: Promise<void>;
 
   constructor() {
@@ -41,21 +41,21 @@ export class InfoPage {
 
   /** A copy, so that nothing the page does reaches the home screen's record. */
   private async takeHanded(restaurant: Restaurant): Promise<void> {
-    this.restaurant = structuredClone(restaurant);
+    this.restaurant.set(structuredClone(restaurant));
   }
 
   private async readStoredRestaurant(): Promise<void> {
     try {
       await this.storage.isAvailable();
       const restaurantId = this.storage.get<string>('currentRestaurant');
-      this.restaurant = restaurantId ? ((await this.database.getRestaurant(restaurantId)) ?? null) : null;
+      this.restaurant.set(restaurantId ? ((await this.database.getRestaurant(restaurantId)) ?? null) : null);
     } catch (err) {
       console.error('The restaurant of the information could not be read:', err);
     }
   }
 
   protected field(name: 'currentInfoUrl' | 'currentInfoTextNew' | 'currentInfoLinkNew'): string {
-    const value = this.restaurant?.[name];
+    const value = this.restaurant()?.[name];
     return typeof value === 'string' ? value : '';
   }
 

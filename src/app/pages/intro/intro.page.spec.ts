@@ -60,8 +60,8 @@ describe('IntroPage', () => {
     const intro = await showIntro();
     const optionElements: NodeListOf<HTMLElement> = intro.fixture.nativeElement.querySelectorAll('ion-select-option');
     const options = Array.from(optionElements, (option) => option.textContent?.trim());
-    expect(options).toEqual([...intro.page.publicRestaurants.map((restaurant) => restaurant.name), 'manuell eingeben']);
-    expect(intro.page.publicRestaurants.length).toBeGreaterThan(0);
+    expect(options).toEqual([...intro.page.publicRestaurants().map((restaurant) => restaurant.name), 'manuell eingeben']);
+    expect(intro.page.publicRestaurants().length).toBeGreaterThan(0);
   });
 
   describe('choice of the restaurant', () => {
@@ -103,7 +103,7 @@ describe('IntroPage', () => {
       const pressed = (prompt.buttons ?? []).find((candidate) => typeof candidate !== 'string' && candidate.text === button);
       if (typeof pressed === 'object') void (pressed.handler as ((typed: object) => void) | undefined)?.(values);
 
-      await vi.waitFor(() => expect(intro.page.pubId).toBeNull());
+      await vi.waitFor(() => expect(intro.page.pubId()).toBeNull());
       intro.fixture.detectChanges();
       expect(intro.fixture.nativeElement.querySelector('ion-select').value).toBeNull();
       expect(intro.storage.get('restaurants')).toBeUndefined();
@@ -113,9 +113,9 @@ describe('IntroPage', () => {
       const intro = await showIntro();
       await workInApp(() => intro.page.setPublicId(null));
       expect(intro.alerts).toEqual([]);
-      intro.page.pubId = 'R1';
+      intro.page.pubId.set('R1');
       intro.page.slideChanged(2);
-      expect(intro.page.pubId).toBeNull();
+      expect(intro.page.pubId()).toBeNull();
       expect(intro.page.activeSlide).toBe(2);
     });
   });
@@ -124,7 +124,7 @@ describe('IntroPage', () => {
     const intro = await showIntro();
     const privacyNext = (): HTMLIonButtonElement => intro.fixture.nativeElement.querySelectorAll('.intro-slide')[1].querySelector('ion-button');
     expect(privacyNext().disabled).toBe(true);
-    intro.page.datenschutzRead = true;
+    intro.page.datenschutzRead.set(true);
     intro.fixture.detectChanges();
     expect(privacyNext().disabled).toBe(false);
   });
@@ -143,13 +143,13 @@ describe('IntroPage', () => {
     const intro = await showIntro();
     const push = TestBed.inject(PUSH_NOTIFICATIONS);
     const request = vi.spyOn(push, 'requestPermission').mockResolvedValue(granted);
-    intro.page.hasPushPermisson = true;
+    intro.page.hasPushPermisson.set(true);
     await workInApp(() => intro.page.pushPermissionChanged());
+    await vi.waitFor(async () => expect(await push.isOptedIn()).toBe(true));
     expect(request).toHaveBeenCalledWith(true);
-    expect(await push.isOptedIn()).toBe(true);
-    intro.page.hasPushPermisson = false;
+    intro.page.hasPushPermisson.set(false);
     await workInApp(() => intro.page.pushPermissionChanged());
-    expect(await push.isOptedIn()).toBe(false);
+    await vi.waitFor(async () => expect(await push.isOptedIn()).toBe(false));
   });
 
   it("opens the operator's privacy statement in the in-app browser", async () => {

@@ -52,12 +52,12 @@ export class IntroPage {
   protected readonly native = inject(DEVICE_SERVICES).isNative();
 
   /** The consent box of the privacy slide is ticked. */
-  datenschutzRead = false;
+  readonly datenschutzRead = signal(false);
   /** Position of the push toggle; always starts switched off. */
-  hasPushPermisson = false;
+  readonly hasPushPermisson = signal(false);
   /** The value picked in the restaurant select. */
-  pubId: string | null = null;
-  publicRestaurants: PublicRestaurant[] = [];
+  readonly pubId = signal<string | null>(null);
+  readonly publicRestaurants = signal<PublicRestaurant[]>([]);
   activeSlide = 0;
   protected readonly setIdManual = SET_ID_MANUAL;
   /** The controls of the later slides may load: the welcome has been shown. */
@@ -70,7 +70,7 @@ export class IntroPage {
   }
 
   ionViewWillEnter(): void {
-    this.publicRestaurants = publicRestaurantsOf(environment.settings.publicRestaurantIds);
+    this.publicRestaurants.set(publicRestaurantsOf(environment.settings.publicRestaurantIds));
   }
 
   ionViewDidEnter(): void {
@@ -92,7 +92,7 @@ export class IntroPage {
 
   /** Switched on: asks for the permission, then opts in whatever the answer; switched off: opts out. */
   pushPermissionChanged(): void {
-    if (this.hasPushPermisson) {
+    if (this.hasPushPermisson()) {
       this.push
         .requestPermission(true)
         .catch((err: unknown) => console.warn('Push permission not requested:', err))
@@ -115,7 +115,7 @@ export class IntroPage {
    * again (after a typo, or a restaurant that was not found) would fire no change.
    */
   setPublicId(value: string | null | undefined): void {
-    this.pubId = value ?? null;
+    this.pubId.set(value ?? null);
     if (!value) {
       return;
     }
@@ -124,13 +124,13 @@ export class IntroPage {
     );
     void choice
       .catch((err: unknown) => console.warn('The restaurant choice ended with a failure:', err))
-      .finally(() => (this.pubId = null));
+      .finally(() => this.pubId.set(null));
   }
 
   /** Every slide change clears the select, so that the same restaurant can be picked again. */
   slideChanged(index: number): void {
     this.activeSlide = index;
-    this.pubId = null;
+    this.pubId.set(null);
   }
 
   /** The scanner service and its dialogs come with the first choice of a restaurant. */

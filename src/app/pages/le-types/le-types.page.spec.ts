@@ -33,7 +33,7 @@ async function start(restaurant: DocumentData, documents: Record<string, Documen
 
 async function show(): Promise<{ page: LeTypesPage; element: HTMLElement }> {
   const fixture = TestBed.createComponent(LeTypesPage);
-  await vi.waitFor(() => expect(fixture.componentInstance.iconEntries).not.toBeNull());
+  await vi.waitFor(() => expect(fixture.componentInstance.iconEntries()).not.toBeNull());
   fixture.detectChanges();
   return { page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
 }

@@ -1,4 +1,4 @@
-import { Component, InjectionToken, inject } from '@angular/core';
+import { Component, InjectionToken, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,8 +40,8 @@ export class LeTypesPage {
 
   readonly lang = inject(TranslateService).getCurrentLang() || 'de';
   readonly types = EATING_TYPES;
-  restaurant: Restaurant | null = null;
-  iconEntries: IconEntry[] | null = null;
+  readonly restaurant = signal<Restaurant | null>(null);
+  readonly iconEntries = signal<IconEntry[] | null>(null);
 
   constructor() {
     void this.load();
@@ -52,8 +52,9 @@ export class LeTypesPage {
       await this.storage.isAvailable();
       const restaurantId = this.storage.get<string>('currentRestaurant');
       if (!restaurantId) return;
-      this.restaurant = await this.database.getRestaurant(restaurantId);
-      if (this.restaurant) this.iconEntries = await foodTypeIcons(this.database, restaurantId);
+      const restaurant = await this.database.getRestaurant(restaurantId);
+      this.restaurant.set(restaurant);
+      if (restaurant) this.iconEntries.set(await foodTypeIcons(this.database, restaurantId));
     } catch (err) {
       console.warn('Restaurant or food icons of the eating types not read:', err);
     }
@@ -77,13 +78,14 @@ export class LeTypesPage {
 
   getFoodIcon(iconId: number | string): FoodIcon {
     const wanted = parseInt(String(iconId), 10);
-    if (!this.iconEntries || wanted === 0) return null;
-    const entry = this.iconEntries.find((icon) => parseInt(String(icon.iconId), 10) === wanted);
+    const entries = this.iconEntries();
+    if (!entries || wanted === 0) return null;
+    const entry = entries.find((icon) => parseInt(String(icon.iconId), 10) === wanted);
     if (!entry) return null;
-    return this.restaurant?.['foodIcons'] ? { src: entry.src ?? '' } : { name: entry.name ?? '' };
+    return this.restaurant()?.['foodIcons'] ? { src: entry.src ?? '' } : { name: entry.name ?? '' };
   }
 
   getCurrentBackground(): string {
-    return restaurantBackground(this.restaurant, 'white');
+    return restaurantBackground(this.restaurant(), 'white');
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, type OnDestroy, SecurityContext } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, type OnDestroy, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -125,6 +125,7 @@ export class MeinSpeiseplanPage implements OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly changes = inject(ChangeDetectorRef);
 
   lang = 'de';
   wildcardTileName = '';
@@ -157,6 +158,7 @@ export class MeinSpeiseplanPage implements OnDestroy {
       lang: () => this.lang,
       text: (key) => this.translate.instant(key) as string,
       isShown: (day) => this.dayRecommendations.includes(day),
+      refresh: () => this.refreshView(),
     },
   );
 
@@ -176,6 +178,7 @@ export class MeinSpeiseplanPage implements OnDestroy {
     this.takeTitle();
     void this.loadUserProfile();
     this.loadPlannedMeals();
+    this.refreshView();
   }
 
   ionViewWillLeave(): void {
@@ -195,10 +198,12 @@ export class MeinSpeiseplanPage implements OnDestroy {
     } catch (err) {
       console.error('The restaurant of the meal plan could not be read:', err);
       this.isLoading = false;
+      this.refreshView();
       await this.showLoadFailure();
       return;
     }
     this.loadPlannedMeals();
+    this.refreshView();
     await this.loadRecommendations();
   }
 
@@ -209,6 +214,7 @@ export class MeinSpeiseplanPage implements OnDestroy {
     this.languageSubscription = this.translate.onLangChange.subscribe(({ lang }) => {
       this.lang = (lang || 'de').toLowerCase();
       this.renameGoals();
+      this.refreshView();
     });
   }
 
@@ -235,6 +241,7 @@ export class MeinSpeiseplanPage implements OnDestroy {
     this.userProfile = readUserProfile(this.storage);
     this.selectedGoals = [...this.userProfile.selectedGoals];
     this.currentMainGoal = currentMainGoalOf(this.selectedGoals);
+    this.refreshView();
   }
 
   private async loadCurrentRestaurant(): Promise<void> {
@@ -251,6 +258,7 @@ export class MeinSpeiseplanPage implements OnDestroy {
       console.error('Food icons of the meal plan could not be read:', err);
       this.iconEntries = [];
     }
+    this.refreshView();
   }
 
   private loadPlannedMeals(): void {
@@ -273,6 +281,7 @@ export class MeinSpeiseplanPage implements OnDestroy {
         this.dayRecommendations.push(day);
         return this.plan.loadDishesForDay(day, today);
       });
+      this.refreshView();
       await Promise.all(loads);
       const selected = this.dayRecommendations[this.selectedDayIndex];
       if (selected && selected.dishes.length > 0 && selected.recommendations.length === 0) {
@@ -283,6 +292,7 @@ export class MeinSpeiseplanPage implements OnDestroy {
       await this.showLoadFailure();
     } finally {
       this.isLoading = false;
+      this.refreshView();
     }
   }
 
@@ -365,12 +375,14 @@ export class MeinSpeiseplanPage implements OnDestroy {
     this.currentMainGoal = goalId;
     await this.storeGoals(withMainGoal(this.selectedGoals, goalId));
     this.closeGoalModal();
+    this.refreshView();
     await this.clearTodayAndTomorrow();
     const day = this.selectedDay;
     if (!day) return;
     day.recommendations = [];
     day.gastgeberText = '';
     day.sanitizedGastgeberText = '';
+    this.refreshView();
     await this.plan.loadAiRecommendationsForDay(day);
   }
 
@@ -489,12 +501,14 @@ export class MeinSpeiseplanPage implements OnDestroy {
       now: new Date(),
     });
     this.plannedMeals = [...this.plannedMeals, meal];
+    this.refreshView();
     await this.savePlannedMeals();
   }
 
   async unplanMeal(dishId: string | undefined, date: Date, event?: Event): Promise<void> {
     event?.stopPropagation();
     this.plannedMeals = withoutMeal(this.plannedMeals, dishId ?? '', date);
+    this.refreshView();
     await this.savePlannedMeals();
   }
 
@@ -541,5 +555,10 @@ export class MeinSpeiseplanPage implements OnDestroy {
 
   protected stopTap(event: Event): void {
     event.stopPropagation();
+  }
+
+  /** The plan's days, goals and loading steps change after reads, answers and device writes: the view is checked again. */
+  private refreshView(): void {
+    this.changes.markForCheck();
   }
 }

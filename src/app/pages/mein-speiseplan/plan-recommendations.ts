@@ -33,6 +33,8 @@ export interface PlanRecommendationsContext {
   text: (key: string) => string;
   /** Whether the day is still one of the shown plan's days (a new load replaces them). */
   isShown: (day: DayRecommendation) => boolean;
+  /** Redraws the page: the days change as the answers arrive. */
+  refresh: () => void;
 }
 
 /**
@@ -73,6 +75,7 @@ export class PlanRecommendations {
       console.error('Dishes of a plan day could not be loaded:', err);
     } finally {
       day.isLoading = false;
+      this.context.refresh();
     }
   }
 
@@ -103,6 +106,7 @@ export class PlanRecommendations {
       await nextTask();
       const mainDishes = mainDishesOf(day.dishes);
       day.recommendationsLoadingStep = this.context.text('MEIN_SPEISEPLAN.LOADING_SCORES');
+      this.context.refresh();
       const answer = await this.services.ai.getEmpfehlungenFuerDatum(mainDishes, day.date, this.context.profile(), this.context.lang());
       const linked = await this.services.foodblogTitles.enrichFoodblogTitles(sortedByScore(answer), this.context.restaurant()?.id);
       const recommendations = linked.map((recommendation) => ({ ...recommendation, grund: withoutCategoryTags(recommendation.grund) }));
@@ -110,6 +114,7 @@ export class PlanRecommendations {
       if (shown) {
         day.recommendations = recommendations;
         day.isLoadingRecommendations = false;
+        this.context.refresh();
         void this.loadGastgeberText(day, key);
       }
       await this.store(key, { version: AI_CACHE_VERSION, recommendations, gastgeberText: '' });
@@ -117,6 +122,7 @@ export class PlanRecommendations {
       console.error('Recommendations of a plan day failed:', err);
     } finally {
       if (day.requestKey === key) day.isLoadingRecommendations = false;
+      this.context.refresh();
     }
   }
 
@@ -131,12 +137,14 @@ export class PlanRecommendations {
       const text = await this.services.ai.generiereGastgeberEmpfehlungFuerTag(pairs, day.dayName, day.date, this.context.profile(), this.context.lang());
       if (this.context.isShown(day) && this.getCacheKey(day.date) === key && day.recommendations === recommendations) {
         this.setHostText(day, text);
+        this.context.refresh();
       }
       await this.store(key, { version: AI_CACHE_VERSION, recommendations, gastgeberText: text });
     } catch (err) {
       console.error('Host text of a plan day failed:', err);
     } finally {
       day.isLoadingGastgeber = false;
+      this.context.refresh();
     }
   }
 

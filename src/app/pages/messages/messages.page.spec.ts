@@ -68,21 +68,21 @@ describe('MessagesPage', () => {
 
   it('appends the answer under the orderer, stores it and empties the input', async () => {
     const thread = await openThread();
-    thread.page.queryText = 'Zwölf Personen';
+    thread.page.queryText.set('Zwölf Personen');
     await thread.page.sendAnswer();
 
     const stored = await storedThread(thread.backend);
     expect(stored.map((entry) => entry.message)).toEqual(['Wie viele <b>Gäste</b>?', 'Zwölf Personen']);
     expect(stored[1]).toMatchObject({ createdByName: 'Eva Muster', createdBySub: thread.order.createdBySub, createdBy: thread.order.createdBySub });
     expect(threadOf(thread.order)).toEqual(stored);
-    expect(thread.page.queryText).toBe('');
+    expect(thread.page.queryText()).toBe('');
     expect(cards(thread)).toEqual(['Wie viele Gäste?', 'Zwölf Personen']);
   });
 
   it.each(['', '   '])('does not send the empty answer %j', async (text) => {
     const thread = await openThread();
     const save = vi.spyOn(TestBed.inject(DatabaseProvider), 'saveOfferEntryKeepingBackOffice');
-    thread.page.queryText = text;
+    thread.page.queryText.set(text);
     await thread.page.sendAnswer();
     expect(save).not.toHaveBeenCalled();
     expect(cards(thread)).toEqual(['Wie viele Gäste?']);
@@ -91,12 +91,12 @@ describe('MessagesPage', () => {
   it('takes the answer back out when the save fails, keeps the text and says so', async () => {
     const thread = await openThread();
     vi.spyOn(TestBed.inject(DatabaseProvider), 'saveOfferEntryKeepingBackOffice').mockRejectedValue(new Error('permission-denied'));
-    thread.page.queryText = 'Zwölf Personen';
+    thread.page.queryText.set('Zwölf Personen');
     await thread.page.sendAnswer();
 
     expect(threadOf(thread.order)).toEqual([QUESTION]);
     expect(cards(thread)).toEqual(['Wie viele Gäste?']);
-    expect(thread.page.queryText).toBe('Zwölf Personen');
+    expect(thread.page.queryText()).toBe('Zwölf Personen');
     expect(thread.toasts.map((toast) => toast.message)).toEqual(['Die Nachricht konnte nicht gesendet werden. Bitte versuchen Sie es erneut.']);
     expect(await storedThread(thread.backend)).toEqual([QUESTION]);
   });
@@ -105,7 +105,7 @@ describe('MessagesPage', () => {
     const thread = await openThread();
     const late: Nachricht = { message: 'Raum geändert', createdAt: 2_000, createdByName: 'Küche', createdBy: 'kitchen' };
     await thread.backend.database.updateDoc(ORDER_PATH, { 'confInfos.infoTextForBesteller': [QUESTION, late] });
-    thread.page.queryText = 'Danke';
+    thread.page.queryText.set('Danke');
     await thread.page.sendAnswer();
 
     expect((await storedThread(thread.backend)).map((entry) => entry.message)).toEqual(['Wie viele <b>Gäste</b>?', 'Raum geändert', 'Danke']);
@@ -115,7 +115,7 @@ describe('MessagesPage', () => {
   it('reads the stored order once for an answer', async () => {
     const thread = await openThread();
     const reads = vi.spyOn(thread.backend.database, 'getDoc');
-    thread.page.queryText = 'Danke';
+    thread.page.queryText.set('Danke');
     await thread.page.sendAnswer();
     expect(reads.mock.calls.filter(([path]) => path === ORDER_PATH)).toHaveLength(1);
   });
@@ -123,7 +123,7 @@ describe('MessagesPage', () => {
   it('keeps the status and invoice the back office set while the dialog was open', async () => {
     const thread = await openThread();
     await thread.backend.database.updateDoc(ORDER_PATH, { status: 'bestätigt', invoiceId: 'RE-7' });
-    thread.page.queryText = 'Danke';
+    thread.page.queryText.set('Danke');
     await thread.page.sendAnswer();
 
     const stored = (await thread.backend.database.getDoc(ORDER_PATH)).data();

@@ -37,7 +37,7 @@ export class MessagesPage {
   @Input() currentBestellung!: KonferenzBestellung;
   @Input() currentRestaurant!: Pick<Restaurant, 'id'>;
 
-  queryText = '';
+  readonly queryText = signal('');
   readonly isSending = signal(false);
   protected readonly entries = signal<Nachricht[]>([]);
 
@@ -59,19 +59,19 @@ export class MessagesPage {
    * answer back out of the order; the text stays in the input for another try.
    */
   async sendAnswer(): Promise<void> {
-    const text = this.queryText.trim();
+    const text = this.queryText().trim();
     if (!text || this.isSending()) {
       return;
     }
     this.isSending.set(true);
     const order = this.currentBestellung;
     const before = threadOf(order);
-    this.setThread(order, [...before, answerEntry(order, this.queryText, Date.now())]);
+    this.setThread(order, [...before, answerEntry(order, this.queryText(), Date.now())]);
     try {
       // The whole order is written back: what the back office changed meanwhile (status, invoice, export) is kept.
       await this.database.saveOfferEntryKeepingBackOffice(this.currentRestaurant.id, order, dayjs(String(order.confInfos?.datum ?? '')));
       this.entries.set(threadOf(order));
-      this.queryText = '';
+      this.queryText.set('');
     } catch (err) {
       console.error('The answer could not be saved:', err);
       this.setThread(order, before);

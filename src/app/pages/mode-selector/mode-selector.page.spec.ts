@@ -40,7 +40,7 @@ async function openSelector(lang: string, localStore: Record<string, unknown>) {
 describe('ModeSelectorPage', () => {
   it('offers the five buttons over the restaurant picture; each only goes back and stores nothing', async () => {
     const { page, harness, storage, element } = await openSelector('de', { currentRestaurant: RID, restaurants: [RID] });
-    await vi.waitFor(() => expect(page.restaurant).not.toBeNull());
+    await vi.waitFor(() => expect(page.restaurant()).not.toBeNull());
     harness.detectChanges();
     const buttons = [...element().querySelectorAll<HTMLElement>('ion-button.mood')];
     expect(buttons.map((button) => button.textContent?.trim())).toEqual(['My Profile', 'Cerebra', 'Kinetra', 'Levita', 'Hyggora']);
@@ -59,7 +59,7 @@ describe('ModeSelectorPage', () => {
     // The store holds no restaurant: the toast "Kein Restaurant gefunden." is shown, then the read gives up.
     await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith('Restaurant of the mood selector not read:', undefined));
     harness.detectChanges();
-    expect(page.restaurant).toBeNull();
+    expect(page.restaurant()).toBeNull();
     expect(element().querySelector<HTMLElement>('.background')?.style.background).toBe('rgb(255, 255, 0)');
     expect(element().querySelector<HTMLIonBackButtonElement>('ion-back-button')?.text).toBe('Back ');
   });

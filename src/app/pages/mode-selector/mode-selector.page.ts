@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,7 +29,7 @@ export class ModeSelectorPage {
   private readonly nav = inject(NavController);
 
   protected readonly moods = ['Cerebra', 'Kinetra', 'Levita', 'Hyggora'];
-  restaurant: Restaurant | null = null;
+  readonly restaurant = signal<Restaurant | null>(null);
 
   constructor() {
     void this.loadRestaurant();
@@ -37,14 +37,14 @@ export class ModeSelectorPage {
 
   private async loadRestaurant(): Promise<void> {
     try {
-      this.restaurant = await this.database.getRestaurant(await this.auth.getCurrentRestaurant());
+      this.restaurant.set(await this.database.getRestaurant(await this.auth.getCurrentRestaurant()));
     } catch (err) {
       console.warn('Restaurant of the mood selector not read:', err);
     }
   }
 
   protected background(): string {
-    return restaurantBackground(this.restaurant, LOADING_BACKGROUND);
+    return restaurantBackground(this.restaurant(), LOADING_BACKGROUND);
   }
 
   /** The chosen mood is not used: the page only returns to the one before. */

@@ -9,6 +9,7 @@ import type { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
 import { IN_APP_BROWSER } from '../../platform/ports';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { StorageProvider } from '../../providers/storage.provider';
+import { MODALS } from '../../shared/modals';
 import { startArticleDialogServices } from '../add-article/testing/dialog-test-bed';
 import { NewBestellungPage } from './new-bestellung.page';
 
@@ -24,7 +25,8 @@ interface Form {
   uid: string;
 }
 
-async function openForm(restaurant: Record<string, unknown> = {}): Promise<Form> {
+/** The form as the router creates it, before Ionic enters it. */
+async function createForm(restaurant: Record<string, unknown> = {}): Promise<Form> {
   const backend = await startArticleDialogServices(
     {
       [`restaurants/${RID}`]: { id: RID, name: 'Kantine', confDefaultFirmenkundeId: 'fk-7', ...restaurant },
@@ -41,18 +43,38 @@ async function openForm(restaurant: Record<string, unknown> = {}): Promise<Form>
   const alerts = recordAlerts();
   const toasts = recordToasts();
   const fixture = TestBed.createComponent(NewBestellungPage);
-  const page = fixture.componentInstance;
+  return { fixture, page: fixture.componentInstance, backend, alerts, toasts, uid };
+}
+
+async function openForm(restaurant: Record<string, unknown> = {}): Promise<Form> {
+  const form = await createForm(restaurant);
+  const { fixture, page } = form;
   page.ngOnInit();
   await page.ionViewWillEnter();
   fixture.detectChanges();
   await vi.waitFor(() => expect(page.currentBestellung?.customerRaw?.['id']).toBe('fk-7'));
-  return { fixture, page, backend, alerts, toasts, uid };
+  return form;
 }
 
 describe('NewBestellungPage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it('draws the form once the restaurant, the user, the customer and the rooms are read, and a room picked in the dialog', async () => {
+    const { fixture, page } = await createForm();
+    await page.ionViewWillEnter();
+    const element = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(element.querySelector('.customer-value')?.textContent).toContain('Alpha GmbH'));
+    expect(element.querySelector('ion-input.orderer')).not.toBeNull();
+    expect([...element.querySelectorAll('ion-select.approver ion-select-option')].map((option) => option.textContent?.trim())).toEqual(['Anna']);
+
+    const modals = TestBed.inject(MODALS);
+    const dialog = { present: async () => undefined, onWillDismiss: async () => ({ data: page.rooms[0] }) };
+    vi.spyOn(modals, 'create').mockResolvedValue(dialog as unknown as HTMLIonModalElement);
+    await page.openRoomSelectModal();
+    await vi.waitFor(() => expect(element.querySelector('.room-value')?.textContent).toContain('101'));
   });
 
   it('opened without state, takes the current restaurant and starts a new order with its default customer', async () => {

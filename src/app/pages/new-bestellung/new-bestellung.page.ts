@@ -27,7 +27,6 @@ import {
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -45,6 +44,7 @@ import { mailDomain } from '../../providers/mail-domain';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { cancellationOpen, type ConferenceClosures, conferenceDayRefusal } from '../../shared/conference-days';
 import { MODALS } from '../../shared/modals';
+import { CART_STORE } from '../../state/restaurant/cart-store';
 import * as CartActions from '../../state/restaurant/warenkorb.actions';
 import { getDaysBetweenDates } from '../warenkorb/cart-dates';
 import { presentWarning } from '../warenkorb/cart-dialogs';
@@ -111,7 +111,7 @@ const ORDERABLE = ['offen', 'angefragt'];
 export class NewBestellungPage implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
   private readonly warenkorb = inject(WarenkorbService);
@@ -143,7 +143,7 @@ export class NewBestellungPage implements OnInit {
   readonly checks = new CostCarrierChecks(
     (name, data) => this.database.callOrvikGroupFunction(name, data),
     () => !!this.currentRestaurant?.['validateConfCostCarriers'],
-    () => this.changes.markForCheck(),
+    () => this.redraw(),
   );
   readonly representatives = new OrderRepresentatives(
     { database: this.database, alerts: this.alerts, translate: this.translate },
@@ -151,7 +151,7 @@ export class NewBestellungPage implements OnInit {
       order: () => this.currentBestellung,
       currentUser: () => this.currentUser,
       restaurantId: () => this.currentRestaurant?.id,
-      changed: () => this.changes.markForCheck(),
+      changed: () => this.redraw(),
     },
   );
   private readonly storedOrder = new StoredOrderActions(
@@ -168,14 +168,14 @@ export class NewBestellungPage implements OnInit {
       order: () => this.currentBestellung,
       restaurantId: () => this.currentRestaurant?.id,
       openMessagesModal: () => this.openMessagesModal(),
-      changed: () => this.changes.markForCheck(),
+      changed: () => this.redraw(),
     },
   );
   private readonly agenda = new AgendaFiles({
     storage: inject(FILE_STORAGE),
     alerts: this.alerts,
     newId: this.database.getNewUUId,
-    changed: () => this.changes.markForCheck(),
+    changed: () => this.redraw(),
   });
   private stopOrderListener: Unsubscribe | undefined;
   /** Counts the customer reads: only the one started last is taken, and none started before a choice in the picker. */
@@ -200,6 +200,7 @@ export class NewBestellungPage implements OnInit {
       return;
     }
     this.prepareRecord();
+    this.redraw();
     await this.applyEntryDefaults();
   }
 
@@ -281,6 +282,7 @@ export class NewBestellungPage implements OnInit {
       const customer = await this.database.getFirmenkundenById(customerId, restaurantId);
       if (Array.isArray(customer['approvers'])) {
         this.possibleApprovers = customer['approvers'] as { id: string; name?: string }[];
+        this.redraw();
       }
     } catch (err) {
       console.warn('Approvers not read:', customerId, err);
@@ -297,6 +299,7 @@ export class NewBestellungPage implements OnInit {
     const { data } = await modal.onWillDismiss<Raum>();
     if (data) {
       this.takeRoom(data);
+      this.redraw();
     }
   }
 
@@ -387,6 +390,7 @@ export class NewBestellungPage implements OnInit {
     this.dispatchFinMode();
     addGroups(this.warenkorb, order.warenkorb?.articleItems, TEMPLATE_SKIPPED);
     this.calcTotals();
+    this.redraw();
   }
 
   calcTotals(): void {
@@ -587,6 +591,7 @@ export class NewBestellungPage implements OnInit {
     } catch (err) {
       console.warn('Current restaurant not read for the order form:', err);
     }
+    this.redraw();
     return !!this.currentRestaurant;
   }
 
@@ -653,6 +658,7 @@ export class NewBestellungPage implements OnInit {
       void this.storedOrder.showBlMessage(unseen);
     }
     this.calcTotals();
+    this.redraw();
   }
 
   private dispatchFinMode(): void {
@@ -683,6 +689,7 @@ export class NewBestellungPage implements OnInit {
     } else {
       this.takeUserDefaults(order, this.currentUser);
     }
+    this.redraw();
     await this.readRooms(order);
   }
 
@@ -715,6 +722,7 @@ export class NewBestellungPage implements OnInit {
         this.takeRoom(room);
       }
     }
+    this.redraw();
   }
 
   private async readOwnRestaurant(): Promise<void> {
@@ -729,6 +737,7 @@ export class NewBestellungPage implements OnInit {
     } catch (err) {
       console.warn('Own restaurant of the user not read:', err);
     }
+    this.redraw();
   }
 
   private takeRoom(room: Raum): void {
@@ -742,7 +751,7 @@ export class NewBestellungPage implements OnInit {
     if (approvers) {
       this.possibleApprovers = approvers as { id: string; name?: string }[];
     }
-    this.changes.markForCheck();
+    this.redraw();
   }
 
   private validateStoredCostCarrier(order: KonferenzBestellung): void {
@@ -769,6 +778,14 @@ export class NewBestellungPage implements OnInit {
     const key = type ? COST_CARRIER_KEYS[type] : undefined;
     const value = key ? order.customerRaw?.[key] : undefined;
     return !key || value === undefined || value === null || String(value).trim() === '' || this.checks.states[key] === 'valid';
+  }
+
+  /**
+   * The form's record is changed in place by reads, dialogs and the live order, after the event that started them:
+   * each such step ends here so the view is drawn again.
+   */
+  private redraw(): void {
+    this.changes.markForCheck();
   }
 
   private completion(count: (context: CompletionContext) => Completion): Completion {

@@ -76,6 +76,7 @@ export class StoredOrderActions {
     }
     const previous = order.status;
     order.status = CANCELLED;
+    this.page.changed();
     if (!(await this.save(order))) {
       order.status = previous;
       this.page.changed();

@@ -1,11 +1,27 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { RESTAURANT_ID, startPageShell, type PageShell } from '../../../testing/page-shell';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
+import { AuthService } from '../../providers/auth.service';
 import { provideCartStore } from '../../state/restaurant/provide-cart-store';
 import { NewBewirtungsbelegPage } from './new-bewirtungsbeleg.page';
 
 const PAGE = { path: 'new-bewirtungsbeleg', component: NewBewirtungsbelegPage };
 const text = (page: HTMLElement): string => page.querySelector('page-new-bewirtungsbeleg')?.textContent?.replace(/\s+/g, ' ') ?? '';
+interface LateAnswer {
+  promise: Promise<string>;
+  resolve: (id: string) => void;
+  reject: (err: Error) => void;
+}
+
+/** A look-up that answers only when the test says so, after the page has settled. */
+function lateAnswer(): LateAnswer {
+  let resolve!: (id: string) => void;
+  let reject!: (err: Error) => void;
+  const promise = new Promise<string>((done, fail) => ((resolve = done), (reject = fail)));
+  return { promise, resolve, reject };
+}
 const weiter = (): HTMLIonButtonElement | null => document.querySelector('page-new-bewirtungsbeleg ion-footer ion-button');
 
 // 2025-03-07 is a Friday, 2025-03-08 a Saturday.
@@ -58,6 +74,21 @@ describe('NewBewirtungsbelegPage', () => {
   it('shows the day summary of a Friday to Monday order', async () => {
     const shell = await openWith({ ...filledOrder({ endDate: '2025-03-10' }), multiDaysBool: true });
     await shell.until((page) => expect(text(page)).toContain('Anzahl Tage 2: Fr, 07.03, Mo, 10.03 Es werden für jeden Tag eine Bestellung erstellt.'));
+  });
+
+  it.each([
+    ['the form', (answer: LateAnswer) => answer.resolve(RESTAURANT_ID), () => expect(weiter()).not.toBeNull()],
+    ['the notice of a missing restaurant', (answer: LateAnswer) => answer.reject(new Error('no restaurant')), () => expect(text(document.body)).toContain('Kein Restaurant gefunden.')],
+  ])('draws %s by itself when the restaurant look-up answers late', async (_case, answerWith, drawn) => {
+    const shell = await startPageShell({ page: PAGE, providers: [provideCartStore()], restaurant: {} });
+    const answer = lateAnswer();
+    const lookUp = vi.spyOn(TestBed.inject(AuthService), 'getCurrentRestaurant').mockReturnValue(answer.promise);
+    await shell.open('/new-bewirtungsbeleg');
+    await vi.waitFor(() => expect(lookUp).toHaveBeenCalled());
+    await TestBed.inject(ApplicationRef).whenStable();
+    answerWith(answer);
+    // No forced change detection: the page must tell Angular itself once the answer is in.
+    await vi.waitFor(drawn);
   });
 
   it('says that no restaurant was found instead of loading forever', async () => {

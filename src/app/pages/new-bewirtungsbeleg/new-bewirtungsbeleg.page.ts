@@ -1,4 +1,4 @@
-import { Component, inject, viewChild, type OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, viewChild, type OnDestroy } from '@angular/core';
 import { FormsModule, type NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
@@ -26,7 +26,6 @@ import {
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, checkmarkCircle, closeCircle, hourglassOutline, mailOutline } from 'ionicons/icons';
@@ -41,6 +40,7 @@ import { DatabaseProvider } from '../../providers/database.provider';
 import { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
+import { CART_STORE } from '../../state/restaurant/cart-store';
 import * as CartActions from '../../state/restaurant/warenkorb.actions';
 import { MODALS } from '../../shared/modals';
 import { navigationState } from '../../shared/navigation-state';
@@ -109,12 +109,13 @@ export class NewBewirtungsbelegPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
   private readonly warenkorb = inject(WarenkorbService);
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly modals = inject(MODALS);
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly form = viewChild<NgForm>('orderForm');
   private readonly actions = new ReceiptFormActions({
     database: this.database,
@@ -186,6 +187,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     if (this.currentBestellung) {
       this.openExistingOrder(this.currentBestellung);
     } else if (!(await this.openNewOrder())) {
+      this.render();
       return;
     }
     const order = this.currentBestellung as unknown as KonferenzBestellung;
@@ -205,6 +207,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     await this.loadRooms();
     this.loading = false;
     this.triggerInitialOrvikGroupValidation();
+    this.render();
   }
 
   private openExistingOrder(order: KonferenzBestellung): void {
@@ -219,6 +222,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
         .then((customer) => {
           if (read === this.customerRead && customer['approvers']) {
             this.possibleApprovers = approversOf(customer);
+            this.render();
           }
         })
         .catch((err: unknown) => console.warn('Customer not read again:', err));
@@ -306,6 +310,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     }
     void this.messages.showNewMessage(order, this.currentRestaurant as Restaurant);
     copyTotals(order);
+    this.render();
   }
 
   private restaurantId(): string {
@@ -345,6 +350,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
       order.customerRaw['rgPerMail'] = order.customerRaw.email;
     }
     this.triggerInitialOrvikGroupValidation();
+    this.render();
   }
 
   private applyCustomerRecord(order: KonferenzBestellung, customer: Firmenkunde): void {
@@ -363,6 +369,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
       this.customerRead++;
       this.applyCustomerRecord(this.currentBestellung, data);
       this.triggerInitialOrvikGroupValidation();
+      this.render();
     }
   }
 
@@ -501,12 +508,22 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     await this.nav.navigateBack('/bewirtungsbelege');
   }
 
+  /** A failed store leaves the page open with what it wrote into the order meanwhile (its id). */
   protected async continue(): Promise<void> {
     await this.actions.continue(this.formState());
+    this.render();
   }
 
   protected async stornoBestellung(): Promise<void> {
     await this.actions.stornoBestellung(this.formState());
+  }
+
+  /**
+   * The form edits one order object in place through many bindings, so the page is not held in signals: after
+   * each step that ends outside a template event (a read, a live notice, a closed dialog) it asks to be drawn again.
+   */
+  private render(): void {
+    this.changeDetector.markForCheck();
   }
 
   private formState(): ReceiptFormState {

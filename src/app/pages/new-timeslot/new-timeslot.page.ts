@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, inject, Input, type OnInit } from '@angular/core';
+import { Component, inject, Input, type OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -50,7 +50,8 @@ export class NewTimeslotPage implements OnInit {
   /** The reservation to change (a copy), or none for a new one. */
   @Input() currentTimeslot: Reservierung | undefined;
 
-  protected record: Reservierung = {};
+  /** The form's copy; its fields are edited in place by the inputs, the slot choice replaces it. */
+  protected readonly record = signal<Reservierung>({});
   protected timeslots: Timeslot[] = [];
   /** The id the database copy is filed under, settled as the form opens. */
   private userId: Promise<string> = Promise.resolve('');
@@ -60,7 +61,7 @@ export class NewTimeslotPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.record = this.currentTimeslot ?? {};
+    this.record.set(this.currentTimeslot ?? {});
     this.calcTimeslots();
     this.userId = this.reservations.databaseUserId().catch((error: unknown) => {
       console.error('User id for the reservation not known', error);
@@ -69,11 +70,11 @@ export class NewTimeslotPage implements OnInit {
   }
 
   protected get isNew(): boolean {
-    return this.record.id === undefined;
+    return this.record().id === undefined;
   }
 
   calcTimeslots(): void {
-    this.timeslots = calcTimeslots(this.record.date);
+    this.timeslots = calcTimeslots(this.record().date);
   }
 
   /** The slot choice: "Ok" copies the chosen slot's times; without a choice the alert stays open. */
@@ -90,7 +91,7 @@ export class NewTimeslotPage implements OnInit {
             if (!slot) {
               return false;
             }
-            this.record = { ...this.record, start: slot.start, end: slot.end };
+            this.record.update((record) => ({ ...record, start: slot.start, end: slot.end }));
             return true;
           },
         },
@@ -100,12 +101,12 @@ export class NewTimeslotPage implements OnInit {
   }
 
   async addNewTimeslot(): Promise<void> {
-    await this.reservations.add(this.record);
+    await this.reservations.add(this.record());
     await this.close();
   }
 
   async saveTimeslot(): Promise<void> {
-    const outcome = await this.reservations.save(this.record, await this.userId);
+    const outcome = await this.reservations.save(this.record(), await this.userId);
     await this.closeUnlessRefused(outcome);
   }
 
@@ -125,7 +126,7 @@ export class NewTimeslotPage implements OnInit {
   }
 
   private async removeTimeslot(): Promise<void> {
-    const outcome = await this.reservations.remove(this.record, await this.userId);
+    const outcome = await this.reservations.remove(this.record(), await this.userId);
     await this.closeUnlessRefused(outcome);
   }
 

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { vi } from 'vitest';
 import { outbox } from '../../../testing/accounts';
-import { press, textOf } from '../../../testing/page-controls';
+import { press, textOf, typeInto } from '../../../testing/page-controls';
 import { startPageShell, type PageShell, RESTAURANT_ID } from '../../../testing/page-shell';
 import { recordNavigation, type RecordedNavigation } from '../../../testing/recorded-navigation';
 import type { Vorbestellung } from '../../models/bestellung.model';
@@ -73,10 +73,17 @@ async function startCheckout(
   };
 }
 
+/** Types the orderer's name and chooses the slot, as the user does. */
+function fillOrder(page: HTMLElement, slot: string): void {
+  typeInto(page, 'ion-input[name="besteller"]', 'Max Gast');
+  const select = page.querySelector('ion-select.slot-select') as HTMLIonSelectElement;
+  select.value = slot;
+  select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: slot }, bubbles: true }));
+}
+
 /** Fills the orderer's name, chooses the slot and presses the order button once it is enabled. */
-async function placeOrder(checkout: Checkout, page: HTMLElement, order: Vorbestellung, slot: string): Promise<void> {
-  order.confInfos!.besteller = 'Max Gast';
-  order.confInfos!['timeSlotIndex'] = slot;
+async function placeOrder(checkout: Checkout, page: HTMLElement, slot: string): Promise<void> {
+  fillOrder(page, slot);
   await checkout.shell.until((root) => expect((root.querySelector('ion-footer ion-button') as HTMLIonButtonElement).disabled).toBe(false));
   press(page, 'ion-footer ion-button');
 }
@@ -102,8 +109,8 @@ describe('the pre-order checkout page', () => {
     const checkout = await startCheckout({ localFunctions: true });
     const order = preorder();
     const page = await checkout.open(order);
-    order.customerRaw = { email: 'max@beispiel.de' };
-    await placeOrder(checkout, page, order, 't17');
+    typeInto(page, 'ion-input[name="email"]', 'max@beispiel.de');
+    await placeOrder(checkout, page, 't17');
     await vi.waitFor(() => expect(checkout.navigation.root).toHaveBeenCalledWith('/vorbestellungen', { state: { tabMode: 'offen' }, replaceUrl: false }));
     const sums = (await checkout.shell.backend.database.getDoc(SUMS)).data();
     expect(sums?.['t17']).toEqual({ timeslotTotal: 18 });
@@ -117,7 +124,7 @@ describe('the pre-order checkout page', () => {
     const errorMail = vi.spyOn(TestBed.inject(DatabaseProvider), 'sendErrorMailFromBestellung');
     const order = preorder();
     const page = await checkout.open(order);
-    await placeOrder(checkout, page, order, 't17');
+    await placeOrder(checkout, page, 't17');
     await vi.waitFor(() => expect(checkout.shell.alerts.at(-1)?.message).toBe('The chosen time slot is fully booked. Please choose another one.'));
     expect(checkout.shell.alerts.at(-1)?.header).toBe('Entschuldigung :(');
     expect(order.id).toMatch(/^\d+$/);
@@ -134,7 +141,7 @@ describe('the pre-order checkout page', () => {
     const errorMail = vi.spyOn(database, 'sendErrorMailFromBestellung').mockImplementation(() => undefined);
     const order = preorder();
     const page = await checkout.open(order);
-    await placeOrder(checkout, page, order, 't14');
+    await placeOrder(checkout, page, 't14');
     await vi.waitFor(() => expect(checkout.shell.alerts.at(-1)?.message).toBe('Es gab ein Problem beim speichern Ihrer Bestellung. Das Veltrano Team ist informiert und wird sich darum kümmern.'));
     expect(errorMail).toHaveBeenCalledTimes(1);
     expect(page.querySelector('.order-form')).toBeTruthy();
@@ -217,8 +224,7 @@ describe('the pre-order checkout page', () => {
     const save = vi.spyOn(TestBed.inject(DatabaseProvider), 'saveVorbestellungFromUser');
     const order = preorder();
     const page = await checkout.open(order);
-    order.confInfos!.besteller = 'Max Gast';
-    order.confInfos!['timeSlotIndex'] = 't17';
+    fillOrder(page, 't17');
     await checkout.shell.until((root) => expect((root.querySelector('ion-footer ion-button.pay-now') as HTMLIonButtonElement).disabled).toBe(false));
 
     press(page, 'ion-footer ion-button.pay-now');

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -28,7 +28,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { card, closeCircle, restaurant as restaurantIcon, trash } from 'ionicons/icons';
@@ -53,6 +52,7 @@ import { PreorderLifecycleService } from '../../providers/preorder-lifecycle.ser
 import { StorageProvider } from '../../providers/storage.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { navigationState } from '../../shared/navigation-state';
+import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { OutletId, Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { ownShareOr } from '../../providers/payment/payment-amounts';
@@ -120,7 +120,7 @@ export class NewVorbestellungPage {
   private readonly database = inject(DatabaseProvider);
   private readonly warenkorb = inject(WarenkorbService);
   private readonly preOrders = inject(PreOrderService);
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly storage = inject(StorageProvider);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -133,6 +133,7 @@ export class NewVorbestellungPage {
   private readonly device = inject(DEVICE_SERVICES);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly route = inject(ActivatedRoute);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly content = viewChild(IonContent, { read: ElementRef });
   /** The page's open payment; the payment flows and the panel share it. */
   readonly payment = new CheckoutPaymentState();
@@ -226,15 +227,18 @@ export class NewVorbestellungPage {
     const datum = pickupDayOf(handed.confInfos?.datum);
     if (datum && handed.confInfos) handed.confInfos.datum = datum;
     this.currentBestellung = handed;
+    this.render();
   }
 
   private cartChanged(cart: Warenkorb): void {
     this.currentWarenkorb = cart;
     this.lang = this.translate.getCurrentLang() || 'de';
-    if (!this.currentBestellung) return;
-    this.currentBestellung.warenkorb = cart;
-    this.currentBestellung.articleItems = cart.articleItems;
-    this.calcTotals();
+    if (this.currentBestellung) {
+      this.currentBestellung.warenkorb = cart;
+      this.currentBestellung.articleItems = cart.articleItems;
+      this.calcTotals();
+    }
+    this.render();
   }
 
   private async enterCheckout(): Promise<void> {
@@ -246,9 +250,11 @@ export class NewVorbestellungPage {
       return;
     }
     this.loading = false;
+    this.render();
     const restaurant = await this.database.getRestaurant(restaurantId).catch(() => null);
     if (!restaurant) return;
     this.currentRestaurant = restaurant;
+    this.render();
     if (await this.takeUpOpenPayment(restaurant)) return;
     const cart = this.currentWarenkorb;
     if (this.currentBestellung) {
@@ -267,17 +273,20 @@ export class NewVorbestellungPage {
       this.currentOutlet = initialLocation(restaurant, cart, this.currentBestellung, this.currentOutlet);
       this.applyLastOrderer();
     }
+    this.render();
     await userArrived;
     this.setDefaultVorbestellungInfo();
     this.deadlinePassedCheck();
     const subsidised = preorderSettingsOf(restaurant)?.['getSubventions'] || cart?.preisstufeMode === 'subvention';
     if (subsidised && this.auth.isLoggedIn()) this.subsidyCheck = this.checkSubvention();
+    this.render();
     await this.getTimeSlots(false);
   }
 
   private applyUser(user: User): void {
     this.currentUser = user;
     this.fillOrdererFrom(user);
+    this.render();
   }
 
   /** Name and address of the user into the order; a generated address gives way to the user's real one. */
@@ -385,6 +394,7 @@ export class NewVorbestellungPage {
         this.isTimeslotTemplatesLoading = false;
         this.slotsLoaded = true;
         this.deadlinePassedCheck();
+        this.render();
       }
     }
   }
@@ -604,6 +614,7 @@ export class NewVorbestellungPage {
     this.currentSubventedDates = answer.subventedDates;
     const guestsWithout = restaurant['guestLocationWithoutSubsidy'] && order.confInfos?.location === GUEST_LOCATION;
     this.warenkorb.setMaxSubvention(guestsWithout ? 0 : answer.limit);
+    this.render();
   }
 
   async payByLAndG(): Promise<void> {
@@ -653,6 +664,7 @@ export class NewVorbestellungPage {
     }
     order.createdBy = holder.id;
     this.fillOrdererFrom(holder);
+    this.render();
     this.subsidyCheck = this.checkSubvention(holder.id);
     await this.subsidyCheck;
     await this.sendVorbestellung();
@@ -739,6 +751,7 @@ export class NewVorbestellungPage {
     }
     const { paymentIntent: _secret, ephemeralKey: _key, ...kept } = answer;
     order.paymentInfo = kept;
+    this.render();
     if ((await outcome) !== 'completed') {
       this.payment.onlinePaymentIsVisible = false;
       return;
@@ -829,6 +842,7 @@ export class NewVorbestellungPage {
     }
     const outcome = action === 'cancel_with_mollie_refund' ? await this.removal.cancelWithMollieRefund(order, place) : await this.removal.remove(order, place);
     this.isRemovingOrder = false;
+    this.render();
     if (outcome === 'refund-failed') {
       await this.messages.presentToast(REFUND_NOT_STARTED[lang]);
     } else if (outcome === 'kept') {
@@ -836,6 +850,7 @@ export class NewVorbestellungPage {
     } else {
       this.warenkorb.currentWarenkorb = null;
       this.currentBestellung = null;
+      this.render();
       await this.nav.navigateRoot('/vorbestellungen', { replaceUrl: true });
     }
   }
@@ -858,6 +873,7 @@ export class NewVorbestellungPage {
     this.warenkorb.currentBestellung = null;
     this.currentBestellung = null;
     this.payment.forget();
+    this.render();
     await this.nav.navigateRoot('/vorbestellungen', { state: { tabMode: 'offen' }, replaceUrl: true });
   }
 
@@ -896,10 +912,21 @@ export class NewVorbestellungPage {
     if (saved.ok) {
       this.currentBestellung = null;
       this.onlinePaymentIsVisible = false;
+      this.render();
       await this.leaveForList(saved.split);
     } else {
+      this.render();
       await this.messages.notSaved(saved.error);
     }
+  }
+
+  /**
+   * Without zone.js nothing re-renders the page after its own async steps, the cart's emissions or the payment
+   * flows' callbacks; the order, the cart and the slots are plain objects changed in place, so each such step ends
+   * here instead of turning every field into a signal.
+   */
+  private render(): void {
+    this.changeDetector.markForCheck();
   }
 
   private async leaveForList(split: boolean): Promise<void> {

@@ -51,10 +51,10 @@ describe('NotificationsPage', () => {
     { permission: true, optedIn: false, on: false },
     { permission: false, optedIn: true, on: false },
   ])('on a phone with permission $permission and opt-in $optedIn the switch is on: $on', async ({ permission, optedIn, on }) => {
-    const { shell, page } = await openNotifications(true, { permission, optedIn });
+    const { page } = await openNotifications(true, { permission, optedIn });
 
     expect(textOf(toggle(page))).toBe('Push Benachrichtigungen aktiv');
-    await shell.until(() => expect(toggle(page)?.checked).toBe(on));
+    await vi.waitFor(() => expect(toggle(page)?.checked).toBe(on));
   });
 
   it.each([
@@ -98,7 +98,7 @@ describe('NotificationsPage', () => {
     flip(page, true);
 
     await vi.waitFor(() => expect(shell.toasts.map((toast) => toast.message)).toEqual(['Die Benachrichtigungen konnten nicht umgestellt werden.']));
-    await shell.until(() => expect(toggle(page)?.checked).toBe(false));
+    await vi.waitFor(() => expect(toggle(page)?.checked).toBe(false));
     expect(push.tags.has('restaurant')).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DEVICE_SERVICES, PUSH_NOTIFICATIONS } from '../../platform/ports';
@@ -22,7 +22,7 @@ export class NotificationsPage {
   private readonly translate = inject(TranslateService);
 
   protected readonly isNativeApp = inject(DEVICE_SERVICES).isNative();
-  hasPushPermisson = false;
+  readonly hasPushPermisson = signal(false);
 
   ionViewDidEnter(): void {
     if (this.isNativeApp) {
@@ -31,7 +31,7 @@ export class NotificationsPage {
   }
 
   protected toggleChanged(checked: boolean): void {
-    this.hasPushPermisson = checked;
+    this.hasPushPermisson.set(checked);
     void this.pushPermissionChanged();
   }
 
@@ -41,7 +41,7 @@ export class NotificationsPage {
       return;
     }
     try {
-      if (this.hasPushPermisson) {
+      if (this.hasPushPermisson()) {
         await this.requestPermission();
         await this.push.optIn();
         this.updateOneSignalTags();
@@ -76,10 +76,10 @@ export class NotificationsPage {
     try {
       const permission = await this.push.hasPermission();
       const optedIn = await this.push.isOptedIn();
-      this.hasPushPermisson = permission && optedIn;
+      this.hasPushPermisson.set(permission && optedIn);
     } catch (err) {
       console.error('Push state not read:', err);
-      this.hasPushPermisson = false;
+      this.hasPushPermisson.set(false);
     }
   }
 }

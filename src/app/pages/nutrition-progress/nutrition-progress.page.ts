@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, type OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -103,6 +103,7 @@ export class NutritionProgressPage implements OnInit {
   private readonly router = inject(Router);
   private readonly toasts = inject(ToastController);
   private readonly links = inject(ExternalLinkService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   userProfile: ProgressProfile = { caloriesPerDay: 2000, baseCaloriesPerDay: 2000, goalAdjustment: 0, selectedGoals: [] };
   selectedPeriod: Period = 'week';
@@ -130,6 +131,7 @@ export class NutritionProgressPage implements OnInit {
     await this.loadUserProfile();
     this.recompute();
     this.isLoading = false;
+    this.showChanges();
   }
 
   async loadUserProfile(): Promise<void> {
@@ -187,6 +189,7 @@ export class NutritionProgressPage implements OnInit {
       this.recompute();
     } finally {
       this.isLoading = false;
+      this.showChanges();
       await event?.target.complete();
     }
   }
@@ -278,6 +281,11 @@ export class NutritionProgressPage implements OnInit {
     this.database.saveSpeiseRatingFromUser(record, false).catch(() => void showToast(this.toasts, NOT_SENT, { duration: TOAST_MS, position: 'bottom', color: 'danger' }));
     const ratings = (this.storage.get('myDishRatings') as Record<string, Record<string, SpeiseRating>> | undefined) ?? {};
     void this.storage.set('myDishRatings', { ...ratings, [restaurantId]: { ...(ratings[restaurantId] ?? {}), [meal.dishId]: record } });
+  }
+
+  /** The figures are plain fields set together after the store was read or a rating was sent; this shows them. */
+  private showChanges(): void {
+    this.changeDetector.markForCheck();
   }
 
   private recompute(): void {

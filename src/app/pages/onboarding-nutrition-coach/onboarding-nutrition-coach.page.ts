@@ -1,4 +1,4 @@
-import { Component, inject, type OnDestroy } from '@angular/core';
+import { Component, inject, type OnDestroy, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -78,7 +78,8 @@ export class OnboardingNutritionCoachPage implements OnDestroy {
   private summaryTimer: ReturnType<typeof setTimeout> | null = null;
 
   readonly profile = new OnboardingProfile();
-  currentStep = 0;
+  /** A signal: the summary is opened from a timer, outside any event of the template. */
+  readonly currentStep = signal(0);
   readonly totalSteps = TOTAL_STEPS;
   readonly stepLabels = ['Start', 'Profil', 'Aktivität', 'Präferenzen', 'Fertig'];
   readonly slideToStepperMap = SLIDE_TO_STEPPER;
@@ -129,19 +130,19 @@ export class OnboardingNutritionCoachPage implements OnDestroy {
   protected readonly pinFormatter = (value: number) => `${value} kcal`;
 
   nextSlide(): void {
-    this.goToSlide(this.currentStep + 1);
+    this.goToSlide(this.currentStep() + 1);
   }
 
   prevSlide(): void {
-    this.goToSlide(this.currentStep - 1);
+    this.goToSlide(this.currentStep() - 1);
   }
 
   goToSlide(index: number): void {
-    this.currentStep = Math.min(TOTAL_STEPS - 1, Math.max(0, index));
+    this.currentStep.set(Math.min(TOTAL_STEPS - 1, Math.max(0, index)));
   }
 
   getCurrentStepperStep(): number {
-    return SLIDE_TO_STEPPER[this.currentStep] ?? 0;
+    return SLIDE_TO_STEPPER[this.currentStep()] ?? 0;
   }
 
   canNavigateToStep(step: number): boolean {

@@ -1,4 +1,4 @@
-import { Component, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal, type OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -90,6 +90,7 @@ export class OrderLinkGeneratorPage implements OnInit {
   private readonly storage = inject(StorageProvider);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly version = environment.version;
   protected readonly roomPickerOffered = this.roomPicker !== null;
@@ -192,6 +193,7 @@ export class OrderLinkGeneratorPage implements OnInit {
     }
     this.raum = this.possibleRooms.join(', ');
     this.calcLink();
+    this.redraw();
   }
 
   clearRooms(): void {
@@ -216,6 +218,7 @@ export class OrderLinkGeneratorPage implements OnInit {
     this.customerId = null;
     this.updateFirmaField();
     this.calcLink();
+    this.redraw();
   }
 
   updateFirmaField(): void {
@@ -276,7 +279,13 @@ export class OrderLinkGeneratorPage implements OnInit {
     this.isSending.set(false);
     this.clearAfterSending();
     this.calcLink();
+    this.redraw();
     await showToast(this.toasts, this.translate.instant('ORDER_LINK.SENT'), SENT_TOAST_MS);
+  }
+
+  /** The form's fields are plain model values; one set after a dialog or the mail's sending is drawn from here. */
+  private redraw(): void {
+    this.changes.markForCheck();
   }
 
   private clearAfterSending(): void {

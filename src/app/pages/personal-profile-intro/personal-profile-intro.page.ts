@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, type OnInit } from '@angular/core';
+import { Component, inject, type OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -59,7 +59,7 @@ export class PersonalProfileIntroPage implements OnInit {
   lang = 'de';
   showSummaryPage = false;
   slide = 0;
-  currentRestaurant: Restaurant | null = null;
+  readonly currentRestaurant = signal<Restaurant | null>(null);
 
   ngOnInit(): void {
     this.lang = this.translate.getCurrentLang() ?? 'de';
@@ -161,7 +161,7 @@ export class PersonalProfileIntroPage implements OnInit {
     const id = this.storage.get('currentRestaurant');
     if (typeof id !== 'string' || !id) return;
     try {
-      this.currentRestaurant = await this.database.getRestaurant(id);
+      this.currentRestaurant.set(await this.database.getRestaurant(id));
     } catch (err) {
       console.warn('Restaurant of the questionnaire not loaded:', err);
     }

@@ -78,7 +78,8 @@ describe('ProcessPaymentPage', () => {
     expect(page.querySelector('.balance')?.textContent).toMatch(/Kartensaldo:\s*12,50€/);
     expect(page.querySelector('.card-number')?.textContent).toContain('Kartennummer 1001');
     expect(page.querySelector('ion-title')?.textContent).toContain('Digitale Karte');
-    expect(component().segment).toBe('Wallet');
+    expect(component().segment()).toBe('Wallet');
+    await shell.until(() => expect((page.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('Wallet'));
     expect(calls).toHaveBeenCalledWith('payartCustomerService-getPayArtData', {
       host: HOST,
       path: '/api/Payment/PayCodeJson?origin=Kordex&user=1001&sign=4711&size=300',
@@ -91,7 +92,7 @@ describe('ProcessPaymentPage', () => {
     const page = await openWallet({ localStore: { [CARD_NUMBER_KEY]: '1001' } });
     await vi.waitFor(() => expect(alertHeaders()).toEqual(['PIN']));
     expect(calls).not.toHaveBeenCalled();
-    expect(component().loading).toBe(true);
+    expect(component().loading()).toBe(true);
     shell.alerts[0].button('Ok').handler?.({ Pin: '4711' });
     await shell.until(() => expect(page.querySelector('.balance')?.textContent).toContain('12,50€'));
     expect(secrets.values.get(WALLET_PIN_KEY)).toBe('4711');
@@ -105,8 +106,8 @@ describe('ProcessPaymentPage', () => {
     const error = shell.alerts[1];
     expect(error.buttons.map((button) => button.text)).toEqual(['Abbrechen', 'Karte wechseln', 'Pin vergessen', 'Erneut versuchen']);
     expect(secrets.values.has(WALLET_PIN_KEY)).toBe(false);
-    expect(component().walletSuccessLoaded).toBe(false);
-    expect(component().loading).toBe(false);
+    expect(component().walletSuccessLoaded()).toBe(false);
+    expect(component().loading()).toBe(false);
     error.button('Erneut versuchen').handler?.();
     await vi.waitFor(() => expect(alertHeaders()).toEqual(['PIN', 'Fehler 401', 'PIN']));
   });
@@ -126,10 +127,10 @@ describe('ProcessPaymentPage', () => {
     const page = await openWallet({ localStore: { [CARD_NUMBER_KEY]: '1001' } });
     await vi.waitFor(() => expect(alertHeaders()).toEqual(['PIN']));
     shell.alerts[0].button('Abbrechen').handler?.();
-    expect(component().loading).toBe(false);
+    expect(component().loading()).toBe(false);
     page.querySelector('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'Wallet' } }));
     await vi.waitFor(() => expect(alertHeaders()).toEqual(['PIN', 'PIN']));
-    expect(component().segment).toBe('Wallet');
+    expect(component().segment()).toBe('Wallet');
   });
 
   it('requests nothing for an empty card number and shows the connect card', async () => {
@@ -140,13 +141,13 @@ describe('ProcessPaymentPage', () => {
     shell.alerts[0].button('Ok').handler?.({ Kartennummer: '' });
     await shell.until(() => expect(page.querySelector('.connect-manually')?.textContent).toContain('Manuell verbinden'));
     expect(calls).not.toHaveBeenCalled();
-    expect(component().loading).toBe(false);
+    expect(component().loading()).toBe(false);
   });
 
   it('says that no card is set up without payartUrl, instead of requesting, and ends its loading state', async () => {
     const page = await openWallet({ localStore: { [CARD_NUMBER_KEY]: '1001' }, storedPin: '4711', restaurant: { tileDetails: {} } });
     await shell.until(() => expect(page.querySelector('.not-configured')?.textContent).toContain('Für dieses Restaurant ist keine digitale Karte eingerichtet.'));
-    expect(component().loading).toBe(false);
+    expect(component().loading()).toBe(false);
     expect(texts(page, '.portal-list ion-label')).toEqual([]);
     expect(page.querySelector('.top-up')).toBeNull();
     await component().getPayArtQrCode();
@@ -175,7 +176,7 @@ describe('ProcessPaymentPage', () => {
 
   it('opens the signed-in top-up page, and the plain card account without an API key', async () => {
     await openWallet({ localStore: { [CARD_NUMBER_KEY]: '1001' }, storedPin: '4711' });
-    await vi.waitFor(() => expect(component().walletSuccessLoaded).toBe(true));
+    await vi.waitFor(() => expect(component().walletSuccessLoaded()).toBe(true));
     await component().openKartenkonto();
     expect(opened[0]).toMatch(new RegExp(`^https://${HOST}/CardManager/CardAccount\\?User=1001&Ticket=`));
     await component().openBenutzerkonto();
@@ -193,7 +194,7 @@ describe('ProcessPaymentPage', () => {
     ['a refusal', { StatusCode: 401, StatusError: 'PIN' }],
   ])('opens the plain card account for %s as top-up answer', async (_case, answer) => {
     await openWallet({ localStore: { [CARD_NUMBER_KEY]: '1001' }, storedPin: '4711' });
-    await vi.waitFor(() => expect(component().walletSuccessLoaded).toBe(true));
+    await vi.waitFor(() => expect(component().walletSuccessLoaded()).toBe(true));
     calls.mockResolvedValue(answer);
     await component().openKartenkonto();
     expect(opened).toEqual([`https://${HOST}/CardManager/CardAccount?User=1001`]);
@@ -243,6 +244,6 @@ describe('ProcessPaymentPage', () => {
     await vi.waitFor(() => expect(shell.toasts).toHaveLength(1));
     expect(shell.toasts[0]).toMatchObject({ duration: 10000, message: expect.stringContaining('"code":"functions/permission-denied"') });
     expect(shell.toasts[0].message).not.toContain('4711');
-    expect(component().loading).toBe(false);
+    expect(component().loading()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit } from '@angular/core';
+import { Component, computed, inject, type OnInit, signal } from '@angular/core';
 import {
   type AlertOptions,
   IonBackButton,
@@ -111,16 +111,16 @@ export class ProcessPaymentPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
 
-  segment: WalletSegment = 'done';
-  loading = true;
-  walletSuccessLoaded = false;
-  payartKartennummer = '';
+  readonly segment = signal<WalletSegment>('done');
+  readonly loading = signal(true);
+  readonly walletSuccessLoaded = signal(false);
+  readonly payartKartennummer = signal('');
   tempPin = '';
-  qrImage: PayCodeAnswer | null = null;
-  hidePaymentInfoCard = false;
-  currentRestaurant: Restaurant | null = null;
+  readonly qrImage = signal<PayCodeAnswer | null>(null);
+  readonly hidePaymentInfoCard = signal(false);
+  readonly currentRestaurant = signal<Restaurant | null>(null);
   /** The restaurant was read (found or not): only then may the page say that PayArt is not set up. */
-  restaurantRead = false;
+  readonly restaurantRead = signal(false);
   readonly isNative = inject(DEVICE_SERVICES).isNative();
   ios = false;
 
@@ -138,41 +138,33 @@ export class ProcessPaymentPage implements OnInit {
     void this.readInfoCardChoice();
   }
 
-  protected get title(): string {
-    return this.currentRestaurant?.tileDetails?.['wallet']?.displayNameDe || 'Wallet';
-  }
+  protected readonly title = computed(() => this.currentRestaurant()?.tileDetails?.['wallet']?.displayNameDe || 'Wallet');
 
-  protected get settings() {
-    return walletSettingsOf(this.currentRestaurant);
-  }
+  protected readonly settings = computed(() => walletSettingsOf(this.currentRestaurant()));
 
   /** PayArt is set up for the restaurant; false while its document is still being read. */
-  protected get payartMissing(): boolean {
-    return this.restaurantRead && !this.settings.payartUrl;
-  }
+  protected readonly payartMissing = computed(() => this.restaurantRead() && !this.settings().payartUrl);
 
   /** The portal pages and the top-up name the card: they are offered once a card number is in use. */
-  protected get portalOffered(): boolean {
-    return !!this.payartKartennummer && !!this.settings.payartUrl;
-  }
+  protected readonly portalOffered = computed(() => !!this.payartKartennummer() && !!this.settings().payartUrl);
 
   /** The user chose a segment; the event's value counts, since the bound field may not have taken it yet. */
   segmentChanged(value: unknown): void {
     if (value !== 'done' && value !== 'Wallet') return;
-    this.segment = value;
+    this.segment.set(value);
     if (value === 'Wallet') void this.loadPayArtWallet();
   }
 
   async loadPayArtWallet(): Promise<void> {
-    this.walletSuccessLoaded = false;
+    this.walletSuccessLoaded.set(false);
     const cardNumber = cardNumberOf(this.storage.get(CARD_NUMBER_KEY));
     if (!cardNumber) {
-      this.loading = false;
+      this.loading.set(false);
       return;
     }
-    this.payartKartennummer = cardNumber;
-    if (!this.settings.payartUrl) {
-      this.loading = false;
+    this.payartKartennummer.set(cardNumber);
+    if (!this.settings().payartUrl) {
+      this.loading.set(false);
       return;
     }
     const pin = await this.secrets.get(WALLET_PIN_KEY).catch((err: unknown) => {
@@ -189,27 +181,27 @@ export class ProcessPaymentPage implements OnInit {
 
   /** Requests the pay code of the card in use with the PIN in use; the PIN is kept only once it produced a code. */
   async getPayArtQrCode(): Promise<void> {
-    const { payartUrl } = this.settings;
+    const { payartUrl } = this.settings();
     if (!payartUrl) {
-      this.loading = false;
+      this.loading.set(false);
       await this.dispErrorToast(this.translate.instant('PROCESS_PAYMENT.NOT_CONFIGURED'));
       return;
     }
     const pin = this.tempPin;
     await this.underOverlay('', async () => {
       try {
-        const answer = await this.client.getPayCode(payartUrl, this.payartKartennummer, pin);
-        this.qrImage = answer;
+        const answer = await this.client.getPayCode(payartUrl, this.payartKartennummer(), pin);
+        this.qrImage.set(answer);
         if (answer.statusError) {
           void this.presentErrorPrompt(answer);
         } else {
           await this.secrets.set(WALLET_PIN_KEY, pin).catch((err: unknown) => console.warn('Wallet PIN not stored:', errorCode(err)));
-          this.walletSuccessLoaded = true;
-          this.segment = 'Wallet';
+          this.walletSuccessLoaded.set(true);
+          this.segment.set('Wallet');
         }
-        this.loading = false;
+        this.loading.set(false);
       } catch (err) {
-        this.loading = false;
+        this.loading.set(false);
         void this.dispErrorToast(errorJson(err));
       }
     });
@@ -222,9 +214,9 @@ export class ProcessPaymentPage implements OnInit {
   }
 
   async presentPinPrompt(): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     await this.presentPrompt(
-      pinPrompt(this.payartKartennummer, {
+      pinPrompt(this.payartKartennummer(), {
         cancel: () => this.stopLoading(),
         forgot: () => void this.openWalletPin(),
         ok: (pin) => {
@@ -242,7 +234,7 @@ export class ProcessPaymentPage implements OnInit {
         changeCard: () => void this.presentKartennummerPrompt(),
         forgot: () => {
           void this.openWalletPin();
-          this.loading = false;
+          this.loading.set(false);
         },
         retry: () => void this.presentPinPrompt(),
       }),
@@ -283,7 +275,7 @@ export class ProcessPaymentPage implements OnInit {
   }
 
   isValidPayArtDomain(address: string): boolean {
-    return isValidPayArtDomain(address, this.settings.payartUrl);
+    return isValidPayArtDomain(address, this.settings().payartUrl);
   }
 
   async presentQRSignupPrompt(baseUrl: string, code: string): Promise<void> {
@@ -302,7 +294,7 @@ export class ProcessPaymentPage implements OnInit {
       try {
         answer = await this.client.signup(baseUrl, code, pin, email);
       } catch (err) {
-        this.loading = false;
+        this.loading.set(false);
         void this.dispErrorToast(`Fehler bei der QR-Code Anmeldung: ${errorJson(err)}`);
         return;
       }
@@ -310,7 +302,7 @@ export class ProcessPaymentPage implements OnInit {
       if (isDone(answer) && cardNumber) {
         await this.storage.set(CARD_NUMBER_KEY, cardNumber).catch((err: unknown) => console.warn('Card number not stored:', errorCode(err)));
         await this.secrets.set(WALLET_PIN_KEY, pin).catch((err: unknown) => console.warn('Wallet PIN not stored:', errorCode(err)));
-        this.payartKartennummer = cardNumber;
+        this.payartKartennummer.set(cardNumber);
         this.tempPin = pin;
         void this.getPayArtQrCode();
       } else if (isDone(answer)) {
@@ -351,9 +343,9 @@ export class ProcessPaymentPage implements OnInit {
    * restaurant's PayArt host counts as none, so that the answer can send the user nowhere else.
    */
   async getPayArtChargeAuthUrl(): Promise<string | null> {
-    const { payartUrl, payartApiKey } = this.settings;
-    if (!this.payartKartennummer || !this.tempPin || !payartUrl || !payartApiKey) return null;
-    const address = await this.client.chargeUrl(payartUrl, this.payartKartennummer, this.tempPin, payartApiKey);
+    const { payartUrl, payartApiKey } = this.settings();
+    if (!this.payartKartennummer() || !this.tempPin || !payartUrl || !payartApiKey) return null;
+    const address = await this.client.chargeUrl(payartUrl, this.payartKartennummer(), this.tempPin, payartApiKey);
     return address !== null && isValidPayArtDomain(address, payartUrl) ? address : null;
   }
 
@@ -372,11 +364,11 @@ export class ProcessPaymentPage implements OnInit {
   private async start(): Promise<void> {
     try {
       const restaurantId = await this.auth.getCurrentRestaurant();
-      this.currentRestaurant = (await this.db.getRestaurant(restaurantId)) ?? null;
+      this.currentRestaurant.set((await this.db.getRestaurant(restaurantId)) ?? null);
     } catch (err) {
       console.warn('Restaurant of the wallet not read:', errorCode(err));
     }
-    this.restaurantRead = true;
+    this.restaurantRead.set(true);
     await this.storage.isAvailable();
     // Also without a stored card: the loading state ends there, and the connect card shows.
     await this.loadPayArtWallet();
@@ -384,7 +376,7 @@ export class ProcessPaymentPage implements OnInit {
 
   private async useCardNumber(cardNumber: string): Promise<void> {
     this.tempPin = '';
-    this.payartKartennummer = '';
+    this.payartKartennummer.set('');
     await this.secrets.remove(WALLET_PIN_KEY).catch((err: unknown) => console.warn('Stored wallet PIN not removed:', errorCode(err)));
     await this.storage.set(CARD_NUMBER_KEY, cardNumber).catch((err: unknown) => console.warn('Card number not stored:', errorCode(err)));
     await this.loadPayArtWallet();
@@ -397,30 +389,30 @@ export class ProcessPaymentPage implements OnInit {
   }
 
   private portalUrl(page: PortalPage): string | null {
-    const { payartUrl } = this.settings;
-    if (!payartUrl || !this.payartKartennummer) return null;
-    return portalAddress(payartUrl, PORTAL_PAGES[page].path, this.payartKartennummer);
+    const { payartUrl } = this.settings();
+    if (!payartUrl || !this.payartKartennummer()) return null;
+    return portalAddress(payartUrl, PORTAL_PAGES[page].path, this.payartKartennummer());
   }
 
   /** The portal pages name a card: without one (or without a PayArt host) the page says so instead of opening one. */
   private async sayNoCard(): Promise<void> {
-    const key = this.settings.payartUrl ? 'PROCESS_PAYMENT.CONNECT_CARD_FIRST' : 'PROCESS_PAYMENT.NOT_CONFIGURED';
+    const key = this.settings().payartUrl ? 'PROCESS_PAYMENT.CONNECT_CARD_FIRST' : 'PROCESS_PAYMENT.NOT_CONFIGURED';
     await this.dispErrorToast(this.translate.instant(key));
   }
 
   private async storeInfoCardChoice(hidden: boolean): Promise<void> {
-    this.hidePaymentInfoCard = hidden;
+    this.hidePaymentInfoCard.set(hidden);
     await this.storage.set(INFO_CARD_KEY, hidden).catch((err: unknown) => console.warn('Info card choice not stored:', errorCode(err)));
     await this.readInfoCardChoice();
   }
 
   private async readInfoCardChoice(): Promise<void> {
     await this.storage.isAvailable();
-    this.hidePaymentInfoCard = this.storage.get(INFO_CARD_KEY) === true;
+    this.hidePaymentInfoCard.set(this.storage.get(INFO_CARD_KEY) === true);
   }
 
   private stopLoading(): void {
-    this.loading = false;
+    this.loading.set(false);
   }
 
   /** Shows the prompt; closing it beside its buttons counts as "Abbrechen", so that the loading state ends. */

@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { Component, inject, Input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -57,27 +57,28 @@ export class ScheduleFilterPage {
   @Input() excludedTracks: unknown;
 
   /** The lists shown; none until the filter set has arrived. */
-  protected lists: FilterSet | null = null;
-  protected loadFailed = false;
-  protected langSuffix = 'De';
+  protected readonly lists = signal<FilterSet | null>(null);
+  protected readonly loadFailed = signal(false);
+  protected readonly langSuffix = signal('De');
 
   async ionViewWillEnter(): Promise<void> {
     const lang = this.translate.getCurrentLang() || 'de';
-    this.langSuffix = lang.charAt(0).toUpperCase() + lang.slice(1);
+    this.langSuffix.set(lang.charAt(0).toUpperCase() + lang.slice(1));
     try {
       const set = await this.filters.getCurrentFilterSet();
-      this.lists = this.independent ? independentCopy(set, this.initialFilters) : set;
-      this.loadFailed = false;
+      this.lists.set(this.independent ? independentCopy(set, this.initialFilters) : set);
+      this.loadFailed.set(false);
     } catch (err) {
       console.warn('Filter entries could not be read:', err);
-      this.loadFailed = true;
+      this.loadFailed.set(true);
     }
   }
 
   /** Closes with the selection; before the entries have arrived there is nothing to apply and the dialog stays. */
   async applyFilter(): Promise<void> {
-    if (!this.lists) return;
-    await this.modals.dismiss(this.filters.getActiveFilters(this.lists));
+    const lists = this.lists();
+    if (!lists) return;
+    await this.modals.dismiss(this.filters.getActiveFilters(lists));
   }
 
   async close(): Promise<void> {
@@ -85,10 +86,10 @@ export class ScheduleFilterPage {
   }
 
   protected iconName(icon: FilterSet['iconEntries'][number]): string {
-    return String(icon[`name${this.langSuffix}`] || icon.name || '');
+    return String(icon[`name${this.langSuffix()}`] || icon.name || '');
   }
 
   protected declarationName(entry: FoodDeclaration): string {
-    return String((entry as unknown as Record<string, unknown>)[`name${this.langSuffix}`] || entry.nameDe || '');
+    return String((entry as unknown as Record<string, unknown>)[`name${this.langSuffix()}`] || entry.nameDe || '');
   }
 }

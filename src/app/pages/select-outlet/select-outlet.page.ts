@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,7 +29,6 @@ import { WarenkorbService } from '../../providers/warenkorb.service';
 import { ExternalLinkService } from '../../shared/external-link.service';
 import { outletChoice } from './outlet-choice';
 import { getButtonStyle, getCurrentBackground, getOutletStyle, organizeOutlets } from './outlet-layout';
-import type { OutletGroup } from './outlet-layout';
 
 /** The choice of the restaurant's outlets ("Standort wählen"), as cards or as buttons. */
 @Component({
@@ -64,13 +63,12 @@ export class SelectOutletPage {
   private readonly nav = inject(NavController);
   private readonly externalLinks = inject(ExternalLinkService);
 
-  outlets: Outlet[] = [];
-  outletGroups: OutletGroup[] = [];
-  ungroupedOutlets: Outlet[] = [];
-  protected currentRestaurant: Restaurant | null = null;
+  readonly outlets = signal<Outlet[]>([]);
+  protected readonly layout = computed(() => organizeOutlets(this.outlets()));
+  protected readonly currentRestaurant = signal<Restaurant | null>(null);
   /** The restaurants could not be read, or the restaurant lists no outlets: said instead of "Lade..." forever. */
-  protected loadState: 'loading' | 'loaded' | 'failed' | 'none' = 'loading';
-  private zentralesRestaurant: Restaurant | null = null;
+  protected readonly loadState = signal<'loading' | 'loaded' | 'failed' | 'none'>('loading');
+  private readonly zentralesRestaurant = signal<Restaurant | null>(null);
 
   constructor() {
     addIcons({ chevronForwardOutline, locationOutline });
@@ -78,15 +76,15 @@ export class SelectOutletPage {
   }
 
   getOutletStyle(): 'cards' | 'buttons' {
-    return getOutletStyle(this.currentRestaurant);
+    return getOutletStyle(this.currentRestaurant());
   }
 
   getCurrentBackground(): string | null {
-    return getCurrentBackground(this.currentRestaurant, this.zentralesRestaurant);
+    return getCurrentBackground(this.currentRestaurant(), this.zentralesRestaurant());
   }
 
   getButtonStyle(): { background: string; border: string } {
-    return getButtonStyle(this.currentRestaurant, this.zentralesRestaurant);
+    return getButtonStyle(this.currentRestaurant(), this.zentralesRestaurant());
   }
 
   /** Opens the outlet's link, its web page or the offers page, or starts an empty cart for its menu. */
@@ -116,16 +114,16 @@ export class SelectOutletPage {
 
   private async loadOutlets(): Promise<void> {
     try {
-      this.zentralesRestaurant = await this.database.getRestaurant(environment.settings.ZENTRALE_RESTAURANT_ID);
+      this.zentralesRestaurant.set(await this.database.getRestaurant(environment.settings.ZENTRALE_RESTAURANT_ID));
       const restaurant = await this.database.getRestaurant(await this.auth.getCurrentRestaurant());
-      this.currentRestaurant = restaurant;
-      const outlets = restaurant?.['outlets'];
-      this.outlets = Array.isArray(outlets) ? (outlets as Outlet[]) : [];
-      ({ outletGroups: this.outletGroups, ungroupedOutlets: this.ungroupedOutlets } = organizeOutlets(this.outlets));
-      this.loadState = this.outlets.length > 0 ? 'loaded' : 'none';
+      this.currentRestaurant.set(restaurant);
+      const stored = restaurant?.['outlets'];
+      const outlets = Array.isArray(stored) ? (stored as Outlet[]) : [];
+      this.outlets.set(outlets);
+      this.loadState.set(outlets.length > 0 ? 'loaded' : 'none');
     } catch (err) {
       console.warn('Outlets could not be read:', err);
-      this.loadState = 'failed';
+      this.loadState.set('failed');
     }
   }
 }

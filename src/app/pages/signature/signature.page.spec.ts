@@ -71,6 +71,18 @@ describe('the signature dialog', () => {
     await vi.waitFor(() => expect(dismissed).toEqual([undefined]));
   });
 
+  it('offers saving once a stroke on the pad has ended', async () => {
+    const { fixture, canvas } = await open();
+    const element = fixture.nativeElement as HTMLElement;
+    const save = () => element.querySelector<HTMLIonButtonElement>('ion-button.save-signature')!;
+    expect(save().disabled).toBe(true);
+    const pointer = { bubbles: true, pointerId: 1, buttons: 1, clientX: 20, clientY: 30 };
+    canvas.dispatchEvent(new PointerEvent('pointerdown', pointer));
+    canvas.dispatchEvent(new PointerEvent('pointerup', { ...pointer, buttons: 0 }));
+    await vi.waitFor(() => expect(element.querySelector('.signature-hint')?.textContent?.trim()).toBe('Unterschrift erfasst – Sie können jetzt speichern.'));
+    expect(save().disabled).toBe(false);
+  });
+
   it('forgets the signature on "Löschen"', async () => {
     const { page } = await open();
     page.drawComplete();

@@ -1,4 +1,4 @@
-import { type AfterViewInit, Component, type ElementRef, HostListener, inject, Input, NgZone, type OnDestroy, signal, viewChild, ViewContainerRef } from '@angular/core';
+import { type AfterViewInit, Component, type ElementRef, HostListener, inject, Input, type OnDestroy, signal, viewChild, ViewContainerRef } from '@angular/core';
 import { IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
@@ -28,7 +28,6 @@ export interface SignatureResult {
 export class SignaturePage implements AfterViewInit, OnDestroy {
   private readonly modals = inject(MODALS);
   private readonly alerts = inject(AlertController);
-  private readonly zone = inject(NgZone);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('padCanvas');
   private readonly frame = viewChild.required<ElementRef<HTMLElement>>('padFrame');
   private readonly pdfFrame = viewChild.required('pdfFrame', { read: ViewContainerRef });
@@ -50,7 +49,7 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.pad = new SignaturePad(this.canvas().nativeElement, this.signaturePadOptions);
-    this.pad.addEventListener('endStroke', () => this.zone.run(() => this.drawComplete()));
+    this.pad.addEventListener('endStroke', () => this.drawComplete());
     if (this.blob) {
       const src = URL.createObjectURL(this.blob instanceof Blob ? this.blob : new Blob([this.blob], { type: 'application/pdf' }));
       this.pdfSrc.set(src);

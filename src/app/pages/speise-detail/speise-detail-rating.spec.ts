@@ -21,6 +21,8 @@ interface Fixture extends MenuPriceFixture {
   storage: StorageProvider;
   toasts: ShownToast[];
   navigation: RecordedNavigation;
+  /** The rating's state each time it asked the page to redraw. */
+  redrawn: { sending: boolean; alrdyRated: boolean; showSendButton: boolean }[];
   ratingAt(uid: string): Promise<Record<string, unknown> | undefined>;
 }
 
@@ -30,7 +32,8 @@ async function givenRating(now: Date = NOON, lang = 'DE'): Promise<Fixture> {
   await storage.isAvailable();
   const toasts = recordToasts();
   const navigation = recordNavigation();
-  const rating = new SpeiseDetailRating(
+  const redrawn: Fixture['redrawn'] = [];
+  const rating: SpeiseDetailRating = new SpeiseDetailRating(
     {
       database: services.database,
       storage,
@@ -39,13 +42,19 @@ async function givenRating(now: Date = NOON, lang = 'DE'): Promise<Fixture> {
       translate: TestBed.inject(TranslateService),
       nav: TestBed.inject(NavController),
     },
-    { restaurant: () => RESTAURANT, dish: () => DISH, dauerangebot: () => false, lang: () => lang },
+    {
+      restaurant: () => RESTAURANT,
+      dish: () => DISH,
+      dauerangebot: () => false,
+      lang: () => lang,
+      refresh: () => redrawn.push({ sending: rating.sending, alrdyRated: rating.alrdyRated, showSendButton: rating.showSendButton }),
+    },
     () => now,
   );
   rating.loadStoredRatings();
   rating.ensureRatingRecord();
   const ratingAt = async (uid: string) => (await services.backend.database.getDoc(`restaurants/${RID}/speisen/gulasch/ratings/${uid}`)).data();
-  return { ...services, rating, storage, toasts, navigation, ratingAt };
+  return { ...services, rating, storage, toasts, navigation, redrawn, ratingAt };
 }
 
 describe('rating a dish', () => {
@@ -122,6 +131,18 @@ describe('rating a dish', () => {
     expect(fixture.navigation.root).toHaveBeenCalledWith('/speiseplan');
     expect(fixture.storage.get('myDishRatings')).toBeUndefined();
     expect(fixture.rating.currentRating).toEqual({});
+  });
+
+  it.each<[string, (fixture: Fixture) => Promise<unknown>, Fixture['redrawn'][number]]>([
+    ['a sent rating', async () => undefined, { sending: false, alrdyRated: true, showSendButton: true }],
+    ['a failed write', async (fixture) => vi.spyOn(fixture.database, 'saveSpeiseRatingFromUser').mockRejectedValue(new Error('offline')), { sending: false, alrdyRated: false, showSendButton: true }],
+    ['a kiosk account\'s sending', (fixture) => signedInAs(fixture, { kioskAccount: true }), { sending: false, alrdyRated: false, showSendButton: false }],
+  ])('has the page redraw the final state after %s', async (_case, arrange, last) => {
+    const fixture = await givenRating();
+    await arrange(fixture);
+    fixture.rating.onRatingChange(4);
+    await fixture.rating.sendRating();
+    expect(fixture.redrawn.at(-1)).toEqual(last);
   });
 
   it('shows the stored rating of the dish again', async () => {

@@ -44,6 +44,8 @@ export interface RatingPageState {
   dauerangebot(): boolean;
   /** UI language in capitals. */
   lang(): string;
+  /** Redraws the page: the rating's state changes after the write has been awaited. */
+  refresh(): void;
 }
 
 /**
@@ -137,6 +139,7 @@ export class SpeiseDetailRating {
       return;
     } finally {
       this.sending = false;
+      this.page.refresh();
     }
     const thanks = THANK_YOU[this.page.lang()];
     if (thanks) {
@@ -146,12 +149,14 @@ export class SpeiseDetailRating {
       this.currentRating = {};
       this.currentRatingAbs = 0;
       this.showSendButton = false;
+      this.page.refresh();
       await this.services.nav.navigateRoot('/speiseplan');
       return;
     }
     this.currentRating = record;
     await this.remember(restaurant.id, dish.id, record);
     this.alrdyRated = true;
+    this.page.refresh();
   }
 
   private async remember(restaurantId: string, dishId: string, record: DishRating): Promise<void> {

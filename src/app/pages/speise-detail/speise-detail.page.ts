@@ -23,7 +23,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -47,6 +46,7 @@ import { SpeisenDataService } from '../../providers/speisen-data.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { navigationState } from '../../shared/navigation-state';
+import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { AllergenePage } from '../allergene/allergene.page';
@@ -109,7 +109,7 @@ const CO2_PICTURES: Readonly<Record<string, string>> = {
 export class SpeiseDetailPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly translate = inject(TranslateService);
   private readonly database = inject(DatabaseProvider);
   private readonly auth = inject(AuthService);
@@ -213,7 +213,13 @@ export class SpeiseDetailPage implements OnDestroy {
   );
   readonly rating = new SpeiseDetailRating(
     { database: this.database, storage: this.storage, auth: this.auth, toasts: inject(ToastController), translate: this.translate, nav: this.nav },
-    { restaurant: () => this.currentRestaurant, dish: () => this.speise, dauerangebot: () => this.dauerangebot, lang: () => this.lang },
+    {
+      restaurant: () => this.currentRestaurant,
+      dish: () => this.speise,
+      dauerangebot: () => this.dauerangebot,
+      lang: () => this.lang,
+      refresh: () => this.refreshSpeise(),
+    },
   );
 
   private cartSubscription: Subscription | undefined;

@@ -25,7 +25,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
@@ -68,6 +67,7 @@ import type { Empfehlung } from '../../models/empfehlung.model';
 import { MenuAiRecommendations, reasonWithoutCategory } from './menu-ai-recommendations';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { navigationState } from '../../shared/navigation-state';
+import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectTotalBruttoSum, selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { ScheduleFilterPage } from '../schedule-filter/schedule-filter.page';
@@ -145,7 +145,7 @@ export class SpeisenPage {
   private readonly filters = inject(FilterService);
   private readonly images = inject(ScaledImagesService);
   private readonly cart = inject(WarenkorbService);
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly modals = inject(MODALS);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
@@ -278,6 +278,7 @@ export class SpeisenPage {
     this.route.queryParams.pipe(takeUntilDestroyed()).subscribe(() => {
       const outlet = navigationState(this.router)['currentOutlet'];
       if (outlet) this.currentOutlet = outlet as Outlet;
+      this.refreshView();
     });
     this.readQueryParameters();
     this.startLoadingStepTicker();
@@ -300,6 +301,7 @@ export class SpeisenPage {
   ionViewDidEnter(): void {
     this.index = this.slides()?.getActiveIndex() ?? this.index;
     this.doSlideCheck();
+    this.refreshView();
   }
 
   ionViewWillLeave(): void {
@@ -329,12 +331,14 @@ export class SpeisenPage {
     void this.loadPreisstufe();
     this.auth.incrementPageViewCount(this.currentId, 'speiseplan').catch((err: unknown) => console.warn('Page view not counted:', err));
     this.selectedDate ??= this.startDate;
+    this.refreshView();
     await this.getSpeisen(false);
   }
 
   /** Loads the days into place; false when the load failed (the lists then stay as they were). */
   async getSpeisen(preload = true, wanted?: number, background = false): Promise<boolean> {
     if (!background) this.loading = true;
+    this.refreshView();
     void this.loadIcons();
     const source = this.currentOutlet?.speisekarteRestaurantId || this.currentId;
     const dayCount = this.isTableOrder ? 1 : wanted || this.loadedDaysCount || this.segmentPreloadAheadDays + 1;
@@ -485,6 +489,7 @@ export class SpeisenPage {
   /** Puts the dish into the cart after the pre-order checks; the slides then take the day's new state. */
   async addSpeiseToWarenkorb(dish: Speise, event?: Event, amount = 1): Promise<void> {
     if (await this.gate.addSpeiseToWarenkorb(dish, event, amount)) {
+      this.refreshView();
       setTimeout(() => this.slides()?.update(), SLIDE_UPDATE_AFTER_ADD_MS);
     }
   }

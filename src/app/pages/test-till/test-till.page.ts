@@ -32,7 +32,7 @@ export class TestTillPage implements OnDestroy {
 
   protected email = environment.settings.demoStaffEmail;
   protected password = environment.settings.demoStaffPassword;
-  protected code = '';
+  protected readonly code = signal('');
   protected readonly signedIn = signal(false);
   protected readonly busy = signal(false);
   protected readonly messageKey = signal('');
@@ -55,8 +55,8 @@ export class TestTillPage implements OnDestroy {
 
   protected async recordStamp(): Promise<void> {
     await this.run(async () => {
-      await this.database.recordStampForCode(this.code);
-      this.code = '';
+      await this.database.recordStampForCode(this.code());
+      this.code.set('');
       this.show('TEST_TILL.STAMP_RECORDED', false);
     }, (err) => this.show(REFUSALS[errorCode(err) ?? ''] ?? 'TEST_TILL.FAILED', true));
   }

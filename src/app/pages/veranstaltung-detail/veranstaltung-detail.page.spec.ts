@@ -1,4 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+import type { User } from '../../models/user.model';
 import type { Veranstaltung } from '../../models/veranstaltung.model';
+import { AuthService } from '../../providers/auth.service';
 import { startPageShell, type PageShell } from '../../../testing/page-shell';
 import { VeranstaltungDetailPage } from './veranstaltung-detail.page';
 
@@ -14,8 +17,9 @@ const paid: Veranstaltung = {
 describe('VeranstaltungDetailPage', () => {
   let shell: PageShell;
 
-  async function openEvent(event: Veranstaltung, restaurant: Record<string, unknown> = { id: 'r1' }): Promise<HTMLElement> {
+  async function openEvent(event: Veranstaltung, restaurant: Record<string, unknown> = { id: 'r1' }, user?: Promise<User>): Promise<HTMLElement> {
     shell = await startPageShell({ page: { path: 'veranstaltungen/:verstaltungId', component: VeranstaltungDetailPage } });
+    if (user) vi.spyOn(TestBed.inject(AuthService), 'getUserPromise').mockReturnValue(user);
     await shell.open('/home');
     await shell.router.navigateByUrl(`/veranstaltungen/${event.id}`, { state: { veranstaltung: event, currentRestaurant: restaurant } });
     let page!: HTMLElement;
@@ -55,5 +59,17 @@ describe('VeranstaltungDetailPage', () => {
     const page = await openEvent({ ...paid, ...fields });
     expect(page.querySelector('ion-button.add-first')?.getAttribute('aria-disabled') === 'true').toBe(disabled);
     expect(page.querySelector('.deadline-passed') !== null).toBe(disabled);
+  });
+
+  it("fills name and mail from the user's account when it arrives after the page showed, and lets the reservation go without typing", async () => {
+    let answer!: (user: User) => void;
+    const page = await openEvent({ ...paid, sellTickets: false }, { id: 'r1' }, new Promise<User>((resolve) => (answer = resolve)));
+    click(page, 'ion-button.add-first');
+    await shell.until(() => expect(page.querySelectorAll('.hint')).toHaveLength(2));
+    answer({ id: 'u1', name: 'Erika', email: 'erika@example.de' });
+    // No change detection of the test's own while it waits: the page has to have one scheduled.
+    await vi.waitFor(() => expect(page.querySelectorAll('.hint')).toHaveLength(0));
+    expect((document.querySelector('ion-button.reserve') as HTMLIonButtonElement).disabled).toBe(false);
+    expect(page.textContent).not.toContain('oder mit Account fortfahren');
   });
 });

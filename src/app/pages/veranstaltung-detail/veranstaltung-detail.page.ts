@@ -83,8 +83,8 @@ export class VeranstaltungDetailPage implements OnInit {
   protected readonly overlayOpacity = signal(0);
   protected readonly busy = signal(false);
   protected readonly defaultBack = signal('');
-  protected email = '';
-  protected name = '';
+  protected readonly email = signal('');
+  protected readonly name = signal('');
 
   constructor() {
     addIcons({ add, remove });
@@ -98,8 +98,8 @@ export class VeranstaltungDetailPage implements OnInit {
     this.auth.getUserPromise().then(
       (user) => {
         this.user.set(user);
-        this.email = String(user.email ?? '');
-        this.name = String(user.name ?? '');
+        this.email.set(String(user.email ?? ''));
+        this.name.set(String(user.name ?? ''));
       },
       () => undefined,
     );
@@ -131,7 +131,7 @@ export class VeranstaltungDetailPage implements OnInit {
   }
 
   protected async saveVeranstaltungForUser(): Promise<void> {
-    const ticket = this.ticket(this.name);
+    const ticket = this.ticket(this.name());
     if (!ticket.userId || this.busy()) return;
     await this.whileBusy(async () => {
       try {
@@ -150,7 +150,7 @@ export class VeranstaltungDetailPage implements OnInit {
 
   protected async goToCheckoutPage(): Promise<void> {
     if (this.busy()) return;
-    const ticket = this.ticket(this.name || null);
+    const ticket = this.ticket(this.name() || null);
     await this.whileBusy(async () => {
       let sessionId: string;
       try {
@@ -173,7 +173,7 @@ export class VeranstaltungDetailPage implements OnInit {
       id: this.database.getNewUUId(),
       veranstaltungsId: event.id,
       userId: this.auth.getUserId(),
-      userMail: this.email,
+      userMail: this.email(),
       userName,
       restaurantId: this.restaurantId(),
       name: event.confInfos?.veranstaltungsName,

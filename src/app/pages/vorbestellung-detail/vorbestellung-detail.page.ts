@@ -1,4 +1,4 @@
-import { Component, type ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, type ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonBadge,
@@ -24,7 +24,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bag, card, location as locationIcon, restaurant as restaurantIcon } from 'ionicons/icons';
@@ -51,6 +50,7 @@ import { QrCodeService } from '../../providers/qr-code.service';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { navigationState } from '../../shared/navigation-state';
 import { showToast } from '../../shared/show-toast';
+import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { canBePreOrdered } from './can-be-pre-ordered';
@@ -116,7 +116,7 @@ export class VorbestellungDetailPage {
   private readonly lifecycle = inject(PreorderLifecycleService);
   private readonly qrCodes = inject(QrCodeService);
   private readonly warenkorb = inject(WarenkorbService);
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
@@ -127,19 +127,20 @@ export class VorbestellungDetailPage {
   private readonly payart = new PayartPickupCode(inject(PayartPreorderService), this.toasts);
   private readonly qrArea = viewChild<ElementRef<HTMLElement>>('qrArea');
   private readonly cartCard = viewChild(WarenkorbCardComponent);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  currentBestellung: Vorbestellung | null = null;
-  currentRestaurant: Restaurant | null = null;
-  currentWarenkorb: Warenkorb | null = null;
-  timeslotSettings: TimeslotSettings | null = null;
-  timeslotConfiguration: TimeSlotConfiguration | null = null;
-  showDeadline = false;
-  canBePreOrderChanged = false;
-  qrCodeSource: QrSource = 'none';
+  readonly currentBestellung = signal<Vorbestellung | null>(null);
+  readonly currentRestaurant = signal<Restaurant | null>(null);
+  readonly currentWarenkorb = signal<Warenkorb | null>(null);
+  readonly timeslotSettings = signal<TimeslotSettings | null>(null);
+  readonly timeslotConfiguration = signal<TimeSlotConfiguration | null>(null);
+  readonly showDeadline = signal(false);
+  readonly canBePreOrderChanged = signal(false);
+  readonly qrCodeSource = signal<QrSource>('none');
   qrCodeLink = '';
-  lang = 'de';
-  cancelActionInProgress = false;
-  refundInProgress = false;
+  readonly lang = signal('de');
+  readonly cancelActionInProgress = signal(false);
+  readonly refundInProgress = signal(false);
   private keepWarenkorb = false;
   private restaurantId = '';
   private orderUnsubscribe: Unsubscribe | null = null;
@@ -151,33 +152,36 @@ export class VorbestellungDetailPage {
     addIcons({ bag, card, location: locationIcon, restaurant: restaurantIcon });
     const order = navigationState(inject(Router))['bestellung'] as Vorbestellung | undefined;
     if (order) {
-      this.currentBestellung = order;
+      this.currentBestellung.set(order);
       this.warenkorb.setCurrentWarenkorb(order.warenkorb);
     }
   }
 
   ionViewWillEnter(): void {
-    this.lang = (this.translate.getCurrentLang() || 'de').toLowerCase();
-    this.cartSubscription = this.store.select(selectWarenkorb).subscribe((cart) => (this.currentWarenkorb = cart ?? null));
+    this.lang.set((this.translate.getCurrentLang() || 'de').toLowerCase());
+    this.cartSubscription = this.store.select(selectWarenkorb).subscribe((cart) => this.currentWarenkorb.set(cart ?? null));
   }
 
   async ionViewDidEnter(): Promise<void> {
     const cartCard = this.cartCard();
     if (cartCard) cartCard.disableAllInputs = true;
     this.app.hideWK = true;
+    // The cart card's lock and the app's cart button are plain fields of other components: a view hook tells no one.
+    this.changeDetector.markForCheck();
     this.keepWarenkorb = false;
-    const order = this.currentBestellung;
+    const order = this.currentBestellung();
     if (!order) return;
     try {
       this.restaurantId = await this.auth.getCurrentRestaurant();
-      this.currentRestaurant = (await this.db.getRestaurant(this.restaurantId)) ?? null;
+      this.currentRestaurant.set((await this.db.getRestaurant(this.restaurantId)) ?? null);
     } catch {
       return;
     }
-    if (!this.currentRestaurant) return;
-    void this.payart.notifyIfPayartPreorderApiMisconfigured(this.currentRestaurant);
-    this.payart.configurePayartService(this.currentRestaurant);
-    this.timeslotSettings = this.preOrders.createDefaultVorbestellungInfo(preorderSettingsOf(this.currentRestaurant));
+    const restaurant = this.currentRestaurant();
+    if (!restaurant) return;
+    void this.payart.notifyIfPayartPreorderApiMisconfigured(restaurant);
+    this.payart.configurePayartService(restaurant);
+    this.timeslotSettings.set(this.preOrders.createDefaultVorbestellungInfo(preorderSettingsOf(restaurant)));
     this.orderUnsubscribe = this.db.getVorbestellungFromUserDoc(this.restaurantId, String(order.createdBy), String(order.id)).onSnapshot(
       (snapshot) => {
         const data = snapshot.data();
@@ -204,28 +208,28 @@ export class VorbestellungDetailPage {
   }
 
   get expectsPayment(): boolean {
-    return expectsPayment(this.currentBestellung, this.timeslotSettings, this.currentRestaurant);
+    return expectsPayment(this.currentBestellung(), this.timeslotSettings(), this.currentRestaurant());
   }
 
   get shouldShowQrCode(): boolean {
-    return shouldShowQrCode(this.currentBestellung, this.expectsPayment, this.lifecycle);
+    return shouldShowQrCode(this.currentBestellung(), this.expectsPayment, this.lifecycle);
   }
 
   get canModifyCurrentPreorder(): boolean {
-    return !!this.currentBestellung && this.canBePreOrderChanged;
+    return !!this.currentBestellung() && this.canBePreOrderChanged();
   }
 
   get canChangeOrderDisabled(): boolean {
-    return isUpdateBlocked(this.currentBestellung, this.currentRestaurant);
+    return isUpdateBlocked(this.currentBestellung(), this.currentRestaurant());
   }
 
   get cancelAction(): CustomerCancelAction {
-    return this.lifecycle.resolveCustomerCancelDecision(this.currentBestellung, this.paymentGateway).action;
+    return this.lifecycle.resolveCustomerCancelDecision(this.currentBestellung(), this.paymentGateway).action;
   }
 
   get canStartCustomerRefund(): boolean {
-    const order = this.currentBestellung;
-    if (!order?.paymentInfo || this.refundInProgress || String(order.createdBy) !== this.auth.getUserId()) return false;
+    const order = this.currentBestellung();
+    if (!order?.paymentInfo || this.refundInProgress() || String(order.createdBy) !== this.auth.getUserId()) return false;
     if (this.cancelAction !== 'cancel_with_mollie_refund' || !this.lifecycle.isPaymentPaid(order)) return false;
     return !this.lifecycle.isRefundCompleted(order) && !this.lifecycle.isRefundPending(order) && !!order.paymentInfo['molliePaymentId'];
   }
@@ -233,69 +237,72 @@ export class VorbestellungDetailPage {
   get canShowCustomerCancelButton(): boolean {
     if (!this.canModifyCurrentPreorder || this.busy) return false;
     if (this.cancelAction === 'cancel_with_mollie_refund') return this.canStartCustomerRefund;
-    return this.cancelAction === 'remove' && !hasAnyPaymentTrace(this.currentBestellung);
+    return this.cancelAction === 'remove' && !hasAnyPaymentTrace(this.currentBestellung());
   }
 
   get customerCancelButtonLabel(): string {
-    return customerCancelButtonLabel(this.busy, this.cancelAction, this.lang);
+    return customerCancelButtonLabel(this.busy, this.cancelAction, this.lang());
   }
 
   get orderActionsHintText(): string {
     return orderActionsHintText(
       {
-        hasOrder: !!this.currentBestellung,
+        hasOrder: !!this.currentBestellung(),
         canModify: this.canModifyCurrentPreorder,
         updateBlocked: this.canChangeOrderDisabled,
         cancelButtonShown: this.canShowCustomerCancelButton,
         action: this.cancelAction,
       },
-      this.lang,
+      this.lang(),
     );
   }
 
   get refundPanelShown(): boolean {
-    const order = this.currentBestellung;
-    return !!order && this.canBePreOrderChanged && (this.lifecycle.isRefundPending(order) || this.lifecycle.isRefundCompleted(order));
+    const order = this.currentBestellung();
+    return !!order && this.canBePreOrderChanged() && (this.lifecycle.isRefundPending(order) || this.lifecycle.isRefundCompleted(order));
   }
 
   get showsRefundStartedNote(): boolean {
-    return !!this.currentBestellung && this.lifecycle.isRefundPending(this.currentBestellung) && !this.lifecycle.isRefundCompleted(this.currentBestellung);
+    const order = this.currentBestellung();
+    return !!order && this.lifecycle.isRefundPending(order) && !this.lifecycle.isRefundCompleted(order);
   }
 
   get paymentBadge(): Badge | null {
-    return this.currentBestellung ? paymentStatusBadge(this.currentBestellung, this.lifecycle, this.lang) : null;
+    const order = this.currentBestellung();
+    return order ? paymentStatusBadge(order, this.lifecycle, this.lang()) : null;
   }
 
   get providerBadge(): Badge | null {
-    return providerBadge(this.lifecycle.getPaymentProvider(this.currentBestellung, this.paymentGateway));
+    return providerBadge(this.lifecycle.getPaymentProvider(this.currentBestellung(), this.paymentGateway));
   }
 
   get paymentStatusInfoText(): string {
-    return this.currentBestellung ? paymentStatusInfoText(this.currentBestellung, this.lifecycle, this.lang) : '';
+    const order = this.currentBestellung();
+    return order ? paymentStatusInfoText(order, this.lifecycle, this.lang()) : '';
   }
 
   get pickupTimeBadge(): string {
-    const conf = this.currentBestellung?.confInfos;
-    const phrase = pickupTimePhrase(String(conf?.datum ?? ''), String(conf?.anlieferung ?? conf?.['beginn'] ?? ''), this.lang);
+    const conf = this.currentBestellung()?.confInfos;
+    const phrase = pickupTimePhrase(String(conf?.datum ?? ''), String(conf?.anlieferung ?? conf?.['beginn'] ?? ''), this.lang());
     return phrase ? `${this.text('pickup')} ${phrase}` : '';
   }
 
   get pickupLocationBadge(): string {
-    const conf = this.currentBestellung?.confInfos;
+    const conf = this.currentBestellung()?.confInfos;
     const name = String(conf?.outletLocation || conf?.location || '').trim();
     return name ? `${this.text('pickup')}: ${name}` : '';
   }
 
   get takeAway(): boolean {
-    return !!this.currentBestellung?.confInfos?.takeAwayBool;
+    return !!this.currentBestellung()?.confInfos?.takeAwayBool;
   }
 
   get pickupDay(): string {
-    return germanDate(String(this.currentBestellung?.confInfos?.datum ?? ''));
+    return germanDate(String(this.currentBestellung()?.confInfos?.datum ?? ''));
   }
 
   text(key: DetailTextKey): string {
-    return DETAIL_TEXTS[key][languageOf(this.lang)];
+    return DETAIL_TEXTS[key][languageOf(this.lang())];
   }
 
   goBack(): void {
@@ -304,29 +311,30 @@ export class VorbestellungDetailPage {
   }
 
   deadlinePassedCheck(passed: boolean): void {
-    this.canBePreOrderChanged = !passed && canBePreOrdered(this.currentRestaurant, this.currentBestellung);
+    this.canBePreOrderChanged.set(!passed && canBePreOrdered(this.currentRestaurant(), this.currentBestellung()));
   }
 
   openVorbestellungFromUser(): void {
-    const order = this.currentBestellung;
+    const order = this.currentBestellung();
     if (!order || !this.canModifyCurrentPreorder) return;
-    const cart = this.currentWarenkorb ?? order.warenkorb;
+    const cart = this.currentWarenkorb() ?? order.warenkorb;
     this.keepWarenkorb = true;
-    void this.nav.navigateForward('/new-preorder', { state: { bestellung: { ...order, warenkorb: cart }, originalBestellung: null, currentRestaurant: this.currentRestaurant } });
+    void this.nav.navigateForward('/new-preorder', { state: { bestellung: { ...order, warenkorb: cart }, originalBestellung: null, currentRestaurant: this.currentRestaurant() } });
   }
 
   /** The slot overview of the pickup day; it answers nothing, the page only waits for it to show. */
   async openTimeslotOverview(): Promise<void> {
-    const { currentRestaurant: restaurant, currentBestellung: order } = this;
+    const restaurant = this.currentRestaurant();
+    const order = this.currentBestellung();
     if (!restaurant || !order) return;
-    await this.timeslotOverview.open(detailTimeslotOverviewInputs(restaurant, this.currentWarenkorb, order, this.timeslotSettings));
+    await this.timeslotOverview.open(detailTimeslotOverviewInputs(restaurant, this.currentWarenkorb(), order, this.timeslotSettings()));
   }
 
   async onCustomerCancelAction(): Promise<void> {
     if (!this.canModifyCurrentPreorder || this.busy) return;
     if (this.cancelAction === 'cancel_with_mollie_refund') {
       await this.startCustomerRefund();
-    } else if (this.cancelAction === 'remove' && !hasAnyPaymentTrace(this.currentBestellung)) {
+    } else if (this.cancelAction === 'remove' && !hasAnyPaymentTrace(this.currentBestellung())) {
       await this.confirm('deleteHeader', 'deleteMessage', 'delete', true, () => this.deleteOrder());
     }
   }
@@ -338,8 +346,8 @@ export class VorbestellungDetailPage {
 
   /** Mails the own pickup code to the guest the order was placed for; confirmed only once the mail is handed over. */
   async sendQrCode(): Promise<void> {
-    const order = this.currentBestellung;
-    if (!order || !this.currentRestaurant) return;
+    const order = this.currentBestellung();
+    if (!order || !this.currentRestaurant()) return;
     const guest = order.customerRaw ?? {};
     const alert = await this.alerts.create({
       header: 'QR-Code Senden',
@@ -354,37 +362,37 @@ export class VorbestellungDetailPage {
   }
 
   async syncPendingRefundStatus(): Promise<void> {
-    await this.refunds.syncPendingRefundStatus(this.currentBestellung, this.restaurantId, this.auth.getUserId());
+    await this.refunds.syncPendingRefundStatus(this.currentBestellung(), this.restaurantId, this.auth.getUserId());
   }
 
   private get busy(): boolean {
-    return this.cancelActionInProgress || this.refundInProgress;
+    return this.cancelActionInProgress() || this.refundInProgress();
   }
 
   private get paymentGateway(): string | null {
-    const gateway = this.currentRestaurant?.['paymentGateway'];
+    const gateway = this.currentRestaurant()?.['paymentGateway'];
     return typeof gateway === 'string' ? gateway : null;
   }
 
   private async onNewVersion(order: Vorbestellung): Promise<void> {
     const qualifiedBefore = this.shouldShowQrCode;
-    this.currentBestellung = order;
+    this.currentBestellung.set(order);
     void this.syncPendingRefundStatus();
     if (!this.shouldShowQrCode) {
       this.clearQrCode();
     } else if (!qualifiedBefore) {
       void this.drawPickupCode();
     }
-    const restaurant = this.currentRestaurant;
+    const restaurant = this.currentRestaurant();
     if (!restaurant) return;
     try {
-      this.timeslotConfiguration = await this.preOrders.getCurrentTimeSlotConfiguration(restaurant, this.currentWarenkorb, order);
-      let settings = this.preOrders.mergeVorbestellungInfo(this.timeslotSettings, this.timeslotConfiguration?.vorbestellungInfos);
+      this.timeslotConfiguration.set(await this.preOrders.getCurrentTimeSlotConfiguration(restaurant, this.currentWarenkorb(), order));
+      let settings = this.preOrders.mergeVorbestellungInfo(this.timeslotSettings(), this.timeslotConfiguration()?.vorbestellungInfos);
       const slot = order.confInfos?.timeSlotIndex;
       const template = slot ? await this.db.getTimeslotTemplate(this.restaurantId, slot) : undefined;
       settings = this.preOrders.mergeVorbestellungInfo(settings, template?.vorbestellungInfos);
-      this.timeslotSettings = settings;
-      this.showDeadline = true;
+      this.timeslotSettings.set(settings);
+      this.showDeadline.set(true);
     } catch (error) {
       console.error('Pre-order settings not loaded', error);
     }
@@ -392,8 +400,8 @@ export class VorbestellungDetailPage {
 
   /** PayArt's code where the restaurant passes its pre-orders to PayArt (never the own one there), else the own code. */
   private async drawPickupCode(): Promise<void> {
-    const order = this.currentBestellung;
-    const restaurant = this.currentRestaurant;
+    const order = this.currentBestellung();
+    const restaurant = this.currentRestaurant();
     if (!order || !restaurant) return;
     if (!this.payart.shouldUsePayartPreorderApi(restaurant)) return this.createQRimage();
     await this.payart.checkPayartLogic(order, restaurant.id, {
@@ -406,9 +414,10 @@ export class VorbestellungDetailPage {
   }
 
   private async createQRimage(): Promise<void> {
-    const order = this.currentBestellung;
-    if (!order || !this.currentRestaurant) return;
-    await this.createQRCodeGäste(ownPickupCode(this.currentRestaurant.id, order), 'standard');
+    const order = this.currentBestellung();
+    const restaurant = this.currentRestaurant();
+    if (!order || !restaurant) return;
+    await this.createQRCodeGäste(ownPickupCode(restaurant.id, order), 'standard');
   }
 
   private async createQRCodeGäste(text: string, source: QrSource): Promise<void> {
@@ -421,17 +430,17 @@ export class VorbestellungDetailPage {
     try {
       await this.qrCodes.drawInto(area, text, { width: QR_SIZE });
       // The order may have lost its code while the image was drawn.
-      if (this.shouldShowQrCode) this.qrCodeSource = source;
+      if (this.shouldShowQrCode) this.qrCodeSource.set(source);
       else this.clearQrCode();
     } catch (error) {
       console.error('QR code not drawn', error);
-      this.qrCodeSource = 'none';
+      this.qrCodeSource.set('none');
     }
   }
 
   private clearQrCode(): void {
     this.qrArea()?.nativeElement.replaceChildren();
-    this.qrCodeSource = 'none';
+    this.qrCodeSource.set('none');
   }
 
   private async confirm(header: DetailTextKey, message: DetailTextKey, button: DetailTextKey, destructive: boolean, action: () => Promise<void>): Promise<void> {
@@ -447,30 +456,30 @@ export class VorbestellungDetailPage {
   }
 
   private async deleteOrder(): Promise<void> {
-    const order = this.currentBestellung;
+    const order = this.currentBestellung();
     const userId = this.auth.getUserId() || String(order?.createdBy ?? '');
     if (!order || !userId) return;
-    this.cancelActionInProgress = true;
+    this.cancelActionInProgress.set(true);
     await this.presentActionLoading(this.text('deleting'));
     try {
       await this.db.removeVorbestellungFromUser(order, this.restaurantId, userId);
       await showToast(this.toasts, this.text('deleted'), { duration: 1800, color: 'success' });
       this.warenkorb.removeWarenkorb();
-      this.currentBestellung = null;
+      this.currentBestellung.set(null);
       await this.nav.navigateRoot('vorbestellungen', { replaceUrl: true });
     } catch (error) {
       console.error('Failed to delete preorder in detail view', error);
       await showToast(this.toasts, this.text('notDeleted'), { duration: 2500, color: 'danger' });
     } finally {
-      this.cancelActionInProgress = false;
+      this.cancelActionInProgress.set(false);
       await this.dismissActionLoading();
     }
   }
 
   private async runRefund(): Promise<void> {
-    const order = this.currentBestellung;
+    const order = this.currentBestellung();
     if (!order) return;
-    this.refundInProgress = true;
+    this.refundInProgress.set(true);
     await this.presentActionLoading(this.text('refunding'));
     try {
       const status = await this.refunds.startRefund(order, this.restaurantId, this.auth.getUserId());
@@ -482,7 +491,7 @@ export class VorbestellungDetailPage {
       await showToast(this.toasts, this.text('refundFailed'), { duration: 2500, color: 'danger' });
     } finally {
       await this.dismissActionLoading();
-      this.refundInProgress = false;
+      this.refundInProgress.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonBackButton,
@@ -108,14 +108,14 @@ export class VorbestellungPage {
   private readonly nav = inject(NavController);
   private readonly upkeep = new PreorderListUpkeep(this.db, inject(PaymentProvider), this.lifecycle);
 
-  segment: ListSegment = 'new';
-  currentMonth = dayjs().startOf('month');
+  readonly segment = signal<ListSegment>('new');
+  readonly currentMonth = signal(dayjs().startOf('month'));
   allBestellungen: Vorbestellung[] = [];
-  groups: DayGroups = NO_GROUPS;
-  monthlyTotal: MonthlyTotal = monthlyTotalOf([]);
-  currentOpenOrdersAmount = 0;
-  currentRestaurant: Restaurant | null = null;
-  lang = 'de';
+  readonly groups = signal<DayGroups>(NO_GROUPS);
+  readonly monthlyTotal = signal<MonthlyTotal>(monthlyTotalOf([]));
+  readonly currentOpenOrdersAmount = signal(0);
+  readonly currentRestaurant = signal<Restaurant | null>(null);
+  readonly lang = signal('de');
   private restaurantId = '';
   private userId = '';
   private vorbestellungenUnsubscribe: Unsubscribe | null = null;
@@ -123,7 +123,7 @@ export class VorbestellungPage {
   constructor() {
     addIcons({ add, call, chevronBack, chevronForward, location, mail, search });
     const tabMode = navigationState(inject(Router))['tabMode'];
-    if (tabMode === 'new' || tabMode === 'offen' || tabMode === 'done') this.segment = tabMode;
+    if (tabMode === 'new' || tabMode === 'offen' || tabMode === 'done') this.segment.set(tabMode);
   }
 
   ionViewWillEnter(): void {
@@ -132,7 +132,7 @@ export class VorbestellungPage {
   }
 
   ionViewDidEnter(): void {
-    this.lang = (this.translate.getCurrentLang() || 'de').toLowerCase();
+    this.lang.set((this.translate.getCurrentLang() || 'de').toLowerCase());
     void this.loadVorbestellungen();
   }
 
@@ -141,11 +141,11 @@ export class VorbestellungPage {
   }
 
   get title(): string {
-    return tileTitleOf(this.currentRestaurant, this.lang);
+    return tileTitleOf(this.currentRestaurant(), this.lang());
   }
 
   get currency(): string {
-    return this.currentRestaurant?.['forintWaehrung'] ? 'Ft' : '€';
+    return this.currentRestaurant()?.['forintWaehrung'] ? 'Ft' : '€';
   }
 
   get signedIn(): boolean {
@@ -153,24 +153,25 @@ export class VorbestellungPage {
   }
 
   get showsSubsidy(): boolean {
-    return this.signedIn && (subsidiesShown(this.currentRestaurant) || this.monthlyTotal.subvention > 0);
+    return this.signedIn && (subsidiesShown(this.currentRestaurant()) || this.monthlyTotal().subvention > 0);
   }
 
   get payrollShare(): number | null {
-    return this.signedIn ? payrollShareOf(this.currentRestaurant, this.monthlyTotal) : null;
+    return this.signedIn ? payrollShareOf(this.currentRestaurant(), this.monthlyTotal()) : null;
   }
 
   get infoText(): string {
-    const text = (this.currentRestaurant?.['vorbestellungInfos'] as Record<string, unknown> | undefined)?.['infoTextVorbestellung'];
-    return typeof text === 'string' && !this.currentRestaurant?.['hidePreorderInfoInList'] ? text : '';
+    const restaurant = this.currentRestaurant();
+    const text = (restaurant?.['vorbestellungInfos'] as Record<string, unknown> | undefined)?.['infoTextVorbestellung'];
+    return typeof text === 'string' && !restaurant?.['hidePreorderInfoInList'] ? text : '';
   }
 
   get noOpenOrdersHeading(): string {
-    return NO_OPEN_ORDERS[this.lang] ?? '';
+    return NO_OPEN_ORDERS[this.lang()] ?? '';
   }
 
   get payrollShareLabel(): string {
-    return PAYROLL_SHARE_LABELS[this.lang] ?? '';
+    return PAYROLL_SHARE_LABELS[this.lang()] ?? '';
   }
 
   isOtherModePaid(order: Vorbestellung): boolean {
@@ -179,14 +180,14 @@ export class VorbestellungPage {
   }
 
   async loadVorbestellungen(): Promise<void> {
-    this.groups = NO_GROUPS;
+    this.groups.set(NO_GROUPS);
     this.warenkorb.currentWarenkorb = null;
     this.warenkorb.currentBestellung = null;
     this.clearVorbestellungenSubscription();
     this.userId = this.auth.getUserId();
     try {
       this.restaurantId = await this.auth.getCurrentRestaurant();
-      this.currentRestaurant = (await this.db.getRestaurant(this.restaurantId)) ?? null;
+      this.currentRestaurant.set((await this.db.getRestaurant(this.restaurantId)) ?? null);
     } catch {
       // getCurrentRestaurant has shown its toast; the page stays empty.
       return;
@@ -200,22 +201,22 @@ export class VorbestellungPage {
   }
 
   segmentChanged(value: unknown): void {
-    if (value === 'new' || value === 'offen' || value === 'done') this.segment = value;
+    if (value === 'new' || value === 'offen' || value === 'done') this.segment.set(value);
     this.toggleVorbestellungSegment();
   }
 
   goToPrevMonth(): void {
-    this.currentMonth = this.currentMonth.subtract(1, 'month');
+    this.currentMonth.update((month) => month.subtract(1, 'month'));
     void this.loadVorbestellungen();
   }
 
   goToNextMonth(): void {
-    this.currentMonth = this.currentMonth.add(1, 'month');
+    this.currentMonth.update((month) => month.add(1, 'month'));
     void this.loadVorbestellungen();
   }
 
   getMonth(): string {
-    return this.currentMonth.locale(this.dayjsLocale).format('MMMM YYYY');
+    return this.currentMonth().locale(this.dayjsLocale).format('MMMM YYYY');
   }
 
   returnReadableDate(day: string): string {
@@ -226,7 +227,7 @@ export class VorbestellungPage {
   getDateGroupBadge(day: string): string {
     const date = dayjs(day);
     const today = dayjs().startOf('day');
-    if (!date.isValid() || !date.isSame(today, 'month')) return String(this.groups.byDay[day]?.length ?? 0);
+    if (!date.isValid() || !date.isSame(today, 'month')) return String(this.groups().byDay[day]?.length ?? 0);
     return date.startOf('day').locale(this.dayjsLocale).from(today);
   }
 
@@ -235,7 +236,7 @@ export class VorbestellungPage {
   }
 
   statusLabel(order: Vorbestellung): string {
-    return listStatusLabel(this.statusOf(order).key, this.lang);
+    return listStatusLabel(this.statusOf(order).key, this.lang());
   }
 
   /** How long ago a temporary order was started; nothing for ids that are no creation time. */
@@ -246,7 +247,7 @@ export class VorbestellungPage {
 
   openEntry(order: Vorbestellung): void {
     if (order.status === 'storniert') return;
-    void this.nav.navigateForward('/vorbestellung-detail', { state: { bestellung: order, originalBestellung: null, currentRestaurant: this.currentRestaurant } });
+    void this.nav.navigateForward('/vorbestellung-detail', { state: { bestellung: order, originalBestellung: null, currentRestaurant: this.currentRestaurant() } });
   }
 
   openSpeisekarte(): void {
@@ -254,24 +255,27 @@ export class VorbestellungPage {
   }
 
   private get dayjsLocale(): string {
-    return this.lang === 'en' || this.lang === 'hu' ? this.lang : 'de';
+    const lang = this.lang();
+    return lang === 'en' || lang === 'hu' ? lang : 'de';
   }
 
   private onDelivery(orders: Vorbestellung[]): void {
     this.allBestellungen = structuredClone(orders);
-    const context = { restaurantId: this.restaurantId, userId: this.userId, paymentGateway: this.currentRestaurant?.['paymentGateway'] };
+    const restaurant = this.currentRestaurant();
+    const context = { restaurantId: this.restaurantId, userId: this.userId, paymentGateway: restaurant?.['paymentGateway'] };
     void this.upkeep.syncPendingRefundStatuses(this.allBestellungen, context);
-    void (this.currentRestaurant?.['simplePayCheckout']
+    void (restaurant?.['simplePayCheckout']
       ? this.upkeep.checkForRemovableSimplePayOffers(this.allBestellungen, context)
       : this.upkeep.checkForRemovableOffers(this.allBestellungen, context));
     this.toggleVorbestellungSegment();
-    this.currentOpenOrdersAmount = openOrdersCount(this.allBestellungen, new Date());
+    this.currentOpenOrdersAmount.set(openOrdersCount(this.allBestellungen, new Date()));
   }
 
   private toggleVorbestellungSegment(): void {
-    const listed = ordersOfSegment(this.allBestellungen, this.segment, this.currentMonth.format('YYYY-MM'), new Date());
-    if (this.segment === 'done') this.monthlyTotal = monthlyTotalOf(listed);
-    this.groups = groupByDay(listed);
+    const segment = this.segment();
+    const listed = ordersOfSegment(this.allBestellungen, segment, this.currentMonth().format('YYYY-MM'), new Date());
+    if (segment === 'done') this.monthlyTotal.set(monthlyTotalOf(listed));
+    this.groups.set(groupByDay(listed));
   }
 
   private clearVorbestellungenSubscription(): void {

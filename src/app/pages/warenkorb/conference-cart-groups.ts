@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -49,7 +50,7 @@ export interface ConferenceGroupPage {
  */
 export class ConferenceCartGroups {
   /** The rooms the room picker offers: the restaurant's break rooms and the order's own room. */
-  breakRooms: Raum[] = [];
+  readonly breakRooms = signal<Raum[]>([]);
 
   constructor(
     private readonly services: ConferenceGroupServices,
@@ -121,7 +122,7 @@ export class ConferenceCartGroups {
     if (!roomPicker) {
       return;
     }
-    const modal = await modals.create({ component: await roomPicker(), componentProps: { rooms: this.breakRooms, currentId: this.page.restaurant()?.id } });
+    const modal = await modals.create({ component: await roomPicker(), componentProps: { rooms: this.breakRooms(), currentId: this.page.restaurant()?.id } });
     await modal.present();
     const { data } = await modal.onDidDismiss<Raum>();
     if (data) {
@@ -138,10 +139,10 @@ export class ConferenceCartGroups {
     try {
       const rooms = await this.services.database.getAllBreakRooms(restaurantId);
       const ownRoom = this.page.order()?.confInfos?.['raumData'] as Raum | undefined;
-      this.breakRooms = ownRoom ? [...rooms, ownRoom] : rooms;
+      this.breakRooms.set(ownRoom ? [...rooms, ownRoom] : rooms);
     } catch (err) {
       console.warn('Break rooms could not be read:', err);
-      this.breakRooms = [];
+      this.breakRooms.set([]);
     }
   }
 

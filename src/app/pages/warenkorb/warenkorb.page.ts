@@ -29,7 +29,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, pricetag, remove } from 'ionicons/icons';
@@ -48,6 +47,7 @@ import { leadTimeDeadline, isWithinDeadline } from '../../providers/warenkorb/ca
 import { cartOutlet, subventionCapFor } from '../../providers/warenkorb/subvention-cap';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import type { CartArticle } from '../../state/restaurant/cart-inputs.model';
+import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { OutletId, Warenkorb, WarenkorbGruppe, WarenkorbItem } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { presentWarning } from './cart-dialogs';
@@ -116,7 +116,7 @@ interface CartNavigationState {
   ],
 })
 export class WarenkorbPage implements OnInit {
-  private readonly store = inject(Store);
+  private readonly store = inject(CART_STORE);
   private readonly warenkorb = inject(WarenkorbService);
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
@@ -189,7 +189,7 @@ export class WarenkorbPage implements OnInit {
   }
 
   get breakRooms(): Raum[] {
-    return this.groups.breakRooms;
+    return this.groups.breakRooms();
   }
 
   get currentWarenkorb(): Warenkorb | undefined {

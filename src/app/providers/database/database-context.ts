@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { Store } from '@ngrx/store';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Special } from '../../models/special.model';
 import type { Survey } from '../../models/survey.model';
@@ -10,6 +9,7 @@ import {
   type DocumentData,
   type DocumentDatabase,
 } from '../../platform/ports';
+import { CartActionQueue } from '../../state/restaurant/cart-action-queue';
 import type { AuthService } from '../auth.service';
 import { StorageProvider } from '../storage.provider';
 import { injectLazyAuth } from './lazy-auth';
@@ -31,9 +31,9 @@ export interface DatabaseContext {
   readonly caches: DatabaseCaches;
   /** The authentication service, resolved on first use. */
   readonly auth: () => AuthService;
-  /** The cart's store, told of every restaurant read so the cart prices with that restaurant's settings; none in a
-   * set-up without the cart. */
-  readonly cartStore: Store | null;
+  /** Told of every restaurant read so the cart prices with that restaurant's settings, also when the cart is
+   * registered only later. */
+  readonly cartActions: CartActionQueue;
 }
 
 /** A context with empty caches, for a new gateway instance. */
@@ -44,6 +44,6 @@ export function injectDatabaseContext(): DatabaseContext {
     storage: inject(StorageProvider),
     caches: new DatabaseCaches(),
     auth: injectLazyAuth(),
-    cartStore: inject(Store, { optional: true }),
+    cartActions: inject(CartActionQueue),
   };
 }

@@ -1,7 +1,7 @@
-import type { Store } from '@ngrx/store';
 import type { CustomFoodDeclaration } from '../../models/food-declaration.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { DocumentDatabase } from '../../platform/ports';
+import type { CartActionQueue } from '../../state/restaurant/cart-action-queue';
 import { cartRestaurantRead } from '../../state/restaurant/warenkorb.actions';
 import type { StorageProvider } from '../storage.provider';
 import type { DatabaseCaches, DatabaseContext } from './database-context';
@@ -18,14 +18,13 @@ export class RestaurantReads {
   private readonly caches: DatabaseCaches;
   /** Reads under way, so that callers asking at the same time (the start-up and the home screen) share one read. */
   private readonly restaurantReads = new Map<string, Promise<Restaurant | null>>();
-  /** The cart's store; a gateway set up without the cart (in a spec of the reads alone) has none to tell. */
-  private readonly cartStore: Store | null;
+  private readonly cartActions: CartActionQueue;
 
   constructor(context: DatabaseContext, private readonly specials: SpecialsReads, private readonly surveys: SurveyReads) {
     this.db = context.db;
     this.storage = context.storage;
     this.caches = context.caches;
-    this.cartStore = context.cartStore;
+    this.cartActions = context.cartActions;
   }
 
   /** The restaurant's settings document, from this instance's cache after the first read; null when missing. */
@@ -55,7 +54,7 @@ export class RestaurantReads {
     applyForcedPreorderTile(restaurant);
     this.caches.restaurantData.set(restaurantId, restaurant);
     // The cart's totals apply the VAT and own-share settings of its restaurant, which it knows only by id.
-    this.cartStore?.dispatch(cartRestaurantRead(restaurantId, restaurant));
+    this.cartActions.dispatch(cartRestaurantRead(restaurantId, restaurant));
     return restaurant;
   }
 

@@ -1,13 +1,11 @@
-import type { EnvironmentProviders } from '@angular/core';
-import { provideStore } from '@ngrx/store';
-import { cartReducer } from './warenkorb.reducer';
-import { CART_FEATURE_KEY } from './warenkorb.selectors';
+import { type EnvironmentProviders, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import { provideAppStore } from '../provide-app-store';
+import { CART_STORE } from './cart-store';
 
 /**
- * The application-wide store with the cart under `cartEntries`. Payloads stay the callers' own records (pages
- * keep editing the dishes they hand in; the cart copies what it takes), so only the store's state is frozen in
- * development builds.
+ * The store with the cart registered from the start, for set-ups (specs, benchmarks) that reach the cart through
+ * `Store` before any of its callers exists. The app registers the cart with its first caller instead.
  */
 export function provideCartStore(): EnvironmentProviders {
-  return provideStore({ [CART_FEATURE_KEY]: cartReducer }, { runtimeChecks: { strictActionImmutability: false } });
+  return makeEnvironmentProviders([provideAppStore(), provideEnvironmentInitializer(() => inject(CART_STORE))]);
 }

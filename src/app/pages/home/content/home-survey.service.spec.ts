@@ -89,6 +89,7 @@ describe('HomeSurveyService', () => {
 
     expect(storage.get('dontShowSurvey')).toBe(false);
     expect(storage.get('lastSurveyTimestamp')).toBeNull();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
   });
 
   it('neither prompts nor offers the tile without a survey', async () => {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTestPlatform } from '../../../../testing/test-platform';
-import { workInApp } from '../../../../testing/work-in-app';
 import type { Restaurant } from '../../../models/restaurant.model';
 import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { HomeOccupancyService, OCCUPANCY_POLL_MS } from './home-occupancy.service';
@@ -24,6 +23,7 @@ const restaurantWith = (...sensalyticsIDs: string[]): Restaurant => ({ id: `r-${
 describe('HomeOccupancyService', () => {
   let occupancy: HomeOccupancyService;
   let calls: string[];
+  let readings: Promise<void>[];
   let answer: Answer;
   let current: Restaurant | undefined;
 
@@ -37,23 +37,39 @@ describe('HomeOccupancyService', () => {
         await backend.database.setDoc(`sensalytics/${locationId}/stammdaten/businessHours`, { businessHours });
       }
     }
-    backend.functions.register(SENSALYTICS_DATA_FUNCTION, (data) => {
-      const { locationId } = data as { locationId: string };
-      calls.push(locationId);
-      return answer(locationId);
+    backend.functions.register(SENSALYTICS_DATA_FUNCTION, (data) => answer((data as { locationId: string }).locationId));
+    // Recorded when asked, so that a poll which asks nothing is told apart from one whose answer is still on its way.
+    const call = backend.functions.call.bind(backend.functions);
+    vi.spyOn(backend.functions, 'call').mockImplementation((name, data) => {
+      calls.push((data as { locationId: string }).locationId);
+      return call(name, data);
     });
     occupancy = TestBed.inject(HomeOccupancyService);
+    const getAuslastung = occupancy.getAuslastung.bind(occupancy);
+    vi.spyOn(occupancy, 'getAuslastung').mockImplementation((locationIds) => {
+      const reading = getAuslastung(locationIds);
+      readings.push(reading);
+      return reading;
+    });
+  }
+
+  /** The end of the readings of figures started since the last poll, their answers filed. */
+  function readingsEnded(): Promise<unknown> {
+    return Promise.all(readings);
   }
 
   async function startOn(restaurant: Restaurant): Promise<void> {
     current = restaurant;
-    // The poll's timers stay under the test's control; the reads and calls each check starts are waited for.
-    await workInApp(() => occupancy.startOccupancy(() => current));
+    occupancy.startOccupancy(() => current);
+    await vi.waitFor(() => expect(occupancy.firstReadPending().size).toBe(0));
   }
 
-  async function nextPoll(): Promise<void> {
+  /** Lets the poll's timer fire and waits for the readings it started. */
+  async function nextPoll(ms = OCCUPANCY_POLL_MS): Promise<void> {
     calls = [];
-    await workInApp(() => vi.advanceTimersByTimeAsync(OCCUPANCY_POLL_MS));
+    readings = [];
+    await vi.advanceTimersByTimeAsync(ms);
+    await readingsEnded();
   }
 
   beforeEach(() => {
@@ -62,6 +78,7 @@ describe('HomeOccupancyService', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     calls = [];
+    readings = [];
     answer = (locationId) => figures(locationId, 0.456);
   });
 
@@ -111,12 +128,14 @@ describe('HomeOccupancyService', () => {
     await startOn(restaurantWith('saal'));
     let releaseFirstPoll!: () => void;
     answer = (locationId) => new Promise((resolve) => (releaseFirstPoll = () => resolve(figures(locationId, 0.9))));
-    await nextPoll();
+    await vi.advanceTimersByTimeAsync(OCCUPANCY_POLL_MS);
+    const lateReading = readingsEnded();
     answer = (locationId) => figures(locationId, 0.3);
     await nextPoll();
     expect(occupancy.sensorResults()?.['saal'].occupancy).toBe(30);
 
-    await workInApp(() => releaseFirstPoll());
+    releaseFirstPoll();
+    await lateReading;
 
     expect(occupancy.sensorResults()?.['saal'].occupancy).toBe(30);
   });
@@ -154,12 +173,12 @@ describe('HomeOccupancyService', () => {
     await startOn(restaurantWith('saal', 'cafe'));
 
     occupancy.stopPoll();
-    calls = [];
-    await workInApp(() => vi.advanceTimersByTimeAsync(3 * OCCUPANCY_POLL_MS));
+    await nextPoll(3 * OCCUPANCY_POLL_MS);
     expect(calls).toEqual([]);
 
-    await workInApp(() => occupancy.restartOccupancy(() => current));
+    occupancy.restartOccupancy(() => current);
     expect(calls).toEqual(['saal', 'cafe']);
+    await readingsEnded();
     await nextPoll();
     expect(calls).toEqual(['saal', 'cafe']);
   });
@@ -167,10 +186,9 @@ describe('HomeOccupancyService', () => {
   it('runs one poll only, however often it is started', async () => {
     await setUp({ saal: OPEN_NOW });
     await startOn(restaurantWith('saal'));
-    await workInApp(() => {
-      occupancy.restartOccupancy(() => current);
-      occupancy.restartOccupancy(() => current);
-    });
+    occupancy.restartOccupancy(() => current);
+    occupancy.restartOccupancy(() => current);
+    await readingsEnded();
 
     await nextPoll();
 

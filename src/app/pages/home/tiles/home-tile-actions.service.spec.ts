@@ -57,7 +57,7 @@ function context(fields: Partial<TileTapContext> = {}): TileTapContext {
   return { currentRestaurant: KANTINE, preOrdersToday: [], bewirtungsBelegeToday: [], lang: 'de', ...fields };
 }
 
-/** Taps the tile and waits until its action has run. */
+/** Taps the tile and waits for the app to be stable; work the action only starts is waited for by the test. */
 async function tap(fixture: Fixture, key: string, tapContext: TileTapContext = context()): Promise<void> {
   await workInApp(() => fixture.actions.getTileClickHandler(key, () => tapContext)());
 }
@@ -149,6 +149,7 @@ describe('HomeTileActionsService', () => {
       const fixture = await setUp();
       await fixture.backend.database.setDoc('restaurants/R1/speisen/d1', { date: todayKey, category: { de: 'Daily Specials' } });
       await tap(fixture, 'dailySpecial');
+      await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('No daily special today for', 'R1'));
       expect(fixture.navigate).not.toHaveBeenCalled();
     });
   });
@@ -160,7 +161,7 @@ describe('HomeTileActionsService', () => {
     it('opens the card portal of a restaurant with one in a new window', async () => {
       const fixture = await setUp();
       await tap(fixture, 'wallet', withDetails({}, { walletPortalUrl: ' https://portal.example.org/login ' }));
-      expect(fixture.openBrowser).toHaveBeenCalledWith('https://portal.example.org/login', '_blank');
+      await vi.waitFor(() => expect(fixture.openBrowser).toHaveBeenCalledWith('https://portal.example.org/login', '_blank'));
       expect(fixture.navigate).not.toHaveBeenCalled();
     });
 
@@ -179,7 +180,7 @@ describe('HomeTileActionsService', () => {
     it('opens the address of a wildcard without route in the in-app browser', async () => {
       const fixture = await setUp();
       await tap(fixture, 'wildcard', withDetails({ wildcard: { appRoute: '  ', url: 'https://example.org/menu' } }));
-      expect(fixture.openBrowser).toHaveBeenCalledWith('https://example.org/menu', undefined);
+      await vi.waitFor(() => expect(fixture.openBrowser).toHaveBeenCalledWith('https://example.org/menu', undefined));
     });
 
     it.each([

@@ -25,8 +25,8 @@ async function openDialog(speise: Speise, slideIndex?: number) {
   const footer = (): string => element.querySelector('ion-footer ion-button')?.textContent?.trim() ?? '';
   await vi.waitFor(() => {
     fixture.detectChanges();
-    expect(fixture.componentInstance.slideLength).toBeGreaterThanOrEqual(-1);
-    expect(element.querySelectorAll('.config-slide').length).toBe(fixture.componentInstance.slideLength + 1);
+    expect(fixture.componentInstance.slideLength()).toBeGreaterThanOrEqual(-1);
+    expect(element.querySelectorAll('.config-slide').length).toBe(fixture.componentInstance.slideLength() + 1);
   });
   return { fixture, element, footer, dismiss };
 }

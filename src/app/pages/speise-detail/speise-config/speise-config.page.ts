@@ -1,4 +1,4 @@
-import { Component, inject, Input, viewChild } from '@angular/core';
+import { Component, inject, Input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -33,10 +33,11 @@ export class SpeiseConfigPage {
   private readonly slides = viewChild(SwipeSlidesComponent);
 
   @Input() speise: Speise | null = null;
-  @Input() slideIndex = 0;
 
-  slideLength = 0;
-  loaded = false;
+  /** The index of the last slide, known once the slides have been set up. */
+  readonly slideLength = signal(0);
+  protected readonly loaded = signal(false);
+  protected readonly currentSlide = signal(0);
   protected readonly priceText = choicePriceText;
   private setupTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -44,9 +45,19 @@ export class SpeiseConfigPage {
     addIcons({ close });
   }
 
+  /** The slide shown first; then the slide being shown. */
+  @Input()
+  get slideIndex(): number {
+    return this.currentSlide();
+  }
+
+  set slideIndex(index: number) {
+    this.currentSlide.set(index);
+  }
+
   ionViewDidEnter(): void {
     this.slideIndex ||= 0;
-    this.loaded = true;
+    this.loaded.set(true);
     this.setupTimer = setTimeout(() => this.setUpSlides(), SLIDE_SETUP_MS);
   }
 
@@ -80,7 +91,7 @@ export class SpeiseConfigPage {
   }
 
   protected next(): void {
-    if (this.slideIndex < this.slideLength) {
+    if (this.slideIndex < this.slideLength()) {
       this.slides()?.slideTo(this.slideIndex + 1, NEXT_SLIDE_MS);
     } else {
       void this.close();
@@ -93,7 +104,7 @@ export class SpeiseConfigPage {
 
   private setUpSlides(): void {
     const slides = this.slides();
-    this.slideLength = (slides?.slideCount() ?? 0) - 1;
+    this.slideLength.set((slides?.slideCount() ?? 0) - 1);
     slides?.slideTo(this.slideIndex, 0, false);
   }
 }
