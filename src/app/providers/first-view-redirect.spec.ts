@@ -45,7 +45,7 @@ describe('firstViewRedirect', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['fetches the photograph of the slides when it opens them', {}, ['/assets/intro/Tellerzusammen03.jpg']],
+    ['fetches the photograph of the slides when it opens them', {}, ['/assets/intro/Tellerzusammen03.webp']],
     ['fetches nothing on the way home', { currentRestaurant: 'demo-kantine' }, []],
   ])('%s', async (_case, localStore, expected) => {
     const router = start(localStore);
