@@ -19,6 +19,7 @@ import {
   PUSH_NOTIFICATIONS,
   type Unsubscribe,
 } from '../platform/ports';
+import { navigationSettled } from '../shared/navigation-settled';
 import { OnDemandOverlays } from '../shared/on-demand-overlays';
 import {
   type CompanySaml,
@@ -136,6 +137,9 @@ export class AuthService {
       this.storage.set('currentRestaurant', first).catch((err: unknown) => console.warn('currentRestaurant not stored:', err));
       return first;
     }
+    // On a first start this runs while the first navigation still loads the slides: the toast's code waits for
+    // them instead of taking their requests' turn.
+    await navigationSettled(this.router);
     await this.overlays.showToast('Kein Restaurant gefunden.', NO_RESTAURANT_TOAST_MS);
     return Promise.reject();
   }

@@ -17,6 +17,7 @@ import { isMap } from './document-value';
 import { mergedDocument, replacedDocument, updatedDocument } from './document-writes';
 import type { DocumentChangeChannel } from './document-change-channel';
 import { EmbeddedTimestamp } from './embedded-timestamp';
+import { inTurns } from './in-turns';
 import { LiveListener, type LiveSource, type WriteObserver } from './live-listener';
 import { MemoryDocumentPersistence } from './memory-document-persistence';
 import { planQuery, type QueryPlan } from './query-plan';
@@ -250,11 +251,15 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
   private async seedWhenEmpty(documents: Record<string, DocumentData> | (() => Record<string, DocumentData>)): Promise<boolean> {
     if (this.documents.size > 0) return false;
     const now = EmbeddedTimestamp.now();
-    const prepared = Object.entries(typeof documents === 'function' ? documents() : documents).map(([path, data]) => [documentPath(path), replacedDocument(data, now)] as const);
-    for (const [path, data] of prepared) {
-      this.apply(path, data);
-      this.options.changes?.publish(path, data);
-    }
+    const prepared: (readonly [string, DocumentData])[] = [];
+    // Readers wait for the load, so none sees the seed in part.
+    await inTurns(Object.entries(typeof documents === 'function' ? documents() : documents), ([given, data]) => {
+      const path = documentPath(given);
+      const stored = replacedDocument(data, now);
+      prepared.push([path, stored]);
+      this.apply(path, stored);
+      this.options.changes?.publish(path, stored);
+    });
     // Stored in one step: a seed cut short would leave a store that is not empty and so is never seeded again.
     await this.persistence.putAll(prepared);
     return true;

@@ -1,5 +1,6 @@
 import { type DocumentData, PlatformError } from '../../ports';
 import { indexedDbOpener } from '../indexed-db-opener';
+import { inTurns } from './in-turns';
 import type { DocumentPersistence } from './document-persistence';
 import { decodeDocument, encodeDocument } from './persisted-value-codec';
 
@@ -34,7 +35,8 @@ export class IndexedDbDocumentPersistence implements DocumentPersistence {
 
   /** One transaction for all: a first start seeds hundreds of documents, and each transaction costs a commit. */
   async putAll(documents: readonly (readonly [string, DocumentData])[]): Promise<void> {
-    const records = documents.map(([path, data]): PersistedDocument => ({ path, data: encodeDocument(data) }));
+    const records: PersistedDocument[] = [];
+    await inTurns(documents, ([path, data]) => records.push({ path, data: encodeDocument(data) }));
     await this.run('readwrite', (store) => records.map((record) => store.put(record)));
   }
 
