@@ -47,20 +47,27 @@ async function openWith(order: KonferenzBestellung, restaurant: Record<string, u
 describe('NewBewirtungsbelegPage', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it.each([
-    ['a filled Friday order', {}, undefined, false, ''],
-    ['a Saturday at a five-day restaurant', { datum: '2025-03-08' }, undefined, true, 'Datum muss ein Wochentag sein.'],
-    ['an end equal to the begin', { ende: '12:00' }, undefined, true, 'Ende muss nach Beginn liegen.'],
-    ['no begin', { beginn: '' }, undefined, true, ''],
-    ['a customer without id', {}, { Name: 'Muster GmbH', email: 'anna@muster.example', kst: '4711' }, true, ''],
-    ['no e-mail', {}, { id: 'fk-1', Name: 'Muster GmbH', kst: '4711' }, true, ''],
-  ])('enables "Weiter" or not for %s', async (_case, confInfos, customer, disabled, message) => {
-    const shell = await openWith(filledOrder(confInfos, customer));
-    await shell.until((page) => {
-      expect(weiter()?.disabled).toBe(disabled);
-      if (message) expect(text(page)).toContain(message);
+  describe('at 14:00 on the day before the order', () => {
+    // Only the clock is fixed: the page's reads and timers run as usual.
+    beforeEach(() => vi.useFakeTimers({ now: new Date(2025, 2, 6, 14, 0), toFake: ['Date'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a filled Friday order', {}, undefined, false, ''],
+      ['a Saturday at a five-day restaurant', { datum: '2025-03-08' }, undefined, true, 'Datum muss ein Wochentag sein.'],
+      ['an end equal to the begin', { ende: '12:00' }, undefined, true, 'Ende muss nach Beginn liegen.'],
+      // An empty begin takes the current time, here after the end.
+      ['no begin', { beginn: '' }, undefined, true, 'Ende muss nach Beginn liegen.'],
+      ['a customer without id', {}, { Name: 'Muster GmbH', email: 'anna@muster.example', kst: '4711' }, true, ''],
+      ['no e-mail', {}, { id: 'fk-1', Name: 'Muster GmbH', kst: '4711' }, true, ''],
+    ])('enables "Weiter" or not for %s', async (_case, confInfos, customer, disabled, message) => {
+      const shell = await openWith(filledOrder(confInfos, customer));
+      await shell.until((page) => {
+        expect(weiter()?.disabled).toBe(disabled);
+        if (message) expect(text(page)).toContain(message);
+      });
+      expect(shell.toasts).toEqual([]);
     });
-    expect(shell.toasts).toEqual([]);
   });
 
   it('lets a Saturday pass at a restaurant open six days', async () => {
