@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
-import { documents, waitForDocument } from './support/embedded-documents.mjs';
-import { TIMEOUT, choose, demoLogin, drawSignature, fill, formPage, listPage, pickCustomer } from './support/receipt-form.mjs';
+import { changeDocument, documents, waitForDocument } from './support/embedded-documents.mjs';
+import { TIMEOUT, choose, demoLogin, drawSignature, fill, formPage, listPage, inLaterMonth, nextWeekday, pickCustomer } from './support/receipt-form.mjs';
 
 describe('a new hospitality receipt of the demo account', () => {
   const app = openAppForSuite();
@@ -19,6 +19,8 @@ describe('a new hospitality receipt of the demo account', () => {
     const weiter = form.page().getByRole('button', { name: 'Weiter' });
     await form.getByText('Anlass der Bewirtung*').waitFor(TIMEOUT);
     assert.equal(await form.locator('ion-input[name="partnerContactPerson"] input').inputValue(), 'Demo Gast');
+    const day = nextWeekday();
+    await fill(page, 'datum', day);
     await fill(page, 'occasion', 'Kundentermin');
     await fill(page, 'teilnehmer', '2');
     await fill(page, 'beginn', '12:00');
@@ -56,6 +58,7 @@ describe('a new hospitality receipt of the demo account', () => {
     await page.goto(`${url}/bewirtungsbelege`);
     const list = listPage(page);
     await list.locator('ion-segment-button[value="current"]').click(TIMEOUT);
+    if (inLaterMonth(day)) await list.getByRole('button', { name: 'Nächster Monat' }).click(TIMEOUT);
     const row = list.locator('.single-day-receipt').filter({ hasText: 'Bewirtungsbeleg: Kundentermin' });
     await row.locator('ion-icon[name="checkmark-circle"]').waitFor(TIMEOUT);
     assert.deepEqual(app.consoleErrors, []);
@@ -85,6 +88,8 @@ describe('cost carriers checked against the ERP system', () => {
     const { page, url } = app;
     await page.goto(`${url}/?id=demo-lindhaus`);
     await page.getByText('Betriebsrestaurant Lindhaus').first().waitFor(TIMEOUT);
+    // The form dates this restaurant's receipts today: open every day, so a weekend run checks the cost centre too.
+    await changeDocument(page, 'restaurants/demo-lindhaus', { daysOpen: 7 });
     await page.goto(`${url}/new-bewirtungsbeleg`);
     const form = formPage(page);
     await form.getByText('Kostenträger*').waitFor(TIMEOUT);

@@ -19,6 +19,18 @@ export async function demoLogin(page, url) {
   await page.waitForURL(/\/home$/, TIMEOUT);
 }
 
+/** Today where it is a weekday, else the Monday after: the form and the back end refuse weekend and past days. */
+export function nextWeekday(now = new Date()) {
+  const weekday = now.getDay();
+  const ahead = weekday === 6 ? 2 : weekday === 0 ? 1 : 0;
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead);
+  const two = (value) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** Whether the day (YYYY-MM-DD) lies in a later month than today. */
+export const inLaterMonth = (day, now = new Date()) => Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) > now.getFullYear() * 12 + now.getMonth() + 1;
+
 /** Types into the form's input of that name. */
 export async function fill(page, name, value) {
   await formPage(page).locator(`ion-input[name="${name}"] input`).fill(value);
