@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, computed, inject, type OnDestroy, signal } from '@angular/core';
+import { Component, computed, inject, type OnDestroy, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,7 +36,6 @@ export class CheckoutPage implements OnDestroy {
   private readonly database = inject(DatabaseProvider);
   private readonly menu = inject(MenuController);
   private readonly app = inject(AppComponent, { optional: true });
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   sessionId: string | null = null;
   otpUrl: string | null = null;
@@ -61,8 +60,6 @@ export class CheckoutPage implements OnDestroy {
   ionViewWillEnter(): void {
     void this.menu.enable(false, MAIN_MENU);
     if (this.app) this.app.hideWK = true;
-    // The app's cart button reads a plain field of the app: a view hook tells no one that it changed.
-    this.changeDetector.markForCheck();
     this.startAutoRouting();
   }
 

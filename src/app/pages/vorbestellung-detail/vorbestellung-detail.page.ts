@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, type ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, type ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonBadge,
@@ -127,7 +127,6 @@ export class VorbestellungDetailPage {
   private readonly payart = new PayartPickupCode(inject(PayartPreorderService), this.toasts);
   private readonly qrArea = viewChild<ElementRef<HTMLElement>>('qrArea');
   private readonly cartCard = viewChild(WarenkorbCardComponent);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly currentBestellung = signal<Vorbestellung | null>(null);
   readonly currentRestaurant = signal<Restaurant | null>(null);
@@ -166,8 +165,6 @@ export class VorbestellungDetailPage {
     const cartCard = this.cartCard();
     if (cartCard) cartCard.disableAllInputs = true;
     this.app.hideWK = true;
-    // The cart card's lock and the app's cart button are plain fields of other components: a view hook tells no one.
-    this.changeDetector.markForCheck();
     this.keepWarenkorb = false;
     const order = this.currentBestellung();
     if (!order) return;
