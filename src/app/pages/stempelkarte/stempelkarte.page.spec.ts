@@ -84,4 +84,53 @@ describe('StempelkartePage', () => {
     const stamps = await shell.backend.database.getDocs(query(`appUser/${staff}/kampagnenActions`));
     expect(stamps.docs.map((doc) => doc.data()?.['metadata'])).toEqual([{ campaignName: 'Suppen-Karte', addedBy: 'user', location: 'app', recordedBy: staff }]);
   });
+
+  describe('live stamps', () => {
+    const stamp = (id: string) =>
+      shell.backend.database.setDoc(`appUser/${USER}/kampagnenActions/${id}`, {
+        type: 'STAMP_ADDED',
+        kampagneId: 'suppe',
+        restaurantId: 'r1',
+        timestamp: new Date().toISOString(),
+        metadata: {},
+      });
+
+    const showing = StempelkartePage.prototype.ionViewWillEnter;
+    afterEach(() => vi.restoreAllMocks());
+
+    /** Opens the cards with the outlet's first showing held back until the cards are loaded and followed live. */
+    async function openWithLateFirstShowing(): Promise<{ show: () => void; deliveries: ReturnType<typeof vi.fn> }> {
+      const heldBack = vi.spyOn(StempelkartePage.prototype, 'ionViewWillEnter').mockImplementation(() => undefined);
+      const deliveries = vi.spyOn(StempelkartePage.prototype, 'handleActionsUpdate');
+      await openCards(true);
+      await vi.waitFor(() => expect(deliveries).toHaveBeenCalled());
+      const opened = heldBack.mock.contexts[0] as StempelkartePage;
+      return { show: () => showing.call(opened), deliveries };
+    }
+
+    it('announces a stamp that arrives after a first showing that came when the cards were already loaded', async () => {
+      const { show } = await openWithLateFirstShowing();
+      const reloads = vi.spyOn(TestBed.inject(DatabaseProvider), 'getKampagneActionsAndState');
+      show();
+      await stamp('s2');
+      await vi.waitFor(() => expect(shell.alerts.map((alert) => alert.header)).toEqual(['✅ Stempel erhalten!']));
+      expect(shell.alerts[0].message).toContain('Suppen-Karte: 2/3 Stempel');
+      expect(reloads).not.toHaveBeenCalled();
+    });
+
+    it('rebuilds the cards when the user comes back, and the delivery after the rebuild only sets the baseline', async () => {
+      const { show, deliveries } = await openWithLateFirstShowing();
+      show();
+      const rebuilds = vi.spyOn(StempelkartePage.prototype, 'loadKundenKampagnen');
+      show();
+      expect(rebuilds).toHaveBeenCalledTimes(1);
+      await rebuilds.mock.results[0]?.value;
+      const before = deliveries.mock.calls.length;
+      await stamp('s2');
+      await vi.waitFor(() => expect(deliveries.mock.calls.length).toBeGreaterThan(before));
+      await stamp('s3');
+      await vi.waitFor(() => expect(shell.alerts.map((alert) => alert.header)).toEqual(['✅ Stempel erhalten!']));
+      expect(shell.alerts[0].message).toContain('Suppen-Karte: 3/3 Stempel');
+    });
+  });
 });

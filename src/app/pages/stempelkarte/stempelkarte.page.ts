@@ -73,6 +73,7 @@ export class StempelkartePage implements OnInit, OnDestroy {
   private unsubscribes: Unsubscribe[] = [];
   private staffOf: string[] = [];
   private destroyed = false;
+  private shownBefore = false;
 
   constructor() {
     addIcons({ card, checkmarkCircle, ellipseOutline, gift, informationCircleOutline, qrCodeOutline });
@@ -82,8 +83,15 @@ export class StempelkartePage implements OnInit, OnDestroy {
     void this.open();
   }
 
+  /**
+   * Rebuilds the cards when the user comes back to the page. The first showing belongs to the opening, even when it
+   * comes after the cards were loaded: a rebuild then would mark every campaign again and swallow the next stamp's
+   * notice.
+   */
   ionViewWillEnter(): void {
-    if (!this.loading() && this.userIdentifier) {
+    const comingBack = this.shownBefore;
+    this.shownBefore = true;
+    if (comingBack && !this.loading() && this.userIdentifier) {
       void this.baselines.whileReloading(() => this.loadKundenKampagnen());
     }
   }
