@@ -4,6 +4,7 @@ export {
   bookmarkOutline,
   businessOutline,
   cafeOutline,
+  callOutline,
   cardOutline,
   chatbubbleEllipsesOutline,
   ellipseOutline,

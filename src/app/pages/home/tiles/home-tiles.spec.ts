@@ -1,5 +1,7 @@
 import type { Restaurant } from '../../../models/restaurant.model';
-import type { HomeTileKey } from './home-tile-registry';
+import { demoDocuments } from '../../../platform/embedded/demo-data';
+import * as tileIcons from './home-tile-icons';
+import { FALLBACK_TILE_ICON, type HomeTileKey, TILE_DEFAULTS } from './home-tile-registry';
 import {
   getSortedTiles,
   getTileBadge,
@@ -162,5 +164,18 @@ describe('home tile badges', () => {
     ['contact', { specialsCount: 4, blogOfTheDay: true }, null],
   ])('%s with %j', (key, fields, badge) => {
     expect(getTileBadge(key, data(fields))).toEqual(badge);
+  });
+});
+
+describe('tile icons', () => {
+  const demoRestaurants = Object.entries(demoDocuments(new Date(2027, 0, 4))).filter(([path]) => /^restaurants\/[^/]+$/.test(path));
+  const namedByDemo = demoRestaurants.flatMap(([, data]) =>
+    Object.values((data['tileDetails'] ?? {}) as Record<string, { iconCode?: string }>).flatMap((details) => (details.iconCode ? [details.iconCode] : [])),
+  );
+  const defaults = Object.values(TILE_DEFAULTS).flatMap((tile) => (tile.icon ? [tile.icon] : []));
+  const registeredName = (icon: string) => icon.replace(/-(\w)/g, (_dash, letter: string) => letter.toUpperCase());
+
+  it.each([...new Set([FALLBACK_TILE_ICON, ...defaults, ...namedByDemo])])('registers "%s", a default or a demo restaurant\'s tile icon', (icon) => {
+    expect(Object.keys(tileIcons)).toContain(registeredName(icon));
   });
 });
