@@ -103,7 +103,10 @@ describe('StempelkartePage', () => {
       const heldBack = vi.spyOn(StempelkartePage.prototype, 'ionViewWillEnter').mockImplementation(() => undefined);
       const deliveries = vi.spyOn(StempelkartePage.prototype, 'handleActionsUpdate');
       await openCards(true);
-      await vi.waitFor(() => expect(deliveries).toHaveBeenCalled());
+      await vi.waitFor(() => {
+        expect(heldBack).toHaveBeenCalled();
+        expect(deliveries).toHaveBeenCalled();
+      });
       const opened = heldBack.mock.contexts[0] as StempelkartePage;
       return { show: () => showing.call(opened), deliveries };
     }
