@@ -7,7 +7,9 @@ import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { provideIonic } from './provide-ionic';
 import { providePlatform } from './platform/provide-platform';
+import { TabCartKeeper } from './providers/drafts/tab-cart-keeper';
 import { IdlePreloadingStrategy } from './providers/idle-preloading.strategy';
+import { CART_KEEPER } from './state/restaurant/cart-keeper';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,5 +24,6 @@ export const appConfig: ApplicationConfig = {
       lang: 'de',
     }),
     providePlatform(environment),
+    { provide: CART_KEEPER, useExisting: TabCartKeeper },
   ],
 };

@@ -30,6 +30,7 @@ import {
 } from './auth/company-sign-in';
 import { UsageCountersService } from './auth/usage-counters.service';
 import { storedRecord } from './database/document-reads';
+import { TabDrafts } from './drafts/tab-drafts.service';
 import { firstSavedRestaurant, storedCurrentRestaurant } from './saved-restaurants';
 import { StorageProvider } from './storage.provider';
 
@@ -58,6 +59,7 @@ export class AuthService {
   private readonly platform = inject(Platform);
   private readonly overlays = inject(OnDemandOverlays);
   private readonly counters = inject(UsageCountersService);
+  private readonly drafts = inject(TabDrafts);
 
   /** The cached record of the signed-in user. */
   user: User | undefined;
@@ -153,9 +155,10 @@ export class AuthService {
     return this.auth.signInWithEmailAndPassword(credentials.username, credentials.password);
   }
 
-  /** Signs out; the cached record stays until `clearUserCache`. */
-  signOut(): Promise<void> {
-    return this.auth.signOut();
+  /** Signs out and drops the tab's drafts; the cached record stays until `clearUserCache`. */
+  async signOut(): Promise<void> {
+    await this.auth.signOut();
+    this.drafts.dropAll();
   }
 
   sendPasswordResetMail(address: string): Promise<void> {

@@ -1,0 +1,43 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom, type Observable } from 'rxjs';
+import type { CartKeeper } from '../../state/restaurant/cart-keeper';
+import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
+import { TabDrafts } from './tab-drafts.service';
+
+/**
+ * Keeps the cart as a draft of the tab: a reload puts back what was in it (unless lines were added in the meantime),
+ * and an emptied cart drops the draft. Pages that read the cart once when they open after a reload wait for
+ * `restored` first.
+ */
+@Injectable({ providedIn: 'root' })
+export class TabCartKeeper implements CartKeeper {
+  private readonly drafts = inject(TabDrafts);
+  private markRestored!: () => void;
+  /** Settles once the kept cart, if there was one, is back in the store. */
+  readonly restored = new Promise<void>((resolve) => (this.markRestored = resolve));
+
+  attach(cart: Observable<Warenkorb>, replace: (kept: Warenkorb) => void): void {
+    void this.restore(cart, replace)
+      .catch((err: unknown) => console.warn('The kept cart could not be restored:', err))
+      .finally(() => {
+        this.markRestored();
+        cart.subscribe((current) => this.keep(current));
+      });
+  }
+
+  private async restore(cart: Observable<Warenkorb>, replace: (kept: Warenkorb) => void): Promise<void> {
+    const kept = await this.drafts.restore<Warenkorb>('cart');
+    const current = await firstValueFrom(cart);
+    if (kept && Array.isArray(kept.articleItems) && kept.articleItems.length > 0 && current.articleItems.length === 0) {
+      replace(kept);
+    }
+  }
+
+  private keep(cart: Warenkorb): void {
+    if (cart.articleItems.length === 0) {
+      this.drafts.drop('cart');
+    } else {
+      this.drafts.keep('cart', cart);
+    }
+  }
+}
