@@ -77,7 +77,12 @@ describe('stamp cards', () => {
     await soup.getByText('Bereits 1x eingelöst').waitFor(TIMEOUT);
     await soup.getByText('Noch 3 Stempel bis zur Belohnung').waitFor(TIMEOUT);
 
-    // The till's sign-in was kept in memory only; a new page load here finds nobody signed in.
+    // The till kept its sign-in to its own tab: a new page load here still finds the guest signed in.
+    await page.reload();
+    await soup.getByText('Bereits 1x eingelöst').waitFor(TIMEOUT);
+    assert.equal(await page.evaluate(() => localStorage.getItem('_embedded_auth_session')), uid);
+
+    // Signed out, a new page load finds nobody signed in.
     await page.evaluate(() => localStorage.removeItem('_embedded_auth_session'));
     await page.goto(`${url}/stempelkarte`);
     await page.locator('ion-alert').getByText('Anmeldung erforderlich').waitFor(TIMEOUT);

@@ -7,7 +7,7 @@ import { AuthService } from './auth.service';
 import { PaymentProvider } from './payment.provider';
 import { StorageProvider } from './storage.provider';
 import { PaymentTestModeService } from './payment/payment-test-mode.service';
-import { type PaymentTestBed, preorder, quietConsole, RESTAURANT, setUpPaymentTestBed, USER } from './payment/testing/payment-test-bed';
+import { type PaymentTestBed, preorder, quietConsole, RESTAURANT, setUpPaymentTestBed, storeOrder, USER } from './payment/testing/payment-test-bed';
 
 const APP = 'http://localhost:4200';
 const METADATA = { userId: USER, currentRestaurant: RESTAURANT, bestellId: '1774000000000' };
@@ -24,6 +24,13 @@ describe('PaymentProvider with Stripe', () => {
   }
 
   beforeEach(() => quietConsole());
+
+  /** A checkout session of the pre-order, whose temporary order waits for it as the pre-order page saves it. */
+  async function preorderSession(): Promise<string> {
+    const sessionId = await payments.createNgxStripeCheckoutSession(preorder(), 'anna@example.de', USER, METADATA);
+    await storeOrder(bed.backend, preorder({}, { checkoutSessionId: sessionId, paymentInfo: { status: 'draft' } }));
+    return sessionId;
+  }
 
   describe('checkout session of a pre-order', () => {
     beforeEach(() => start());
@@ -86,7 +93,7 @@ describe('PaymentProvider with Stripe', () => {
       ['cancelled', 'cancel', 'expired', 'unpaid'],
       ['failed', 'fail', 'expired', 'unpaid'],
     ] as const)('a session %s on the checkout page ("%s") reads %s / %s', async (_case, outcome, status, paymentStatus) => {
-      const sessionId = await payments.createNgxStripeCheckoutSession(preorder(), 'anna@example.de', USER, METADATA);
+      const sessionId = await preorderSession();
       expect(await payments.retriveCheckoutSession(sessionId)).toMatchObject({ status: 'open', payment_status: 'unpaid' });
 
       await testMode.completeSession(sessionId, outcome);
@@ -97,7 +104,7 @@ describe('PaymentProvider with Stripe', () => {
 
     it('expires an open session and refuses to expire a paid one', async () => {
       const open = await payments.createNgxStripeCheckoutSession(preorder(), 'anna@example.de', USER, METADATA);
-      const paid = await payments.createNgxStripeCheckoutSession(preorder(), 'anna@example.de', USER, METADATA);
+      const paid = await preorderSession();
       await testMode.completeSession(paid, 'pay');
 
       expect(await payments.expireCheckoutSession(open)).toMatchObject({ status: 'expired', payment_status: 'unpaid' });
@@ -128,7 +135,7 @@ describe('PaymentProvider with Stripe', () => {
     ])('shows the alert and stays for %s', async (_case, known) => {
       let sessionId = 'cs_test_unknown';
       if (known) {
-        sessionId = await payments.createNgxStripeCheckoutSession(preorder(), 'anna@example.de', USER, METADATA);
+        sessionId = await preorderSession();
         await testMode.completeSession(sessionId, 'pay');
       }
 

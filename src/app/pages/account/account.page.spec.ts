@@ -148,6 +148,17 @@ describe('AccountPage', () => {
       expect(await userDocument(bed.backend, uid)).toMatchObject({ name: '', surname: 'Muster', personalNr: '00777', cardNr: 'K-9' });
     });
 
+    it('says so when the save is refused: an approved record\'s card number the approval list does not hold', async () => {
+      await start({ editStaffAndCardNumber: true }, { status: 'Überprüft', personalNr: '4711', cardNr: '100200' });
+      const page = await open();
+
+      typeInto(page.element, '.card-nr-field', '999999');
+      press(page.element, '.save-account');
+
+      await vi.waitFor(() => expect(bed.toasts).toEqual([{ message: 'Ihre Daten konnten nicht gespeichert werden.', duration: 3000, color: undefined, position: undefined }]));
+      expect(await userDocument(bed.backend, uid)).toMatchObject({ status: 'Überprüft', cardNr: '100200' });
+    });
+
     it('keeps the save disabled until the SimplePay consent is given, and unticked on the next visit', async () => {
       await start({ requireSimplePayConsent: true });
       const page = await open();

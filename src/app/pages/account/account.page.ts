@@ -130,7 +130,10 @@ export class AccountPage implements OnInit {
     void this.loadAccount();
   }
 
-  /** Writes the whole record as it stands, fields unchecked and empty ones included. */
+  /**
+   * Writes the whole record as it stands, fields unchecked and empty ones included. A refused save (for example a
+   * staff or card number of an approved record that the approval list does not hold) is told, not passed over.
+   */
   protected async saveAppUserMerge(): Promise<void> {
     const user = this.user();
     if (!user) {
@@ -140,6 +143,7 @@ export class AccountPage implements OnInit {
       await this.database.saveAppUserMerge(user);
     } catch (err) {
       console.error('The account could not be saved:', err);
+      await this.showToast(this.translate.instant('ACCOUNT.NOT_SAVED'));
       return;
     }
     await this.showToast('Ihre Daten wurden erfolgreich gespeichert');

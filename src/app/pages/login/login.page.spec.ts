@@ -313,13 +313,12 @@ describe('LoginPage', () => {
       [CLAIMS.emailAddress]: 'olga@orvik.example',
     };
 
+    /** The provider's popup signs its account in, as the hosted authentication does. */
     function popupAnswers(profile: Record<string, unknown>): void {
-      const result: FederatedSignInResult = {
-        user: { uid: 'saml-uid', email: 'olga@orvik.example', emailVerified: true, displayName: null },
-        profile,
-        providerPhoneNumber: null,
-      };
-      vi.spyOn(bed.backend.auth, 'signInWithPopup').mockResolvedValue(result);
+      vi.spyOn(bed.backend.auth, 'signInWithPopup').mockImplementation(async (): Promise<FederatedSignInResult> => {
+        const user = await bed.backend.auth.createUserWithEmailAndPassword('olga@orvik.example', PASSWORD);
+        return { user, profile, providerPhoneNumber: null };
+      });
     }
 
     it.each<[string, string, string, Record<string, unknown> | undefined]>([
@@ -339,9 +338,10 @@ describe('LoginPage', () => {
 
       expect(await landsOn(url)).toEqual(state);
       expect(bed.toasts).toEqual([{ message: 'LOGIN ERFOLGREICH', duration: 5000, position: 'middle', color: 'success' }]);
+      const uid = bed.backend.auth.currentUser()?.uid ?? '';
       await vi.waitFor(async () =>
-        expect(await userDocument(bed.backend, 'saml-uid')).toMatchObject({
-          id: 'saml-uid',
+        expect(await userDocument(bed.backend, uid)).toMatchObject({
+          id: uid,
           name: 'Olga',
           surname: 'Orvik',
           sub: 'oid-7',

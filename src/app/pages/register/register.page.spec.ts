@@ -321,15 +321,24 @@ describe('RegisterPage', () => {
     });
   });
 
-  it('still hands over to the verification page when the sign-in after the creation fails', async () => {
+  it('tells the user and writes the record on the next attempt when the sign-in after the creation fails', async () => {
     await start();
-    vi.spyOn(bed.backend.auth, 'signInWithEmailAndPassword').mockRejectedValue(new PlatformError('auth/network-request-failed', 'offline'));
+    const signIn = vi.spyOn(bed.backend.auth, 'signInWithEmailAndPassword').mockRejectedValueOnce(new PlatformError('auth/network-request-failed', 'offline'));
     const page = await open();
 
     await register(page);
 
-    await vi.waitFor(() => expect(bed.router.url).toBe('/verify-email'));
+    await vi.waitFor(() => expect(bed.toasts.map((toast) => toast.message)).toEqual([
+      'Ihr Konto wurde angelegt, aber Ihre Daten konnten nicht gespeichert werden. Bitte tippen Sie noch einmal auf „Registrieren“.',
+    ]));
     expect(bed.backend.auth.currentUser()).toBeNull();
-    expect(await users()).toHaveLength(1);
+    expect(await users()).toEqual([]);
+
+    press(page.element, '.register-button');
+
+    await vi.waitFor(() => expect(bed.router.url).toBe('/verify-email'));
+    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(await accounts()).toBe(1);
+    expect(await users()).toEqual([expect.objectContaining({ id: bed.backend.auth.currentUser()?.uid, email: ANNA.email })]);
   });
 });

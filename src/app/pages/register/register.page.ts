@@ -33,7 +33,7 @@ import { accountCreationFailureText } from '../../providers/failure-text';
 import { mailDomain } from '../../providers/mail-domain';
 import { navigationState, signInReturnFrom } from '../../providers/sign-in-return';
 import { showToast } from '../../shared/show-toast';
-import { isApprovedPair } from './guest-approval';
+import { isApprovedPair } from '../../shared/guest-approval';
 import { NewAccountService } from './new-account.service';
 import { registerSettings } from './register-settings';
 
@@ -182,33 +182,31 @@ export class RegisterPage implements OnInit {
   }
 
   /**
-   * Creates the account, writes its record and signs the new user in. When the account was created but its record
-   * could not be written, the next attempt with the same address and password writes the record for that account.
+   * Creates the account, signs the new user in and writes its record: the back end lets only the account itself
+   * create its record, with its own address. When the account was created but its record could not be written
+   * (the sign-in or the write failed), the next attempt with the same address and password writes the record for
+   * that account.
    */
   private async createNewUser(credentials: EmailCredentials, user: Partial<User>): Promise<void> {
+    let id: string;
     try {
-      const id = this.pendingAccountId(credentials) ?? (await this.accounts.createAccount(credentials.username, credentials.password));
-      this.accountWithoutRecord = { ...credentials, id };
-      const record: User = { ...storedFields(user), id, requiresEmailVerification: true };
-      try {
-        await this.database.saveAppUser(record);
-      } catch (err) {
-        console.error('The new account has no user record yet:', err);
-        await this.closeOverlay();
-        await this.dispToast(this.translate.instant('REGISTER.RECORD_NOT_SAVED'), NOTICE_TOAST_MS);
-        return;
-      }
-      this.accountWithoutRecord = undefined;
+      id = this.pendingAccountId(credentials) ?? (await this.accounts.createAccount(credentials.username, credentials.password));
     } catch (err) {
       await this.closeOverlay();
       await this.dispToast(accountCreationFailureText(this.translate, err), TOAST_MS);
       return;
     }
+    this.accountWithoutRecord = { ...credentials, id };
     try {
       await this.auth.signInWithEmail(credentials);
+      await this.database.saveAppUser({ ...storedFields(user), id, requiresEmailVerification: true });
     } catch (err) {
-      console.warn('The new account could not be signed in:', err);
+      console.error('The new account has no user record yet:', err);
+      await this.closeOverlay();
+      await this.dispToast(this.translate.instant('REGISTER.RECORD_NOT_SAVED'), NOTICE_TOAST_MS);
+      return;
     }
+    this.accountWithoutRecord = undefined;
     await this.closeOverlay();
     await this.nav.navigateForward('/verify-email', {
       state: { email: credentials.username, successUrl: this.successUrl, triggerOrderLinkFlow: this.triggerOrderLinkFlow },

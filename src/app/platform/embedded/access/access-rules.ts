@@ -12,11 +12,12 @@ import { conferenceOrderRead, conferenceOrderWrite } from './conference-order-ru
 import { tableReservationOwner } from './table-reservation-rule';
 import { preorderWrite } from './preorder-rule';
 import { receiptRead, receiptWrite } from './receipt-rule';
-import { keepsDriverMark, preorderMarkerRead, preorderRead } from './preorder-read-rule';
+import { keepsDriverMark, preorderMarkerRead, preorderMarkerWrite, preorderRead } from './preorder-read-rule';
 import { ownFreeTicketWrite, ownTicketRead } from './event-ticket-rule';
 import { keepsSettlement } from './settlement-fields';
 import { RESTAURANT_BACK_OFFICE_RULES } from './restaurant-back-office-rules';
 import { staffOfAnyRestaurant } from './support-ticket-rule';
+import { accountAddress, approvalFromList } from './user-record-rule';
 
 /**
  * A signed-in caller reads another user by id or looks users up by address within a restaurant; only a card
@@ -24,8 +25,6 @@ import { staffOfAnyRestaurant } from './support-ticket-rule';
  */
 const userLookup = allOf(signedIn, anyOf(isGet, allOf(cardTerminal, lookupBy('cardNr')), lookupBy('email', 'currentRestaurant')));
 
-/** The registration writes the new account's record before it signs in: a missing record may be created by anyone. */
-const ownerOrFirstRecord = anyOf(callerIs('uid'), isCreate);
 
 /**
  * A dish rating is kept under the id of its author: a signed-in caller's uid (a shared kiosk account adds "-" and the
@@ -52,7 +51,7 @@ const closed = (collection: string): AccessRule => ({ pattern: `${collection}/**
  * its demo data and its accounts write past these rules.
  */
 export const ACCESS_RULES: readonly AccessRule[] = [
-  { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: allOf(ownerOrFirstRecord, cardNumberUnique, keepsTerminalMark, keepsDriverMark) },
+  { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: allOf(callerIs('uid'), accountAddress, approvalFromList, cardNumberUnique, keepsTerminalMark, keepsDriverMark) },
   { pattern: 'appUser/{uid}/**', read: callerIs('uid'), write: callerIs('uid') },
   // A stamp-card action is recorded by the back end only: a stamp by the restaurant's staff, a reward from a full card.
   { pattern: 'appUser/{uid}/kampagnenActions/{id}', read: callerIs('uid'), write: never },
@@ -60,8 +59,8 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'users/{uid}', read: callerIs('uid'), write: callerIs('uid') },
   ...RESTAURANT_BACK_OFFICE_RULES,
   { pattern: 'restaurants/{rid}/{dishes}/{dishId}/ratings/{uid}', read: callerIs('uid'), write: ratingAuthor },
-  // A marker holds nothing but its user's id; each save of a pre-order writes it anew.
-  { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}', read: preorderMarkerRead, write: always },
+  // Each save of a pre-order writes its user's marker anew.
+  { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}', read: preorderMarkerRead, write: preorderMarkerWrite },
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: preorderRead, write: keepsSettlement },
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/{uid}/bestellungen/{id}', read: preorderRead, write: preorderWrite },
   { pattern: 'vorbestellungen/{rid}/vorbestellungenFromUser/SUM/**', read: always, write: never },

@@ -30,3 +30,16 @@ export const preorderRead: AccessCondition = anyOf(ownOrders, cardTerminal, driv
  * read by its path, the whole list only by a driver.
  */
 export const preorderMarkerRead: AccessCondition = anyOf(isGet, driverAccount);
+
+/**
+ * A marker is written by its user, who saves a pre-order (signed out: the device's anonymous id), or by a card
+ * terminal saving a card holder's order; it holds nothing but its user's id. Only its user removes it: the route
+ * list finds a user's orders through it.
+ */
+export const preorderMarkerWrite: AccessCondition = (request) => {
+  const { operation, params, after } = request;
+  const own = ownOrders(request);
+  if (operation === 'delete' || after === undefined) return own;
+  const onlyItsUser = Object.keys(after).every((field) => field === 'userId') && String(after['userId']) === params['uid'];
+  return onlyItsUser && (own || cardTerminal(request));
+};

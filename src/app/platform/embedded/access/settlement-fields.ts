@@ -28,14 +28,18 @@ const WAITING_FOR_PAYMENT = 'TEMP';
 
 /**
  * A write that leaves the provider's fields as they were and claims no payment or refund the payment does not show:
- * a waiting order leaves "TEMP", or a paid status is set or changed, only when the caller's payment is paid; a
- * refund is marked done only when it is refunded. Deleting is left to other rows.
+ * a waiting order leaves "TEMP", or a paid `paymentInfo.status` is set or changed, only when the caller's payment is
+ * paid and its end settled this very order (the settlement marks the order paid itself; the app's write after it
+ * only repeats what is stored); a refund is marked done only when that payment is refunded. An order that merely
+ * names a paid payment, a cheap one opened for no order or for another order, gains nothing. The order's top-level
+ * `status` "succeeded" is no paid mark to the app and is not checked. Deleting is left to other rows.
  */
-export const keepsSettlement: AccessCondition = ({ operation, before = {}, after, stored, caller }) => {
+export const keepsSettlement: AccessCondition = ({ operation, before = {}, after, stored, caller, params }) => {
   if (operation === 'delete' || after === undefined) return true;
   const unchanged = (field: readonly string[]) => sameField(before, after, field);
   if (!SETTLEMENT_FIELDS.every(unchanged)) return false;
-  const payment = () => paymentOf(stored, caller, before, after);
+  const path = `vorbestellungen/${params['rid']}/vorbestellungenFromUser/${params['uid']}/bestellungen/${params['id']}`;
+  const payment = () => paymentOf(stored, caller, path, before, after);
   const leavesWaiting = before['status'] === WAITING_FOR_PAYMENT && after['status'] !== WAITING_FOR_PAYMENT;
   const claimsPaid = !unchanged(PAYMENT_STATUS) && (hasStatusIn(before, PAYMENT_STATUS, PAID_STATUSES) || hasStatusIn(after, PAYMENT_STATUS, PAID_STATUSES));
   if ((leavesWaiting || claimsPaid) && payment()?.['status'] !== 'paid') return false;
@@ -43,13 +47,18 @@ export const keepsSettlement: AccessCondition = ({ operation, before = {}, after
   return !claimsRefunded || isRefunded(payment());
 };
 
-/** The test payment the order names, when the caller started it. */
-function paymentOf(stored: StoredDocuments, caller: string | null, before: DocumentData, after: DocumentData): DocumentData | undefined {
+
+/**
+ * The test payment the order names, when the caller started it and its end settled the order at the path: a payment
+ * that settled other orders is none of this one's.
+ */
+function paymentOf(stored: StoredDocuments, caller: string | null, path: string, before: DocumentData, after: DocumentData): DocumentData | undefined {
   const ids = [after['checkoutSessionId'], before['checkoutSessionId'], readField(before, ['paymentInfo', 'molliePaymentId']), readField(before, ['paymentInfo', 'transactionId'])];
   for (const id of ids) {
     if (typeof id !== 'string' || id === '' || id.includes('/')) continue;
     const session = stored.document(`${PAYMENT_SESSIONS}/${id}`);
-    if (session && (session['startedBy'] ?? null) === caller) return session;
+    const settled = session?.['settledOrders'];
+    if (session && (session['startedBy'] ?? null) === caller && Array.isArray(settled) && settled.includes(path)) return session;
   }
   return undefined;
 }

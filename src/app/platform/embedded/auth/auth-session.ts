@@ -25,9 +25,11 @@ export class AuthSession {
     }
   }
 
-  /** Drops the stored uid; the sign-in then lasts only as long as the page. */
+  /**
+   * From now on the sign-ins of this page last only as long as the page. The stored uid stays as it is: it is the
+   * sign-in the profile's other tabs restore (a guest's, while a till signs in here for its page only).
+   */
   keepInMemoryOnly(): void {
-    this.remember(null);
     this.persistent = false;
   }
 }

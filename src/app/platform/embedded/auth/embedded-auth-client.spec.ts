@@ -194,17 +194,19 @@ describe('EmbeddedAuthClient', () => {
       expect(localStorage.getItem(SESSION_STORAGE_KEY)).toBeNull();
     });
 
-    it('keeps the sign-in for this client only after useMemoryPersistence', async () => {
-      await auth.createUserWithEmailAndPassword('anna@example.de', 'geheim1');
+    it('keeps the sign-in for this client only after useMemoryPersistence, and leaves the stored one to the other tabs', async () => {
+      const guest = await auth.createUserWithEmailAndPassword('anna@example.de', 'geheim1');
 
       await auth.useMemoryPersistence();
-      const other = await auth.createUserWithEmailAndPassword('ben@example.de', 'geheim1');
+      const till = await auth.createUserWithEmailAndPassword('ben@example.de', 'geheim1');
+      await auth.signOut();
       const listener = listen(new EmbeddedAuthClient(database));
       await listener.restored;
 
-      expect(auth.currentUser()?.uid).toBe(other.uid);
-      expect(localStorage.getItem(SESSION_STORAGE_KEY)).toBeNull();
-      expect(listener.calls).toEqual([null]);
+      expect(till.uid).not.toBe(guest.uid);
+      expect(auth.currentUser()).toBeNull();
+      expect(localStorage.getItem(SESSION_STORAGE_KEY)).toBe(guest.uid);
+      expect(listener.calls).toEqual([guest.uid]);
     });
 
     it('keeps no sign-in across clients when given no session storage', async () => {

@@ -97,8 +97,8 @@ const MOLLIE_PAYMENT_ID = 'tr_test_demo_preorder';
 const PAID_MINUTES_AGO = 30;
 const PAID_LINES: DemoLine[] = [{ title: 'Gulyásleves', brutto: 2.4, amount: 1 }];
 
-/** A paid test-mode Mollie payment of the order, which the test mode refunds like any other. */
-function molliePayment(uid: string, orderId: string, now: number): { path: string; data: DocumentData } {
+/** A paid test-mode Mollie payment of the order at the path, which the test mode refunds like any other. */
+function molliePayment(uid: string, order: { path: string; data: DocumentData }, now: number): { path: string; data: DocumentData } {
   return {
     path: `_payment_sessions/${MOLLIE_PAYMENT_ID}`,
     data: {
@@ -118,12 +118,13 @@ function molliePayment(uid: string, orderId: string, now: number): { path: strin
       customerEmail: 'demo@demo.invalid',
       clientReferenceId: null,
       metadata: {},
-      orderRef: `${uid}__${orderId}`,
+      orderRef: `${uid}__${String(order.data['id'])}`,
       restaurantId: DEMO_MOLLIE_RESTAURANT_ID,
       merchantId: null,
       refundedAmount: 0,
       refundStatus: null,
       startedBy: uid,
+      settledOrders: [order.path],
     },
   };
 }
@@ -147,7 +148,7 @@ function paidPreorders(uid: string, today: Date): { path: string; data: Document
   return [
     { path: `vorbestellungen/${DEMO_MOLLIE_RESTAURANT_ID}/vorbestellungenFromUser/${uid}`, data: { userId: uid } },
     { path: `vorbestellungen/${DEMO_STRIPE_RESTAURANT_ID}/vorbestellungenFromUser/${uid}`, data: { userId: uid } },
-    molliePayment(uid, String(mollie.data['id']), now),
+    molliePayment(uid, mollie, now),
     mollie,
     stripe,
   ];

@@ -37,10 +37,10 @@ function waitingOrder(id: string, checkoutSessionId: string, cart: Record<string
   return { id, createdBy: 'u1', status: 'TEMP', checkoutSessionId, paymentInfo: { status: 'draft' }, warenkorb: cart };
 }
 
+/** A checkout session opened for no order: it settles nothing, whatever its outcome. */
 function startStripeSession(backend: EmbeddedBackend, successUrl = 'http://localhost:4200/checkout?returnState=success'): Promise<{ id: string }> {
   return backend.functions.call<{ id: string }>('createCheckoutSessionCallable', {
     line_items: [{ price_data: { currency: 'eur', product_data: { name: 'Vorbestellung 24.03.2027' }, unit_amount: 420 }, quantity: 2 }],
-    metadata: { bestellId: '1774000000000' },
     test: true,
     success_url: successUrl,
     cancel_url: 'http://localhost:4200/checkout?returnState=canceled',

@@ -12,6 +12,9 @@ import {
   textOrNull,
 } from '../request-fields';
 
+/** A refund goes to whoever paid: only the payment's own customer asks for it. */
+const STARTED_BY_ANOTHER = 'The payment was started by another user.';
+
 /** Mollie's words for the test payment's state; a paid payment whose refund is done reads "refunded". */
 function mollieStatus(session: PaymentSession): string {
   if (session.status === 'paid' && session.refundStatus === 'refunded') {
@@ -85,12 +88,15 @@ export function registerMollieHandlers(backend: EmbeddedBackend, sessions: Payme
     };
   });
 
-  functions.register('mollieService-refundOwnMolliePayment', async (data) => {
+  functions.register('mollieService-refundOwnMolliePayment', async (data, { uid }) => {
     const request = requestRecord(data);
     orderReference(request, 'orderRef');
     const found = await paymentOfOrder(sessions, request);
     if (typeof found === 'string') {
       return { error: found };
+    }
+    if ((found.startedBy ?? null) !== uid) {
+      return { error: STARTED_BY_ANOTHER };
     }
     if (found.status !== 'paid') {
       return { error: 'Only a paid payment can be refunded.' };

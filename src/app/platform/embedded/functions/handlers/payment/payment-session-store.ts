@@ -37,10 +37,13 @@ export class PaymentSessionStore {
     return saved;
   }
 
-  /** Ends an open payment: the provider's effects first, so that a poll seeing the new status finds them done. */
+  /**
+   * Ends an open payment: the provider's effects first, so that a poll seeing the new status finds them done, and
+   * the payment keeps the orders they marked paid.
+   */
   async end(session: PaymentSession, status: Exclude<PaymentTestStatus, 'open'>): Promise<PaymentSession> {
     const ended: PaymentSession = { ...session, status, changedAt: Date.now() };
-    await applyProviderEffects(this.db, ended);
-    return this.save(ended);
+    const settledOrders = await applyProviderEffects(this.db, ended);
+    return this.save({ ...ended, settledOrders });
   }
 }

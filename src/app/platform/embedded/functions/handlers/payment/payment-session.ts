@@ -36,12 +36,36 @@ export interface PaymentSession {
   refundStatus: 'pending' | 'refunded' | null;
   /** The caller who started the payment (null: signed out); only that caller settles it on the test checkout page. */
   startedBy: string | null;
+  /**
+   * The paths of the pre-orders the payment's end marked paid. Only these orders may show the payment as paid or
+   * refunded: an order that merely names the payment's id was not paid by it.
+   */
+  settledOrders: string[];
 }
 
-export type NewPaymentSession = Omit<PaymentSession, 'status' | 'createdAt' | 'changedAt' | 'revision' | 'refundedAmount' | 'refundStatus'>;
+export type NewPaymentSession = Omit<PaymentSession, 'status' | 'createdAt' | 'changedAt' | 'revision' | 'refundedAmount' | 'refundStatus' | 'settledOrders'>;
 
 export function openSession(fields: NewPaymentSession, now = Date.now()): PaymentSession {
-  return { ...fields, status: 'open', createdAt: now, changedAt: now, revision: 0, refundedAmount: 0, refundStatus: null };
+  return { ...fields, status: 'open', createdAt: now, changedAt: now, revision: 0, refundedAmount: 0, refundStatus: null, settledOrders: [] };
+}
+
+/**
+ * Whether the pre-order at the path is one the payment was opened for: its reference ("createdBy__id") names the
+ * orderer, whose orders the path files, and the order, or one of its day orders (a cart of several days is saved
+ * as the base id followed by YYYYMMDD); a payment that names its restaurant pays orders of that restaurant only. A
+ * payment opened for no order pays none.
+ */
+export function namesOrder(session: Pick<PaymentSession, 'orderRef' | 'restaurantId'>, path: string): boolean {
+  const segments = path.split('/');
+  const [root, restaurantId, users, userId, orders, id] = segments;
+  if (session.orderRef === null || segments.length !== 6 || root !== 'vorbestellungen' || users !== 'vorbestellungenFromUser' || orders !== 'bestellungen') {
+    return false;
+  }
+  const separator = session.orderRef.lastIndexOf('__');
+  const [createdBy, orderId] = [session.orderRef.slice(0, separator), session.orderRef.slice(separator + 2)];
+  const ownId = id === orderId || (id.startsWith(orderId) && /^\d{8}$/.test(id.slice(orderId.length)));
+  const ownRestaurant = session.restaurantId === null || session.restaurantId === restaurantId;
+  return separator > 0 && orderId !== '' && userId === createdBy && ownId && ownRestaurant;
 }
 
 export function sessionView(session: PaymentSession): PaymentTestSessionView {

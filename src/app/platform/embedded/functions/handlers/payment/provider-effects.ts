@@ -1,7 +1,7 @@
 import { collectionGroupQuery, type DocumentSnapshot, where } from '../../../../ports';
 import type { EmbeddedDocumentDatabase } from '../../../document-store';
 import { isSafeId } from '../request-fields';
-import type { PaymentSession } from './payment-session';
+import { namesOrder, type PaymentSession } from './payment-session';
 
 /** Account name the emulated Mollie reports on its payments. */
 export const MOLLIE_TEST_ACCOUNT = 'test-mode';
@@ -15,16 +15,20 @@ const WAITING = 'TEMP';
  * What the real back end does when a provider reports a payment's end: it settles the waiting pre-orders of a paid
  * payment (Mollie also drops them when the payment ends otherwise), SimplePay records its transaction on them, and
  * Stripe stores a paid event ticket. The settlement does not wait for the app: a tab closed before its poll saw the
- * payment would leave a paid order waiting. Every effect can run twice without harm (each tab may run it).
+ * payment would leave a paid order waiting. Every effect can run twice without harm (each tab may run it). Resolves
+ * with the paths of the pre-orders it marked paid.
  */
-export async function applyProviderEffects(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<void> {
+export async function applyProviderEffects(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<string[]> {
   if (session.provider === 'mollie') {
-    await (session.status === 'paid' ? confirmMolliePreorders(db, session) : dropMolliePreorders(db, session));
-  } else if (session.provider === 'simplepay' && session.status === 'paid') {
-    await recordSimplePayTransaction(db, session);
-  } else if (session.provider === 'stripe' && session.status === 'paid') {
-    await ('bestellId' in session.metadata ? confirmStripePreorders(db, session) : storePaidTicket(db, session));
+    return session.status === 'paid' ? confirmMolliePreorders(db, session) : dropMolliePreorders(db, session);
   }
+  if (session.provider === 'simplepay' && session.status === 'paid') {
+    return recordSimplePayTransaction(db, session);
+  }
+  if (session.provider === 'stripe' && session.status === 'paid') {
+    return 'bestellId' in session.metadata ? confirmStripePreorders(db, session) : storePaidTicket(db, session);
+  }
+  return [];
 }
 
 /** What the waiting pre-orders of the payment owe together: each its cart's own share, else its gross total. */
@@ -47,80 +51,54 @@ export async function waitingPreordersOf(db: EmbeddedDocumentDatabase, session: 
 }
 
 /**
- * The pre-orders that wait for the payment, wherever they are stored; for a payment started for one order (its
- * reference "createdBy__id"), only that order.
+ * The pre-orders that name the payment and that the payment was opened for (`namesOrder`): another order that
+ * names the same payment, of the same user or of someone else, is not paid by it.
  */
 export async function preordersOfPayment(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<DocumentSnapshot[]> {
   const result = await db.getDocs(collectionGroupQuery('bestellungen', where('checkoutSessionId', '==', session.id)));
-  return result.docs.filter((doc) => doc.path.startsWith('vorbestellungen/') && isOrderOf(session, doc));
+  return result.docs.filter((doc) => namesOrder(session, doc.path));
 }
 
-/** The order itself, or one of its day orders: a cart of several days is saved as the base id followed by YYYYMMDD. */
-function isOrderOf(session: PaymentSession, order: DocumentSnapshot): boolean {
-  if (session.orderRef === null) {
-    return true;
-  }
-  const separator = session.orderRef.lastIndexOf('__');
-  const createdBy = session.orderRef.slice(0, separator);
-  const orderId = session.orderRef.slice(separator + 2);
-  const ownId = order.id === orderId || (order.id.startsWith(orderId) && /^\d{8}$/.test(order.id.slice(orderId.length)));
-  return separator > 0 && orderId !== '' && ownId && order.data()?.['createdBy'] === createdBy;
+async function settled(orders: DocumentSnapshot[], settle: (order: DocumentSnapshot) => Promise<void>): Promise<string[]> {
+  await Promise.all(orders.map(settle));
+  return orders.map((order) => order.path);
 }
 
-async function confirmStripePreorders(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<void> {
-  const waiting = await waitingPreordersOf(db, session);
-  await Promise.all(
-    waiting.map((doc) =>
-      db.setDoc(doc.path, { status: 'angefragt', paymentInfo: { status: 'paid', provider: 'stripe', paidAt: session.changedAt } }, { merge: true }),
-    ),
+async function confirmStripePreorders(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<string[]> {
+  return settled(await waitingPreordersOf(db, session), (doc) =>
+    db.setDoc(doc.path, { status: 'angefragt', paymentInfo: { status: 'paid', provider: 'stripe', paidAt: session.changedAt } }, { merge: true }),
   );
 }
 
-async function confirmMolliePreorders(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<void> {
-  const waiting = await waitingPreordersOf(db, session);
-  await Promise.all(
-    waiting.map((doc) =>
-      db.setDoc(
-        doc.path,
-        {
-          status: 'angefragt',
-          paymentInfo: { status: 'paid', provider: 'mollie', molliePaymentId: session.id, mollieAccount: MOLLIE_TEST_ACCOUNT },
-        },
-        { merge: true },
-      ),
-    ),
-  );
+async function confirmMolliePreorders(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<string[]> {
+  const paid = { status: 'angefragt', paymentInfo: { status: 'paid', provider: 'mollie', molliePaymentId: session.id, mollieAccount: MOLLIE_TEST_ACCOUNT } };
+  return settled(await waitingPreordersOf(db, session), (doc) => db.setDoc(doc.path, paid, { merge: true }));
 }
 
-async function dropMolliePreorders(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<void> {
+async function dropMolliePreorders(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<string[]> {
   const waiting = await waitingPreordersOf(db, session);
   await Promise.all(waiting.map((doc) => db.deleteDoc(doc.path)));
+  return [];
 }
 
-async function recordSimplePayTransaction(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<void> {
-  const orders = await preordersOfPayment(db, session);
-  await Promise.all(
-    orders.map((doc) =>
-      db.setDoc(
-        doc.path,
-        {
-          ...(doc.data()?.['status'] === WAITING ? { status: 'angefragt' } : {}),
-          paymentInfo: { status: 'FINISHED', provider: 'simplepay', transactionId: session.id, merchantId: session.merchantId },
-        },
-        { merge: true },
-      ),
-    ),
+async function recordSimplePayTransaction(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<string[]> {
+  const transaction = { status: 'FINISHED', provider: 'simplepay', transactionId: session.id, merchantId: session.merchantId };
+  return settled(await preordersOfPayment(db, session), (doc) =>
+    db.setDoc(doc.path, { ...(doc.data()?.['status'] === WAITING ? { status: 'angefragt' } : {}), paymentInfo: transaction }, { merge: true }),
   );
 }
 
-/** A ticket checkout carries the whole ticket as metadata; a pre-order checkout carries `bestellId` instead. */
-async function storePaidTicket(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<void> {
+/**
+ * A ticket checkout carries the whole ticket as metadata; a pre-order checkout carries `bestellId` instead. A ticket
+ * stored under the id already (another checkout's, or this one's by another tab) stays as it is.
+ */
+async function storePaidTicket(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<string[]> {
   const ticket = session.metadata;
-  if (!isSafeId(ticket['id'])) {
-    return;
+  if (isSafeId(ticket['id']) && !(await db.getDoc(`reservationsFromUser/${ticket['id']}`)).exists) {
+    await db.setDoc(`reservationsFromUser/${ticket['id']}`, {
+      ...ticket,
+      paymentInfo: { provider: 'stripe', status: 'paid', checkoutSessionId: session.id, paidAt: session.changedAt },
+    });
   }
-  await db.setDoc(`reservationsFromUser/${ticket['id']}`, {
-    ...ticket,
-    paymentInfo: { provider: 'stripe', status: 'paid', checkoutSessionId: session.id, paidAt: session.changedAt },
-  });
+  return [];
 }

@@ -59,9 +59,13 @@ export function registerSimplePayHandlers(backend: EmbeddedBackend, sessions: Pa
     return { responseBody: JSON.stringify({ transactions: [transactionOf(session)] }) };
   });
 
-  functions.register('simplepay-refund', async (data) => {
+  functions.register('simplepay-refund', async (data, { uid }) => {
     const request = requestRecord(data);
     const session = await sessions.require(requiredId(request, 'transactionId'), 'simplepay');
+    // The refund goes to whoever paid: only the payment's own customer asks for it.
+    if ((session.startedBy ?? null) !== uid) {
+      throw new PlatformError('functions/permission-denied', 'The transaction was started by another user.');
+    }
     if (requiredText(request, 'merchant') !== session.merchantId) {
       throw new PlatformError('functions/permission-denied', 'The transaction belongs to another merchant.');
     }

@@ -5,6 +5,7 @@ import type { PaymentSessionStore } from './payment-session-store';
 import { isTicketCheckout, ticketCheckout } from './ticket-checkout';
 import {
   invalidArgument,
+  isSafeId,
   optionalRecord,
   positiveInteger,
   type RequestFields,
@@ -81,7 +82,7 @@ export function registerStripeHandlers(backend: EmbeddedBackend, sessions: Payme
       clientReferenceId,
       metadata: tickets?.ticket ?? metadata,
       orderRef: tickets ? null : preorderReference(clientReferenceId, metadata),
-      restaurantId: null,
+      restaurantId: tickets ? null : preorderRestaurant(metadata),
       merchantId: null,
       startedBy: uid,
     });
@@ -110,6 +111,12 @@ function preorderReference(clientReferenceId: string | null, metadata: Record<st
   const orderId = metadata['bestellId'];
   if (!('bestellId' in metadata)) return null;
   return `${clientReferenceId ?? ''}__${typeof orderId === 'string' || typeof orderId === 'number' ? orderId : ''}`;
+}
+
+/** The restaurant whose order the checkout pays, as its metadata names it; null where it names none. */
+function preorderRestaurant(metadata: Record<string, unknown>): string | null {
+  const restaurantId = metadata['currentRestaurant'];
+  return 'bestellId' in metadata && isSafeId(restaurantId) ? restaurantId : null;
 }
 
 interface LineItem {

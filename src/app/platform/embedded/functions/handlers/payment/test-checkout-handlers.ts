@@ -45,13 +45,18 @@ export function registerTestCheckoutHandlers(backend: EmbeddedBackend, sessions:
 }
 
 /**
- * A pre-order payment is settled only for what its waiting orders owe: the page names the amount when it starts the
- * payment, and the orders saved afterwards are what the customer receives. A payment without waiting orders (an event
- * ticket, or orders already removed) settles nothing and is not checked.
+ * A pre-order payment is settled only for what the orders it was opened for owe while they wait for it: the page
+ * names the amount when it starts the payment, and the orders saved afterwards are what the customer receives. A
+ * payment opened for orders none of which waits (not saved yet, or removed) is refused as well: taken now, it would
+ * settle nothing and could later be named by an order it never paid for. A payment opened for no order (an event
+ * ticket) is not checked.
  */
 async function refuseWrongAmount(db: EmbeddedDocumentDatabase, session: PaymentSession): Promise<void> {
+  if (session.orderRef === null) {
+    return;
+  }
   const waiting = await waitingPreordersOf(db, session);
-  if (waiting.length > 0 && Math.round(owedByPreorders(waiting) * 100) !== Math.round(session.amount * 100)) {
+  if (waiting.length === 0 || Math.round(owedByPreorders(waiting) * 100) !== Math.round(session.amount * 100)) {
     throw new PlatformError('functions/failed-precondition', AMOUNT_MISMATCH);
   }
 }

@@ -20,7 +20,8 @@ export function isTicketCheckout(metadata: RequestFields): boolean {
 
 /**
  * Checks a ticket purchase against the stored event: it sells tickets, the restaurant shows it and its order
- * deadline has not passed. The price the app sent is not used; the caller buys for the own id only.
+ * deadline has not passed. The price the app sent is not used; the caller buys for the own id only, and under an id
+ * no stored ticket has (the paid ticket is stored under it).
  */
 export async function ticketCheckout(db: EmbeddedDocumentDatabase, metadata: RequestFields, caller: string | null): Promise<TicketCheckout> {
   const [id, restaurantId, eventId] = [metadata['id'], metadata['restaurantId'], metadata['veranstaltungsId']];
@@ -30,6 +31,9 @@ export async function ticketCheckout(db: EmbeddedDocumentDatabase, metadata: Req
   const amount = positiveInteger(metadata['amount'], 'metadata.amount');
   if (!isOwnId(caller, metadata['userId'])) {
     throw new PlatformError('functions/permission-denied', 'Tickets are bought for the own user id only.');
+  }
+  if ((await db.getDoc(`reservationsFromUser/${id}`)).exists) {
+    throw new PlatformError('functions/already-exists', 'A ticket of this id is stored already.');
   }
   const event = (await db.getDoc<Veranstaltung>(`restaurants/${restaurantId}/veranstaltungen/${eventId}`)).data();
   const price = Math.round(Number(event?.ticketPrice) * 100);

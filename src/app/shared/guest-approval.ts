@@ -1,5 +1,5 @@
-import type { GuestApproval } from '../../models/guest-approval.model';
-import type { User } from '../../models/user.model';
+import type { GuestApproval } from '../models/guest-approval.model';
+import type { User } from '../models/user.model';
 
 /** The leading whole number of a staff or card number; leading zeros and trailing non-digits do not count. */
 function asInteger(value: unknown): number {
