@@ -9,8 +9,9 @@ PORT ?= 4200
 DEPS_STAMP := node_modules/.package-lock.json
 SUDO := $(shell [ "$$(id -u)" = 0 ] || echo sudo)
 # Every browser test file starts its own server on a free port and its own browser, so files run side by side: one
-# per two cores, at most four, as each chromium with its app keeps about two cores busy and more only queue up.
-E2E_CONCURRENCY ?= $(shell cores=$$(nproc); n=$$((cores / 2)); echo $$((n < 1 ? 1 : n > 4 ? 4 : n)))
+# per two cores, as a chromium with the app keeps more than one core busy, and at most eight for the memory each
+# browser takes.
+E2E_CONCURRENCY ?= $(shell cores=$$(nproc); n=$$((cores / 2)); echo $$((n < 1 ? 1 : n > 8 ? 8 : n)))
 FILE ?= e2e/
 
 .PHONY: start test build unit e2e lint chromium
