@@ -1,11 +1,18 @@
 # Two entry points: `make start` serves the app on the embedded back end with demo data,
 # `make test` lints and builds it and runs the unit and browser tests. Both install what is missing.
+# `make e2e FILE=e2e/menu.test.mjs` runs the browser tests of one file (or of several, separated by blanks) on the
+# last build; E2E_CONCURRENCY sets how many browser test files run at once.
 
 SHELL := /bin/bash
 HOST ?= 127.0.0.1
 PORT ?= 4200
 DEPS_STAMP := node_modules/.package-lock.json
 SUDO := $(shell [ "$$(id -u)" = 0 ] || echo sudo)
+# Every browser test file starts its own server on a free port and its own browser, so files run side by side: one
+# per two cores, as a chromium with the app keeps more than one core busy, and at most eight for the memory each
+# browser takes.
+E2E_CONCURRENCY ?= $(shell cores=$$(nproc); n=$$((cores / 2)); echo $$((n < 1 ? 1 : n > 8 ? 8 : n)))
+FILE ?= e2e/
 
 .PHONY: start test build unit e2e lint chromium
 
@@ -25,7 +32,7 @@ unit: $(DEPS_STAMP)
 	npx ng test --watch=false
 
 e2e: $(DEPS_STAMP) chromium
-	node --test --test-concurrency=1 e2e/
+	node --test --test-concurrency=$(E2E_CONCURRENCY) $(FILE)
 
 lint: $(DEPS_STAMP)
 	npx ng lint

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { addDishesOfDay, chooseInSelect, goToCheckout, openMenu, TIMEOUT } from './support/checkout.mjs';
 import { documents } from './support/embedded-documents.mjs';
@@ -37,6 +37,14 @@ async function finishTestPayment(tab, action) {
   await button.click();
 }
 
+/** The checkout asks for the payment's status every 5 s. */
+const POLL_MS = 5000;
+
+/** Paid in its tab, the first tab learns it at its next poll: its clock moves on to that poll instead of waiting. */
+async function nextPoll(page) {
+  await page.clock.fastForward(POLL_MS);
+}
+
 /** The stored pre-orders of the canteen (data). */
 const orderOf = async (page, restaurantId) =>
   (await documents(page, `vorbestellungen/${restaurantId}/vorbestellungenFromUser/`)).filter((record) => record.path.includes('/bestellungen/')).map((record) => record.data);
@@ -45,6 +53,8 @@ const LIST = /\/vorbestellungen$|\/home$/;
 
 describe('pre-orders paid online in the payment test mode', () => {
   const app = openAppForSuite();
+  // The clock runs as the real one, but the polls' interval can be skipped.
+  before(() => app.page.clock.install());
 
   it('Stripe: "Jetzt zahlen" opens the checkout in a new tab; paid, the first tab goes to the list with the order "angefragt"', async () => {
     const { page, url } = app;
@@ -53,7 +63,8 @@ describe('pre-orders paid online in the payment test mode', () => {
 
     await finishTestPayment(tab, 'Bezahlen');
     await tab.getByText(GERMAN_SUCCESS).waitFor(TIMEOUT);
-    await page.waitForURL(LIST, { timeout: 8000 });
+    await nextPoll(page);
+    await page.waitForURL(LIST, TIMEOUT);
 
     const [order] = await orderOf(page, STRIPE.id);
     assert.equal(order.status, 'angefragt');
@@ -105,7 +116,8 @@ describe('pre-orders paid online in the payment test mode', () => {
 
     await finishTestPayment(tab, 'Bezahlen');
     await tab.getByText(HUNGARIAN_SUCCESS).waitFor(TIMEOUT);
-    await page.waitForURL(LIST, { timeout: 8000 });
+    await nextPoll(page);
+    await page.waitForURL(LIST, TIMEOUT);
 
     const [order] = await orderOf(page, SIMPLEPAY.id);
     assert.equal(order.status, 'angefragt');

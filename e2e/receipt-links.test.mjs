@@ -14,7 +14,11 @@ function nextWeek() {
   return { monday, wednesday };
 }
 
-async function signOnReceiptPage(page, names) {
+/**
+ * Names the participants, signs and saves. A receipt signed on its own opens its stored PDF in a tab, which is
+ * closed; days signed together open none.
+ */
+async function signOnReceiptPage(page, names, { opensPdf }) {
   const receipt = page.locator('app-bewirtungsbeleg');
   const inputs = receipt.locator('ion-card.person ion-input').filter({ has: page.locator('input[name^="name"]') }).locator('input');
   await inputs.first().waitFor(TIMEOUT);
@@ -22,9 +26,13 @@ async function signOnReceiptPage(page, names) {
   await receipt.getByRole('button', { name: 'Unterschreiben und Speichern' }).click(TIMEOUT);
   await drawSignature(page);
   await page.locator('app-signature').getByText('Unterschrift erfasst – Sie können jetzt speichern.').waitFor(TIMEOUT);
-  const tab = page.context().waitForEvent('page', TIMEOUT).then((opened) => opened.close()).catch(() => undefined);
-  await page.locator('app-signature').getByRole('button', { name: 'Unterschrift speichern' }).click();
-  return tab;
+  const save = page.locator('app-signature').getByRole('button', { name: 'Unterschrift speichern' });
+  if (!opensPdf) {
+    await save.click();
+    return;
+  }
+  const [tab] = await Promise.all([page.context().waitForEvent('page', TIMEOUT), save.click()]);
+  await tab.close();
 }
 
 describe('receipts by invite and order link, signed out', () => {
@@ -56,7 +64,7 @@ describe('receipts by invite and order link, signed out', () => {
     await choose(page, 'approver', 'Clara Freigabe');
     await page.getByRole('button', { name: 'Weiter' }).click(TIMEOUT);
     await page.waitForURL(/\/bewirtungsbeleg\?inAppUse=true$/, TIMEOUT);
-    await signOnReceiptPage(page, ['Paul Gast']);
+    await signOnReceiptPage(page, ['Paul Gast'], { opensPdf: true });
     await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.BewirtungsbelegMap') ?? '').includes('Workshop per Link'), null, TIMEOUT);
     const stored = JSON.parse(await storedValue(page, 'BewirtungsbelegMap'));
     assert.ok(JSON.stringify(stored).includes('Paul Gast'));
@@ -87,7 +95,7 @@ describe('a multi-day receipt of the demo account', () => {
     await page.getByRole('button', { name: 'Weiter' }).click(TIMEOUT);
     await page.locator('ion-alert').getByRole('button', { name: 'Ja' }).click(TIMEOUT);
     await page.waitForURL(/\/bewirtungsbeleg\?inAppUse=true$/, TIMEOUT);
-    await signOnReceiptPage(page, ['Rita Teilnehmerin']);
+    await signOnReceiptPage(page, ['Rita Teilnehmerin'], { opensPdf: false });
     await page.getByText(/Bewirungsbelege erfolgreich hochgeladen und Verarbeitet!/).waitFor(TIMEOUT);
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await page.waitForURL(/\/home$/, TIMEOUT);
@@ -120,7 +128,7 @@ describe('a multi-day receipt of the demo account', () => {
     await page.waitForURL(/\/bewirtungsbeleg\?inAppUse=true$/, TIMEOUT);
     const pending = JSON.parse(await storedValue(page, 'unSavedBewirtungsbelegList'));
     assert.deepEqual(pending.map((receipt) => receipt.eventDate), [iso(monday), iso(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 1)), iso(wednesday)]);
-    await signOnReceiptPage(page, ['Sven Standbesucher']);
+    await signOnReceiptPage(page, ['Sven Standbesucher'], { opensPdf: true });
     await page.getByText('Es sind noch 2 Offene Bewirtungsbelege, dessen Teilnehmer erfasst werden müssen').waitFor(TIMEOUT);
   });
 });

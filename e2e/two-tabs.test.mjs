@@ -15,10 +15,13 @@ describe('two tabs of the app on a first start', () => {
     await openRestaurantChoice(secondTab, url);
     await openRestaurantChoice(firstTab, url);
 
+    // The user works in the tab in front, as chromium hardly draws a tab behind: the alerts' animations would wait.
+    await firstTab.bringToFront();
     await pickRestaurant(firstTab, 'Kelvaro');
     await confirmAdded(firstTab, 'Demo-Kantine am Park');
     await waitForStored(firstTab, 'restaurants', '["demo-kantine"]', TIMEOUT);
 
+    await secondTab.bringToFront();
     await pickRestaurant(secondTab, 'Lindhaus');
     await confirmAdded(secondTab, 'Betriebsrestaurant Lindhaus');
 

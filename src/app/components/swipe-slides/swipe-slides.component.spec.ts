@@ -54,6 +54,58 @@ describe('SwipeSlidesComponent', () => {
     expect(slidesHost.slides().canSlide()).toBe(true);
   });
 
+  describe('a released swipe coming to rest', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A row of 400 px whose scroll moves arrive at once, with the scroll event a browser sends. */
+    function swipeableRow() {
+      vi.useFakeTimers();
+      const fixture = TestBed.createComponent(SlidesHost);
+      fixture.detectChanges();
+      const track = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.swipe-slides-track')!;
+      Object.defineProperty(track, 'clientWidth', { value: 400 });
+      track.scrollTo = ((options: ScrollToOptions) => {
+        track.scrollLeft = options.left ?? 0;
+        track.dispatchEvent(new Event('scroll'));
+      }) as typeof track.scrollTo;
+      const pointer = (type: string, clientX: number) => {
+        const event = new MouseEvent(type, { clientX, button: 0, bubbles: true });
+        Object.defineProperties(event, { pointerId: { value: 1 }, pointerType: { value: 'mouse' } });
+        track.dispatchEvent(event);
+      };
+      const swipeBack = () => {
+        pointer('pointerdown', 20);
+        pointer('pointermove', 300);
+        pointer('pointerup', 300);
+      };
+      return { slides: fixture.componentInstance.slides(), host: fixture.componentInstance, swipeBack };
+    }
+
+    it.each([
+      ['a move by the owner without change events', (slides: SwipeSlidesComponent) => slides.slideTo(1, 0, false)],
+      ['a resize of the row', (slides: SwipeSlidesComponent) => slides.update()],
+    ])('keeps the slide the user swiped to through %s', (_case, interrupt) => {
+      const { slides, host: slidesHost, swipeBack } = swipeableRow();
+      slides.slideTo(1, 0, false);
+      vi.advanceTimersByTime(200);
+
+      swipeBack();
+      interrupt(slides);
+      vi.advanceTimersByTime(200);
+
+      expect(slidesHost.willChange).toEqual([0]);
+      expect(slides.getActiveIndex()).toBe(0);
+    });
+
+    it('follows the owner again once the swipe has settled', () => {
+      const { slides, swipeBack } = swipeableRow();
+      swipeBack();
+      vi.advanceTimersByTime(200);
+      slides.slideTo(2, 0, false);
+      expect(slides.getActiveIndex()).toBe(2);
+    });
+  });
+
   describe('a smooth move by the code', () => {
     afterEach(() => vi.useRealTimers());
 

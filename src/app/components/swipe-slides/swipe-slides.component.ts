@@ -49,6 +49,12 @@ export class SwipeSlidesComponent {
   private drag: { x: number; scrollLeft: number; pointerId: number } | null = null;
   /** Until when a smooth move by the code is under way. */
   private movingUntil = 0;
+  /**
+   * A released drag is coming to rest. Until it settles, the owner's moves without change events and the row's
+   * resizes leave it alone: they would put back the slide the user has just swiped away from, and no change would be
+   * reported. An owner positions the row this way some time after a load, just when a user swipes on seeing it.
+   */
+  private swipeResting = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -80,9 +86,14 @@ export class SwipeSlidesComponent {
 
   /**
    * Moves to the slide; speed 0 jumps there. Without callbacks no change event fires, also not when the move
-   * settles; with them both events fire at once when the index changes.
+   * settles; with them both events fire at once when the index changes. A move without them gives way to a
+   * released swipe that is still coming to rest.
    */
   slideTo(index: number, speed = 300, runCallbacks = true): void {
+    if (this.swipeResting && !runCallbacks) {
+      return;
+    }
+    this.swipeResting = false;
     const target = this.clamped(index);
     const changed = target !== this.activeIndex;
     this.activeIndex = target;
@@ -151,6 +162,7 @@ export class SwipeSlidesComponent {
       return;
     }
     element.classList.remove('swipe-slides-dragging');
+    this.swipeResting = true;
     const step = Math.abs(moved) > element.clientWidth * DRAG_THRESHOLD ? Math.sign(moved) : 0;
     const target = this.clamped(this.activeIndex + step);
     element.scrollTo({ left: target * element.clientWidth, behavior: 'smooth' });
@@ -163,6 +175,7 @@ export class SwipeSlidesComponent {
    * half way as the new one, and an owner that resets a slide it moves to would lose that slide's input.
    */
   private settle(): void {
+    this.swipeResting = false;
     const element = this.track().nativeElement;
     if (element.clientWidth === 0) {
       return;
@@ -184,7 +197,7 @@ export class SwipeSlidesComponent {
   }
 
   private keepPosition(): void {
-    if (!this.drag) {
+    if (!this.drag && !this.swipeResting) {
       this.scrollToActive('instant');
     }
   }
