@@ -1,13 +1,12 @@
 import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, withPreloading } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { provideIonic } from './provide-ionic';
 import { providePlatform } from './platform/provide-platform';
 import { IdlePreloadingStrategy } from './providers/idle-preloading.strategy';
+import { TranslationFileLoader } from './shared/translation-file.loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,9 +14,8 @@ export const appConfig: ApplicationConfig = {
     // Texts of toasts and alerts carry simple markup such as line breaks; Ionic sanitises it before rendering.
     provideIonic({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     provideRouter(routes, withPreloading(IdlePreloadingStrategy)),
-    provideHttpClient(),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(TranslationFileLoader),
       fallbackLang: 'de',
       lang: 'de',
     }),
