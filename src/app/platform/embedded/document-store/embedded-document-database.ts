@@ -48,6 +48,8 @@ export interface StoredDocuments {
   collection(path: string): { id: string; data: DocumentData }[];
 }
 
+export type SeedDocuments = Record<string, DocumentData> | (() => Record<string, DocumentData> | Promise<Record<string, DocumentData>>);
+
 /** Told of every write this copy commits, with the document before and after it (undefined: missing, deleted). */
 export type CommitTrigger = (path: string, before: DocumentData | undefined, after: DocumentData | undefined) => void;
 
@@ -56,9 +58,10 @@ export interface EmbeddedDocumentDatabaseOptions {
   persistence?: DocumentPersistence;
   /**
    * Documents written on first start, when the store holds none yet (the same as calling seed() first). Given as a
-   * function, they are built only then: a store written before does not pay for building them on every start.
+   * function, they are built (or their code loaded) only then: a store written before does not pay for them on
+   * every start.
    */
-  seed?: Record<string, DocumentData> | (() => Record<string, DocumentData>);
+  seed?: SeedDocuments;
   /** Shares committed changes with other copies of the same database (the app's other tabs). */
   changes?: DocumentChangeChannel;
 }
@@ -250,13 +253,14 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
     if (this.options.seed) await this.seedWhenEmpty(this.options.seed);
   }
 
-  private async seedWhenEmpty(documents: Record<string, DocumentData> | (() => Record<string, DocumentData>)): Promise<boolean> {
+  private async seedWhenEmpty(documents: SeedDocuments): Promise<boolean> {
     if (this.documents.size > 0) return false;
+    const given = typeof documents === 'function' ? await documents() : documents;
     const now = EmbeddedTimestamp.now();
     const prepared: (readonly [string, DocumentData])[] = [];
     // Readers wait for the load, so none sees the seed in part.
-    await inTurns(Object.entries(typeof documents === 'function' ? documents() : documents), ([given, data]) => {
-      const path = documentPath(given);
+    await inTurns(Object.entries(given), ([stated, data]) => {
+      const path = documentPath(stated);
       const stored = replacedDocument(data, now);
       prepared.push([path, stored]);
       this.apply(path, stored);
