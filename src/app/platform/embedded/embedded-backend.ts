@@ -3,6 +3,7 @@ import { loadOnce } from '../load-once';
 import { appDatabaseOf } from './access';
 import { EmbeddedAuthClient } from './auth';
 import { DemoStartMark } from './demo-start-mark';
+import { DOCUMENTS_DB, FILES_DB } from './embedded-backend-stores';
 import {
   BroadcastDocumentChannel,
   EmbeddedDocumentDatabase,
@@ -23,8 +24,6 @@ export interface EmbeddedBackendOptions {
   localFunctions?: boolean;
 }
 
-const DOCUMENTS_DB = 'embedded-backend-documents';
-const FILES_DB = 'embedded-backend-files';
 
 /** The back end that runs inside the app: document database, accounts, callable functions and file storage. */
 export class EmbeddedBackend {
