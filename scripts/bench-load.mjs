@@ -1,12 +1,13 @@
 // The app's start beside a blank Ionic app, in one run: builds both for production, serves them like a real host
 // and prints initial JS, requests, JS and time until the first view (cold and warm, unthrottled and throttled), the
-// JS heap and Lighthouse's mobile figures, with the ratios to the blank app.
+// JS heap and Lighthouse's mobile figures, with the ratios to the blank app; a returning user's start (home with the
+// store filled by an earlier visit, warm cache) beside the blank app's warm load; then every goal with its ratio.
 // env: ROUNDS (7), LH_RUNS (3), PORT_BASE (4321), CHROMIUM_PATH, BENCH_ANCHOR (the blank app's folder),
 //      BENCH_WORK (where copies, builds and reports go; a new temporary folder by default)
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { buildAnchor, buildApp, chromiumPath, sh } from './bench-load/builds.mjs';
 import { bundleStats } from './bench-load/bundle-stats.mjs';
 import { measureLoads, THROTTLING } from './bench-load/browser-loads.mjs';
 import { runLighthouse } from './bench-load/lighthouse.mjs';
@@ -19,32 +20,41 @@ const PORT_BASE = Number(process.env.PORT_BASE ?? 4321);
 const INTRO = '.intro-slide h2';
 const HOME = '[data-restaurant="demo-kantine"] [data-tile]';
 const HOME_PATH = '/?id=demo-kantine';
+/** Goals: load figures as a ratio to the blank app's, the others as limits. */
+const GOAL_RATIO = 1.5;
+const GOALS = { score: 90, lcp: 2500, tbt: 150, cls: 0.02, initialKb: 550 };
+
+// The embedded back end's store is filled once its demo start has completed and been marked.
+const STORE_FILLED = () =>
+  new Promise((resolve) => {
+    const opening = indexedDB.open('embedded-backend-documents');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      const database = opening.result;
+      if (!database.objectStoreNames.contains('documents')) {
+        database.close();
+        resolve(false);
+        return;
+      }
+      const reading = database.transaction('documents').objectStore('documents').get('embeddedBackend/demoStart');
+      reading.onsuccess = () => {
+        database.close();
+        resolve(reading.result !== undefined);
+      };
+      reading.onerror = () => {
+        database.close();
+        resolve(false);
+      };
+    };
+  });
 
 const root = path.resolve(import.meta.dirname, '..');
 const work = process.env.BENCH_WORK ?? fs.mkdtempSync(path.join(os.tmpdir(), 'bench-load-'));
-const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-const sh = (command, cwd) => execSync(command, { cwd, stdio: ['ignore', 'pipe', 'inherit'], shell: '/bin/bash' }).toString();
-
-function anchorSource() {
-  const candidates = [process.env.BENCH_ANCHOR, '../shared/anchors/blank-ionic9', '../../shared/anchors/blank-ionic9'].filter(Boolean);
-  const found = candidates.map((dir) => path.resolve(root, dir)).find((dir) => fs.existsSync(path.join(dir, 'package.json')));
-  if (!found) throw new Error(`The blank Ionic app is not found (${candidates.join(', ')}); set BENCH_ANCHOR.`);
-  return found;
-}
+const chromium = chromiumPath();
 
 function builds() {
-  const anchor = path.join(work, 'anchor');
-  // A work folder of an earlier run keeps the blank app's node_modules.
-  fs.rmSync(path.join(anchor, 'dist'), { recursive: true, force: true });
-  fs.cpSync(anchorSource(), anchor, { recursive: true });
   console.error('building the blank app and the app …');
-  sh('npm install --no-audit --no-fund --loglevel=error && npx ng build --stats-json > build.log 2>&1', anchor);
-  const appDist = path.join(work, 'app');
-  const appLog = sh(`npm run --silent build -- --stats-json --output-path "${appDist}" 2>&1`, root);
-  fs.writeFileSync(path.join(work, 'app-build.log'), appLog);
-  const budgetWarnings = appLog.split('\n').filter((line) => /WARNING|ERROR/.test(line)).map((line) => line.replace(/\x1b\[[0-9;]*m/g, '').trim());
-  const [anchorProject] = fs.readdirSync(path.join(anchor, 'dist'));
-  return { anchorDist: path.join(anchor, 'dist', anchorProject), appDist, budgetWarnings };
+  return { anchorDist: buildAnchor(work), ...buildApp(work) };
 }
 
 function lighthouseBinary() {
@@ -60,6 +70,29 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const sec = (value) => `${(value / 1000).toFixed(2)} s`;
 const ratio = (value, base) => (base ? (value / base).toFixed(2) : '-');
+
+/** Initial JS and the global styles, as the build's budget counts them (kB of 1000 bytes). */
+function initialTotalKb(dist, stats) {
+  const browser = path.join(dist, 'browser');
+  const styles = fs.readdirSync(browser).filter((name) => /^styles-\w+\.css$/.test(name));
+  return (stats.initial.raw + styles.reduce((sum, name) => sum + fs.statSync(path.join(browser, name)).size, 0)) / 1000;
+}
+
+function printGoals(ratios, limits) {
+  console.log(`\nGoals`);
+  console.log('| goal | figure | blank Ionic app | ratio or limit | verdict |');
+  console.log('|---|---|---|---|---|');
+  for (const [goal, value, base, format] of ratios) {
+    const share = value / base;
+    const verdict = Number.isFinite(share) ? (share <= GOAL_RATIO ? 'holds' : 'missed') : 'not measured';
+    console.log(`| ${goal} ≤ ${GOAL_RATIO}× | ${Number.isFinite(value) ? format(value) : '-'} | ${format(base)} | ${ratio(value, base)}× | ${verdict} |`);
+  }
+  for (const [goal, value, limit, sense, format] of limits) {
+    const holds = sense === '≥' ? value >= limit : value <= limit;
+    const verdict = Number.isFinite(value) ? (holds ? 'holds' : 'missed') : 'not measured';
+    console.log(`| ${goal} ${sense} ${format(limit)} | ${Number.isFinite(value) ? format(value) : '-'} | | ${ratio(value, limit)} | ${verdict} |`);
+  }
+}
 
 function printTable(title, rows) {
   console.log(`\n${title}`);
@@ -82,16 +115,16 @@ const appUrl = `http://127.0.0.1:${PORT_BASE + 1}`;
 const targets = [
   { name: 'anchor', url: `${anchorUrl}/`, selector: 'app-home ion-content' },
   { name: 'intro', url: `${appUrl}/`, selector: INTRO },
-  { name: 'home', url: `${appUrl}${HOME_PATH}`, selector: HOME },
+  { name: 'home', url: `${appUrl}${HOME_PATH}`, selector: HOME, settled: STORE_FILLED },
 ];
 try {
   console.error(`loading each address ${ROUNDS} times cold and warm, unthrottled and throttled …`);
-  const fast = await measureLoads(targets, { rounds: ROUNDS, throttled: false, chromiumPath });
-  const slow = await measureLoads(targets, { rounds: ROUNDS, throttled: true, chromiumPath });
+  const fast = await measureLoads(targets, { rounds: ROUNDS, throttled: false, chromiumPath: chromium });
+  const slow = await measureLoads(targets, { rounds: ROUNDS, throttled: true, chromiumPath: chromium });
   console.error(`Lighthouse, ${LH_RUNS} runs per address …`);
   const reports = path.join(work, 'lighthouse');
   fs.mkdirSync(reports, { recursive: true });
-  const lhOptions = (label) => ({ runs: LH_RUNS, outDir: reports, label, chromiumPath });
+  const lhOptions = (label) => ({ runs: LH_RUNS, outDir: reports, label, chromiumPath: chromium });
   const lh = {
     anchor: await runLighthouse(lighthouse, `${anchorUrl}/`, lhOptions('anchor')),
     intro: await runLighthouse(lighthouse, `${appUrl}/`, lhOptions('intro')),
@@ -101,7 +134,7 @@ try {
   const commit = sh('git log -1 --format="%h %s" | cut -c1-90', root).trim();
   const dirty = sh('git status --porcelain', root).trim() ? ' (with uncommitted changes)' : '';
   console.log(`# bench:load, ${new Date().toISOString()}; app at ${commit}${dirty}`);
-  console.log(`chromium: ${sh(`"${chromiumPath}" --version 2>/dev/null`).trim()}; ${ROUNDS} rounds (medians), loads interleaved; Lighthouse ${LIGHTHOUSE.split('@')[1]}, ${LH_RUNS} runs (medians)`);
+  console.log(`chromium: ${sh(`"${chromium}" --version 2>/dev/null`).trim()}; ${ROUNDS} rounds (medians), loads interleaved; Lighthouse ${LIGHTHOUSE.split('@')[1]}, ${LH_RUNS} runs (medians)`);
   console.log(`throttled: ${THROTTLING.latencyMs} ms RTT, ${THROTTLING.downloadKbit / 1000} Mbit/s down, ${THROTTLING.cpuSlowdown}x CPU`);
   const a = anchorStats.initial;
   const b = appStats.initial;
@@ -118,12 +151,35 @@ try {
     ['JS decoded until the first view (cold, throttled)', kib, ...pick(slow, 'cold', 'jsDecoded')],
     ['JS heap after load, after GC', kib, ...pick(fast, 'cold', 'heapAfterGc')],
   ]);
+  const returning = (set, key) => [set.anchor.warm[key], undefined, set.home.returning[key]];
+  printTable("Returning user's start: home with the store filled by an earlier visit, warm cache (blank app: warm load)", [
+    ['first view, throttled', sec, ...returning(slow, 'visible')],
+    ['first view, unthrottled', ms, ...returning(fast, 'visible')],
+    ['requests until the first view (throttled)', String, ...returning(slow, 'requests')],
+    ['JS decoded until the first view (throttled)', kib, ...returning(slow, 'jsDecoded')],
+  ]);
   printTable('Lighthouse, mobile preset (first start of a fresh profile)', [
     ['performance score', (v) => String(Math.round(v)), lh.anchor.score, lh.intro.score, lh.home.score],
     ['LCP', sec, lh.anchor.lcp, lh.intro.lcp, lh.home.lcp],
     ['TBT', ms, lh.anchor.tbt, lh.intro.tbt, lh.home.tbt],
     ['CLS', (v) => v.toFixed(3), lh.anchor.cls, lh.intro.cls, lh.home.cls],
     ['FCP', sec, lh.anchor.fcp, lh.intro.fcp, lh.home.fcp],
+  ]);
+  printGoals([
+    ...['intro', 'home'].flatMap((name) => [
+      [`${name}: first view cold, throttled`, slow[name].cold.visible, slow.anchor.cold.visible, sec],
+      [`${name}: first view warm, throttled`, slow[name].warm.visible, slow.anchor.warm.visible, sec],
+      [`${name}: requests until the first view`, slow[name].cold.requests, slow.anchor.cold.requests, String],
+    ]),
+    ["home, returning user's start: first view, throttled", slow.home.returning.visible, slow.anchor.warm.visible, sec],
+  ], [
+    ...['intro', 'home'].flatMap((name) => [
+      [`${name}: Lighthouse mobile score`, lh[name].score, GOALS.score, '≥', (v) => String(Math.round(v))],
+      [`${name}: LCP`, lh[name].lcp, GOALS.lcp, '≤', sec],
+      [`${name}: TBT`, lh[name].tbt, GOALS.tbt, '≤', ms],
+      [`${name}: CLS`, lh[name].cls, GOALS.cls, '≤', (v) => v.toFixed(3)],
+    ]),
+    ['initial total of the app build (JS + styles)', initialTotalKb(appDist, appStats), GOALS.initialKb, '≤', (v) => `${v.toFixed(1)} kB`],
   ]);
   for (const set of [fast, slow]) {
     for (const [name, { missed }] of Object.entries(set)) if (missed) console.log(`WARNING ${name}: the first view never showed in ${missed} cold loads`);

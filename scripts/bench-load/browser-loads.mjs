@@ -1,11 +1,13 @@
 // Cold and warm (second visit, HTTP cache full) loads in chromium, interleaved over the apps: time until a selector
-// is visible, requests and JS until then, JS heap after load (after a forced GC).
+// is visible, requests and JS until then, JS heap after load (after a forced GC). A target with `settled` (a page
+// function) also gets a returning start: a load once that function holds after a first visit (the app's store
+// filled), with the HTTP cache warm.
 import { chromium } from 'playwright-core';
 
 export const THROTTLING = { latencyMs: 150, downloadKbit: 1600, uploadKbit: 750, cpuSlowdown: 4 };
 
 // Visible: a box in the viewport with no ancestor hidden or at opacity 0 (Ionic pages enter from opacity 0).
-const VISIBLE = (selector) => {
+export const VISIBLE = (selector) => {
   const element = document.querySelector(selector);
   if (!element) return false;
   const box = element.getBoundingClientRect();
@@ -17,7 +19,7 @@ const VISIBLE = (selector) => {
   return performance.now();
 };
 
-async function load(context, url, selector, throttled) {
+async function load(context, url, selector, throttled, settled) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const requests = new Map();
@@ -45,6 +47,7 @@ async function load(context, url, selector, throttled) {
   const atVisible = [...requests.values()];
   const jsAtVisible = atVisible.filter((r) => /\.m?js(\?|$)/.test(r.url)).reduce((sum, r) => sum + r.decoded, 0);
   await page.waitForLoadState('networkidle').catch(() => undefined);
+  if (settled) await page.waitForFunction(settled, undefined, { polling: 250, timeout: 60000 });
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const heapAfterGc = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -65,7 +68,7 @@ export async function measureLoads(targets, { rounds, throttled, chromiumPath })
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
   });
   const contextOptions = { viewport: { width: 412, height: 823 }, locale: 'de-DE' };
-  const runs = Object.fromEntries(targets.map((t) => [t.name, { cold: [], warm: [], missed: 0 }]));
+  const runs = Object.fromEntries(targets.map((t) => [t.name, { cold: [], warm: [], returning: [], missed: 0 }]));
   try {
     for (const target of targets) {
       // A load to warm up the browser and the host; not counted.
@@ -81,15 +84,27 @@ export async function measureLoads(targets, { rounds, throttled, chromiumPath })
         runs[target.name].warm.push(await load(context, target.url, target.selector, throttled));
         if (!Number.isFinite(cold.visible)) runs[target.name].missed++;
         await context.close();
+        if (target.settled) runs[target.name].returning.push(await returningLoad(browser, contextOptions, target, throttled));
       }
     }
   } finally {
     await browser.close();
   }
   const summary = {};
-  for (const [name, { cold, warm, missed }] of Object.entries(runs)) {
-    const medians = (list) => Object.fromEntries(Object.keys(list[0]).map((key) => [key, median(list.map((run) => run[key]))]));
-    summary[name] = { cold: medians(cold), warm: medians(warm), missed };
+  for (const [name, { cold, warm, returning, missed }] of Object.entries(runs)) {
+    const medians = (list) => (list.length ? Object.fromEntries(Object.keys(list[0]).map((key) => [key, median(list.map((run) => run[key]))])) : {});
+    summary[name] = { cold: medians(cold), warm: medians(warm), returning: medians(returning), missed };
   }
   return summary;
+}
+
+/** A first visit, unthrottled, that waits until the target has settled; then the measured visit. */
+async function returningLoad(browser, contextOptions, target, throttled) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    await load(context, target.url, target.selector, false, target.settled);
+    return await load(context, target.url, target.selector, throttled);
+  } finally {
+    await context.close();
+  }
 }

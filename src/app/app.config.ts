@@ -1,14 +1,13 @@
 import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, withPreloading } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { provideIonic } from './provide-ionic';
 import { providePlatform } from './platform/provide-platform';
 import { TabCartKeeper } from './providers/drafts/tab-cart-keeper';
 import { IdlePreloadingStrategy } from './providers/idle-preloading.strategy';
+import { TranslationFileLoader } from './shared/translation-file.loader';
 import { CART_KEEPER } from './state/restaurant/cart-keeper';
 
 export const appConfig: ApplicationConfig = {
@@ -17,9 +16,8 @@ export const appConfig: ApplicationConfig = {
     // Texts of toasts and alerts carry simple markup such as line breaks; Ionic sanitises it before rendering.
     provideIonic({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     provideRouter(routes, withPreloading(IdlePreloadingStrategy)),
-    provideHttpClient(),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(TranslationFileLoader),
       fallbackLang: 'de',
       lang: 'de',
     }),

@@ -1,5 +1,7 @@
 import { Component, output } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
 /** The actions on one order of the list; the page's popover closes with "close" when one is chosen. */
 @Component({

@@ -1,23 +1,25 @@
-import { Component, type ElementRef, effect, input, type OnDestroy, viewChild, ViewEncapsulation } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, type ElementRef, effect, inject, input, type OnDestroy, viewChild } from '@angular/core';
 import type { CircleMarker, Map as LeafletMap } from 'leaflet';
 import { environment } from '../../../environments/environment';
+import { loadStylesheet } from '../../shared/load-stylesheet';
 
 /**
- * A small map around the position with a marker on it. Leaflet comes with the dialog that shows the map; the tiles
+ * A small map around the position with a marker on it. Leaflet and its styles (the build's "leaflet.css") come with
+ * the dialog that shows the map; the tiles
  * come from the tile server set for the deployment, and without one the marker stands on a plain ground.
  */
 @Component({
   selector: 'app-address-map',
   template: '<div #map class="address-map"></div>',
   styleUrl: './address-map.component.scss',
-  // Leaflet builds the map's elements itself: its styles must reach them unscoped.
-  encapsulation: ViewEncapsulation.None,
 })
 export class AddressMapComponent implements OnDestroy {
   readonly latitude = input.required<number | undefined>();
   readonly longitude = input.required<number | undefined>();
   readonly zoom = input(10);
 
+  private readonly document = inject(DOCUMENT);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('map');
   private map: LeafletMap | undefined;
   private marker: CircleMarker | undefined;
@@ -48,8 +50,9 @@ export class AddressMapComponent implements OnDestroy {
   }
 
   private async draw(latitude: number | undefined, longitude: number | undefined, zoom: number): Promise<void> {
-    // Leaflet is a CommonJS module: its functions sit on the default export.
-    const leaflet = (await import('leaflet')).default;
+    // Leaflet is a CommonJS module: its functions sit on the default export. Its styles must apply before it
+    // measures the container and places the tiles.
+    const [{ default: leaflet }] = await Promise.all([import('leaflet'), loadStylesheet(this.document, 'leaflet.css')]);
     if (this.destroyed) {
       return;
     }

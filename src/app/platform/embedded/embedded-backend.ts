@@ -1,14 +1,9 @@
-import { environment } from '../../../environments/environment';
 import type { DocumentDatabase } from '../ports';
+import { loadOnce } from '../load-once';
 import { appDatabaseOf } from './access';
 import { EmbeddedAuthClient } from './auth';
-import { demoDocuments, demoStorageFiles, demoWeekOfDishes } from './demo-data';
-import { ensureDemoAccount } from './demo-data/demo-account';
-import { ensureDemoCheckoutAccounts } from './demo-data/demo-preorder-checkout';
-import { ensureDemoDriverAccount } from './demo-data/demo-routes';
-import { ensureDemoStaffAccount } from './demo-data/demo-staff-account';
-import { ensureDemoTicketAttachment } from './demo-data/demo-support-tickets';
-import { ensureDemoWalletCards } from './demo-data/demo-wallet';
+import { DemoStartMark } from './demo-start-mark';
+import { DOCUMENTS_DB, FILES_DB } from './embedded-backend-stores';
 import {
   BroadcastDocumentChannel,
   EmbeddedDocumentDatabase,
@@ -29,8 +24,6 @@ export interface EmbeddedBackendOptions {
   localFunctions?: boolean;
 }
 
-const DOCUMENTS_DB = 'embedded-backend-documents';
-const FILES_DB = 'embedded-backend-files';
 
 /** The back end that runs inside the app: document database, accounts, callable functions and file storage. */
 export class EmbeddedBackend {
@@ -43,6 +36,9 @@ export class EmbeddedBackend {
   readonly storage: EmbeddedFileStorage;
   /** Settles once the demo menu of the coming week and the demo account are in place. */
   readonly ready: Promise<void>;
+  /** The demo documents, accounts and files: code of its own, loaded only for a start that needs them. */
+  private readonly demoData = loadOnce(() => import('./demo-data/demo-start'));
+  private readonly demoStartMark: DemoStartMark;
 
   constructor(options: EmbeddedBackendOptions = {}) {
     const inMemory = options.persistence === 'memory';
@@ -50,7 +46,7 @@ export class EmbeddedBackend {
     const today = new Date();
     this.database = new EmbeddedDocumentDatabase({
       persistence: inMemory ? new MemoryDocumentPersistence() : new IndexedDbDocumentPersistence(DOCUMENTS_DB),
-      seed: withDemoData ? () => demoDocuments(today) : undefined,
+      seed: withDemoData ? async () => (await this.demoData()).demoDocuments(today) : undefined,
       // Checkout pages open in tabs of their own; every tab keeps its copy of the documents current.
       changes: inMemory ? undefined : new BroadcastDocumentChannel(DOCUMENTS_DB),
     });
@@ -62,7 +58,7 @@ export class EmbeddedBackend {
       async () => (await this.auth.restoredUser())?.uid ?? null,
       () => this.auth.mailLanguage(),
     );
-    this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB), withDemoData ? demoStorageFiles : {});
+    this.storage = new EmbeddedFileStorage(inMemory ? new MemoryFileRecordStore() : new IndexedDbFileRecordStore(FILES_DB), withDemoData ? async () => (await this.demoData()).demoStorageFiles : {});
     if (options.localFunctions ?? !inMemory) {
       // Watches every commit from the start; the callable handlers' code waits for the first call.
       registerConferenceCancelNotice(this);
@@ -70,33 +66,18 @@ export class EmbeddedBackend {
         import('./functions/handlers/register-embedded-functions').then(({ registerEmbeddedFunctions }) => registerEmbeddedFunctions(this)),
       );
     }
+    this.demoStartMark = new DemoStartMark(this.database);
     this.ready = withDemoData ? this.startDemo(today) : Promise.resolve();
     this.auth.holdSignInsFor(this.ready);
   }
 
+  /**
+   * On a store that the demo start completed on today (a returning user's), nothing is missing: the demo data's
+   * code is not loaded then. Otherwise it loads, fills in what is missing and marks the day.
+   */
   private async startDemo(today: Date): Promise<void> {
-    const { demoAccountEmail, demoAccountPassword, demoEmployeeEmail, demoEmployeePassword, demoTerminalEmail, demoTerminalPassword } = environment.settings;
-    const { demoStaffEmail, demoStaffPassword, demoDriverEmail, demoDriverPassword } = environment.settings;
-    await Promise.all([
-      this.topUpDemoMenu(today),
-      ensureDemoAccount(this.auth, this.database, { email: demoAccountEmail, password: demoAccountPassword }),
-      ensureDemoCheckoutAccounts(this.auth, this.database, {
-        employee: { email: demoEmployeeEmail, password: demoEmployeePassword },
-        terminal: { email: demoTerminalEmail, password: demoTerminalPassword },
-      }),
-      ensureDemoStaffAccount(this.auth, this.database, { email: demoStaffEmail, password: demoStaffPassword }),
-      ensureDemoDriverAccount(this.auth, this.database, { email: demoDriverEmail, password: demoDriverPassword }),
-      ensureDemoTicketAttachment(this.storage),
-      ensureDemoWalletCards(this.database),
-    ]);
-  }
-
-  /** Keeps the demo menu running on an older store: the coming week's dishes are added when missing. */
-  private async topUpDemoMenu(today: Date): Promise<void> {
-    for (const [path, dish] of Object.entries(demoWeekOfDishes(today))) {
-      if (!(await this.database.getDoc(path)).exists) {
-        await this.database.setDoc(path, dish);
-      }
-    }
+    if (await this.demoStartMark.isSetFor(today)) return;
+    await (await this.demoData()).startDemo(this, today);
+    await this.demoStartMark.set(today);
   }
 }

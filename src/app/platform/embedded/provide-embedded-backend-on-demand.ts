@@ -10,6 +10,7 @@ import { NoopAnalytics } from '../web/noop-analytics';
 import { NoopAttestation } from '../web/noop-attestation';
 import type { EmbeddedBackend } from './embedded-backend';
 import { EmbeddedBackendLoader } from './embedded-backend.loader';
+import { isFirstStart } from './embedded-backend-stores';
 
 /**
  * The back-end ports on the embedded back end, loaded with its demo data at the first use of a port, beside the
@@ -32,7 +33,10 @@ export function provideEmbeddedBackendOnDemand(): Provider[] {
 
 /** Loads the back end at the first call and tells when that call was made. */
 class OnDemandBackendLoader implements EmbeddedBackendLoader {
-  private readonly load = loadOnce(async () => new (await import('./embedded-backend')).EmbeddedBackend());
+  private readonly load = loadOnce(async () => {
+    void fetchDemoDataOnFirstStart();
+    return new (await import('./embedded-backend')).EmbeddedBackend();
+  });
   private markRequested!: () => void;
   /** Settles at the first call of `backend`. */
   readonly requested = new Promise<void>((resolve) => (this.markRequested = resolve));
@@ -40,6 +44,20 @@ class OnDemandBackendLoader implements EmbeddedBackendLoader {
   backend(): Promise<EmbeddedBackend> {
     this.markRequested();
     return this.load();
+  }
+}
+
+/**
+ * A first start seeds the store from the demo data, whose code is a chunk of its own that the back end asks for only
+ * once it has found its store empty: fetched beside the back end's code instead, it is not a step of its own
+ * before the first view. A returning start does not load it.
+ */
+async function fetchDemoDataOnFirstStart(): Promise<void> {
+  try {
+    if (await isFirstStart()) await import('./demo-data/demo-start');
+  } catch (err) {
+    // The back end loads it again when it needs it, and reports a failure then.
+    console.warn('Demo data not fetched ahead:', err);
   }
 }
 

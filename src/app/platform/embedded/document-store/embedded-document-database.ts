@@ -18,10 +18,12 @@ import { mergedDocument, replacedDocument, updatedDocument } from './document-wr
 import type { DocumentChangeChannel } from './document-change-channel';
 import { EmbeddedTimestamp } from './embedded-timestamp';
 import { inTurns } from './in-turns';
-import { LiveListener, type LiveSource, type WriteObserver } from './live-listener';
+import { LiveListener, type LiveSource } from './live-listener';
 import { MemoryDocumentPersistence } from './memory-document-persistence';
 import { planQuery, type QueryPlan } from './query-plan';
 import { runQuery } from './query-runner';
+import { StoredDocumentIndex } from './stored-document-index';
+import { WriteObservers } from './write-observers';
 
 /** Looks at the document a write produces before it is committed; throwing refuses the write. */
 export type WriteCheck = (path: string, before: DocumentData | undefined, after: DocumentData) => void;
@@ -46,6 +48,8 @@ export interface StoredDocuments {
   collection(path: string): { id: string; data: DocumentData }[];
 }
 
+export type SeedDocuments = Record<string, DocumentData> | (() => Record<string, DocumentData> | Promise<Record<string, DocumentData>>);
+
 /** Told of every write this copy commits, with the document before and after it (undefined: missing, deleted). */
 export type CommitTrigger = (path: string, before: DocumentData | undefined, after: DocumentData | undefined) => void;
 
@@ -54,9 +58,10 @@ export interface EmbeddedDocumentDatabaseOptions {
   persistence?: DocumentPersistence;
   /**
    * Documents written on first start, when the store holds none yet (the same as calling seed() first). Given as a
-   * function, they are built only then: a store written before does not pay for building them on every start.
+   * function, they are built (or their code loaded) only then: a store written before does not pay for them on
+   * every start.
    */
-  seed?: Record<string, DocumentData> | (() => Record<string, DocumentData>);
+  seed?: SeedDocuments;
   /** Shares committed changes with other copies of the same database (the app's other tabs). */
   changes?: DocumentChangeChannel;
 }
@@ -68,8 +73,8 @@ export interface EmbeddedDocumentDatabaseOptions {
  */
 export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocuments {
   private readonly persistence: DocumentPersistence;
-  private readonly documents = new Map<string, DocumentData>();
-  private readonly observers = new Set<WriteObserver>();
+  private readonly documents = new StoredDocumentIndex();
+  private readonly observers = new WriteObservers();
   private readonly effects: WriteEffect[] = [];
   /** The checks of the data objects handed out by checkedData, run by the write that gets them. */
   private readonly writeChecks = new WeakMap<DocumentData, WriteCheck>();
@@ -175,10 +180,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
   }
 
   collection(path: string): { id: string; data: DocumentData }[] {
-    const prefix = `${collectionPath(path)}/`;
-    return [...this.documents]
-      .filter(([stored]) => stored.startsWith(prefix) && !stored.slice(prefix.length).includes('/'))
-      .map(([stored, data]) => ({ id: stored.slice(prefix.length), data }));
+    return [...this.documents.documentsIn({ kind: 'collection', path: collectionPath(path) })].map(({ path: stored, data }) => ({ id: lastSegment(stored), data }));
   }
 
   /** Writes the documents (by path) when the store holds no document at all; resolves whether it did. */
@@ -191,7 +193,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
     return this.listen<EmbeddedDocumentSnapshot<T>>(
       () => {
         const normalised = documentPath(path);
-        return { concerns: (written) => written === normalised, read: () => this.snapshotOf<T>(normalised) };
+        return { scope: { kind: 'document', path: normalised }, read: () => this.snapshotOf<T>(normalised) };
       },
       next,
       error,
@@ -202,7 +204,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
     return this.listen<EmbeddedQuerySnapshot<T>>(
       () => {
         const plan = planQuery(spec);
-        return { concerns: plan.covers, read: () => this.resultOf<T>(plan) };
+        return { scope: plan.scope, read: () => this.resultOf<T>(plan) };
       },
       next,
       error,
@@ -217,7 +219,11 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
     const listener = new LiveListener(next, error);
     this.observers.add(listener);
     this.loaded()
-      .then(() => listener.start(open()))
+      .then(() => {
+        const source = open();
+        this.observers.watch(listener, source.scope);
+        listener.start(source);
+      })
       .catch((err: unknown) => {
         this.observers.delete(listener);
         listener.fail(err instanceof Error ? err : new Error(String(err)));
@@ -238,8 +244,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
   }
 
   private resultOf<T>(plan: QueryPlan): EmbeddedQuerySnapshot<T> {
-    const stored = [...this.documents].map(([path, data]) => ({ path, data }));
-    return new EmbeddedQuerySnapshot(runQuery(plan, stored).map(({ path, data }) => new EmbeddedDocumentSnapshot<T>(path, data)));
+    return new EmbeddedQuerySnapshot(runQuery(plan, this.documents.documentsIn(plan.scope)).map(({ path, data }) => new EmbeddedDocumentSnapshot<T>(path, data)));
   }
 
   private async load(): Promise<void> {
@@ -248,13 +253,14 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
     if (this.options.seed) await this.seedWhenEmpty(this.options.seed);
   }
 
-  private async seedWhenEmpty(documents: Record<string, DocumentData> | (() => Record<string, DocumentData>)): Promise<boolean> {
+  private async seedWhenEmpty(documents: SeedDocuments): Promise<boolean> {
     if (this.documents.size > 0) return false;
+    const given = typeof documents === 'function' ? await documents() : documents;
     const now = EmbeddedTimestamp.now();
     const prepared: (readonly [string, DocumentData])[] = [];
     // Readers wait for the load, so none sees the seed in part.
-    await inTurns(Object.entries(typeof documents === 'function' ? documents() : documents), ([given, data]) => {
-      const path = documentPath(given);
+    await inTurns(Object.entries(given), ([stated, data]) => {
+      const path = documentPath(stated);
       const stored = replacedDocument(data, now);
       prepared.push([path, stored]);
       this.apply(path, stored);
@@ -312,9 +318,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
   private apply(path: string, data: DocumentData | undefined): void {
     if (data === undefined) this.documents.delete(path);
     else this.documents.set(path, data);
-    for (const observer of this.observers) {
-      if (observer.concerns(path)) observer.refresh();
-    }
+    for (const observer of this.observers.concernedWith(path)) observer.refresh();
   }
 }
 

@@ -1,13 +1,10 @@
-/** What a live listener watches: which written paths may change its result, and how to read that result. */
-export interface LiveSource<R> {
-  concerns(path: string): boolean;
-  read(): R;
-}
+import type { StoreScope } from './store-scope';
+import type { WriteObserver } from './write-observers';
 
-/** The part of a listener the database sees: it is told of every write so it can check whether its result changed. */
-export interface WriteObserver {
-  concerns(path: string): boolean;
-  refresh(): void;
+/** What a live listener watches: the scope whose writes may change its result, and how to read that result. */
+export interface LiveSource<R> {
+  readonly scope: StoreScope;
+  read(): R;
 }
 
 /**
@@ -28,10 +25,6 @@ export class LiveListener<R extends { isEqual(other: R): boolean }> implements W
     if (!this.active) return;
     this.source = source;
     this.refresh();
-  }
-
-  concerns(path: string): boolean {
-    return this.active && this.source !== undefined && this.source.concerns(path);
   }
 
   refresh(): void {

@@ -1,8 +1,9 @@
 import type { DocumentSnapshot, OrderDirection, QueryConstraint, QuerySpec, WhereOperator } from '../../ports';
-import { collectionGroupId, collectionPath, documentPath, lastSegment, parentCollectionPath } from './document-path';
+import { collectionGroupId, collectionPath, documentPath } from './document-path';
 import { DOCUMENT_KEY, type FieldPath, parseFieldPath, readField } from './field-path';
 import { toStoredArrayElement, toStoredValue } from './document-value';
 import { invalidArgument } from './invalid-argument';
+import type { StoreScope } from './store-scope';
 import { compareSegments } from './value-order';
 
 export type ListOperator = Extract<WhereOperator, 'in' | 'not-in' | 'array-contains-any'>;
@@ -26,8 +27,8 @@ export interface SortKey {
 
 /** A validated query, ready to run over the stored documents. */
 export interface QueryPlan {
-  /** Whether a document (by normalised path) lies in the queried collection or collection group. */
-  readonly covers: (path: string) => boolean;
+  /** The queried collection or collection group. */
+  readonly scope: StoreScope;
   readonly filters: readonly QueryFilter[];
   /** The explicit orderings, then the inequality fields not yet ordered, then the document path. */
   readonly sortKeys: readonly SortKey[];
@@ -49,7 +50,7 @@ const CONFLICTING_OPERATORS: Partial<Record<WhereOperator, readonly WhereOperato
 
 /** Checks a query as the hosted database would and settles the order it returns documents in. */
 export function planQuery(spec: QuerySpec): QueryPlan {
-  const covers = scopeOf(spec);
+  const scope = scopeOf(spec);
   const keyOf = keyOfQuery(spec);
   const filters: QueryFilter[] = [];
   const orderings: SortKey[] = [];
@@ -73,16 +74,11 @@ export function planQuery(spec: QuerySpec): QueryPlan {
     }
   }
   const sortKeys = withImplicitSortKeys(orderings, filters);
-  return { covers, filters, sortKeys, startAfter: cursor && cursorValues(cursor, sortKeys), limit };
+  return { scope, filters, sortKeys, startAfter: cursor && cursorValues(cursor, sortKeys), limit };
 }
 
-function scopeOf(spec: QuerySpec): (path: string) => boolean {
-  if (spec.collectionGroup) {
-    const id = collectionGroupId(spec.path);
-    return (path) => lastSegment(parentCollectionPath(path)) === id;
-  }
-  const collection = collectionPath(spec.path);
-  return (path) => parentCollectionPath(path) === collection;
+function scopeOf(spec: QuerySpec): StoreScope {
+  return spec.collectionGroup ? { kind: 'group', collectionId: collectionGroupId(spec.path) } : { kind: 'collection', path: collectionPath(spec.path) };
 }
 
 type WhereConstraint = Extract<QueryConstraint, { kind: 'where' }>;

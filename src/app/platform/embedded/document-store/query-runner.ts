@@ -10,12 +10,12 @@ export interface StoredDocument {
 }
 
 /**
- * The documents a query returns, in its order. Documents lacking an ordered field are left out;
+ * The documents a query returns, in its order, from the documents of its scope. Documents lacking an ordered field are left out;
  * with a start-after cursor only documents sorting after it remain; the limit applies last.
  */
 export function runQuery(plan: QueryPlan, documents: Iterable<StoredDocument>): StoredDocument[] {
   const rows = [...documents]
-    .filter(({ path, data }) => plan.covers(path) && plan.filters.every((filter) => matchesFilter(filter, path, data)))
+    .filter(({ path, data }) => plan.filters.every((filter) => matchesFilter(filter, path, data)))
     .map((document) => ({ document, sortValues: plan.sortKeys.map((key) => sortValue(key, document)) }))
     .filter(({ sortValues }) => sortValues.every((value) => value !== undefined))
     .sort((a, b) => compareSortValues(plan.sortKeys, a.sortValues, b.sortValues));

@@ -4,6 +4,7 @@ import { createDownloadUrl } from './download-url';
 import { normaliseStoragePath } from './storage-path';
 import type { FileRecordStore, StoredFile } from './stored-file';
 import { SteppedUpload } from './stepped-upload';
+import { loadOnce } from '../../load-once';
 
 const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 
@@ -13,15 +14,19 @@ const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
  * An uploaded file wins over a seed file of the same path.
  */
 export class EmbeddedFileStorage implements FileStorage {
-  private readonly seedFiles: Map<string, string>;
+  /** Loaded at the first look-up that finds no uploaded file: the demo's list comes with the demo's code. */
+  private readonly seedFiles: () => Promise<Map<string, string>>;
   /** One address per path, so repeated look-ups do not pile up object URLs. */
   private readonly urls = new Map<string, Promise<string>>();
 
   constructor(
     private readonly files: FileRecordStore,
-    seedFiles: Record<string, string> = {},
+    seedFiles: Record<string, string> | (() => Promise<Record<string, string>>) = {},
   ) {
-    this.seedFiles = new Map(Object.entries(seedFiles).map(([path, url]) => [normaliseStoragePath(path), url]));
+    this.seedFiles = loadOnce(async () => {
+      const files = typeof seedFiles === 'function' ? await seedFiles() : seedFiles;
+      return new Map(Object.entries(files).map(([path, url]) => [normaliseStoragePath(path), url]));
+    });
   }
 
   async getDownloadURL(path: string): Promise<string> {
@@ -85,7 +90,7 @@ export class EmbeddedFileStorage implements FileStorage {
     if (file) {
       return createDownloadUrl(file);
     }
-    const seedUrl = this.seedFiles.get(key);
+    const seedUrl = (await this.seedFiles()).get(key);
     if (seedUrl) {
       return seedUrl;
     }
