@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonCheckbox, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup, IonRange, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
+import { IonCheckbox, IonIcon, IonInput, IonItem, IonRadio, IonRadioGroup, IonRange, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import type { CustomerTicketField, FieldValue } from '../../models/customer-feedback.model';
@@ -29,7 +29,7 @@ const LABEL_ABOVE_TYPES: readonly string[] = FEEDBACK_INPUT_TYPES.filter((type) 
   templateUrl: './feedback-field.component.html',
   styleUrls: ['./feedback-field.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PipesModule, IonCheckbox, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup, IonRange, IonSelect, IonSelectOption, IonTextarea],
+  imports: [PipesModule, IonCheckbox, IonIcon, IonInput, IonItem, IonRadio, IonRadioGroup, IonRange, IonSelect, IonSelectOption, IonTextarea],
 })
 export class FeedbackFieldComponent {
   readonly field = input.required<CustomerTicketField>();
