@@ -467,8 +467,12 @@ export class SpeiseDetailPage implements OnDestroy {
     if (!restaurant?.['showCo2Values'] && !restaurant?.['showCo2Rating']) {
       return null;
     }
-    const rating = (this.speise?.['eaternityEvaluation'] as { rating?: string } | undefined)?.rating;
+    const rating = this.co2Rating();
     return rating && CO2_PICTURES[rating] ? `assets/${CO2_PICTURES[rating]}` : null;
+  }
+
+  protected co2Rating(): string {
+    return (this.speise?.['eaternityEvaluation'] as { rating?: string } | undefined)?.rating ?? '';
   }
 
   protected co2Grams(): unknown {
