@@ -468,7 +468,7 @@ export class SpeiseDetailPage implements OnDestroy {
       return null;
     }
     const rating = this.co2Rating();
-    return rating && CO2_PICTURES[rating] ? `assets/${CO2_PICTURES[rating]}` : null;
+    return rating && CO2_PICTURES[rating] ? `assets/co2/${CO2_PICTURES[rating]}` : null;
   }
 
   protected co2Rating(): string {
