@@ -517,6 +517,15 @@ export class SpeiseDetailPage implements OnDestroy {
     return configTotalPrice(this.speise?.price, groupedExtrasOf(this.speise), this.cart.selectedAmount);
   }
 
+  /**
+   * Tab from the comment field leads on to the footer, which the field hides while it has the focus on a small
+   * screen: drawn before the browser picks the next control, the footer is that control instead of none.
+   */
+  protected showFooterBeforeTab(): void {
+    this.rating.isRatingCommentFocused = false;
+    this.changes.detectChanges();
+  }
+
   protected footerShown(): boolean {
     return this.cart.isFooterShown(this.speise, this.rating.isRatingCommentFocused && this.isPhoneOrTablet);
   }
