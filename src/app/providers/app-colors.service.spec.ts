@@ -40,7 +40,7 @@ describe('AppColorsService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('sets each restaurant colour with its tint and shade and leaves rgb and contrast alone', async () => {
+  it('sets each restaurant colour with its tint and shade, and a readable text colour only on a light one', async () => {
     const colors = setUp();
     await colors.applyRestaurant({ id: 'R1', primaryColor: '#336699', secondaryColor: '#808080', tertiaryColor: '#FFFFFF' });
 
@@ -52,6 +52,11 @@ describe('AppColorsService', () => {
     expect(rootStyle().getPropertyValue('--ion-color-betriebTertiary-shade')).toBe('#ffffff');
     expect(rootStyle().getPropertyValue('--ion-color-betriebPrimary-rgb')).toBe('');
     expect(rootStyle().getPropertyValue('--ion-color-betriebPrimary-contrast')).toBe('');
+    expect(rootStyle().getPropertyValue('--ion-color-betriebTertiary-contrast')).toBe('#000000');
+    expect(rootStyle().getPropertyValue('--ion-color-betriebTertiary-contrast-rgb')).toBe('0, 0, 0');
+
+    await colors.applyRestaurant({ id: 'R2', primaryColor: '#336699', secondaryColor: '#808080', tertiaryColor: '#21374a' });
+    expect(rootStyle().getPropertyValue('--ion-color-betriebTertiary-contrast')).toBe('');
   });
 
   it.each([['#fff'], ['336699'], ['blue'], ['#3366991'], ['#336699; --x: url(https://evil.test)'], [undefined]])(

@@ -25,11 +25,23 @@ describe('app colour arithmetic', () => {
   });
 
   it.each([
-    ['#21374a', { main: '#21374a', tint: '#111c25', shade: '#32536f' }],
-    ['#026fb0', { main: '#026fb0', tint: '#013858', shade: '#03a7ff' }],
-    ['#5260ff', { main: '#5260ff', tint: '#293080', shade: '#7b90ff' }],
+    ['#21374a', { main: '#21374a', tint: '#111c25', shade: '#32536f', contrast: null }],
+    ['#026fb0', { main: '#026fb0', tint: '#013858', shade: '#03a7ff', contrast: null }],
+    ['#5260ff', { main: '#5260ff', tint: '#293080', shade: '#7b90ff', contrast: null }],
   ])('derives the tint (darkened to half) and the shade (lightened by half) of %s', (color, expected) => {
     expect(appColorValues(color)).toEqual(expected);
+  });
+
+  // White text reads at 4.5:1 down to about #767676; below, the colour takes the better of black and white.
+  it.each([
+    ['#767676', null],
+    ['#777777', { color: '#000000', rgb: '0, 0, 0' }],
+    ['#2dd55b', { color: '#000000', rgb: '0, 0, 0' }],
+    ['#ffd400', { color: '#000000', rgb: '0, 0, 0' }],
+    ['#e53935', { color: '#000000', rgb: '0, 0, 0' }],
+    ['#1e7b34', null],
+  ])('gives %s the text colour %j', (color, contrast) => {
+    expect(appColorValues(color).contrast).toEqual(contrast);
   });
 
   it.each([

@@ -13,6 +13,8 @@ export interface AppColorValues {
   main: string;
   tint: string;
   shade: string;
+  /** The text colour on the main one where the app's white does not read on it (below 4.5:1); else none. */
+  contrast: { color: string; rgb: string } | null;
 }
 
 /** How the app colours of a restaurant are taken. */
@@ -32,6 +34,8 @@ export const BACKGROUND_PICTURE_SIZE = 1920;
 const RESTAURANT_COLOR_FORM = /^#[0-9a-fA-F]{6}$/;
 const SHORT_COLOR_FORM = /^#[0-9a-fA-F]{3}$/;
 const BACKGROUND_OVERLAY_ALPHA = 0.7;
+/** WCAG's least contrast ratio for text of normal size. */
+const READABLE_RATIO = 4.5;
 
 /** Whether the value is a colour as the back office writes it: "#" and six hexadecimal digits. */
 export function isRestaurantColor(value: unknown): value is string {
@@ -54,9 +58,25 @@ export function colorLuminance(color: string, factor = 0): string {
   return result;
 }
 
-/** Main value and variants of one restaurant colour: the tint darkened to half, the shade lightened by half. */
+/**
+ * Main value and variants of one restaurant colour: the tint darkened to half, the shade lightened by half, and a
+ * text colour of its own only where the app's white text would not read on it.
+ */
 export function appColorValues(color: string): AppColorValues {
-  return { main: color, tint: colorLuminance(color, -0.5), shade: colorLuminance(color, 0.5) };
+  return { main: color, tint: colorLuminance(color, -0.5), shade: colorLuminance(color, 0.5), contrast: ownContrast(color) };
+}
+
+/**
+ * Black or white text for the colour where white (the app's contrast colour of all three) reads below 4.5:1 on it,
+ * whichever of the two has the higher contrast ratio; none where white reads well.
+ */
+function ownContrast(color: string): AppColorValues['contrast'] {
+  const luminance = relativeLuminance(color);
+  const onWhite = 1.05 / (luminance + 0.05);
+  if (onWhite >= READABLE_RATIO) {
+    return null;
+  }
+  return onWhite >= (luminance + 0.05) / 0.05 ? { color: '#ffffff', rgb: '255, 255, 255' } : { color: '#000000', rgb: '0, 0, 0' };
 }
 
 /**
@@ -70,12 +90,22 @@ export function applyAppColors(style: CSSStyleDeclaration, restaurant: Restauran
       main: `--ion-color-${appColor}`,
       tint: `--ion-color-${appColor}-tint`,
       shade: `--ion-color-${appColor}-shade`,
+      contrast: `--ion-color-${appColor}-contrast`,
+      contrastRgb: `--ion-color-${appColor}-contrast-rgb`,
     };
     if (isRestaurantColor(color) || (rules.shortForm === true && isShortColor(color))) {
       const values = appColorValues(color);
       style.setProperty(properties.main, values.main);
       style.setProperty(properties.tint, values.tint);
       style.setProperty(properties.shade, values.shade);
+      if (values.contrast) {
+        style.setProperty(properties.contrast, values.contrast.color);
+        style.setProperty(properties.contrastRgb, values.contrast.rgb);
+      } else {
+        // A light colour applied before may have set black: the app's white comes back.
+        style.removeProperty(properties.contrast);
+        style.removeProperty(properties.contrastRgb);
+      }
     } else if (rules.clearMissing === true) {
       Object.values(properties).forEach((property) => style.removeProperty(property));
     }
@@ -114,6 +144,15 @@ function isShortColor(value: unknown): value is string {
 
 function percentEncoded(character: string): string {
   return Array.from(new TextEncoder().encode(character), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('');
+}
+
+function relativeLuminance(color: string): number {
+  const digits = sixHexDigits(color);
+  const [red, green, blue] = [0, 2, 4].map((start) => {
+    const channel = parseInt(digits.slice(start, start + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
 }
 
 function sixHexDigits(color: string): string {

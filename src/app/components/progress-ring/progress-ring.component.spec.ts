@@ -4,7 +4,7 @@ import { clampedShare, ProgressRingComponent } from './progress-ring.component';
 
 @Component({
   imports: [ProgressRingComponent],
-  template: `<app-progress-ring [value]="value()" [radius]="50" [stroke]="10" [rounded]="rounded()" [clockwise]="clockwise()"
+  template: `<app-progress-ring [value]="value()" label="Auslastung" [radius]="50" [stroke]="10" [rounded]="rounded()" [clockwise]="clockwise()"
     ><b>{{ value() }}</b></app-progress-ring
   >`,
 })
@@ -21,6 +21,7 @@ describe('ProgressRingComponent', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     return {
+      ring: element.querySelector('app-progress-ring')!,
       svg: element.querySelector('svg')!,
       arc: element.querySelector<SVGCircleElement>('.progress-ring__arc')!,
       content: element.querySelector('.progress-ring__content')!,
@@ -40,6 +41,18 @@ describe('ProgressRingComponent', () => {
     expect(parseFloat(arc.style.strokeDashoffset)).toBeCloseTo(circumference * offsetShare);
   });
 
+  it.each([
+    [42, '42'],
+    [130, '100'],
+    [Number.NaN, '0'],
+  ])('is read as a progress bar with its name and the value %d as %s of 100, the drawing hidden', (value, shown) => {
+    const { ring, svg } = render((host) => host.value.set(value));
+    expect(ring.getAttribute('role')).toBe('progressbar');
+    expect(ring.getAttribute('aria-label')).toBe('Auslastung');
+    expect([ring.getAttribute('aria-valuenow'), ring.getAttribute('aria-valuemin'), ring.getAttribute('aria-valuemax')]).toEqual([shown, '0', '100']);
+    expect(svg.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('sizes the drawing to radius and stroke and shows the projected middle', () => {
     const { svg, content } = render((host) => host.value.set(42));
     expect(svg.getAttribute('width')).toBe('110');
@@ -57,6 +70,7 @@ describe('ProgressRingComponent', () => {
 
   it('animates with a named curve', () => {
     const fixture = TestBed.createComponent(ProgressRingComponent);
+    fixture.componentRef.setInput('label', 'Fortschritt');
     fixture.componentRef.setInput('easing', 'easeInOutQuart');
     fixture.componentRef.setInput('animationMs', 800);
     fixture.detectChanges();

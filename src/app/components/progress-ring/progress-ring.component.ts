@@ -10,10 +10,20 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
   templateUrl: './progress-ring.component.html',
   styleUrl: './progress-ring.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The ring is read as a progress bar with its value; the drawing itself says nothing more.
+  host: {
+    role: 'progressbar',
+    'aria-valuemin': '0',
+    'aria-valuemax': '100',
+    '[attr.aria-valuenow]': 'shownValue()',
+    '[attr.aria-label]': 'label()',
+  },
 })
 export class ProgressRingComponent {
   /** Progress out of 100. */
   readonly value = input(0);
+  /** What the ring measures, in the current language: its name for screen readers. */
+  readonly label = input.required<string>();
   readonly radius = input(40);
   readonly stroke = input(8);
   readonly color = input('var(--ion-color-primary, #3880ff)');
@@ -24,6 +34,7 @@ export class ProgressRingComponent {
   /** A CSS timing function, or one of the named curves of `EASINGS`. */
   readonly easing = input('ease-out');
 
+  protected readonly shownValue = computed(() => Math.round(clampedShare(this.value()) * 100));
   protected readonly size = computed(() => 2 * (this.radius() + this.stroke() / 2));
   protected readonly center = computed(() => this.size() / 2);
   protected readonly circumference = computed(() => 2 * Math.PI * this.radius());

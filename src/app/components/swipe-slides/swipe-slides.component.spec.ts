@@ -45,6 +45,19 @@ describe('SwipeSlidesComponent', () => {
     expect(slidesHost.didChange).toEqual([1, 2]);
   });
 
+  it('leaves only the active slide to focus and screen readers, also for slides added later', async () => {
+    const fixture = TestBed.createComponent(SlidesHost);
+    fixture.autoDetectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const inert = () => Array.from(element.querySelectorAll('section')).map((slide) => slide.hasAttribute('inert'));
+    expect(inert()).toEqual([false, true, true]);
+    fixture.componentInstance.slides().slideTo(1, 0, false);
+    expect(inert()).toEqual([true, false, true]);
+    fixture.componentInstance.slideNames = ['A', 'B', 'C', 'D'];
+    fixture.changeDetectorRef.markForCheck();
+    await vi.waitFor(() => expect(inert()).toEqual([true, false, true, true]));
+  });
+
   it('keeps the index within the slides it has', () => {
     const { host: slidesHost } = host();
     slidesHost.slides().slideTo(7, 0, false);

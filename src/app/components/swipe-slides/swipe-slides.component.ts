@@ -60,6 +60,10 @@ export class SwipeSlidesComponent {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       this.update();
+      // Slides rendered later (a day's dishes arrive after the row) come in reachable by Tab until marked.
+      const slides = new MutationObserver(() => this.markActive());
+      slides.observe(this.track().nativeElement, { childList: true });
+      destroyRef.onDestroy(() => slides.disconnect());
       if (typeof ResizeObserver === 'undefined') {
         return;
       }
@@ -97,7 +101,7 @@ export class SwipeSlidesComponent {
     const target = this.clamped(index);
     const changed = target !== this.activeIndex;
     this.activeIndex = target;
-    this.showProgress();
+    this.showActive();
     this.movingUntil = speed === 0 ? 0 : Date.now() + MOVE_MS;
     this.scrollToActive(speed === 0 ? 'instant' : 'smooth');
     if (changed && runCallbacks) {
@@ -113,7 +117,7 @@ export class SwipeSlidesComponent {
   /** Takes note of added or removed slides and keeps the active one in view. */
   update(): void {
     this.activeIndex = this.clamped(this.activeIndex);
-    this.showProgress();
+    this.showActive();
     this.keepPosition();
   }
 
@@ -191,7 +195,7 @@ export class SwipeSlidesComponent {
       return;
     }
     this.activeIndex = index;
-    this.showProgress();
+    this.showActive();
     this.slideWillChange.emit(index);
     this.slideDidChange.emit(index);
   }
@@ -209,7 +213,16 @@ export class SwipeSlidesComponent {
     }
   }
 
-  private showProgress(): void {
+  /**
+   * Only the active slide takes focus and is read out: the others lie beside it out of view, and Tab into one of
+   * them would scroll the row there without the owner hearing of a change of slide.
+   */
+  private markActive(): void {
+    Array.from(this.track().nativeElement.children).forEach((slide, index) => slide.toggleAttribute('inert', index !== this.activeIndex));
+  }
+
+  private showActive(): void {
+    this.markActive();
     const count = this.slideCount();
     this.progress.set(count > 0 ? ((this.activeIndex + 1) / count) * 100 : 0);
   }

@@ -20,7 +20,7 @@ describe('CustomerFeedbackPage', () => {
 
   const page = (): CustomerFeedbackPage => getDebugNode(root.querySelector('app-customer-feedback'))?.componentInstance as CustomerFeedbackPage;
   const chooseOption = (option: string) =>
-    [...root.querySelectorAll<HTMLElement>('ion-item.field-radio')].find((row) => row.textContent?.trim() === option)?.click();
+    root.querySelector('ion-radio-group')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: option }, bubbles: true }));
   const saved = async (): Promise<DocumentData[]> => (await shell.backend.database.getDocs(query('customerTickets'))).docs.map((doc) => doc.data()!);
   const sendButton = () => root.querySelector<HTMLIonButtonElement>('ion-button.send-feedback');
 

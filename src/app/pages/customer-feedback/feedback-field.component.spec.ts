@@ -37,7 +37,7 @@ describe('FeedbackFieldComponent', () => {
     const rating = showField({ inputType: 'rating' }, 2, true);
     stars(rating)[4].click();
     const radio = showField({ inputType: 'radio', options: 'A\nB' }, 'A', true);
-    radio.element.querySelectorAll<HTMLElement>('ion-item.field-radio')[1].click();
+    radio.element.querySelector('ion-radio-group')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'B' } }));
     expect([rating.changes, radio.changes]).toEqual([[], []]);
   });
 

@@ -3,7 +3,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRange } from '@ionic/angular/ion-range';
@@ -39,7 +38,7 @@ const LABEL_ABOVE_TYPES: readonly string[] = FEEDBACK_INPUT_TYPES.filter((type) 
   templateUrl: './feedback-field.component.html',
   styleUrls: ['./feedback-field.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PipesModule, IonCheckbox, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup, IonRange, IonSelect, IonSelectOption, IonTextarea],
+  imports: [PipesModule, IonCheckbox, IonIcon, IonInput, IonItem, IonRadio, IonRadioGroup, IonRange, IonSelect, IonSelectOption, IonTextarea],
 })
 export class FeedbackFieldComponent {
   readonly field = input.required<CustomerTicketField>();

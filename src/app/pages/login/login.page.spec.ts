@@ -115,6 +115,13 @@ describe('LoginPage', () => {
     });
   });
 
+  /** The native field's `aria-invalid` and the text of the element its `aria-describedby` names. */
+  function described(element: HTMLElement, field: string): [string | null, string] {
+    const input = element.querySelector(field);
+    const message = element.querySelector(`#${input?.getAttribute('aria-describedby')}`);
+    return [input?.getAttribute('aria-invalid') ?? null, message?.textContent?.trim() ?? ''];
+  }
+
   describe('e-mail sign-in', () => {
     it('shows both error lines and signs nobody in when "Login" is pressed with empty fields', async () => {
       await start();
@@ -126,6 +133,13 @@ describe('LoginPage', () => {
 
       expect(textAt(page.element, '.username-error')).toBe('E-Mail wird benötigt');
       expect(textAt(page.element, '.password-error')).toBe('Password wird benötigt');
+      // Each message is tied to its field, which screen readers then read as invalid.
+      await vi.waitFor(() =>
+        expect(['.username-input input', '.password-input input'].map((field) => described(page.element, field))).toEqual([
+          ['true', 'E-Mail wird benötigt'],
+          ['true', 'Password wird benötigt'],
+        ]),
+      );
       expect(bed.backend.auth.currentUser()).toBeNull();
       expect(bed.router.url).toBe('/login');
     });

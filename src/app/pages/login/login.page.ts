@@ -19,6 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
+import { FieldErrorDirective } from '../../components/field-error/field-error.directive';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { AuthUser } from '../../platform/ports';
 import { AuthService, type EmailCredentials } from '../../providers/auth.service';
@@ -57,6 +58,7 @@ const TOAST_MS = 5000;
     IonToolbar,
     FormsModule,
     TranslatePipe,
+    FieldErrorDirective,
   ],
 })
 export class LoginPage implements OnInit {

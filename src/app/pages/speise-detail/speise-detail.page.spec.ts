@@ -49,6 +49,22 @@ describe('SpeiseDetailPage', () => {
     });
   });
 
+  it('shows the CO2 rating picture from the app assets, named by its rating', async () => {
+    const shell = await startPageShell({
+      page: { path: 'speiseplan/:speiseId', component: SpeiseDetailPage },
+      providers: [provideCartStore()],
+      restaurant: { ...restaurant, showCo2Rating: true },
+      documents: { [`${DISHES}/lasagne`]: { ...LASAGNE, veg: [1], eaternityEvaluation: { rating: 'D' } } },
+    });
+    await shell.open('/speiseplan/lasagne');
+    await shell.until((page) =>
+      expect([page.querySelector('img.co2')?.getAttribute('src'), page.querySelector('img.co2')?.getAttribute('alt')]).toEqual([
+        'assets/co2/CO2-1_2Full.png',
+        'CO₂-Bewertung D',
+      ]),
+    );
+  });
+
   it('says the dish was not found for an id that names none', async () => {
     const shell = await startPageShell({ page: { path: 'speiseplan/:speiseId', component: SpeiseDetailPage }, providers: [provideCartStore()], restaurant });
     await shell.open('/speiseplan/weg');

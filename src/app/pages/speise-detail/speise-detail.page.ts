@@ -467,8 +467,12 @@ export class SpeiseDetailPage implements OnDestroy {
     if (!restaurant?.['showCo2Values'] && !restaurant?.['showCo2Rating']) {
       return null;
     }
-    const rating = (this.speise?.['eaternityEvaluation'] as { rating?: string } | undefined)?.rating;
-    return rating && CO2_PICTURES[rating] ? `assets/${CO2_PICTURES[rating]}` : null;
+    const rating = this.co2Rating();
+    return rating && CO2_PICTURES[rating] ? `assets/co2/${CO2_PICTURES[rating]}` : null;
+  }
+
+  protected co2Rating(): string {
+    return (this.speise?.['eaternityEvaluation'] as { rating?: string } | undefined)?.rating ?? '';
   }
 
   protected co2Grams(): unknown {
@@ -511,6 +515,15 @@ export class SpeiseDetailPage implements OnDestroy {
 
   protected footerPrice(): number {
     return configTotalPrice(this.speise?.price, groupedExtrasOf(this.speise), this.cart.selectedAmount);
+  }
+
+  /**
+   * Tab from the comment field leads on to the footer, which the field hides while it has the focus on a small
+   * screen: drawn before the browser picks the next control, the footer is that control instead of none.
+   */
+  protected showFooterBeforeTab(): void {
+    this.rating.isRatingCommentFocused = false;
+    this.changes.detectChanges();
   }
 
   protected footerShown(): boolean {

@@ -74,6 +74,10 @@ describe('SpeisenPage with the cart', () => {
   it('adds the dishes and shows their total to the cent on the cart button, which opens the cart with a new pre-order', async () => {
     const { shell, page } = await openMenu({ daysOpen: 7, tileConfig: PREORDERS });
     expect(page.querySelector('.cart-button')).toBeNull();
+    // The round "+" says which dish it adds; the button hands its name on to the native button it draws.
+    await shell.until(() =>
+      expect(entry(page, 'Lasagne')?.querySelector('.add-button')?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toMatch(/^Lasagne \d+ in den Warenkorb$/),
+    );
     const navigation = recordNavigation();
 
     add(page, 'Lasagne');

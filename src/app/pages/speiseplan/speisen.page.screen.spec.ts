@@ -85,6 +85,11 @@ describe('SpeisenPage screen', () => {
     const list = entryOf(page, 'Liste')!;
     expect(list.querySelectorAll('img.food-icon')).toHaveLength(1);
     expect(list.querySelector('img.co2-rating')?.getAttribute('src')).toBe('assets/co2/CO2-2Full.png');
+    // Pictures that carry meaning say it: the food type and the rating, in the current language.
+    expect([list.querySelector('img.food-icon')?.getAttribute('alt'), list.querySelector('img.co2-rating')?.getAttribute('alt')]).toEqual([
+      'Vegetarisch',
+      'CO₂-Bewertung B',
+    ]);
     expect(textOf(list.querySelector('.food-row'))).toBe('320 g BLOG');
     expect(list.querySelector('.machine')).not.toBeNull();
     const single = entryOf(page, 'Einzeln')!;

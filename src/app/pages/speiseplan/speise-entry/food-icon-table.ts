@@ -1,7 +1,7 @@
 import type { IconEntry } from '../../../models/icon-entry.model';
 
-/** A food type shown as its dark picture, or as its name where the restaurant shows names. */
-export type FoodIcon = { src: string } | { name: string };
+/** A food type shown as its dark picture (with its name for those who cannot see it), or as its name. */
+export type FoodIcon = { src: string; label: string } | { name: string };
 
 /**
  * The food-type icons of the menu list, looked up once per id: the list asks for them on every redraw. A restaurant
@@ -34,7 +34,7 @@ export class FoodIconTable {
       return null;
     }
     if (this.pictures) {
-      return entry.srcDark ? { src: entry.srcDark } : null;
+      return entry.srcDark ? { src: entry.srcDark, label: entry.name ?? '' } : null;
     }
     return entry.name ? { name: entry.name } : null;
   }

@@ -2,7 +2,7 @@ import { Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, exitOutline, sparkles } from 'ionicons/icons';
 import type { Restaurant } from '../../../models/restaurant.model';
@@ -30,7 +30,7 @@ interface FoodRow {
   selector: 'app-speise-entry',
   templateUrl: './speise-entry.component.html',
   styleUrl: './speise-entry.component.scss',
-  imports: [IonButton, IonIcon, IonItem, PipesModule],
+  imports: [IonButton, IonIcon, IonItem, PipesModule, TranslatePipe],
 })
 export class SpeiseEntryComponent {
   private readonly translate = inject(TranslateService);
@@ -64,6 +64,11 @@ export class SpeiseEntryComponent {
     return this.dish().name?.[this.langSmall()] ?? '';
   }
 
+  /** The name as text, for the add button's name: the shown one may carry inline markup. */
+  protected get plainName(): string {
+    return this.name.replace(/<[^>]*>/g, '').trim();
+  }
+
   protected get isMyType(): boolean {
     const wanted = this.myFoodType();
     return !!wanted && vegIds(this.dish().veg).some((id) => String(id) === wanted);
@@ -89,6 +94,10 @@ export class SpeiseEntryComponent {
 
   protected get co2Picture(): string | null {
     return co2Picture(this.evaluation?.rating);
+  }
+
+  protected get co2Rating(): string {
+    return this.evaluation?.rating ?? '';
   }
 
   protected get co2Grams(): string | null {
