@@ -81,6 +81,7 @@ import { releaseOfDay, releaseWeeks, withoutHiddenWeeks } from './week-release';
 import type { WeekRelease } from './week-release';
 import { SpeiseEntryComponent } from './speise-entry/speise-entry.component';
 import { FoodIconTable } from './speise-entry/food-icon-table';
+import { menuHeaderLook } from './header-look';
 import { SpeisenCartGate } from './speisen-cart-gate';
 import { SpeisenPreisstufe } from './speisen-preisstufe';
 import { SpeisenTimeslotCheck } from './speisen-timeslot-check';
@@ -649,14 +650,11 @@ export class SpeisenPage {
 
   private takeRestaurantLook(): void {
     const restaurant = this.currentRestaurant;
-    this.currentRestLogo = String(restaurant['logo'] ?? '');
-    this.currentRestbackgroundColorHeader = String(restaurant['backgroundColorHeader'] ?? '');
+    const header = menuHeaderLook(restaurant);
+    this.currentRestLogo = header.logo;
+    this.currentRestbackgroundColorHeader = header.background;
     const display = restaurant.tileDetails?.['bio']?.['speisekarteDisplay'] as Record<string, unknown> | undefined;
     this.bioSpeisekarteDisplay = display?.['enabled'] ? display : null;
-    if (this.currentRestLogo.includes('White')) {
-      this.currentRestLogo = String(restaurant['displayImg'] || 'assets/BildMarkeVeltrano-White.png');
-      this.currentRestbackgroundColorHeader = '#ffffff';
-    }
   }
 
   private restaurantOutlets(): Outlet[] {

@@ -55,7 +55,7 @@ import {
   primaryListStatus,
 } from './preorder-list-rules';
 import { PreorderListUpkeep } from './preorder-list-upkeep';
-import { payrollShareOf, subsidiesShown, tileTitleOf } from './preorder-list-texts';
+import { newOrderCardImage, payrollShareOf, subsidiesShown, tileTitleOf } from './preorder-list-texts';
 
 dayjs.extend(relativeTime);
 
@@ -158,6 +158,10 @@ export class VorbestellungPage {
 
   get payrollShare(): number | null {
     return this.signedIn ? payrollShareOf(this.currentRestaurant(), this.monthlyTotal()) : null;
+  }
+
+  protected cardImage(restaurant: Restaurant): string {
+    return newOrderCardImage(restaurant);
   }
 
   get infoText(): string {
