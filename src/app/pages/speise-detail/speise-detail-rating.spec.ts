@@ -10,11 +10,12 @@ import type { Speise } from '../../models/speise.model';
 import { StorageProvider } from '../../providers/storage.provider';
 import { type MenuPriceFixture, signedInAs, startMenuServices } from '../speiseplan/testing/menu-price-fixture';
 import { SpeiseDetailRating, type StoredRatings } from './speise-detail-rating';
+import { berlinInstant } from '../../../testing/device-zones';
 
 const RID = 'kantine-bewertung';
 const RESTAURANT = { id: RID } as Restaurant;
 const DISH: Speise = { id: 'gulasch', date: '20270105', name: { de: 'Gulasch' } };
-const NOON = new Date('2027-01-05T12:00:00');
+const NOON = berlinInstant('2027-01-05T12:00:00');
 
 interface Fixture extends MenuPriceFixture {
   rating: SpeiseDetailRating;
@@ -61,8 +62,8 @@ describe('rating a dish', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it.each([
-    ['before 11:00 on the dish\'s day', new Date('2027-01-05T10:59:00')],
-    ['on the next day', new Date('2027-01-06T12:00:00')],
+    ['before 11:00 on the dish\'s day', berlinInstant('2027-01-05T10:59:00')],
+    ['on the next day', berlinInstant('2027-01-06T12:00:00')],
   ])('refuses %s with the toast and stores nothing', async (_case, now) => {
     const fixture = await givenRating(now);
     fixture.rating.onRatingChange(4);

@@ -26,7 +26,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import { addIcons } from 'ionicons';
 import {
@@ -82,6 +81,7 @@ import type { WeekRelease } from './week-release';
 import { SpeiseEntryComponent } from './speise-entry/speise-entry.component';
 import { FoodIconTable } from './speise-entry/food-icon-table';
 import { menuHeaderLook } from './header-look';
+import { berlinWallClock } from '../../providers/pre-order/berlin-time';
 import { SpeisenCartGate } from './speisen-cart-gate';
 import { SpeisenPreisstufe } from './speisen-preisstufe';
 import { SpeisenTimeslotCheck } from './speisen-timeslot-check';
@@ -212,7 +212,7 @@ export class SpeisenPage {
   tableNumber: string | null = null;
   isTableOrder = false;
   /** Day offset 0: the start of the day the page was opened. */
-  startDate: Dayjs = dayjs().startOf('day');
+  startDate: Dayjs = berlinWallClock().startOf('day');
   selectedDate: Dayjs | null = null;
   days: number[] = [];
   speisen: Speise[][] = [];
@@ -583,7 +583,7 @@ export class SpeisenPage {
 
   protected dayLabel(offset: number): string {
     const date = this.startDate.add(offset, 'day');
-    const relative = relativeDayKey(date, dayjs());
+    const relative = relativeDayKey(date, berlinWallClock());
     return relative ? this.translate.instant(relative) : dateLabel(date, this.langSmall);
   }
 

@@ -35,6 +35,7 @@ import { AppComponent } from '../../app.component';
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Unsubscribe } from '../../platform/ports';
+import { berlinWallClock } from '../../providers/pre-order/berlin-time';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
@@ -109,7 +110,7 @@ export class VorbestellungPage {
   private readonly upkeep = new PreorderListUpkeep(this.db, inject(PaymentProvider), this.lifecycle);
 
   readonly segment = signal<ListSegment>('new');
-  readonly currentMonth = signal(dayjs().startOf('month'));
+  readonly currentMonth = signal(berlinWallClock().startOf('month'));
   allBestellungen: Vorbestellung[] = [];
   readonly groups = signal<DayGroups>(NO_GROUPS);
   readonly monthlyTotal = signal<MonthlyTotal>(monthlyTotalOf([]));
@@ -230,7 +231,7 @@ export class VorbestellungPage {
 
   getDateGroupBadge(day: string): string {
     const date = dayjs(day);
-    const today = dayjs().startOf('day');
+    const today = berlinWallClock().startOf('day');
     if (!date.isValid() || !date.isSame(today, 'month')) return String(this.groups().byDay[day]?.length ?? 0);
     return date.startOf('day').locale(this.dayjsLocale).from(today);
   }
