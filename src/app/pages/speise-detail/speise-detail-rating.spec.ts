@@ -25,6 +25,8 @@ interface Fixture extends MenuPriceFixture {
   /** The rating's state each time it asked the page to redraw. */
   redrawn: { sending: boolean; alrdyRated: boolean; showSendButton: boolean }[];
   ratingAt(uid: string): Promise<Record<string, unknown> | undefined>;
+  /** The store review prompts asked for. */
+  reviewPrompts: ReturnType<typeof vi.fn>;
 }
 
 async function givenRating(now: Date = NOON, lang = 'DE'): Promise<Fixture> {
@@ -34,6 +36,7 @@ async function givenRating(now: Date = NOON, lang = 'DE'): Promise<Fixture> {
   const toasts = recordToasts();
   const navigation = recordNavigation();
   const redrawn: Fixture['redrawn'] = [];
+  const appRating = { requestReview: vi.fn(() => Promise.resolve()) };
   const rating: SpeiseDetailRating = new SpeiseDetailRating(
     {
       database: services.database,
@@ -42,6 +45,7 @@ async function givenRating(now: Date = NOON, lang = 'DE'): Promise<Fixture> {
       toasts: TestBed.inject(ToastController),
       translate: TestBed.inject(TranslateService),
       nav: TestBed.inject(NavController),
+      appRating,
     },
     {
       restaurant: () => RESTAURANT,
@@ -55,7 +59,7 @@ async function givenRating(now: Date = NOON, lang = 'DE'): Promise<Fixture> {
   rating.loadStoredRatings();
   rating.ensureRatingRecord();
   const ratingAt = async (uid: string) => (await services.backend.database.getDoc(`restaurants/${RID}/speisen/gulasch/ratings/${uid}`)).data();
-  return { ...services, rating, storage, toasts, navigation, redrawn, ratingAt };
+  return { ...services, rating, storage, toasts, navigation, redrawn, ratingAt, reviewPrompts: appRating.requestReview };
 }
 
 describe('rating a dish', () => {
@@ -91,6 +95,29 @@ describe('rating a dish', () => {
     expect(fixture.rating.alrdyRated).toBe(true);
     expect(fixture.storage.get<StoredRatings>('myDishRatings')?.[RID]?.['gulasch']?.rating).toBe(5);
     expect(fixture.rating.readableTime()).toBe('12:00 - 05.01.2027');
+  });
+
+  it.each([
+    [3, 0],
+    [4, 1],
+    [5, 1],
+  ])('a rating of %i stars asks the store for its review prompt %i time(s)', async (stars, prompts) => {
+    const fixture = await givenRating();
+    fixture.rating.onRatingChange(stars);
+    await fixture.rating.sendRating();
+    expect(fixture.rating.alrdyRated).toBe(true);
+    expect(fixture.reviewPrompts).toHaveBeenCalledTimes(prompts);
+  });
+
+  it.each<[string, (fixture: Fixture) => Promise<unknown>]>([
+    ['a kiosk account', (fixture) => signedInAs(fixture, { kioskAccount: true })],
+    ['a rating the back end refused', (fixture) => fixture.storage.set('currentUserId', 'AccountUid0000000000000000ab')],
+  ])('asks for no review prompt after five stars from %s', async (_case, arrange) => {
+    const fixture = await givenRating();
+    await arrange(fixture);
+    fixture.rating.onRatingChange(5);
+    await fixture.rating.sendRating();
+    expect(fixture.reviewPrompts).not.toHaveBeenCalled();
   });
 
   it('stores a signed-in user\'s rating under the user\'s id and replaces it on an update', async () => {
