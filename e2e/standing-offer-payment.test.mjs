@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
-import { addDishesOfDay, openDemoCanteen, openMenu, TIMEOUT } from './support/checkout.mjs';
+import { addDishesOfDay, cartToCheckout, openDemoCanteen, openMenu, TIMEOUT } from './support/checkout.mjs';
 
 /** Monday 04.01.2027, 09:30 in Berlin: before the demo canteen's 10:00 deadline for the day. */
 const MORNING = new Date('2027-01-04T08:30:00Z');
-
-/** From the cart page ("Abholung", "Jetzt bestellen") to the checkout's footer. */
-async function checkoutFooter(page) {
-  await page.waitForURL(/\/Warenkorb$/, TIMEOUT);
-  const cart = page.locator('page-warenkorb');
-  await cart.locator('ion-segment-button', { hasText: 'Abholung' }).click();
-  await cart.locator('.preorder-button', { hasText: 'Jetzt bestellen' }).click();
-  await page.waitForURL(/\/new-preorder$/, TIMEOUT);
-  return page.locator('page-new-vorbestellung ion-footer');
-}
 
 async function openAt(app, time) {
   await app.page.clock.install({ time });
@@ -33,7 +23,7 @@ describe('the demo canteen pays a cart of standing offers online', () => {
     await offers.locator('ion-item.offer', { hasText: 'Kaffee Crema' }).locator('.plus').click();
     await offers.locator('.cart-button', { hasText: 'Warenkorb ( 1,20 € )' }).click();
 
-    const footer = await checkoutFooter(page);
+    const footer = (await cartToCheckout(page)).locator('ion-footer');
     await footer.getByRole('button', { name: 'Jetzt zahlen' }).waitFor(TIMEOUT);
     assert.equal(await footer.getByRole('button', { name: 'Jetzt vorbestellen' }).count(), 0);
     assert.equal(await page.locator('page-new-vorbestellung ion-input[name="email"]').evaluate((input) => input.required), true);
@@ -51,7 +41,7 @@ describe('the demo canteen takes a dish of the day without online payment', () =
     await addDishesOfDay(page, 0, [['Gulyásleves', 'Warenkorb ( 2,40 € )']]);
     await page.locator('page-speisen .cart-button').click();
 
-    const footer = await checkoutFooter(page);
+    const footer = (await cartToCheckout(page)).locator('ion-footer');
     await footer.getByRole('button', { name: 'Jetzt vorbestellen' }).waitFor(TIMEOUT);
     assert.equal(await footer.getByRole('button', { name: 'Jetzt zahlen' }).count(), 0);
     assert.deepEqual(app.consoleErrors, []);
