@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
+import { readFileSync } from 'node:fs';
 import { waitForStored } from './support/device-store.mjs';
+import { changeDocument } from './support/embedded-documents.mjs';
 
 const TIMEOUT = { timeout: 20000 };
+const SOUP_WEEK = 'restaurants/demo-kantine/specials/suppenwoche';
+/** A picture in the project's file storage, as the back office links it: no file type in the address. */
+const STORED_PICTURE = 'https://firebasestorage.googleapis.com/v0/b/demo-canteen.invalid/o/specials%2Fsuppenwoche?alt=media&token=demo';
+const PICTURE_FILE = new URL('../src/assets/demo/specials/suppenwoche.png', import.meta.url);
 
 describe('the specials from the home tile', () => {
   const app = openAppForSuite();
@@ -47,4 +53,24 @@ describe('the specials from the home tile', () => {
     assert.equal(await detail.locator('iframe').count(), 0);
     assert.deepEqual(app.consoleErrors, []);
   });
+
+  for (const [journey, detailImage, shown] of [
+    ['a picture of the file storage as a picture', STORED_PICTURE, (detail) => detail.locator(`img[alt="aktionen"][src="${STORED_PICTURE}"]`)],
+    ['a PDF in the app\'s viewer', 'assets/demo/invoices/rechnung-demo.pdf', (detail) => detail.locator('app-pdf-document .page canvas').first()],
+  ]) {
+    it(`shows ${journey}`, async () => {
+      const { page } = app;
+      // The storage answers with the picture, as the project's bucket would.
+      await page.route('https://firebasestorage.googleapis.com/**', (route) => route.fulfill({ contentType: 'image/png', body: readFileSync(PICTURE_FILE) }));
+      await openSpecials(page);
+      await changeDocument(page, SOUP_WEEK, { detailImage });
+      const specials = await openSpecials(page);
+      await specials.locator('ion-card', { hasText: 'Suppenwoche' }).getByRole('button', { name: 'Mehr erfahren' }).click(TIMEOUT);
+      const detail = page.locator('app-aktionen-detail');
+      await shown(detail).waitFor(TIMEOUT);
+      assert.equal(await detail.locator('iframe').count(), 0);
+      assert.equal(await detail.getByText('Diese Seite kann hier nicht angezeigt werden.').count(), 0);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
+import { berlinTime } from './support/berlin-time.mjs';
 import { waitForStored } from './support/device-store.mjs';
 
 const TIMEOUT = { timeout: 20000 };
@@ -14,7 +15,6 @@ function aWeekday() {
   return day;
 }
 
-const at = (day, hours, minutes) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
 
 const dayKey = (date) => `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
 
@@ -25,8 +25,8 @@ describe('the dish detail: extras, adding to the cart, a reload and a rating', (
 
   it('adds the lasagne with a side and a sauce, still shows it after a reload, and takes a rating', async () => {
     const { page } = app;
-    // The browser's clock runs from 9:30 of the dish's day, before the pre-order deadline of 10:00.
-    await page.clock.install({ time: at(today, 9, 30) });
+    // The browser's clock runs from 9:30 Berlin time of the dish's day, before the pre-order deadline of 10:00.
+    await page.clock.install({ time: berlinTime(today, 9, 30) });
     await page.clock.resume();
     await page.goto(`${app.url}/?id=demo-kantine`);
     await waitForStored(page, 'currentRestaurant', '"demo-kantine"', TIMEOUT);
@@ -58,7 +58,7 @@ describe('the dish detail: extras, adding to the cart, a reload and a rating', (
     await detail.getByRole('button', { name: 'Abschicken' }).click();
     await page.locator('ion-toast').filter({ hasText: 'Sie können die Speise erst am selben Tag ab 11 Uhr bewerten' }).waitFor(TIMEOUT);
 
-    await page.clock.setSystemTime(at(today, 11, 15));
+    await page.clock.setSystemTime(berlinTime(today, 11, 15));
     await detail.getByRole('button', { name: 'Abschicken' }).click();
     await page.locator('ion-toast').filter({ hasText: 'Vielen Dank für Ihre Bewertung' }).waitFor(TIMEOUT);
     await detail.getByText('Vielen Dank für Ihre Bewertung!').waitFor();

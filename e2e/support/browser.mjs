@@ -22,8 +22,11 @@ function chromiumPath() {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
 }
 
-/** Starts the server for the built app and a headless chromium on a fresh profile. */
-export async function openApp() {
+/**
+ * Starts the server for the built app and a headless chromium on a fresh profile; `contextOptions` go to the
+ * browser context (a device time zone, for one).
+ */
+export async function openApp(contextOptions = {}) {
   if (!existsSync(`${DIST}index.html`)) {
     throw new Error(`The app is not built: ${DIST}index.html is missing (run "npx ng build --configuration e2e").`);
   }
@@ -33,7 +36,7 @@ export async function openApp() {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 420, height: 860 }, ...contextOptions });
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {
@@ -57,10 +60,10 @@ export async function openApp() {
  * Opens the app before the tests of the enclosing suite and closes it after them. The returned object stands for
  * the opened app ({ page, url, consoleErrors }) once the suite's tests run.
  */
-export function openAppForSuite() {
+export function openAppForSuite(contextOptions = {}) {
   const opened = {};
   before(async () => {
-    opened.app = await openApp();
+    opened.app = await openApp(contextOptions);
   });
   after(async () => {
     await opened.app?.close();

@@ -32,6 +32,11 @@ export async function openMenu(page, url) {
 /** From the menu through the cart ("Abholung", "Jetzt bestellen") to the checkout. */
 export async function goToCheckout(page) {
   await menuCartButton(page).click();
+  return cartToCheckout(page);
+}
+
+/** From the opened cart page ("Abholung", "Jetzt bestellen") to the checkout. */
+export async function cartToCheckout(page) {
   await page.waitForURL(/\/Warenkorb$/, TIMEOUT);
   const cart = page.locator('page-warenkorb');
   await cart.locator('ion-segment-button', { hasText: 'Abholung' }).click();

@@ -3,6 +3,7 @@ import en from '../assets/i18n/en.json';
 import hu from '../assets/i18n/hu.json';
 import ro from '../assets/i18n/ro.json';
 import uk from '../assets/i18n/uk.json';
+import { FIXED_TEXTS } from '../testing/fixed-translation-texts';
 
 type Table = Record<string, unknown>;
 
@@ -37,4 +38,14 @@ describe('translation tables', () => {
     const empty = entries(table as Table).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
     expect(empty).toEqual([]);
   });
+
+  const tables: Record<string, Table> = { de, en, hu, ro, uk };
+  const fixedCases = Object.entries(FIXED_TEXTS).flatMap(([screen, keys]) =>
+    Object.entries(keys).flatMap(([key, texts]) => Object.entries(texts).map(([language, text]) => [screen, key, language, text] as const)),
+  );
+
+  it.each(fixedCases)('%s: "%s" in %s reads "%s"', (_screen, key, language, text) => {
+    expect(tables[language][key]).toBe(text);
+  });
 });
+

@@ -27,7 +27,7 @@ export const demoSettings: AppSettings = {
   orderErrorMailRecipients: ['support@demo.invalid', 'orders-support@demo.invalid'],
   backOfficeUrl: 'http://localhost:4300',
   qrImageServiceUrl: '',
-  framedPageHosts: ['www.example.org'],
+  framedPageHosts: ['www.example.org', 'example.org'],
   operatorWebSiteUrl: 'https://www.example.org/veltrano',
   mapTileUrl: '',
   restaurantQrBaseUrl: 'http://localhost:4200/home',

@@ -5,17 +5,21 @@ import { provideEmbeddedBackendOnDemand } from './embedded/provide-embedded-back
 import { provideFirebaseBackend } from './firebase/provide-firebase-backend';
 import {
   APP_LINKS,
+  APP_RATING,
   BARCODE_SCANNER,
   DEVICE_SERVICES,
   IN_APP_BROWSER,
   KEY_VALUE_STORE,
+  ON_SCREEN_KEYBOARD,
   PAYMENT_SHEET,
   PUSH_NOTIFICATIONS,
 } from './ports';
 import { CameraBarcodeScanner } from './web/camera-barcode.scanner';
 import { CapacitorAppLinks } from './web/capacitor-app-links';
+import { CapacitorAppRating } from './web/capacitor-app-rating';
 import { translatedCameraScanLabels } from './web/camera-scan-labels';
 import { CapacitorDeviceServices } from './web/capacitor-device.services';
+import { CapacitorKeyboard } from './web/capacitor-keyboard';
 import { PreferencesKeyValueStore } from './web/preferences-key-value.store';
 import { WebPaymentSheet } from './web/web-payment.sheet';
 import { WebPushNotifications } from './web/web-push.notifications';
@@ -31,6 +35,8 @@ export function provideDeviceServices(): Provider[] {
     { provide: PUSH_NOTIFICATIONS, useFactory: () => new WebPushNotifications() },
     { provide: PAYMENT_SHEET, useFactory: () => new WebPaymentSheet() },
     { provide: APP_LINKS, useFactory: () => new CapacitorAppLinks() },
+    { provide: ON_SCREEN_KEYBOARD, useFactory: () => new CapacitorKeyboard() },
+    { provide: APP_RATING, useFactory: () => new CapacitorAppRating() },
   ];
 }
 

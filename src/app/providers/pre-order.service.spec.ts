@@ -12,6 +12,7 @@ import type {
 import { EmbeddedBackend } from '../platform/embedded/embedded-backend';
 import { PreOrderService, type TimeslotSelection } from './pre-order.service';
 import { quietConsole } from '../../testing/quiet-console';
+import { berlinInstant, inEveryDeviceZone } from '../../testing/device-zones';
 
 const RID = 'kantine-ost';
 /** A Tuesday: its slots are listed under "Di". */
@@ -56,15 +57,14 @@ async function givenRestaurant(fixture: Fixture = {}): Promise<{ service: PreOrd
   return { service: TestBed.inject(PreOrderService), backend, restaurant };
 }
 
+/** Sets the clock to that wall-clock time in Berlin, whatever the device zone. */
 function at(time: string, day = DAY): void {
-  const [year, month, date] = day.split('-').map(Number);
-  const [hours, minutes, seconds] = time.split(':').map(Number);
-  vi.setSystemTime(new Date(year, month - 1, date, hours, minutes, seconds ?? 0));
+  vi.setSystemTime(berlinInstant(`${day}T${time}`));
 }
 
 const NO_SELECTION: TimeslotSelection = { outletId: null, locationName: '' };
 
-describe('PreOrderService: is a day still bookable', () => {
+inEveryDeviceZone('PreOrderService: is a day still bookable', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     quietConsole();

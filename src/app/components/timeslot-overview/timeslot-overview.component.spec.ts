@@ -13,6 +13,7 @@ import type { TimeslotOverviewInputs } from './timeslot-overview.model';
 import { TimeslotOverviewModule } from './timeslot-overview.module';
 import { TimeslotOverviewService } from './timeslot-overview.service';
 import { quietConsole } from '../../../testing/quiet-console';
+import { berlinInstant } from '../../../testing/device-zones';
 
 const RID = 'kantine-sued';
 /** A Tuesday. */
@@ -119,7 +120,7 @@ describe('TimeslotOverviewComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     // 26 hours and 5 minutes (and a few seconds) before 12:00 on the day shown.
-    vi.setSystemTime(new Date(2026, 4, 11, 9, 54, 30));
+    vi.setSystemTime(berlinInstant('2026-05-11T09:54:30'));
     quietConsole();
   });
   afterEach(() => vi.useRealTimers());

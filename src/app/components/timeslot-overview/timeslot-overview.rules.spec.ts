@@ -9,6 +9,7 @@ import {
   timeSlotColor,
   timeslotDisplay,
 } from './timeslot-overview.rules';
+import { berlinInstant, inEveryDeviceZone } from '../../../testing/device-zones';
 
 const DAY = '2026-05-12';
 
@@ -17,10 +18,10 @@ function entryWith(fields: Partial<TimeslotEntry> = {}): TimeslotEntry {
 }
 
 function contextAt(now: string, restaurantInfos?: Record<string, unknown>, maxPersonen: number | null = 10): SlotContext {
-  return { restaurant: { id: 'r', vorbestellungInfos: restaurantInfos }, date: DAY, maxPersonen, now: dayjs(now) };
+  return { restaurant: { id: 'r', vorbestellungInfos: restaurantInfos }, date: DAY, maxPersonen, now: dayjs(berlinInstant(now)) };
 }
 
-describe('time-slot overview: state of a slot', () => {
+inEveryDeviceZone('time-slot overview: state of a slot', () => {
   interface StateCase {
     rule: string;
     slot?: TimeSlotTemplate;

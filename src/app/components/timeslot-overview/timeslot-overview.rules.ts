@@ -1,8 +1,10 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { TimeSlotConfiguration, TimeSlotTemplate } from '../../models/time-slot.model';
 import { isBlank, isPresent, preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
+import { berlinChangeDeadline } from '../../providers/pre-order/berlin-time';
 import { bookedCount } from '../../providers/pre-order/slot-rules';
+import { readTimeOfDay } from '../../providers/pre-order/slot-times';
 import type { TimeslotEntry } from './timeslot-overview.model';
 
 export const TIMESLOT_EXPIRED = 'TIMESLOT_EXPIRED';
@@ -76,9 +78,9 @@ export function remainingTime(slot: TimeSlotTemplate | null | undefined, entry: 
   const changeTime = filled(settings['aenderungenBis']) ?? filled(settings['changesUntil']);
   if (!isPresent(changeTime)) return '';
   const days = Number(filled(settings['vorlauf']) ?? filled(settings['additonalPrepDays']) ?? 0);
-  const atChangeTime = dayjs(`${context.date}T${String(changeTime).trim()}`);
-  if (!atChangeTime.isValid()) return '';
-  const deadline = days ? atChangeTime.subtract(days, 'day') : atChangeTime;
+  const time = readTimeOfDay(String(changeTime));
+  const deadline = time ? berlinChangeDeadline(context.date, time, Number.isFinite(days) ? days : 0) : null;
+  if (!deadline) return '';
   const left = deadline.diff(context.now);
   if (left < 0) return TIMESLOT_EXPIRED;
   return `${Math.floor(left / HOUR_MS)}h ${Math.floor((left % HOUR_MS) / MINUTE_MS)}m`;

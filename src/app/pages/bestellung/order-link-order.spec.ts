@@ -26,6 +26,13 @@ describe('order link intake', () => {
     expect(order['partnerContactPerson']).toBe('Eva');
   });
 
+  it.each([
+    ['as it travels', '&possibleRooms=Haus%25201%252C%2520EG%25203%2CKeller'],
+    ['after the router wrote the address back', '&possibleRooms=Haus%25201%252C%2520EG%25203,Keller'],
+  ])('keeps a comma inside an encoded room %s', (_case, query) => {
+    expect(fromAddress(query)['possibleRooms']).toEqual(['Haus 1, EG 3', 'Keller']);
+  });
+
   it('a link without order fields gives an empty requested conference order', () => {
     expect(fromAddress('')).toEqual({
       articleItems: [],

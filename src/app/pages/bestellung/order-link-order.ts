@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
+import { linkListEntries } from '../../shared/link-list';
 
 /** The link's query as name and value pairs, each value decoded once. */
 export type LinkParams = readonly (readonly [string, string])[];
@@ -44,10 +45,6 @@ export function paramOf(params: LinkParams, name: string): string | undefined {
   return params.find(([key]) => key === name)?.[1];
 }
 
-function list(value: string | undefined): string[] {
-  return value ? value.split(',') : [];
-}
-
 /** Whether a given day, time or participant count has the form the order form reads; a missing one is fine. */
 export function linkIsReadable(params: LinkParams): boolean {
   const fits = (name: string, form: RegExp) => {
@@ -77,8 +74,8 @@ export function orderFromLink(params: LinkParams, now: Date): KonferenzBestellun
     partnerContactPerson: besteller,
     customerRaw: { firma2: text('firmenName'), email: text('email'), phone: text('phone'), id: text('customerId') },
     customerId: text('customerId'),
-    possibleCustomers: list(paramOf(params, 'possibleCustomers')),
-    possibleRooms: list(paramOf(params, 'possibleRooms')),
+    possibleCustomers: linkListEntries(paramOf(params, 'possibleCustomers')),
+    possibleRooms: linkListEntries(paramOf(params, 'possibleRooms')),
     status: 'angefragt',
     kostenTraeger: 'Kst',
     sendConfirmationMailToCustomer: true,

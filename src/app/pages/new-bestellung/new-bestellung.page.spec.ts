@@ -3,6 +3,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { existingAccount, PASSWORD } from '../../../testing/accounts';
+import { FakeKeyboard } from '../../../testing/fake-keyboard';
 import { recordAlerts, recordToasts, type ShownAlert, type ShownToast } from '../../../testing/overlay-records';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
@@ -26,14 +27,14 @@ interface Form {
 }
 
 /** The form as the router creates it, before Ionic enters it. */
-async function createForm(restaurant: Record<string, unknown> = {}): Promise<Form> {
+async function createForm(restaurant: Record<string, unknown> = {}, keyboard = new FakeKeyboard()): Promise<Form> {
   const backend = await startArticleDialogServices(
     {
       [`restaurants/${RID}`]: { id: RID, name: 'Kantine', confDefaultFirmenkundeId: 'fk-7', ...restaurant },
       [`restaurants/${RID}/firmenkunden/fk-7`]: CUSTOMER,
       [`restaurants/${RID}/conferenceRooms/r1`]: { district: 'Nord', building: 'A', number: '101' },
     },
-    [provideMockStore()],
+    [provideMockStore(), keyboard.provider()],
   );
   const uid = await existingAccount(backend, 'eva@firma.example', { name: 'Eva', surname: 'Muster', currentRestaurant: RID });
   await backend.auth.signInWithEmailAndPassword('eva@firma.example', PASSWORD);
@@ -46,8 +47,8 @@ async function createForm(restaurant: Record<string, unknown> = {}): Promise<For
   return { fixture, page: fixture.componentInstance, backend, alerts, toasts, uid };
 }
 
-async function openForm(restaurant: Record<string, unknown> = {}): Promise<Form> {
-  const form = await createForm(restaurant);
+async function openForm(restaurant: Record<string, unknown> = {}, keyboard = new FakeKeyboard()): Promise<Form> {
+  const form = await createForm(restaurant, keyboard);
   const { fixture, page } = form;
   page.ngOnInit();
   await page.ionViewWillEnter();
@@ -75,6 +76,25 @@ describe('NewBestellungPage', () => {
     vi.spyOn(modals, 'create').mockResolvedValue(dialog as unknown as HTMLIonModalElement);
     await page.openRoomSelectModal();
     await vi.waitFor(() => expect(element.querySelector('.room-value')?.textContent).toContain('101'));
+  });
+
+  it('hides the footer while the on-screen keyboard is up and stops following it when the form is left', async () => {
+    const keyboard = new FakeKeyboard();
+    const { fixture, page } = await openForm({}, keyboard);
+    const footer = () => (fixture.nativeElement as HTMLElement).querySelector('ion-footer');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(footer()).not.toBeNull();
+    });
+    keyboard.show(true);
+    fixture.detectChanges();
+    expect(footer()).toBeNull();
+    keyboard.show(false);
+    fixture.detectChanges();
+    expect(footer()).not.toBeNull();
+
+    page.ionViewWillLeave();
+    expect(keyboard.following).toBe(0);
   });
 
   it('opened without state, takes the current restaurant and starts a new order with its default customer', async () => {

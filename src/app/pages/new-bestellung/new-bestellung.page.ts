@@ -35,12 +35,13 @@ import type { Firmenkunde } from '../../models/firmenkunde.model';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { User } from '../../models/user.model';
-import { FILE_STORAGE, IN_APP_BROWSER, type Unsubscribe } from '../../platform/ports';
+import { FILE_STORAGE, IN_APP_BROWSER, ON_SCREEN_KEYBOARD, type Unsubscribe } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider, debounce } from '../../providers/database.provider';
 import { mailDomain } from '../../providers/mail-domain';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { cancellationOpen, type ConferenceClosures, conferenceDayRefusal } from '../../shared/conference-days';
+import { KeyboardVisibility } from '../../shared/keyboard-visibility';
 import { MODALS } from '../../shared/modals';
 import { CART_STORE } from '../../state/restaurant/cart-store';
 import * as CartActions from '../../state/restaurant/warenkorb.actions';
@@ -118,6 +119,7 @@ export class NewBestellungPage implements OnInit {
   private readonly modals = inject(MODALS);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly keyboard = new KeyboardVisibility(inject(ON_SCREEN_KEYBOARD), () => this.redraw());
 
   @ViewChild('orderForm') orderForm?: NgForm;
 
@@ -134,7 +136,6 @@ export class NewBestellungPage implements OnInit {
   possibleApprovers: { id: string; name?: string }[] = [];
   isDateWeekend = false;
   dateErrorMessage: string | null = null;
-  keyboardIsVisible = false;
   deliverToRestaurantName: string | undefined;
   deliverToKsts: { kst?: unknown; leistungsBereich?: unknown }[] = [];
 
@@ -189,11 +190,17 @@ export class NewBestellungPage implements OnInit {
     }
   }
 
+  /** The on-screen keyboard is up (phones only): the footer gives way. */
+  get keyboardIsVisible(): boolean {
+    return this.keyboard.visible;
+  }
+
   ngOnInit(): void {
     void this.representatives.load();
   }
 
   async ionViewWillEnter(): Promise<void> {
+    this.keyboard.start();
     if (!this.currentRestaurant && !(await this.loadCurrentRestaurant())) {
       return;
     }
@@ -205,7 +212,9 @@ export class NewBestellungPage implements OnInit {
   ionViewWillLeave(): void {
     this.stopOrderListener?.();
     this.stopOrderListener = undefined;
+    this.keyboard.end();
   }
+
 
   onDateChanged(value: unknown): void {
     const message = weekendMessage(value, this.currentRestaurant?.['daysOpen']);
@@ -666,7 +675,6 @@ export class NewBestellungPage implements OnInit {
   private async applyEntryDefaults(): Promise<void> {
     const order = this.currentBestellung as KonferenzBestellung;
     const restaurant = this.currentRestaurant as Restaurant;
-    this.keyboardIsVisible = false;
     order.confInfos ??= {};
     if (restaurant['confPresetRoomText']) {
       order.confInfos['raum'] = restaurant['confPresetRoomText'];

@@ -1,6 +1,7 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { FakeKeyboard } from '../../../testing/fake-keyboard';
 import { RESTAURANT_ID, startPageShell, type PageShell } from '../../../testing/page-shell';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import { AuthService } from '../../providers/auth.service';
@@ -36,8 +37,8 @@ function filledOrder(confInfos: Record<string, unknown>, customerRaw: Record<str
   };
 }
 
-async function openWith(order: KonferenzBestellung, restaurant: Record<string, unknown> = {}): Promise<PageShell> {
-  const shell = await startPageShell({ page: PAGE, providers: [provideCartStore()], restaurant });
+async function openWith(order: KonferenzBestellung, restaurant: Record<string, unknown> = {}, keyboard = new FakeKeyboard()): Promise<PageShell> {
+  const shell = await startPageShell({ page: PAGE, providers: [provideCartStore(), keyboard.provider()], restaurant });
   await shell.until(() => undefined);
   await shell.router.navigateByUrl('/new-bewirtungsbeleg', { state: { bestellung: order, currentRestaurant: { id: RESTAURANT_ID, daysOpen: 5, ...restaurant } } });
   await shell.until(() => expect(weiter()).not.toBeNull());
@@ -68,6 +69,18 @@ describe('NewBewirtungsbelegPage', () => {
       });
       expect(shell.toasts).toEqual([]);
     });
+  });
+
+  it('hides the footer while the on-screen keyboard is up and stops following it when the page is left', async () => {
+    const keyboard = new FakeKeyboard();
+    const shell = await openWith(filledOrder({}), {}, keyboard);
+    keyboard.show(true);
+    await shell.until(() => expect(weiter()).toBeNull());
+    keyboard.show(false);
+    await shell.until(() => expect(weiter()).not.toBeNull());
+
+    await shell.router.navigateByUrl('/home');
+    await shell.until(() => expect(keyboard.following).toBe(0));
   });
 
   it('lets a Saturday pass at a restaurant open six days', async () => {

@@ -58,6 +58,8 @@ import { END_DATE_MESSAGE, clockTime, getDaysBetweenDates, getDaysBetweenDatesIs
 import { ReceiptFormActions, type ReceiptFormState } from './receipt-form-actions';
 import { type Approver, applyCustomer, approversOf, copyTotals, newReceiptOrder } from './receipt-order';
 import { usrCanStorno } from './order-cancel';
+import { ON_SCREEN_KEYBOARD } from '../../platform/ports';
+import { KeyboardVisibility } from '../../shared/keyboard-visibility';
 
 const STATE_ICONS: Record<CheckState, { icon: string; color: string } | null> = {
   idle: null,
@@ -114,6 +116,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly keyboard = new KeyboardVisibility(inject(ON_SCREEN_KEYBOARD), () => this.render());
   private readonly form = viewChild<NgForm>('orderForm');
   private readonly actions = new ReceiptFormActions({
     database: this.database,
@@ -150,14 +153,22 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     this.takeNavigationState();
   }
 
+  /** The on-screen keyboard is up (phones only): the footer gives way. */
+  get keyboardIsVisible(): boolean {
+    return this.keyboard.visible;
+  }
+
   ionViewWillEnter(): void {
+    this.keyboard.start();
     void this.open();
   }
 
   ionViewWillLeave(): void {
     this.stopListener?.();
     this.stopListener = null;
+    this.keyboard.end();
   }
+
 
   ngOnDestroy(): void {
     this.ionViewWillLeave();

@@ -3,19 +3,20 @@ import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { TimeslotSettings } from '../../models/time-slot.model';
 import { editability, type EditabilityInput } from './checkout-editability';
+import { inEveryDeviceZone } from '../../../testing/device-zones';
 
 const order = (location = 'Ausgabe', id?: string): Vorbestellung => ({ id, mode: 'Vorbestellung', status: 'angefragt', confInfos: { datum: '2026-07-15', location } });
 const settings: TimeslotSettings = { aenderungenBis: '10:00', vorlauf: 0 };
 const restaurant: Restaurant = { id: 'r1' };
 
 function input(changes: Partial<EditabilityInput> = {}): EditabilityInput {
-  return { settings, pendingPayment: false, cartMode: 'Abholung', restaurant, order: order(), configuration: null, production: true, ...changes };
+  return { settings: { ...settings }, pendingPayment: false, cartMode: 'Abholung', restaurant, order: order(), configuration: null, production: true, ...changes };
 }
 
 /** Berlin is two hours ahead of UTC in July. */
 const berlin = (wallClock: string) => dayjs(`${wallClock}+02:00`);
 
-describe('whether a pre-order may still be placed or changed', () => {
+inEveryDeviceZone('whether a pre-order may still be placed or changed', () => {
   it.each<{ rule: string; input: EditabilityInput; now: string; editable: boolean; lockedBy?: string }>([
     { rule: 'no settings yet', input: input({ settings: null }), now: '2026-07-14T08:00', editable: false },
     { rule: 'a pending payment', input: input({ pendingPayment: true }), now: '2026-07-14T08:00', editable: false },

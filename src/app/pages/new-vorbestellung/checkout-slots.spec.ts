@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import type { TimeSlotTemplate } from '../../models/time-slot.model';
 import { applyVesperCutoffs, freeSlotsHint, isBookedOut, isLocationPossible, type LocationChoice, outletGroupFor, type SumSlot, timeslotLabel, isTemplateExpired } from './checkout-slots';
+import { inEveryDeviceZone } from '../../../testing/device-zones';
 
 const berlin = (wallClock: string) => dayjs(`${wallClock}+02:00`);
 
-describe('pickup slots of the checkout', () => {
+inEveryDeviceZone('pickup slots of the checkout', () => {
   it.each([
     { booked: 17, hint: ' ( 3 ) ', full: false },
     { booked: 14, hint: '', full: false },

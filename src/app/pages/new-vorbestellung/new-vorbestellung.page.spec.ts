@@ -12,6 +12,7 @@ import type { Vorbestellung } from '../../models/bestellung.model';
 import { PREORDER_REFUSALS } from '../../models/preorder-refusal';
 import { DEVICE_SERVICES, type DeviceServices, type DocumentData, PAYMENT_SHEET, type PaymentSheet } from '../../platform/ports';
 import { DatabaseProvider } from '../../providers/database.provider';
+import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { provideCartStore } from '../../state/restaurant/provide-cart-store';
 import { dish } from '../../state/restaurant/testing/cart-fixtures';
@@ -45,7 +46,7 @@ interface Checkout {
 }
 
 async function startCheckout(
-  options: { restaurant?: DocumentData; lang?: string; meals?: number; localFunctions?: boolean; providers?: Provider[] } = {},
+  options: { restaurant?: DocumentData; lang?: string; meals?: number; localFunctions?: boolean; providers?: Provider[]; standingOffer?: boolean } = {},
 ): Promise<Checkout> {
   const shell = await startPageShell({
     page: { path: 'new-preorder', component: NewVorbestellungPage },
@@ -56,7 +57,8 @@ async function startCheckout(
     localFunctions: options.localFunctions,
   });
   const navigation = recordNavigation();
-  await TestBed.inject(WarenkorbService).addSpeise(dish(4.5, { id: 'schnitzel', name: { de: 'Schnitzel' }, date: DAY_KEY }), options.meals ?? 1);
+  const line = options.standingOffer ? { id: 'kaffee', name: { de: 'Kaffee' }, date: DAY_KEY, dauerangebotBool: true } : { id: 'schnitzel', name: { de: 'Schnitzel' }, date: DAY_KEY };
+  await TestBed.inject(WarenkorbService).addSpeise(dish(4.5, line), options.meals ?? 1);
   return {
     shell,
     navigation,
@@ -103,6 +105,18 @@ describe('the pre-order checkout page', () => {
       ['13:00 - 13:30 ( -2 )', true],
     ]);
     expect(textOf(page.querySelector('.location-select'))).toContain('Mitarbeiter');
+  });
+
+  it.each([
+    ['standing offers only are paid online, with the e-mail required', true, 'pay-toolbar', true],
+    ['a cart with a dish of the day is saved without payment', false, 'save-toolbar', false],
+  ])('at a restaurant paying standing offers online only: %s', async (_case, standingOffer, toolbar, emailRequired) => {
+    const checkout = await startCheckout({ restaurant: { onlinePaymentOnlyForDauerangebote: true }, standingOffer });
+    const page = await checkout.open(preorder());
+    await checkout.shell.until(() => expect(page.querySelector('ion-footer ion-toolbar')?.classList).toContain(toolbar));
+    expect((page.querySelector('ion-input[name="email"]') as HTMLIonInputElement).required).toBe(emailRequired);
+    const kept = await TestBed.inject(DatabaseProvider).getRestaurant(RESTAURANT_ID);
+    expect(preorderSettingsOf(kept)?.onlinePaymentEnabled).toBeUndefined();
   });
 
   it('saves the order as requested, books its meal and leaves for the list', async () => {

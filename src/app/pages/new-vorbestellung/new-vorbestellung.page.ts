@@ -55,6 +55,7 @@ import type { OutletId, Warenkorb } from '../../state/restaurant/warenkorb.model
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { ownShareOr } from '../../providers/payment/payment-amounts';
 import { firstValueFrom } from 'rxjs';
+import { restaurantForCart } from './checkout-standing-offers';
 import { CheckoutMessages } from './checkout-messages';
 import { CheckoutSave } from './checkout-save';
 import { pickupDayOf } from './checkout-days';
@@ -225,11 +226,13 @@ export class NewVorbestellungPage {
     const datum = pickupDayOf(handed.confInfos?.datum);
     if (datum && handed.confInfos) handed.confInfos.datum = datum;
     this.currentBestellung = handed;
+    this.isCurrentBestellungOnlyDauerangebot();
     this.render();
   }
 
   private cartChanged(cart: Warenkorb): void {
     this.currentWarenkorb = cart;
+    this.isCurrentBestellungOnlyDauerangebot();
     this.lang = this.translate.getCurrentLang() || 'de';
     if (this.currentBestellung) {
       this.currentBestellung.warenkorb = cart;
@@ -252,6 +255,7 @@ export class NewVorbestellungPage {
     const restaurant = await this.database.getRestaurant(restaurantId).catch(() => null);
     if (!restaurant) return;
     this.currentRestaurant = restaurant;
+    this.isCurrentBestellungOnlyDauerangebot();
     this.render();
     if (await this.takeUpOpenPayment(restaurant)) return;
     const cart = this.currentWarenkorb;
@@ -302,6 +306,12 @@ export class NewVorbestellungPage {
     if (!order.confInfos.besteller) order.confInfos.besteller = kept.besteller ?? undefined;
     order.customerRaw ??= {};
     if (!order.customerRaw.email) order.customerRaw.email = kept.email ?? undefined;
+  }
+
+  /** Whether the cart holds only standing offers; where the restaurant pays those online only, that decides it. */
+  isCurrentBestellungOnlyDauerangebot(): boolean {
+    if (this.currentRestaurant) this.currentRestaurant = restaurantForCart(this.currentRestaurant, this.currentWarenkorb);
+    return !!this.currentWarenkorb?.onlyDauerangebote;
   }
 
   setDefaultVorbestellungInfo(): void {

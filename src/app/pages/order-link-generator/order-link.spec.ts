@@ -1,3 +1,4 @@
+import { orderFromLink, queryPairs } from '../bestellung/order-link-order';
 import { confMappeLink, orderLink, roomKey, type OrderLinkForm } from './order-link';
 
 const HOST = 'https://app.example.org';
@@ -38,9 +39,9 @@ function build(form: Partial<OrderLinkForm>): string {
 describe('orderLink', () => {
   it.each<[string, Partial<OrderLinkForm>, string]>([
     ['names the default customer and the language when nothing is chosen', {}, '&customerId=fk-default&lang=de'],
-    ['lists chosen customers instead of the default one', { possibleCustomerIds: ['fk-a', 'fk-b'], customerId: null }, '&possibleCustomers=fk-a,fk-b&lang=de'],
+    ['lists chosen customers instead of the default one', { possibleCustomerIds: ['fk-a', 'fk-b'], customerId: null }, '&possibleCustomers=fk-a%2Cfk-b&lang=de'],
     ['names no customer once the chosen ones are removed', { customerId: null }, '&lang=de'],
-    ['lists chosen rooms, each encoded, joined by commas', { possibleRooms: ['A 1 10', 'B 2 20'], raum: 'A 1 10, B 2 20' }, '&customerId=fk-default&possibleRooms=A%201%2010,B%202%2020&lang=de'],
+    ['lists chosen rooms, each encoded, joined by commas', { possibleRooms: ['A 1 10', 'B 2 20'], raum: 'A 1 10, B 2 20' }, '&customerId=fk-default&possibleRooms=A%25201%252010%2CB%25202%252020&lang=de'],
     ['carries a typed room', { raum: 'Lounge (Workshop) ' }, '&customerId=fk-default&raum=Lounge%20(Workshop)%20&lang=de'],
     ['sets the time to now without day, start or end', { setToNow: true, datum: '2027-01-05', beginn: '10:00', ende: '12:00' }, '&customerId=fk-default&setToNow=true&lang=de'],
     ['carries day, start and end', { datum: '2027-01-05', beginn: '10:00', ende: '12:00' }, '&customerId=fk-default&datum=2027-01-05&beginn=10%3A00&ende=12%3A00&lang=de'],
@@ -63,10 +64,13 @@ describe('orderLink', () => {
     expect(fields).toMatchObject({ veranstaltungsName: value, raum: value, besteller: value, firmenName: value, lang: 'de' });
   });
 
-  it('reads a comma inside a chosen room back as a comma, between the rooms as the separator', () => {
-    const rooms = readBack(build({ possibleRooms: ['Lounge, Süd', 'B 2 20'] }))['possibleRooms'];
-    expect(rooms).toBe('Lounge, Süd,B 2 20');
-    expect(build({ possibleRooms: ['Lounge, Süd', 'B 2 20'] })).toContain('&possibleRooms=Lounge%2C%20S%C3%BCd,B%202%2020&');
+  it.each([
+    ['a comma inside a room', { possibleRooms: ['Haus 1, EG 3', 'B 2 20'] }, ['Haus 1, EG 3', 'B 2 20'], []],
+    ['a comma inside a customer id', { possibleCustomerIds: ['fk,1', 'fk-2'], customerId: null }, [], ['fk,1', 'fk-2']],
+  ])('the order list reads the chosen entries back one by one: %s', (_case, form, rooms, customers) => {
+    const order = orderFromLink(queryPairs(build(form)), new Date(2027, 0, 4));
+    expect(order['possibleRooms']).toEqual(rooms);
+    expect(order['possibleCustomers']).toEqual(customers);
   });
 });
 

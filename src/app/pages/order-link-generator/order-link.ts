@@ -1,3 +1,4 @@
+import { linkListValue } from '../../shared/link-list';
 import type { Raum } from '../../models/catalogue.model';
 
 /** The fields of the order-link form that the link carries. */
@@ -23,15 +24,14 @@ export interface OrderLinkForm {
 
 /**
  * Every value travels as a URI component: the order list splits the query at "&" and "=" before it decodes each
- * value, so an "&", "=" or "#" left as it is would cut the value or end the query. The lists keep their "," between
- * the entries; a comma inside an entry travels as "%2C".
+ * value, so an "&", "=" or "#" left as it is would cut the value or end the query.
  */
 function param(name: string, value: string | number): string {
   return `&${name}=${encodeURIComponent(String(value))}`;
 }
 
 function listParam(name: string, values: readonly string[]): string {
-  return `&${name}=${values.map((value) => encodeURIComponent(value)).join(',')}`;
+  return param(name, linkListValue(values));
 }
 
 function optional(name: string, value: string): string {

@@ -19,9 +19,6 @@ import SignaturePad from 'signature_pad';
 import { MODALS } from '../../shared/modals';
 import { padSizeFor } from './signature-pad-size';
 
-/** The PDF viewer's worker, copied into the app's assets: the viewer would fetch it from a CDN, which fails offline. */
-const PDF_WORKER = 'assets/pdfjs/pdf.worker.min.mjs';
-
 /** What the dialog hands back after saving; a dialog closed any other way hands back nothing. */
 export interface SignatureResult {
   signatureImg: string;
@@ -56,7 +53,6 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
 
   constructor() {
     addIcons({ createOutline });
-    (window as unknown as { pdfWorkerSrc: string }).pdfWorkerSrc = new URL(PDF_WORKER, document.baseURI).href;
   }
 
   ngAfterViewInit(): void {
@@ -81,8 +77,8 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
   /** The PDF viewer loads with the first preview it shows. */
   private async showPreview(src: string): Promise<void> {
     try {
-      const { SignaturePdfView } = await import('./signature-pdf-view');
-      this.pdfFrame().createComponent(SignaturePdfView).setInput('src', src);
+      const { PdfDocumentComponent } = await import('../../components/pdf-document/pdf-document.component');
+      this.pdfFrame().createComponent(PdfDocumentComponent).setInput('src', src);
     } catch (err) {
       console.warn('PDF viewer not loaded:', err);
     }

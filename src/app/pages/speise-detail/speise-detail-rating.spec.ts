@@ -10,11 +10,12 @@ import type { Speise } from '../../models/speise.model';
 import { StorageProvider } from '../../providers/storage.provider';
 import { type MenuPriceFixture, signedInAs, startMenuServices } from '../speiseplan/testing/menu-price-fixture';
 import { SpeiseDetailRating, type StoredRatings } from './speise-detail-rating';
+import { berlinInstant } from '../../../testing/device-zones';
 
 const RID = 'kantine-bewertung';
 const RESTAURANT = { id: RID } as Restaurant;
 const DISH: Speise = { id: 'gulasch', date: '20270105', name: { de: 'Gulasch' } };
-const NOON = new Date('2027-01-05T12:00:00');
+const NOON = berlinInstant('2027-01-05T12:00:00');
 
 interface Fixture extends MenuPriceFixture {
   rating: SpeiseDetailRating;
@@ -24,6 +25,8 @@ interface Fixture extends MenuPriceFixture {
   /** The rating's state each time it asked the page to redraw. */
   redrawn: { sending: boolean; alrdyRated: boolean; showSendButton: boolean }[];
   ratingAt(uid: string): Promise<Record<string, unknown> | undefined>;
+  /** The store review prompts asked for. */
+  reviewPrompts: ReturnType<typeof vi.fn>;
 }
 
 async function givenRating(now: Date = NOON, lang = 'DE'): Promise<Fixture> {
@@ -33,6 +36,7 @@ async function givenRating(now: Date = NOON, lang = 'DE'): Promise<Fixture> {
   const toasts = recordToasts();
   const navigation = recordNavigation();
   const redrawn: Fixture['redrawn'] = [];
+  const appRating = { requestReview: vi.fn(() => Promise.resolve()) };
   const rating: SpeiseDetailRating = new SpeiseDetailRating(
     {
       database: services.database,
@@ -41,6 +45,7 @@ async function givenRating(now: Date = NOON, lang = 'DE'): Promise<Fixture> {
       toasts: TestBed.inject(ToastController),
       translate: TestBed.inject(TranslateService),
       nav: TestBed.inject(NavController),
+      appRating,
     },
     {
       restaurant: () => RESTAURANT,
@@ -54,15 +59,15 @@ async function givenRating(now: Date = NOON, lang = 'DE'): Promise<Fixture> {
   rating.loadStoredRatings();
   rating.ensureRatingRecord();
   const ratingAt = async (uid: string) => (await services.backend.database.getDoc(`restaurants/${RID}/speisen/gulasch/ratings/${uid}`)).data();
-  return { ...services, rating, storage, toasts, navigation, redrawn, ratingAt };
+  return { ...services, rating, storage, toasts, navigation, redrawn, ratingAt, reviewPrompts: appRating.requestReview };
 }
 
 describe('rating a dish', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it.each([
-    ['before 11:00 on the dish\'s day', new Date('2027-01-05T10:59:00')],
-    ['on the next day', new Date('2027-01-06T12:00:00')],
+    ['before 11:00 on the dish\'s day', berlinInstant('2027-01-05T10:59:00')],
+    ['on the next day', berlinInstant('2027-01-06T12:00:00')],
   ])('refuses %s with the toast and stores nothing', async (_case, now) => {
     const fixture = await givenRating(now);
     fixture.rating.onRatingChange(4);
@@ -90,6 +95,29 @@ describe('rating a dish', () => {
     expect(fixture.rating.alrdyRated).toBe(true);
     expect(fixture.storage.get<StoredRatings>('myDishRatings')?.[RID]?.['gulasch']?.rating).toBe(5);
     expect(fixture.rating.readableTime()).toBe('12:00 - 05.01.2027');
+  });
+
+  it.each([
+    [3, 0],
+    [4, 1],
+    [5, 1],
+  ])('a rating of %i stars asks the store for its review prompt %i time(s)', async (stars, prompts) => {
+    const fixture = await givenRating();
+    fixture.rating.onRatingChange(stars);
+    await fixture.rating.sendRating();
+    expect(fixture.rating.alrdyRated).toBe(true);
+    expect(fixture.reviewPrompts).toHaveBeenCalledTimes(prompts);
+  });
+
+  it.each<[string, (fixture: Fixture) => Promise<unknown>]>([
+    ['a kiosk account', (fixture) => signedInAs(fixture, { kioskAccount: true })],
+    ['a rating the back end refused', (fixture) => fixture.storage.set('currentUserId', 'AccountUid0000000000000000ab')],
+  ])('asks for no review prompt after five stars from %s', async (_case, arrange) => {
+    const fixture = await givenRating();
+    await arrange(fixture);
+    fixture.rating.onRatingChange(5);
+    await fixture.rating.sendRating();
+    expect(fixture.reviewPrompts).not.toHaveBeenCalled();
   });
 
   it('stores a signed-in user\'s rating under the user\'s id and replaces it on an update', async () => {

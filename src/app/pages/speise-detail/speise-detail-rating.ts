@@ -3,6 +3,7 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Speise, SpeiseRating } from '../../models/speise.model';
+import type { AppRating } from '../../platform/ports';
 import type { AuthService } from '../../providers/auth.service';
 import type { DatabaseProvider } from '../../providers/database.provider';
 import type { StorageProvider } from '../../providers/storage.provider';
@@ -11,6 +12,8 @@ import { canRateAt, readableRatingTime, TOO_EARLY_TO_RATE } from './rating-windo
 
 const TOAST_MS = 5000;
 const RATINGS_KEY = 'myDishRatings';
+/** Ratings above this ask the store for its review prompt. */
+const REVIEW_ABOVE_STARS = 3;
 const THANK_YOU: Readonly<Record<string, string>> = {
   DE: 'Vielen Dank für Ihre Bewertung',
   EN: 'THANK YOU FOR YOUR RATING',
@@ -35,6 +38,7 @@ export interface RatingServices {
   toasts: ToastController;
   translate: TranslateService;
   nav: NavController;
+  appRating: AppRating;
 }
 
 /** What the detail page holds that the rating reads; asked at the moment of each call. */
@@ -157,6 +161,9 @@ export class SpeiseDetailRating {
     await this.remember(restaurant.id, dish.id, record);
     this.alrdyRated = true;
     this.page.refresh();
+    if ((record.rating ?? 0) > REVIEW_ABOVE_STARS) {
+      await this.services.appRating.requestReview();
+    }
   }
 
   private async remember(restaurantId: string, dishId: string, record: DishRating): Promise<void> {

@@ -33,6 +33,7 @@ import { TimeslotOverviewService } from '../../components/timeslot-overview/time
 import type { BlogArticle } from '../../models/blog-article.model';
 import type { Bestellung } from '../../models/bestellung.model';
 import type { IconEntry } from '../../models/icon-entry.model';
+import { APP_RATING } from '../../platform/ports';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Speise } from '../../models/speise.model';
 import type { Outlet } from '../../models/time-slot.model';
@@ -212,7 +213,15 @@ export class SpeiseDetailPage implements OnDestroy {
     },
   );
   readonly rating = new SpeiseDetailRating(
-    { database: this.database, storage: this.storage, auth: this.auth, toasts: inject(ToastController), translate: this.translate, nav: this.nav },
+    {
+      database: this.database,
+      storage: this.storage,
+      auth: this.auth,
+      toasts: inject(ToastController),
+      translate: this.translate,
+      nav: this.nav,
+      appRating: inject(APP_RATING),
+    },
     {
       restaurant: () => this.currentRestaurant,
       dish: () => this.speise,

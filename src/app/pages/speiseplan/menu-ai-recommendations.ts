@@ -1,8 +1,9 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import type { Empfehlung } from '../../models/empfehlung.model';
 import type { Speise } from '../../models/speise.model';
 import type { AiEmpfehlungenService } from '../../providers/ai-empfehlungen.service';
 import { MIN_HOST_TEXT_LENGTH } from '../../providers/ai/host-text';
+import { berlinWallClock } from '../../providers/pre-order/berlin-time';
 
 const WEEKDAYS_DE = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'];
 /** A model text that still holds this phrase reads like a letter; it is asked again, a bounded number of times. */
@@ -66,7 +67,7 @@ export class MenuAiRecommendations {
     this.gastgeberTextCache.clear();
     this.retries.clear();
     try {
-      const today = dayjs().startOf('day');
+      const today = berlinWallClock().startOf('day');
       for (let ahead = 0; ahead < 3; ahead++) {
         const day = today.add(ahead, 'day');
         const candidates = this.getAllAvailableSpeisenForDate(day);

@@ -26,7 +26,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import { addIcons } from 'ionicons';
 import {
@@ -81,6 +80,8 @@ import { releaseOfDay, releaseWeeks, withoutHiddenWeeks } from './week-release';
 import type { WeekRelease } from './week-release';
 import { SpeiseEntryComponent } from './speise-entry/speise-entry.component';
 import { FoodIconTable } from './speise-entry/food-icon-table';
+import { menuHeaderLook } from './header-look';
+import { berlinWallClock } from '../../providers/pre-order/berlin-time';
 import { SpeisenCartGate } from './speisen-cart-gate';
 import { SpeisenPreisstufe } from './speisen-preisstufe';
 import { SpeisenTimeslotCheck } from './speisen-timeslot-check';
@@ -211,7 +212,7 @@ export class SpeisenPage {
   tableNumber: string | null = null;
   isTableOrder = false;
   /** Day offset 0: the start of the day the page was opened. */
-  startDate: Dayjs = dayjs().startOf('day');
+  startDate: Dayjs = berlinWallClock().startOf('day');
   selectedDate: Dayjs | null = null;
   days: number[] = [];
   speisen: Speise[][] = [];
@@ -582,7 +583,7 @@ export class SpeisenPage {
 
   protected dayLabel(offset: number): string {
     const date = this.startDate.add(offset, 'day');
-    const relative = relativeDayKey(date, dayjs());
+    const relative = relativeDayKey(date, berlinWallClock());
     return relative ? this.translate.instant(relative) : dateLabel(date, this.langSmall);
   }
 
@@ -649,14 +650,11 @@ export class SpeisenPage {
 
   private takeRestaurantLook(): void {
     const restaurant = this.currentRestaurant;
-    this.currentRestLogo = String(restaurant['logo'] ?? '');
-    this.currentRestbackgroundColorHeader = String(restaurant['backgroundColorHeader'] ?? '');
+    const header = menuHeaderLook(restaurant);
+    this.currentRestLogo = header.logo;
+    this.currentRestbackgroundColorHeader = header.background;
     const display = restaurant.tileDetails?.['bio']?.['speisekarteDisplay'] as Record<string, unknown> | undefined;
     this.bioSpeisekarteDisplay = display?.['enabled'] ? display : null;
-    if (this.currentRestLogo.includes('White')) {
-      this.currentRestLogo = String(restaurant['displayImg'] || 'assets/BildMarkeVeltrano-White.png');
-      this.currentRestbackgroundColorHeader = '#ffffff';
-    }
   }
 
   private restaurantOutlets(): Outlet[] {

@@ -4,6 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import { canBePreOrdered } from './can-be-pre-ordered';
+import { inEveryDeviceZone } from '../../../testing/device-zones';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -12,7 +13,7 @@ const restaurant = (fields: Record<string, unknown> = {}): Restaurant => ({ id: 
 const order = (location = 'Ausgabe'): Vorbestellung => ({ id: '1', mode: 'Vorbestellung', status: 'angefragt', confInfos: { datum: '2026-07-15', location } });
 const berlin = (time: string) => dayjs.tz(time, 'YYYY-MM-DD HH:mm:ss', 'Europe/Berlin');
 
-describe('whether a pre-order may still be changed', () => {
+inEveryDeviceZone('whether a pre-order may still be changed', () => {
   it.each([
     ['10:00:59 on the pickup day', '2026-07-15 10:00:59', true],
     ['10:01:00 on the pickup day', '2026-07-15 10:01:00', false],

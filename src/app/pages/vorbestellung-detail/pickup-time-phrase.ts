@@ -3,6 +3,7 @@ import 'dayjs/locale/de';
 import 'dayjs/locale/hu';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import { berlinAt } from '../../providers/pre-order/berlin-time';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(relativeTime);
@@ -10,10 +11,11 @@ dayjs.extend(relativeTime);
 const WITH_TIME = ['YYYY-MM-DD HH:mm', 'YYYYMMDD HH:mm'];
 const DAY_ONLY = ['YYYY-MM-DD', 'YYYYMMDD'];
 
+/** The pickup as a point in time: the stored day and time are the canteen's wall clock in Berlin. */
 function strictly(text: string, formats: string[]): dayjs.Dayjs | null {
   for (const format of formats) {
     const parsed = dayjs(text, format, true);
-    if (parsed.isValid()) return parsed;
+    if (parsed.isValid()) return berlinAt(parsed.format('YYYY-MM-DD'), parsed.hour(), parsed.minute());
   }
   const iso = dayjs(text);
   return /^\d{4}-\d{2}-\d{2}T/.test(text) && iso.isValid() ? iso : null;

@@ -1,11 +1,12 @@
 import type { Vorbestellung } from '../../models/bestellung.model';
 import { PreorderLifecycleService } from '../../providers/preorder-lifecycle.service';
 import { groupByDay, isPastOrder, monthlyTotalOf, ordersOfSegment, primaryListStatus } from './preorder-list-rules';
+import { berlinInstant, inEveryDeviceZone } from '../../../testing/device-zones';
 
 const order = (fields: Partial<Vorbestellung>): Vorbestellung => ({ mode: 'Vorbestellung', status: 'angefragt', ...fields }) as Vorbestellung;
 const onDay = (datum: string, fields: Partial<Vorbestellung> = {}) => order({ confInfos: { datum }, ...fields });
 
-describe('pre-order list rules', () => {
+inEveryDeviceZone('pre-order list rules', () => {
   const lifecycle = new PreorderLifecycleService();
 
   it.each([
@@ -22,14 +23,14 @@ describe('pre-order list rules', () => {
     expect(primaryListStatus(order(fields as Partial<Vorbestellung>), lifecycle)).toEqual({ key, color });
   });
 
-  it('keeps an order of today open until local midnight', () => {
+  it('keeps an order of today open until midnight in Berlin', () => {
     const today = onDay('2026-03-10');
-    expect(isPastOrder(today, new Date(2026, 2, 10, 23, 59))).toBe(false);
-    expect(isPastOrder(today, new Date(2026, 2, 11, 0, 0, 1))).toBe(true);
+    expect(isPastOrder(today, berlinInstant('2026-03-10T23:59'))).toBe(false);
+    expect(isPastOrder(today, berlinInstant('2026-03-11T00:00:01'))).toBe(true);
   });
 
   it('lists the past orders of the chosen month with their sums, cancelled ones included', () => {
-    const now = new Date(2026, 3, 5, 12, 0);
+    const now = berlinInstant('2026-04-05T12:00');
     const cart = (total: number) => ({ id: 1, createdAt: 1, articleItems: [], totalBruttoSum: total, totalMwstSum: total / 10, subvention: 1, eigenanteil: total - 1 });
     const orders = [
       onDay('2026-03-31', { warenkorb: cart(10) }),

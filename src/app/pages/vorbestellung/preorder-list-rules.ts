@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { Vorbestellung } from '../../models/bestellung.model';
+import { berlinWallClock } from '../../providers/pre-order/berlin-time';
 import type { PreorderLifecycleService } from '../../providers/preorder-lifecycle.service';
 
 export type ListSegment = 'new' | 'offen' | 'done';
@@ -35,15 +36,15 @@ const STATUS_LABELS: Record<ListStatusKey, { de: string; en: string; hu: string 
 
 const WAITING_PAYMENT = ['draft', 'open', 'pending'];
 
-/** The pickup day of the order in the device's local time; invalid when the order carries none. */
+/** The pickup day of the order as a calendar day; invalid when the order carries none. */
 function dayOf(order: Vorbestellung): dayjs.Dayjs {
   return dayjs(String(order.confInfos?.datum ?? ''));
 }
 
-/** An order stays open through the end of its pickup day. */
+/** An order stays open through the end of its pickup day in Berlin. */
 export function isPastOrder(order: Vorbestellung, now: Date): boolean {
   const day = dayOf(order);
-  return day.isValid() && day.startOf('day').add(1, 'day').isBefore(now);
+  return day.isValid() && day.startOf('day').add(1, 'day').isBefore(berlinWallClock(dayjs(now)));
 }
 
 /** The orders a segment lists: open ones, or the past ones of the month ("YYYY-MM"); "new" lists none. */

@@ -1,5 +1,5 @@
 import type { Restaurant } from '../../models/restaurant.model';
-import { payrollShareOf, tileTitleOf } from './preorder-list-texts';
+import { newOrderCardImage, payrollShareOf, tileTitleOf } from './preorder-list-texts';
 
 const month = { totalBruttoSum: 100, totalMwstSum: 7, subvention: 40, eigenanteil: 60 };
 const withSubsidy = (fields: Record<string, unknown>): Restaurant => ({ id: 'r1', vorbestellungInfos: { getSubventions: true }, ...fields });
@@ -23,5 +23,14 @@ describe('texts of the pre-order list', () => {
     ['de', {}, 'Vorbestellungen'],
   ])('title in %s', (lang, tile, title) => {
     expect(tileTitleOf({ id: 'r1', tileDetails: { vorbestellungen: tile } }, lang)).toBe(title);
+  });
+
+  it.each([
+    ['the restaurant\'s own picture', { conferenceImage: 'https://cdn.example/kantine.jpg', betriebe: 'Gastro', backgroundImage: 'assets/demo/background.svg' }, 'https://cdn.example/kantine.jpg'],
+    ['the phone for a restaurant business', { betriebe: 'Gastro', backgroundImage: 'assets/demo/background.svg' }, 'assets/konferenz/phoneMockUp.jpg'],
+    ['the sandwiches for any other business', { betriebe: 'Betriebsrestaurant' }, 'assets/konferenz/stullen.jpg'],
+    ['the sandwiches without a business kind', {}, 'assets/konferenz/stullen.jpg'],
+  ])('new-order card picture: %s', (_case, fields, image) => {
+    expect(newOrderCardImage({ id: 'r1', ...fields })).toBe(image);
   });
 });

@@ -15,6 +15,13 @@ export function tileTitleOf(restaurant: Restaurant | null, lang: string): string
   return firstText(...names) || 'Vorbestellungen';
 }
 
+/** Picture of the new-order card: the restaurant's own, else the stock one for its kind of business. */
+export function newOrderCardImage(restaurant: Restaurant): string {
+  const own = restaurant['conferenceImage'];
+  if (typeof own === 'string' && own) return own;
+  return restaurant['betriebe'] === 'Gastro' ? 'assets/konferenz/phoneMockUp.jpg' : 'assets/konferenz/stullen.jpg';
+}
+
 export function subsidiesShown(restaurant: Restaurant | null): boolean {
   return !!(restaurant?.['vorbestellungInfos'] as Record<string, unknown> | undefined)?.['getSubventions'];
 }

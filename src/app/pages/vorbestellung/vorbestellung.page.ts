@@ -33,6 +33,7 @@ import { AppComponent } from '../../app.component';
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Unsubscribe } from '../../platform/ports';
+import { berlinWallClock } from '../../providers/pre-order/berlin-time';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
@@ -53,7 +54,7 @@ import {
   primaryListStatus,
 } from './preorder-list-rules';
 import { PreorderListUpkeep } from './preorder-list-upkeep';
-import { payrollShareOf, subsidiesShown, tileTitleOf } from './preorder-list-texts';
+import { newOrderCardImage, payrollShareOf, subsidiesShown, tileTitleOf } from './preorder-list-texts';
 
 dayjs.extend(relativeTime);
 
@@ -107,7 +108,7 @@ export class VorbestellungPage {
   private readonly upkeep = new PreorderListUpkeep(this.db, inject(PaymentProvider), this.lifecycle);
 
   readonly segment = signal<ListSegment>('new');
-  readonly currentMonth = signal(dayjs().startOf('month'));
+  readonly currentMonth = signal(berlinWallClock().startOf('month'));
   allBestellungen: Vorbestellung[] = [];
   readonly groups = signal<DayGroups>(NO_GROUPS);
   readonly monthlyTotal = signal<MonthlyTotal>(monthlyTotalOf([]));
@@ -156,6 +157,10 @@ export class VorbestellungPage {
 
   get payrollShare(): number | null {
     return this.signedIn ? payrollShareOf(this.currentRestaurant(), this.monthlyTotal()) : null;
+  }
+
+  protected cardImage(restaurant: Restaurant): string {
+    return newOrderCardImage(restaurant);
   }
 
   get infoText(): string {
@@ -224,7 +229,7 @@ export class VorbestellungPage {
 
   getDateGroupBadge(day: string): string {
     const date = dayjs(day);
-    const today = dayjs().startOf('day');
+    const today = berlinWallClock().startOf('day');
     if (!date.isValid() || !date.isSame(today, 'month')) return String(this.groups().byDay[day]?.length ?? 0);
     return date.startOf('day').locale(this.dayjsLocale).from(today);
   }

@@ -1,5 +1,6 @@
 export * from './analytics.port';
 export * from './app-links.port';
+export * from './app-rating.port';
 export * from './attestation.port';
 export * from './auth.port';
 export * from './callable-functions.port';
@@ -7,6 +8,7 @@ export * from './device.port';
 export * from './document-database.port';
 export * from './file-storage.port';
 export * from './in-app-browser.port';
+export * from './keyboard.port';
 export * from './key-value-store.port';
 export * from './payment-sheet.port';
 export * from './platform-error';

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { DAY_FORMAT, readTimeOfDay } from './slot-times';
+import { DAY_FORMAT, readTimeOfDay, type TimeOfDay } from './slot-times';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -32,4 +32,20 @@ export function berlinAt(day: string, hour: number, minute: number): Dayjs | nul
 /** Whether the current minute lies after the deadline (a deadline of this very minute has not passed yet). */
 export function isPastMinute(deadline: Dayjs, now: Dayjs = dayjs()): boolean {
   return now.startOf('minute').isAfter(deadline);
+}
+
+/**
+ * Now as the wall clock in Berlin reads, as a date of the device's own zone: the menu's days, "today" and the
+ * day-by-day arithmetic of the pages then follow the canteen's calendar on a device in any zone. Only for
+ * reading days and times of day; a point in time to compare with a deadline is `dayjs()` itself.
+ */
+export function berlinWallClock(now: Dayjs = dayjs()): Dayjs {
+  return dayjs(now.tz(DEADLINE_TIME_ZONE).format('YYYY-MM-DDTHH:mm:ss.SSS'));
+}
+
+/** The day "YYYY-MM-DD" at the change time, moved earlier by the preparation days, as a point in time in Berlin. */
+export function berlinChangeDeadline(day: string, changeTime: TimeOfDay, prepDays: number): Dayjs | null {
+  const deadlineDay = dayjs(day, DAY_FORMAT, true);
+  if (!deadlineDay.isValid()) return null;
+  return berlinAt(deadlineDay.subtract(prepDays, 'day').format(DAY_FORMAT), changeTime.hour, changeTime.minute);
 }

@@ -6,6 +6,7 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { RestaurantVorbestellungInfos, TimeslotSettings } from '../../models/time-slot.model';
 import { PreOrderService } from '../pre-order.service';
 import { quietConsole } from '../../../testing/quiet-console';
+import { inEveryDeviceZone } from '../../../testing/device-zones';
 
 function service(): PreOrderService {
   TestBed.configureTestingModule({ providers: provideTestPlatform() });
@@ -20,7 +21,7 @@ function order(datum: string | null, location = 'Ausgabe EG'): Vorbestellung {
   return { mode: 'Vorbestellung', status: 'angefragt', confInfos: { datum, location } };
 }
 
-describe('PreOrderService: order deadline', () => {
+inEveryDeviceZone('PreOrderService: order deadline', () => {
   beforeEach(() => quietConsole());
 
   it.each<{ rule: string; datum: string | null; settings: TimeslotSettings | null; deadline: string | null }>([

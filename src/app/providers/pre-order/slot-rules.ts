@@ -1,7 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import type { RestaurantVorbestellungInfos, TimeSlotConfiguration, TimeSlotTemplate } from '../../models/time-slot.model';
 import { isBlank, isPresent } from './pickup-places';
-import { atTime, readTimeOfDay } from './slot-times';
+import { berlinChangeDeadline, isPastMinute } from './berlin-time';
+import { DAY_FORMAT, readTimeOfDay } from './slot-times';
 
 /** How one slot of one configuration is judged: the slot's own settings first, then the configuration's, then the restaurant's. */
 export interface SlotRules {
@@ -30,15 +31,14 @@ export function slotRules(
 }
 
 /**
- * Whether the slot's deadline, the day at the change time moved earlier by the preparation days, lies before the
- * current minute. A change time that is no time of day never expires a slot.
+ * Whether the slot's deadline, the day at the change time in Berlin moved earlier by the preparation days, lies
+ * before the current minute. A change time that is no time of day never expires a slot.
  */
 export function isSlotExpired(day: Dayjs, rules: SlotRules, now: Dayjs): boolean {
   const changeTime = readTimeOfDay(rules.changeTime);
   if (!changeTime) return false;
-  const atChangeTime = atTime(day, changeTime);
-  const deadline = rules.prepDays > 0 ? atChangeTime.subtract(rules.prepDays, 'day') : atChangeTime;
-  return now.startOf('minute').isAfter(deadline);
+  const deadline = berlinChangeDeadline(day.format(DAY_FORMAT), changeTime, rules.prepDays > 0 ? rules.prepDays : 0);
+  return deadline !== null && isPastMinute(deadline, now);
 }
 
 /** A booked count as stored; 0 when absent. */

@@ -22,6 +22,8 @@ export const demoRestaurants: Record<string, DocumentData> = {
     sensalyticsIDs: ['demo-speisesaal', 'demo-cafeteria'],
     hasOutlets: false,
     canMixArticelDates: false,
+    // No payment provider of its own: carts of standing offers only are paid online, everything else at the till.
+    onlinePaymentOnlyForDauerangebote: true,
     vorbestellungInfos: demoVorbestellungInfos,
     ...demoCateringSettings,
     appPriceString: ['Mitarbeiter', 'Gast', 'Gast 2'],
