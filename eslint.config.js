@@ -26,8 +26,9 @@ module.exports = tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
       // An import of types alone is written import type, so no empty import of the module is left behind.
       '@typescript-eslint/no-import-type-side-effects': 'error',
-      // Modules that import each other at run time see each other half-initialised, depending on which loads first.
-      'import-x/no-cycle': 'error',
+      // Modules that import each other at run time see each other half-initialised, depending on which loads first;
+      // a circle of types alone still ties two modules together, so it counts as well.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
       // The root provides no modal or popover controller, so their overlays' code does not start with every view;
       // pages and services take MODALS (src/app/shared/modals.ts), which loads the modal with them.
       '@typescript-eslint/no-restricted-imports': [

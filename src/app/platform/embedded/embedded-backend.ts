@@ -1,6 +1,7 @@
 import type { DocumentDatabase } from '../ports';
 import { loadOnce } from '../load-once';
 import { appDatabaseOf } from './access';
+import type { BackendServices } from './backend-services';
 import { EmbeddedAuthClient } from './auth';
 import { DemoStartMark } from './demo-start-mark';
 import { DOCUMENTS_DB, FILES_DB } from './embedded-backend-stores';
@@ -26,7 +27,7 @@ export interface EmbeddedBackendOptions {
 
 
 /** The back end that runs inside the app: document database, accounts, callable functions and file storage. */
-export class EmbeddedBackend {
+export class EmbeddedBackend implements BackendServices {
   /** The back end's own handle: its functions, demo data and accounts read and write past the access rules. */
   readonly database: EmbeddedDocumentDatabase;
   /** The app's handle (its document port): each call decided by the access rules for the signed-in caller. */

@@ -1,11 +1,11 @@
-import type { EmbeddedBackend } from '../../embedded-backend';
+import type { BackendServices } from '../../backend-services';
 import { requestRecord, requiredText } from './request-fields';
 
 /**
  * "createNewUserCallable": creates a sign-in account for {email, password} as the hosted back end does, without
  * signing the caller in, mails the link that confirms the address, and answers the new user id.
  */
-export function registerAccountHandlers(backend: EmbeddedBackend): void {
+export function registerAccountHandlers(backend: BackendServices): void {
   backend.functions.register('createNewUserCallable', async (data, { language }) => {
     const request = requestRecord(data);
     const email = requiredText(request, 'email');

@@ -1,4 +1,4 @@
-import type { EmbeddedBackend } from '../../embedded-backend';
+import type { BackendServices } from '../../backend-services';
 import { demoAiBlogArticles } from '../../demo-data/demo-ai';
 import { demoBlogArticles } from '../../demo-data/demo-blog';
 import { demoMealPlanArticles } from '../../demo-data/demo-meal-plan';
@@ -51,7 +51,7 @@ function matchingArticles(dishNames: string[]): { id: string; title: string }[] 
  * "foodblogFileSearch-generateFoodblogGroundedContent" and "googleAI-callVertexAIModel" without a model: the
  * answers are worked out from the prompt alone (see the demo recommendation model), the same every time.
  */
-export function registerAiModelHandlers(backend: EmbeddedBackend): void {
+export function registerAiModelHandlers(backend: BackendServices): void {
   backend.functions.register('foodblogFileSearch-generateFoodblogGroundedContent', (data) => {
     const { prompt } = modelRequest(data);
     const recommendations = recommendationsOfPrompt(prompt);

@@ -1,5 +1,5 @@
 import { storageBucket } from '../../../../shared/storage-bucket';
-import type { EmbeddedBackend } from '../../embedded-backend';
+import type { BackendServices } from '../../backend-services';
 import { STREAM_COLLECTION } from './ai-stream-collection';
 import { dishAdviceAnswer, hostChatAnswer, streamChunks } from './demo-stream-answers';
 import { checkedModelRequest, MAX_PROMPT_LENGTH } from './model-request';
@@ -54,7 +54,7 @@ function checkedTexts(request: RequestFields): string[] {
   return texts;
 }
 
-async function streamRequest(backend: EmbeddedBackend, data: unknown): Promise<StreamRequest> {
+async function streamRequest(backend: BackendServices, data: unknown): Promise<StreamRequest> {
   const request = checkedModelRequest(data);
   checkedInstruction(request);
   const texts = checkedTexts(request);
@@ -79,7 +79,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * ends it with "done" (or "error" when a write fails). Each write carries the whole list, as an array union would
  * drop a chunk that repeats an earlier one. The call settles when the stream has ended.
  */
-export function registerAiStreamHandlers(backend: EmbeddedBackend, intervalMs = STREAM_CHUNK_INTERVAL_MS): void {
+export function registerAiStreamHandlers(backend: BackendServices, intervalMs = STREAM_CHUNK_INTERVAL_MS): void {
   backend.functions.register('googleAI-streamVertexAIModel', async (data) => {
     const request = await streamRequest(backend, data);
     const path = `${STREAM_COLLECTION}/${request.streamDocId}`;

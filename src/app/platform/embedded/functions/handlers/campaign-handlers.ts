@@ -3,7 +3,7 @@ import type { KampagnenAction, KundenKampagne } from '../../../../models/kunden-
 import { stateFromActions } from '../../../../providers/database/kampagnen-actions';
 import { campaignMaxStempel, isRunningStampCard, parseStampCardCode } from '../../../../shared/stamp-card-campaign';
 import { orderBy, PlatformError, query, where } from '../../../ports';
-import type { EmbeddedBackend } from '../../embedded-backend';
+import type { BackendServices } from '../../backend-services';
 import { invalidArgument, optionalRecord, requestRecord, requiredId, requiredText } from './request-fields';
 
 /**
@@ -11,7 +11,7 @@ import { invalidArgument, optionalRecord, requestRecord, requiredId, requiredTex
  * claim of the caller's account), and a reward is redeemed only from a card that the stored actions show full.
  * The app writes no action itself.
  */
-export function registerCampaignHandlers(backend: EmbeddedBackend): void {
+export function registerCampaignHandlers(backend: BackendServices): void {
   const { database: db, functions, auth } = backend;
   /** Redemptions run one after another, so that two quick taps on one full card cannot both find it full. */
   let previousRedemption: Promise<unknown> = Promise.resolve();

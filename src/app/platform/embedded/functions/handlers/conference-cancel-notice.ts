@@ -1,5 +1,5 @@
 import type { DocumentData } from '../../../ports';
-import type { EmbeddedBackend } from '../../embedded-backend';
+import type { BackendServices } from '../../backend-services';
 import { writeOutboxMail } from '../../mail/outbox-mail';
 import { escapeHtml } from '../../../../shared/escape-html';
 
@@ -10,7 +10,7 @@ const CANCELLED = 'storniert';
  * What the hosted back end does when a conference order turns "storniert": a notice to the restaurant's
  * `restaurantMail`, here put into the outbox. A restaurant without that address gets none.
  */
-export function registerConferenceCancelNotice(backend: EmbeddedBackend): void {
+export function registerConferenceCancelNotice(backend: BackendServices): void {
   backend.database.onCommit((path, before, after) => {
     const restaurantId = OFFER_PATH.exec(path)?.[1];
     if (restaurantId && before && before['status'] !== CANCELLED && after?.['status'] === CANCELLED) {
@@ -19,7 +19,7 @@ export function registerConferenceCancelNotice(backend: EmbeddedBackend): void {
   });
 }
 
-async function sendNotice(backend: EmbeddedBackend, restaurantId: string, order: DocumentData): Promise<void> {
+async function sendNotice(backend: BackendServices, restaurantId: string, order: DocumentData): Promise<void> {
   const restaurant = (await backend.database.getDoc(`restaurants/${restaurantId}`)).data();
   const to = restaurant?.['restaurantMail'];
   if (typeof to !== 'string' || !to) {

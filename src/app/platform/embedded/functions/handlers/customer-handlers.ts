@@ -1,4 +1,4 @@
-import type { EmbeddedBackend } from '../../embedded-backend';
+import type { BackendServices } from '../../backend-services';
 import { ERP_COST_CENTERS, ERP_INTERNAL_ORDERS, ERP_WBS_ELEMENTS, type ErpRecord } from './customer-erp-records';
 import { invalidArgument, positiveInteger, requestRecord, requiredText } from './request-fields';
 
@@ -22,7 +22,7 @@ const EQUALITY_FILTER = /^(\w+) eq '((?:[^']|'')*)'$/;
  * The customer's group functions ("orvikGroupService-" + name) as a demo stand-in for its ERP system: each answers
  * {value} with the records whose field equals the filter's value, at most `top` of them.
  */
-export function registerCustomerHandlers(backend: EmbeddedBackend): void {
+export function registerCustomerHandlers(backend: BackendServices): void {
   for (const lookup of LOOKUPS) {
     backend.functions.register(`orvikGroupService-${lookup.name}`, (data) => answer(lookup, data));
   }

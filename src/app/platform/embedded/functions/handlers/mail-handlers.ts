@@ -1,4 +1,4 @@
-import type { EmbeddedBackend } from '../../embedded-backend';
+import type { BackendServices } from '../../backend-services';
 import { type OutboxAttachment, writeOutboxMail } from '../../mail/outbox-mail';
 import { addresses, invalidArgument, optionalText, requestRecord, requiredText, text } from './request-fields';
 
@@ -6,7 +6,7 @@ import { addresses, invalidArgument, optionalText, requestRecord, requiredText, 
  * The back end's mail functions, answered in the app: instead of sending, each puts the mail into the outbox
  * collection, where a developer reads every mail the app sent.
  */
-export function registerMailHandlers(backend: EmbeddedBackend): void {
+export function registerMailHandlers(backend: BackendServices): void {
   const { database, functions } = backend;
 
   functions.register('email-sendSystemMail', (data) => {

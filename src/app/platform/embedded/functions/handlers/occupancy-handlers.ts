@@ -1,4 +1,4 @@
-import type { EmbeddedBackend } from '../../embedded-backend';
+import type { BackendServices } from '../../backend-services';
 import type { DocumentData } from '../../../ports';
 import { lunchShare } from '../../demo-data/demo-lunch-curve';
 import { invalidArgument, requestRecord, requiredText } from './request-fields';
@@ -11,7 +11,7 @@ const DAY_CODES = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
  * entry carries the persons present (`occupancy`) beside the occupied share (`occupancyRelative`).
  * A location without a location document answers an empty list.
  */
-export function registerOccupancyHandlers(backend: EmbeddedBackend): void {
+export function registerOccupancyHandlers(backend: BackendServices): void {
   const { database, functions } = backend;
 
   functions.register('sensalytics-getSensalyticsData', async (data) => {

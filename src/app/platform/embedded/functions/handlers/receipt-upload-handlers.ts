@@ -1,7 +1,7 @@
 import { MAX_UPLOAD_PDF_CHARS, SIGNED_RECEIPT_ATTACHMENT, UPLOAD_BEWIRTUNGSBELEG, uploadPdfChars } from '../../../../models/bewirtungsbeleg-upload.model';
 import { type DocumentData, PlatformError } from '../../../ports';
 import { AuthAccountRepository } from '../../auth/auth-account-repository';
-import type { EmbeddedBackend } from '../../embedded-backend';
+import type { BackendServices } from '../../backend-services';
 import { writeOutboxMail } from '../../mail/outbox-mail';
 import { storedFileAddress } from '../../storage/stored-file-address';
 import type { CallableContext } from '../callable-handler';
@@ -33,7 +33,7 @@ interface PreparedEntry extends CheckedUploadEntry {
  * participant list appended), its order and the receipt with the PDF among its attachments, and mails the receipt.
  * Every entry is checked, and every stored receipt and order it names read, before anything is written.
  */
-export function registerReceiptUploadHandlers(backend: EmbeddedBackend): void {
+export function registerReceiptUploadHandlers(backend: BackendServices): void {
   backend.functions.register(UPLOAD_BEWIRTUNGSBELEG, async (data, context) => {
     const list = Array.isArray(data) ? data : [data];
     if (list.length === 0) {
@@ -53,7 +53,7 @@ export function registerReceiptUploadHandlers(backend: EmbeddedBackend): void {
   });
 }
 
-async function prepare(backend: EmbeddedBackend, entry: CheckedUploadEntry, context: CallableContext): Promise<PreparedEntry> {
+async function prepare(backend: BackendServices, entry: CheckedUploadEntry, context: CallableContext): Promise<PreparedEntry> {
   const storedReceipt = entry.receiptId ? (await backend.database.getDoc(`${RECEIPTS}/${entry.receiptId}`)).data() : undefined;
   if (entry.receiptId && !storedReceipt) {
     throw new PlatformError('functions/not-found', `There is no receipt "${entry.receiptId}".`);
@@ -73,7 +73,7 @@ async function prepare(backend: EmbeddedBackend, entry: CheckedUploadEntry, cont
   return { ...entry, orderId, storedReceipt, storedOrder, orderPath, pricedOrder };
 }
 
-async function store(backend: EmbeddedBackend, entry: PreparedEntry, context: CallableContext): Promise<DocumentData> {
+async function store(backend: BackendServices, entry: PreparedEntry, context: CallableContext): Promise<DocumentData> {
   const { database, storage } = backend;
   const receiptId = entry.receiptId ?? database.newId();
   const pdf = entry.participantList ? await appendParticipantList(entry.signedPdf, entry.participantList) : entry.signedPdf;
@@ -136,7 +136,7 @@ function receiptToStore(entry: PreparedEntry, receiptId: string, context: Callab
  * Where the orderer's copy goes: a signed-in caller's own account address, never one the page names, so that an
  * upload cannot mail a receipt to anyone. A guest has no account; the address entered on the order is the only one.
  */
-async function ordererAddress(backend: EmbeddedBackend, receipt: DocumentData, context: CallableContext): Promise<unknown> {
+async function ordererAddress(backend: BackendServices, receipt: DocumentData, context: CallableContext): Promise<unknown> {
   if (context.uid === null) {
     return receipt['recipentMail'];
   }
@@ -144,7 +144,7 @@ async function ordererAddress(backend: EmbeddedBackend, receipt: DocumentData, c
 }
 
 /** One mail per receipt, to the orderer's address and the restaurant's; none without either. */
-async function mailReceipt(backend: EmbeddedBackend, receipt: DocumentData, url: string, orderer: unknown): Promise<void> {
+async function mailReceipt(backend: BackendServices, receipt: DocumentData, url: string, orderer: unknown): Promise<void> {
   const restaurant = (await backend.database.getDoc(`restaurants/${String(receipt['restaurantId'])}`)).data();
   const to = [orderer, restaurant?.['restaurantMail']].filter((address): address is string => typeof address === 'string' && address.includes('@'));
   if (to.length === 0) {

@@ -1,4 +1,4 @@
-import type { EmbeddedBackend } from '../../embedded-backend';
+import type { BackendServices } from '../../backend-services';
 import { registerAccountHandlers } from './account-handlers';
 import { registerAiModelHandlers } from './ai-model-handlers';
 import { registerCustomerFeedbackHandlers } from './customer-feedback/customer-feedback-handlers';
@@ -12,13 +12,13 @@ import { registerPaymentHandlers } from './payment-handlers';
 import { registerReceiptUploadHandlers } from './receipt-upload-handlers';
 import { registerVerificationHandlers } from './verification-handlers';
 
-const registered = new WeakSet<EmbeddedBackend>();
+const registered = new WeakSet<BackendServices>();
 
 /**
  * Every callable function the embedded back end answers in the app; registers them once per back end. The
  * cancellation notice watches commits and is registered by the back end itself.
  */
-export function registerEmbeddedFunctions(backend: EmbeddedBackend): void {
+export function registerEmbeddedFunctions(backend: BackendServices): void {
   if (registered.has(backend)) {
     return;
   }

@@ -1,9 +1,9 @@
 import { AuthAccountRepository } from '../../auth/auth-account-repository';
-import type { EmbeddedBackend } from '../../embedded-backend';
+import type { BackendServices } from '../../backend-services';
 import { PlatformError } from '../../../ports';
 
 /** "email-resendVerificationEmailCallable": mails the signed-in caller the link that confirms the address again. */
-export function registerVerificationHandlers(backend: EmbeddedBackend): void {
+export function registerVerificationHandlers(backend: BackendServices): void {
   const accounts = new AuthAccountRepository(backend.database);
 
   backend.functions.register('email-resendVerificationEmailCallable', async (_data, { uid, language }) => {

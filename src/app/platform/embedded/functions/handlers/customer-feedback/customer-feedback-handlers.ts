@@ -2,7 +2,7 @@ import type { CustomerTicket, CustomerTicketLink } from '../../../../../models/c
 import type { Restaurant } from '../../../../../models/restaurant.model';
 import { MAX_FEEDBACK_FILE_BYTES, isAcceptedFileType } from '../../../../../shared/customer-feedback/feedback-files';
 import { PlatformError } from '../../../../ports';
-import type { EmbeddedBackend } from '../../../embedded-backend';
+import type { BackendServices } from '../../../backend-services';
 import { writeOutboxMail } from '../../../mail/outbox-mail';
 import { invalidArgument, requestRecord } from '../request-fields';
 import { checkedFeedback } from './feedback-check';
@@ -16,7 +16,7 @@ export const SUBMIT_FEEDBACK = 'customerFeedback-submitFeedback';
  * stamps it with the form's restaurant and the time, writes it once (never over another) and mails the restaurant
  * when the form says so. Answers the saved feedback's id.
  */
-export function registerCustomerFeedbackHandlers(backend: EmbeddedBackend): void {
+export function registerCustomerFeedbackHandlers(backend: BackendServices): void {
   const { database, storage, functions } = backend;
 
   functions.register(SUBMIT_FEEDBACK, async (data) => {
@@ -56,7 +56,7 @@ function formIdOf(value: unknown): string {
 }
 
 /** Every named file has been uploaded to the feedback's folder and is a picture or a PDF of at most 10 MB. */
-async function checkFiles(storage: EmbeddedBackend['storage'], paths: string[]): Promise<void> {
+async function checkFiles(storage: BackendServices['storage'], paths: string[]): Promise<void> {
   for (const path of paths) {
     const file = await storage.describe(path);
     if (!file || !isAcceptedFileType(file.contentType)) {
@@ -69,7 +69,7 @@ async function checkFiles(storage: EmbeddedBackend['storage'], paths: string[]):
 }
 
 /** The mail goes to the form's restaurant; a failure is only logged, the feedback stays saved. */
-async function mailRestaurant(backend: EmbeddedBackend, form: CustomerTicketLink, feedback: CustomerTicket): Promise<void> {
+async function mailRestaurant(backend: BackendServices, form: CustomerTicketLink, feedback: CustomerTicket): Promise<void> {
   try {
     const restaurant = form.restaurantId ? (await backend.database.getDoc<Restaurant>(`restaurants/${form.restaurantId}`)).data() : undefined;
     if (!restaurant) {

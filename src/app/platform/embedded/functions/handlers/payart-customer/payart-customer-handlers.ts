@@ -1,6 +1,6 @@
 import { deleteField, query, where } from '../../../../ports';
 import { hashPassword } from '../../../auth/password-hashing';
-import type { EmbeddedBackend } from '../../../embedded-backend';
+import type { BackendServices } from '../../../backend-services';
 import { randomDocumentId } from '../../../../random-id';
 import { optionalRecord, requestRecord, requiredText, textOrNull, webAddress } from '../request-fields';
 import { isRefusal, PAYART_CARDS, type PayArtCard, restaurantsOfHost, signedInCaller, unlockedCard } from './payart-cards';
@@ -18,7 +18,7 @@ const MAX_PAY_CODE_SIZE = 1000;
  * (`payartCustomerApi`), never from the request: a request naming another host is refused, the app's API key is not
  * used. Every function answers only a signed-in caller, and only for the caller's own card.
  */
-export function registerPayArtCustomerHandlers(backend: EmbeddedBackend): void {
+export function registerPayArtCustomerHandlers(backend: BackendServices): void {
   const { database: db, functions } = backend;
   /** Sign-ups run one after another, so that one code cannot sign up two accounts. */
   let previousSignup: Promise<unknown> = Promise.resolve();

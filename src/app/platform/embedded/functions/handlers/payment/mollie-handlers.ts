@@ -1,4 +1,4 @@
-import type { EmbeddedBackend } from '../../../embedded-backend';
+import type { BackendServices } from '../../../backend-services';
 import { MOLLIE_TEST_ACCOUNT } from './provider-effects';
 import { openSession, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import type { PaymentSessionStore } from './payment-session-store';
@@ -42,7 +42,7 @@ async function paymentOfOrder(sessions: PaymentSessionStore, request: RequestFie
 }
 
 /** Mollie's hosted checkout, payment status and refunds, emulated in the embedded back end. */
-export function registerMollieHandlers(backend: EmbeddedBackend, sessions: PaymentSessionStore): void {
+export function registerMollieHandlers(backend: BackendServices, sessions: PaymentSessionStore): void {
   const { database: db, functions } = backend;
 
   functions.register('mollieService-createMollieCheckoutSession', async (data, { uid }) => {

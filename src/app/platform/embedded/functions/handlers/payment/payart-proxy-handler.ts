@@ -1,5 +1,5 @@
 import { collectionGroupQuery, type DocumentData, type DocumentDatabase, PlatformError, where } from '../../../../ports';
-import type { EmbeddedBackend } from '../../../embedded-backend';
+import type { BackendServices } from '../../../backend-services';
 import { requestRecord, textOrNull } from '../request-fields';
 import { demoPayartInstallation, type PayartInstallation } from './demo-payart-installation';
 import { PAYART_ORDER_API, type PayartConnection, payartConnectionOf } from './payart-connection';
@@ -19,7 +19,7 @@ interface OwnPreorder {
  * own (401 signed out, 403 for any other order). A request naming another PayArt account than the connection's is
  * refused as PayArt refuses it (401); a restaurant without a connection fails "failed-precondition".
  */
-export function registerPayartProxyHandler(backend: EmbeddedBackend, installation: PayartInstallation = demoPayartInstallation): void {
+export function registerPayartProxyHandler(backend: BackendServices, installation: PayartInstallation = demoPayartInstallation): void {
   const { database: db, functions } = backend;
 
   functions.register('vorbestellungen-payartOrderProxy', async (data, context) => {

@@ -1,4 +1,4 @@
-import type { EmbeddedBackend } from '../../../embedded-backend';
+import type { BackendServices } from '../../../backend-services';
 import type { PaymentTestStatus } from '../../../../../models/payment-test-session.model';
 import { PlatformError } from '../../../../ports';
 import { SIMPLEPAY_TEST_MERCHANT } from './provider-effects';
@@ -24,7 +24,7 @@ function inCents(amount: number): number {
 }
 
 /** SimplePay's start, status query and refund (HTTP functions of the second back end), emulated as callables. */
-export function registerSimplePayHandlers(backend: EmbeddedBackend, sessions: PaymentSessionStore): void {
+export function registerSimplePayHandlers(backend: BackendServices, sessions: PaymentSessionStore): void {
   const { functions } = backend;
 
   functions.register('startCheckout', async (data, { uid }) => {

@@ -1,5 +1,5 @@
 import { PlatformError } from '../../../../ports';
-import type { EmbeddedBackend } from '../../../embedded-backend';
+import type { BackendServices } from '../../../backend-services';
 import { openSession, PAYMENT_INTENTS, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import type { PaymentSessionStore } from './payment-session-store';
 import { isTicketCheckout, ticketCheckout } from './ticket-checkout';
@@ -36,7 +36,7 @@ export function stripeSessionAnswer(session: PaymentSession): Record<string, unk
 }
 
 /** Stripe's payment intents and checkout sessions, emulated in the embedded back end. */
-export function registerStripeHandlers(backend: EmbeddedBackend, sessions: PaymentSessionStore): void {
+export function registerStripeHandlers(backend: BackendServices, sessions: PaymentSessionStore): void {
   const { database: db, functions } = backend;
   const newId = () => db.newId();
 

@@ -1,7 +1,7 @@
 import type { PaymentTestOutcome, PaymentTestOutcomeResult, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
 import { PlatformError } from '../../../../ports';
 import type { EmbeddedDocumentDatabase } from '../../../document-store';
-import type { EmbeddedBackend } from '../../../embedded-backend';
+import type { BackendServices } from '../../../backend-services';
 import { owedByPreorders, preordersOfPayment, waitingPreordersOf } from './provider-effects';
 import { appBaseAddress, type PaymentSession, sessionView } from './payment-session';
 import type { PaymentSessionStore } from './payment-session-store';
@@ -15,7 +15,7 @@ const STATUS_OF_OUTCOME: Record<PaymentTestOutcome, EndStatus> = { pay: 'paid', 
 const SIMPLEPAY_RETURN_STATE: Record<EndStatus, string> = { paid: 'success', canceled: 'canceled', failed: 'failed', expired: 'timeout' };
 
 /** The two functions behind the app's test checkout page: show a test payment, and pay, cancel or fail it. */
-export function registerTestCheckoutHandlers(backend: EmbeddedBackend, sessions: PaymentSessionStore): void {
+export function registerTestCheckoutHandlers(backend: BackendServices, sessions: PaymentSessionStore): void {
   const { database: db, functions } = backend;
 
   functions.register('paymentTestMode-getSession', async (data) => {
