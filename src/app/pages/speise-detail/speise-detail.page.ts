@@ -532,7 +532,7 @@ export class SpeiseDetailPage implements OnDestroy {
   }
 
   protected energy(): string | null {
-    return energyText(this.nutritions());
+    return energyText(this.nutritions(), this.lang);
   }
 
   protected nutrientLines(): NutrientLine[] {
