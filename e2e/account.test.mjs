@@ -150,12 +150,9 @@ describe('a new guest registers, confirms the address, signs in and edits the ac
 describe('the demo account of a restaurant that offers it', () => {
   const app = openAppForSuite();
 
-  it('signs in with "Demo Login" and lands on the home screen', async () => {
+  it('signs in with "Demo Login" of the demo canteen and lands on the home screen', async () => {
     const { page, url } = app;
     await page.goto(`${url}/?id=demo-kantine`);
-    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
-    await changeDocument(page, 'restaurants/demo-kantine', { showMealoraDemoAccountLogin: true });
-    await page.reload();
     await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
 
     await page.goto(`${url}/login`);

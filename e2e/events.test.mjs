@@ -21,6 +21,9 @@ describe('events and tickets', () => {
     await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
     await page.goto(`${url}/veranstaltungen`);
     await page.locator('page-veranstaltungen').getByText('Kochkurs: Pasta selbst gemacht').waitFor(TIMEOUT);
+    // The month in the UI language, German here, whatever the browser's own language.
+    const months = await page.locator('page-veranstaltungen ion-item.event-entry').allTextContents();
+    assert.ok(months.every((text) => /\d{2}\. (Jan\.|Feb\.|März|Apr\.|Mai|Juni|Juli|Aug\.|Sept\.|Okt\.|Nov\.|Dez\.) \d{4}/.test(text)), months.join(' | '));
 
     const late = await openEvent(page, 'Mittagstalk');
     await late.getByText('Die Frist für Tickets dieser Veranstaltung ist abgelaufen.').waitFor(TIMEOUT);

@@ -55,6 +55,10 @@ describe('the personal meal plan', () => {
     assert.equal((await dal.locator('.ring-score').textContent()).trim(), '9,5');
     assert.ok((await dal.getByText('MEIN SCORE').count()) === 1);
     assert.doesNotMatch(await dal.textContent(), /\[Kategorie:/);
+    // The risotto's protein is stored as "12,5": its reason says the card's 13 g, and vegetarian, not plant-based.
+    const risotto = plan.locator('.meal-card', { hasText: 'Kürbis-Risotto mit Parmesan' });
+    await risotto.getByText('13 g Prot.').waitFor(TIMEOUT);
+    await risotto.locator('.reason', { hasText: '610 kcal und 13 g Eiweiß für einen vegetarischen Mittag' }).waitFor(TIMEOUT);
     const tabs = plan.locator('.day-tab');
     assert.deepEqual((await tabs.allTextContents()).map((text) => text.trim()), ['Di', 'Mi', 'Do', 'Fr', 'Mo', 'Di', 'Mi']);
 

@@ -63,6 +63,9 @@ describe('pre-orders paid online in the payment test mode', () => {
 
     await finishTestPayment(tab, 'Bezahlen');
     await tab.getByText(GERMAN_SUCCESS).waitFor(TIMEOUT);
+    // Served on a port of its own, the payment returns to the app where it runs.
+    assert.notEqual(new URL(url).port, '4200');
+    assert.equal(new URL(tab.url()).origin, new URL(url).origin);
     await nextPoll(page);
     await page.waitForURL(LIST, TIMEOUT);
 
@@ -113,6 +116,8 @@ describe('pre-orders paid online in the payment test mode', () => {
     const tab = await payInNewTab(page, pay);
     await tab.locator('app-test-checkout ion-button', { hasText: 'Bezahlen' }).waitFor(TIMEOUT);
     assert.deepEqual((await orderOf(page, SIMPLEPAY.id)).map((order) => order.status), ['TEMP']);
+    // The soup of a forint canteen costs hundreds of forint, not the euro figure.
+    assert.match(await tab.locator('app-test-checkout .amount').textContent(), /^\D*\d\.?\d{2,}\D*$/);
 
     await finishTestPayment(tab, 'Bezahlen');
     await tab.getByText(HUNGARIAN_SUCCESS).waitFor(TIMEOUT);

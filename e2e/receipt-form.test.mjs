@@ -108,3 +108,36 @@ describe('cost carriers checked against the ERP system', () => {
     assert.equal(await page.getByRole('button', { name: 'Weiter' }).isDisabled(), true);
   });
 });
+
+describe('the receipt form in an English browser', () => {
+  const app = openAppForSuite();
+
+  it('shows the date and the times in the app\'s German with a 24-hour clock, and picks them in a German date picker', async () => {
+    const context = await app.page.context().browser().newContext({ locale: 'en-US', viewport: { width: 420, height: 860 } });
+    try {
+      const page = await context.newPage();
+      await demoLogin(page, app.url);
+      await page.getByText('Bewirtungsbelege').first().click();
+      await listPage(page).getByText('Neuer Beleg').click(TIMEOUT);
+      await page.waitForURL(/\/new-bewirtungsbeleg$/, TIMEOUT);
+      const form = formPage(page);
+      await form.getByText('Anlass der Bewirtung*').waitFor(TIMEOUT);
+      const day = nextWeekday();
+      await fill(page, 'datum', day);
+      await fill(page, 'beginn', '13:30');
+      const [year, month, date] = day.split('-');
+      await form.locator('app-receipt-date-time[name="datum"] .field-text', { hasText: `${date}.${month}.${year}` }).waitFor(TIMEOUT);
+      await form.locator('app-receipt-date-time[name="beginn"] .field-text', { hasText: /^13:30$/ }).waitFor(TIMEOUT);
+
+      await form.locator('app-receipt-date-time[name="ende"] button').click();
+      const picker = page.locator('ion-modal.date-time-sheet ion-datetime');
+      await picker.waitFor(TIMEOUT);
+      // A 24-hour clock offers no AM/PM column.
+      assert.equal(await picker.getByText(/^(AM|PM)$/).count(), 0);
+      await picker.locator('ion-button', { hasText: 'Abbrechen' }).click();
+      await picker.waitFor({ state: 'detached', ...TIMEOUT });
+    } finally {
+      await context.close();
+    }
+  });
+});

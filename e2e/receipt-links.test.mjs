@@ -58,7 +58,7 @@ describe('receipts by invite and order link, signed out', () => {
     const form = formPage(page);
     await form.getByText('4100 - Parkallee Consulting GmbH').waitFor(TIMEOUT);
     assert.equal(await form.locator('ion-input[name="partnerContactPerson"] input').inputValue(), 'Olga Link');
-    assert.equal(await form.locator('ion-input[name="datum"] input').isDisabled(), true);
+    assert.equal(await form.locator('app-receipt-date-time[name="datum"] button').isDisabled(), true);
     await fill(page, 'occasion', 'Workshop');
     await fill(page, 'kst', '4711');
     await choose(page, 'approver', 'Clara Freigabe');

@@ -32,7 +32,7 @@ describe('settings: language', () => {
     await startWithDemoRestaurant(app);
     await page.goto(`${app.url}/einstellungen`);
     await page.locator('app-einstellungen ion-title', { hasText: 'Einstellungen' }).waitFor(TIMEOUT);
-    assert.equal(await restaurantQrText(page), 'http://localhost:4200/home?id=demo-kantine');
+    assert.equal(await restaurantQrText(page), `${app.url}/home?id=demo-kantine`);
 
     await page.locator('ion-select.language').click();
     await page.locator('ion-alert').getByText('Englisch').click();

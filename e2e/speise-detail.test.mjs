@@ -51,7 +51,13 @@ describe('the dish detail: extras, adding to the cart, a reload and a rating', (
     await page.reload();
     await detail.locator('.dish-name', { hasText: 'Gemüse-Lasagne mit Blattsalat' }).waitFor(TIMEOUT);
     await detail.getByText('Warum unsere Lasagne so gut ankommt').waitFor(TIMEOUT);
-    await detail.getByText('Brennwert: 612.4 kcal').waitFor();
+    // Numbers in the UI language, German here.
+    await detail.getByText('Brennwert: 612,4 kcal').waitFor();
+    // The CO2 rating "B" of the lasagne, drawn from the app's pictures.
+    await page.waitForFunction(() => {
+      const picture = document.querySelector('page-speise-detail img.co2');
+      return picture?.complete && picture.naturalWidth > 0 && picture.getAttribute('src') === 'assets/co2/CO2-2Full.png';
+    }, null, TIMEOUT);
 
     await detail.getByText('Bewerten', { exact: true }).waitFor(TIMEOUT);
     await detail.getByRole('button', { name: '5 ★' }).click();

@@ -41,7 +41,14 @@ try {
   await pay.waitFor(TIMEOUT);
   await pay.click();
   await page.waitForURL(/\/vorbestellungen$|\/home$/, TIMEOUT);
-  const left = await page.evaluate((mark) => window.benchTimers.runningSince(mark), before);
+  // The page the payment leads to has entered once it has drawn twice: the render tick that its entering schedules
+  // (a zero-delay timeout of the framework) has run by then, and whatever still runs was left by the payment.
+  const left = await page.evaluate(async (mark) => {
+    const frame = () => new Promise((drawn) => requestAnimationFrame(() => drawn()));
+    await frame();
+    await frame();
+    return window.benchTimers.runningSince(mark);
+  }, before);
 
   console.log(`"Jetzt zahlen" to the hand-off tab: ${handOffMs} ms (goal ≤ ${GOAL_HAND_OFF_MS} ms)${handOffMs > GOAL_HAND_OFF_MS ? ' — above the goal' : ''}`);
   console.log(`initial bundle: ${(initialBytes / 1024).toFixed(1)} kB in ${startFiles.length} files (payment code stays in the checkout chunk)`);

@@ -31,9 +31,26 @@ export function nextWeekday(now = new Date()) {
 /** Whether the day (YYYY-MM-DD) lies in a later month than today. */
 export const inLaterMonth = (day, now = new Date()) => Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) > now.getFullYear() * 12 + now.getMonth() + 1;
 
-/** Types into the form's input of that name. */
+/** The form's date and time fields, which are picked in Ionic's date picker instead of typed. */
+const PICKED_FIELDS = new Set(['datum', 'endDate', 'beginn', 'ende']);
+
+/**
+ * Types into the form's input of that name; a date ("YYYY-MM-DD") or a time ("HH:mm") is picked: the field's
+ * picker opens, takes the value and is confirmed with its OK button.
+ */
 export async function fill(page, name, value) {
-  await formPage(page).locator(`ion-input[name="${name}"] input`).fill(value);
+  if (!PICKED_FIELDS.has(name)) {
+    await formPage(page).locator(`ion-input[name="${name}"] input`).fill(value);
+    return;
+  }
+  await formPage(page).locator(`app-receipt-date-time[name="${name}"] button.date-time-value`).click();
+  const picker = page.locator('ion-modal.date-time-sheet ion-datetime');
+  await picker.waitFor(TIMEOUT);
+  await picker.evaluate((datetime, picked) => {
+    datetime.value = picked;
+  }, value);
+  await picker.locator('ion-button', { hasText: 'OK' }).click();
+  await picker.waitFor({ state: 'detached', ...TIMEOUT });
 }
 
 /** Draws a stroke across the signature pad. */

@@ -1,5 +1,11 @@
 import type { AppSettings } from './environment.model';
 
+/**
+ * The demo runs wherever it is served (`ng serve`, a production build on any port, the browser tests' server): its
+ * addresses to itself take the origin of the page, so that links, QR codes and payment returns come back to it.
+ */
+const servedOrigin = globalThis.location?.origin ?? 'http://localhost:4200';
+
 /** Settings of the embedded demo deployment. Every value is a harmless placeholder. */
 export const demoSettings: AppSettings = {
   pushAppId: '00000000-0000-4000-8000-000000000000',
@@ -11,10 +17,10 @@ export const demoSettings: AppSettings = {
   jwtVerificationKey: '',
   veltranoMsTenantId: '00000000-0000-4000-8000-000000000000',
   brenmarkDepartmentClaim: 'http://schemas.demo.invalid/claims/department',
-  appWebUrl: 'http://localhost:4200',
+  appWebUrl: servedOrigin,
   functionsRegion: 'europe-west3',
   paymentFunctionsUrl: '',
-  devWebUrl: 'http://localhost:4200',
+  devWebUrl: servedOrigin,
   simplePayPaymentHost: 'sandbox.simplepay.hu',
   mollieCheckoutDomain: 'mollie.com',
   paymentSheetMerchantDisplayName: 'Veltrano',
@@ -30,7 +36,7 @@ export const demoSettings: AppSettings = {
   framedPageHosts: ['www.example.org', 'example.org'],
   operatorWebSiteUrl: 'https://www.example.org/veltrano',
   mapTileUrl: '',
-  restaurantQrBaseUrl: 'http://localhost:4200/home',
+  restaurantQrBaseUrl: `${servedOrigin}/home`,
   flagImageServiceUrl: 'assets/flags',
   defaultPrivacyStatementUrl: 'https://example.org/datenschutz',
   simplePayControllerPostalAddress: '1000 Budapest, Minta utca 1.',

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Vorbestellung } from '../models/bestellung.model';
+import { environment } from '../../environments/environment';
 import { DEVICE_SERVICES } from '../platform/ports';
 import { PaymentProvider } from './payment.provider';
 import { PaymentTestModeService } from './payment/payment-test-mode.service';
@@ -42,7 +43,7 @@ describe('PaymentProvider with Mollie and SimplePay', () => {
         besteller: 'Anna Berg',
         restaurantId: RESTAURANT,
         test: true,
-        redirectUrl: `http://localhost:4200/new-preorder?returnState=mollie-return&id=${RESTAURANT}`,
+        redirectUrl: `${window.location.origin}/new-preorder?returnState=mollie-return&id=${RESTAURANT}`,
       });
       expect(answer).toEqual({ paymentId: expect.stringMatching(/^tr_test/), paymentUrl: expect.stringContaining(`/test-checkout/${answer.paymentId}`) });
     });
@@ -54,16 +55,22 @@ describe('PaymentProvider with Mollie and SimplePay', () => {
       await payments.createMollieCheckoutSession(preorder({}, { restaurantId }), 'anna@example.de');
 
       expect(bed.lastRequest('mollieService-createMollieCheckoutSession')['redirectUrl']).toBe(
-        `http://localhost:4200/new-preorder?returnState=mollie-return&id=${encoded}`,
+        `${window.location.origin}/new-preorder?returnState=mollie-return&id=${encoded}`,
       );
     });
 
     it('returns to the app host from a phone even outside production builds', async () => {
       vi.spyOn(TestBed.inject(DEVICE_SERVICES), 'isNative').mockReturnValue(true);
+      // A deployment's own app host, which differs from the origin of this page.
+      const served = environment.settings.appWebUrl;
+      environment.settings.appWebUrl = 'https://app.kantine.example';
+      try {
+        await payments.createMollieCheckoutSession(preorder(), 'anna@example.de');
+      } finally {
+        environment.settings.appWebUrl = served;
+      }
 
-      await payments.createMollieCheckoutSession(preorder(), 'anna@example.de');
-
-      expect(bed.lastRequest('mollieService-createMollieCheckoutSession')['redirectUrl']).toMatch(/^http:\/\/localhost:4200\/new-preorder\?/);
+      expect(bed.lastRequest('mollieService-createMollieCheckoutSession')['redirectUrl']).toMatch(/^https:\/\/app\.kantine\.example\/new-preorder\?/);
     });
 
     it('refuses an order without a usable amount and sends nothing', async () => {

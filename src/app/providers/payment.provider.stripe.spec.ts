@@ -9,7 +9,7 @@ import { StorageProvider } from './storage.provider';
 import { PaymentTestModeService } from './payment/payment-test-mode.service';
 import { type PaymentTestBed, preorder, quietConsole, RESTAURANT, setUpPaymentTestBed, storeOrder, USER } from './payment/testing/payment-test-bed';
 
-const APP = 'http://localhost:4200';
+const APP = window.location.origin;
 const METADATA = { userId: USER, currentRestaurant: RESTAURANT, bestellId: '1774000000000' };
 
 describe('PaymentProvider with Stripe', () => {
@@ -213,8 +213,8 @@ describe('PaymentProvider with Stripe', () => {
         customer_email: 'anna@example.de',
         client_reference_id: USER,
         metadata: ticket,
-        success_url: 'http://localhost:4200/home',
-        cancel_url: 'http://localhost:4200/veranstaltungen',
+        success_url: `${window.location.origin}/home`,
+        cancel_url: `${window.location.origin}/veranstaltungen`,
         test: true,
       });
       expect(bed.overlays).toHaveLength(1);

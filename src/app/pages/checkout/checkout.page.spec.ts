@@ -39,8 +39,8 @@ describe('CheckoutPage', () => {
     const { id } = await bed.backend.functions.call<{ id: string }>('createCheckoutSessionCallable', {
       line_items: [{ price_data: { currency: 'eur', product_data: { name: 'Vorbestellung' }, unit_amount: 1235 }, quantity: 1 }],
       test: true,
-      success_url: 'http://localhost:4200/checkout?returnState=success',
-      cancel_url: 'http://localhost:4200/checkout?returnState=canceled',
+      success_url: `${window.location.origin}/checkout?returnState=success`,
+      cancel_url: `${window.location.origin}/checkout?returnState=canceled`,
     });
     return id;
   }

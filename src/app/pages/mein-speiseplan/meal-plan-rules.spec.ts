@@ -4,7 +4,8 @@ import type { Speise } from '../../models/speise.model';
 import { aiRecommendationCacheKey } from '../../providers/ai/nutrition-profile';
 import { isValidAiCache, pastAiCacheKeys } from './ai-cache';
 import { sortedDishes, withoutCategoryTags } from './day-recommendations';
-import { caloriesOf, maxCo2OfDay, nutritionInfo, plannedMealOf, quantityAsNumber } from './planned-meals';
+import { caloriesOf, quantityAsNumber } from '../../shared/dish-nutrients';
+import { maxCo2OfDay, nutritionInfo, plannedMealOf } from './planned-meals';
 import { co2Comparison, getScoreColor, getSimulatedCo2, plantShareOf, ScoreSheet } from './score-details';
 
 const rec = (speisenId: string, score?: number): Empfehlung => ({ speisenId, score: score as number, grund: '', highlightColor: '', relatedFoodblogs: [] });

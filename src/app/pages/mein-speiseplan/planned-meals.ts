@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import type { Speise } from '../../models/speise.model';
+import { caloriesOf, nutrientOf } from '../../shared/dish-nutrients';
 
 /** The device store key of the planned meals, shared with the progress page and the advisor settings. */
 export const PLANNED_MEALS_KEY = 'plannedMeals';
-const KJ_PER_KCAL = 4.1868;
 
 /** One planned meal as stored under `plannedMeals`; the progress page adds the rating fields later. */
 export interface PlannedMeal {
@@ -30,27 +30,6 @@ export interface PlannedMeal {
   vitaScore: number;
   maxCo2Day: number;
   [field: string]: unknown;
-}
-
-/** A nutrient quantity as a number: a decimal comma is read as a point; anything unreadable is 0. */
-export function quantityAsNumber(quantity: unknown): number {
-  if (typeof quantity === 'number') return Number.isFinite(quantity) ? quantity : 0;
-  if (typeof quantity !== 'string' || quantity.trim() === '') return 0;
-  const value = Number(quantity.replace(',', '.'));
-  return Number.isFinite(value) ? value : 0;
-}
-
-export function nutrientOf(dish: Speise, code: string): number {
-  const nutrients = (dish['nutritions'] as { totalNutrients?: Record<string, { quantity?: unknown } | undefined> } | undefined)?.totalNutrients;
-  return quantityAsNumber(nutrients?.[code]?.quantity);
-}
-
-/** kcal, else kJ converted, else 0; unrounded. */
-export function caloriesOf(dish: Speise): number {
-  const kcal = nutrientOf(dish, 'ENERC_KCAL');
-  if (kcal > 0) return kcal;
-  const kj = nutrientOf(dish, 'ENERC_KJ');
-  return kj > 0 ? kj / KJ_PER_KCAL : 0;
 }
 
 /** The card's nutrition line, in whole numbers. */

@@ -37,6 +37,7 @@ import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
 import { StorageProvider } from '../../providers/storage.provider';
+import { ReceiptDateTimeComponent } from './receipt-date-time.component';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { CART_STORE } from '../../state/restaurant/cart-store';
 import * as CartActions from '../../state/restaurant/warenkorb.actions';
@@ -81,6 +82,7 @@ const ERROR_TOAST = { position: 'middle', color: 'danger' } as const;
   styleUrls: ['./new-bewirtungsbeleg.page.scss'],
   imports: [
     FormsModule,
+    ReceiptDateTimeComponent,
     TranslatePipe,
     IonBackButton,
     IonBadge,

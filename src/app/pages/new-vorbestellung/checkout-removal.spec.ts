@@ -24,7 +24,7 @@ describe('CheckoutRemoval', () => {
     const order = { ...preorder(), status: 'TEMP' } as Vorbestellung;
     const start =
       provider === 'mollie'
-        ? (await bed.backend.functions.call<{ paymentId: string }>('mollieService-createMollieCheckoutSession', { amount: 4.2, orderRef: `${USER}__${order.id}`, restaurantId: RESTAURANT, redirectUrl: 'http://localhost:4200/new-preorder' })).paymentId
+        ? (await bed.backend.functions.call<{ paymentId: string }>('mollieService-createMollieCheckoutSession', { amount: 4.2, orderRef: `${USER}__${order.id}`, restaurantId: RESTAURANT, redirectUrl: `${window.location.origin}/new-preorder` })).paymentId
         : (await bed.backend.functions.call<{ returnData: { transactionId: string } }>('startCheckout', { amount: 4.2, orderRef: `${USER}__${order.id}` })).returnData.transactionId;
     await storeOrder(bed.backend, { ...order, checkoutSessionId: start, paymentInfo: { status: 'draft' } });
     await TestBed.inject(PaymentTestModeService).completeSession(start, 'pay');

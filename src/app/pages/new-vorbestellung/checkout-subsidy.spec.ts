@@ -42,6 +42,16 @@ describe('the subsidy limit of a pre-order', () => {
       subventedDates: ['2026-07-15'],
     },
     {
+      rule: 'two pre-orders of one day list the day once',
+      documents: {
+        [`vorbestellungen/${RID}/vorbestellungenFromUser/${USER}/bestellungen/1`]: stored('1', '2026-07-03', 3),
+        [`vorbestellungen/${RID}/vorbestellungenFromUser/${USER}/bestellungen/2`]: stored('2', '2026-07-03', 0),
+        [`vorbestellungen/${RID}/vorbestellungenFromUser/${USER}/bestellungen/3`]: stored('3', '2026-07-08', 3),
+      },
+      limit: 6,
+      subventedDates: ['2026-07-03', '2026-07-08'],
+    },
+    {
       rule: 'without a per-day amount, the price level of the connected company in subsidy mode',
       restaurant: { vorbestellungInfos: { maxSubventionAmount: 0 } },
       cart: { preisstufeMode: 'subvention', connectedFirmenkundenId: 'fk', maxSubvention: 99, foundDates: ['20260716'] },

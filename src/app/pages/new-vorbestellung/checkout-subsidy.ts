@@ -15,7 +15,10 @@ export interface SubsidyRequest {
   connectedFirmenkundenId?: string | null;
 }
 
-/** The cart's new subsidy limit and the days of the user's other pre-orders in the order's month. */
+/**
+ * The cart's new subsidy limit and the days of the user's other pre-orders in the order's month, each day once:
+ * the subsidy is granted per day, so two orders of one day are one subsidised day.
+ */
 export interface SubsidyAnswer {
   limit: number;
   subventedDates: string[];
@@ -50,5 +53,5 @@ export async function subsidyFor(services: { warenkorb: WarenkorbService; databa
       return !!iso && warenkorb.isDateInPreisstufeRange(iso);
     });
   }
-  return { limit: days.length > 0 ? perDay * days.length : 0, subventedDates: answer.subventedDates };
+  return { limit: days.length > 0 ? perDay * days.length : 0, subventedDates: [...new Set(answer.subventedDates)] };
 }

@@ -46,8 +46,8 @@ function fillForm(page: OrderLinkGeneratorPage): void {
 describe('OrderLinkGeneratorPage', () => {
   it('builds the link for the restaurant named in the address', async () => {
     const { page } = await openGenerator({ id: RID });
-    expect(page.url()).toBe(`http://localhost:4200/bestellungen?id=${RID}&action=openBestellung&customerId=fk-privat&lang=de`);
-    expect(page.confMappeUrl()).toBe(`http://localhost:4200/konferenzmappe?id=${RID}`);
+    expect(page.url()).toBe(`${window.location.origin}/bestellungen?id=${RID}&action=openBestellung&customerId=fk-privat&lang=de`);
+    expect(page.confMappeUrl()).toBe(`${window.location.origin}/konferenzmappe?id=${RID}`);
     expect(page.error()).toBe(false);
   });
 
@@ -79,7 +79,7 @@ describe('OrderLinkGeneratorPage', () => {
     expect(toasts.map((toast) => toast.message)).toEqual(['E-Mail wurde versendet']);
     expect(page.isSending()).toBe(false);
     expect([page.email, page.besteller, page.veranstaltungsName, page.raum, page.teilnehmer, page.firma]).toEqual(['', '', '', '', null, 'Alpha GmbH']);
-    expect(page.url()).toBe(`http://localhost:4200/bestellungen?id=${RID}&action=openBestellung&customerId=fk-privat&firmenName=Alpha%20GmbH&lang=de`);
+    expect(page.url()).toBe(`${window.location.origin}/bestellungen?id=${RID}&action=openBestellung&customerId=fk-privat&firmenName=Alpha%20GmbH&lang=de`);
   });
 
   it('says so when the mail cannot be sent, keeps the form and lets the user send again', async () => {

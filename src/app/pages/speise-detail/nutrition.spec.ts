@@ -2,13 +2,14 @@ import { energyText, hasNutritionBlock, nutrientLines, nutriScoreColor, nutritio
 
 describe('nutrition values of the dish detail', () => {
   it.each([
-    ['kcal with its unit', { ENERC_KCAL: { quantity: 612.456, unit: 'kcal' } }, '612.46 kcal'],
-    ['kcal wins over kJ', { ENERC_KCAL: { quantity: 500, unit: 'kcal' }, ENERC_KJ: { quantity: 2000, unit: 'kJ' } }, '500 kcal'],
-    ['only kJ: converted to kCal', { ENERC_KJ: { quantity: 2000, unit: 'kJ' } }, '477.69 kCal'],
-    ['a kcal of 0 falls back to kJ', { ENERC_KCAL: { quantity: 0, unit: 'kcal' }, ENERC_KJ: { quantity: '418.68', unit: 'kJ' } }, '100 kCal'],
-    ['neither', { FAT: { quantity: 3, unit: 'g' } }, null],
-  ])('energy: %s', (_case, totalNutrients, text) => {
-    expect(energyText({ totalNutrients })).toBe(text);
+    ['kcal with its unit, in German', 'DE', { ENERC_KCAL: { quantity: 612.456, unit: 'kcal' } }, '612,46 kcal'],
+    ['kcal with its unit, in English', 'EN', { ENERC_KCAL: { quantity: 612.456, unit: 'kcal' } }, '612.46 kcal'],
+    ['kcal wins over kJ', 'DE', { ENERC_KCAL: { quantity: 500, unit: 'kcal' }, ENERC_KJ: { quantity: 2000, unit: 'kJ' } }, '500 kcal'],
+    ['only kJ: converted to kCal', 'HU', { ENERC_KJ: { quantity: 2000, unit: 'kJ' } }, '477,69 kCal'],
+    ['a kcal of 0 falls back to kJ', 'DE', { ENERC_KCAL: { quantity: 0, unit: 'kcal' }, ENERC_KJ: { quantity: '418.68', unit: 'kJ' } }, '100 kCal'],
+    ['neither', 'DE', { FAT: { quantity: 3, unit: 'g' } }, null],
+  ])('energy: %s', (_case, lang, totalNutrients, text) => {
+    expect(energyText({ totalNutrients }, lang)).toBe(text);
   });
 
   it('shows the block for a free energy text or an energy value only', () => {
@@ -48,10 +49,11 @@ describe('nutrition values of the dish detail', () => {
       SUGAR: { quantity: 0, unit: 'g' },
     };
     expect(nutrientLines({ totalNutrients }, 'DE')).toEqual([
-      { label: null, labelKey: 'Fett', value: '21.23 g' },
+      { label: null, labelKey: 'Fett', value: '21,23 g' },
       { label: 'Kohlenhydrate', labelKey: null, value: '40 g' },
-      { label: null, labelKey: 'Natrium', value: '0.8 g' },
+      { label: null, labelKey: 'Natrium', value: '0,8 g' },
     ]);
+    expect(nutrientLines({ totalNutrients }, 'EN')[0].value).toBe('21.23 g');
     expect(nutrientLines({ totalNutrients }, 'EN').map((line) => line.label)).toEqual(['fat', 'carbohydrates', 'sodium']);
     expect(nutrientLines({ totalNutrients }, 'RO')[1]).toEqual({ label: null, labelKey: null, value: '40 g' });
   });

@@ -1,3 +1,5 @@
+import { uiLocale } from '../../shared/ui-locale';
+
 /** One nutrient of a dish's analysis. */
 export interface NutrientQuantity {
   quantity?: number | string;
@@ -31,24 +33,36 @@ export function roundClassic(value: unknown): unknown {
   return Math.sign(amount) * (Math.round((Math.abs(amount) + Number.EPSILON) * 100) / 100);
 }
 
+/** A rounded quantity with the decimal separator of the UI language; a value that is no number as it is. */
+function quantityText(value: unknown, lang: string): string {
+  const rounded = roundClassic(value);
+  return typeof rounded === 'number' ? new Intl.NumberFormat(uiLocale(lang), { maximumFractionDigits: 2 }).format(rounded) : String(rounded);
+}
+
 function quantityOf(nutrient: NutrientQuantity | undefined): number {
   const amount = Number(nutrient?.quantity ?? 0);
   return Number.isFinite(amount) ? amount : 0;
 }
 
-/** The energy line: the kcal value with its unit; else the kJ value converted, followed by " kCal"; none without either. */
-export function energyText(nutritions: Nutritions | null | undefined): string | null {
+/** The kcal value with its unit; else the kJ value converted, with the unit "kCal"; none without either. */
+function energyOf(nutritions: Nutritions | null | undefined): { value: number; unit: string } | null {
   const kcal = nutritions?.totalNutrients?.['ENERC_KCAL'];
   if (quantityOf(kcal) !== 0) {
-    return `${String(roundClassic(quantityOf(kcal)))} ${kcal?.unit ?? 'kcal'}`;
+    return { value: quantityOf(kcal), unit: kcal?.unit ?? 'kcal' };
   }
   const kj = quantityOf(nutritions?.totalNutrients?.['ENERC_KJ']);
-  return kj !== 0 ? `${String(roundClassic(kj / KJ_PER_KCAL))} kCal` : null;
+  return kj !== 0 ? { value: kj / KJ_PER_KCAL, unit: 'kCal' } : null;
+}
+
+/** The energy line in the UI language's number format; none without an energy value. */
+export function energyText(nutritions: Nutritions | null | undefined, lang: string): string | null {
+  const energy = energyOf(nutritions);
+  return energy ? `${quantityText(energy.value, lang)} ${energy.unit}` : null;
 }
 
 /** Whether the dish has nutrition values to show: a free energy text or an energy quantity. */
 export function hasNutritionBlock(nutritions: Nutritions | null | undefined): boolean {
-  return !!nutritions && (!!nutritions.brennwertText || energyText(nutritions) !== null);
+  return !!nutritions && (!!nutritions.brennwertText || energyOf(nutritions) !== null);
 }
 
 /** The nutrient lines under the energy, in this order; `key` is the translation key of the label. */
@@ -72,7 +86,7 @@ export interface NutrientLine {
   value: string;
 }
 
-/** The nutrient lines whose quantity is set and not 0, for the UI language in capitals. */
+/** The nutrient lines whose quantity is set and not 0, for the UI language in capitals and in its number format. */
 export function nutrientLines(nutritions: Nutritions | null | undefined, lang: string): NutrientLine[] {
   return NUTRIENT_LINES.flatMap((line): NutrientLine[] => {
     const nutrient = nutritions?.totalNutrients?.[line.code];
@@ -80,7 +94,7 @@ export function nutrientLines(nutritions: Nutritions | null | undefined, lang: s
     if (quantity === 0) {
       return [];
     }
-    const value = `${String(roundClassic(quantity))} ${nutrient?.unit ?? ''}`.trim();
+    const value = `${quantityText(quantity, lang)} ${nutrient?.unit ?? ''}`.trim();
     if (line.key === null) {
       return [{ label: CARBOHYDRATES[lang] ?? null, labelKey: null, value }];
     }

@@ -42,8 +42,8 @@ describe('SpeiseDetailPage', () => {
       expect(text(page, '.dish-name')).toContain('Werk 2');
       expect(text(page, '.prices')).toContain('Mitarbeiter: 5,20 €');
       expect(text(page, '.extras-group .group-badge')).toBe('1 fehlt');
-      expect(text(page, '.nutrition')).toContain('Brennwert: 477.69 kCal');
-      expect(text(page, '.nutrition')).toContain('Fett: 20.12 g');
+      expect(text(page, '.nutrition')).toContain('Brennwert: 477,69 kCal');
+      expect(text(page, '.nutrition')).toContain('Fett: 20,12 g');
       expect(page.querySelector('.add-button')?.hasAttribute('disabled') || page.querySelector('.add-button')?.getAttribute('aria-disabled') === 'true').toBe(true);
       expect(text(page, '.add-button')).toBe('HINZUFÜGEN ( 5,20 € )');
     });

@@ -72,18 +72,12 @@ import { type PriceLine, priceLines } from './price-lines';
 import { FOOTER_ID, SpeiseDetailCart } from './speise-detail-cart';
 import { SpeiseDetailRating } from './speise-detail-rating';
 import { PARTNER_BRAND_SEGMENT } from './speise-detail-route';
+import { co2Picture } from '../speiseplan/speise-entry/co2-rating';
 
 const PICTURE_EDGE = 1280;
 const SMALL_SCREEN_PX = 1024;
 const BACKGROUND_FADE_PX = 350;
 const WERK2 = 'W2';
-const CO2_PICTURES: Readonly<Record<string, string>> = {
-  A: 'CO2-3Full.png',
-  B: 'CO2-2Full.png',
-  C: 'CO2-1Full.png',
-  D: 'CO2-1_2Full.png',
-  E: 'CO2-0Full.png',
-};
 
 /**
  * One dish with its picture, prices, extras, nutrition values, allergens, blog links and rating, and the footer that
@@ -476,8 +470,7 @@ export class SpeiseDetailPage implements OnDestroy {
     if (!restaurant?.['showCo2Values'] && !restaurant?.['showCo2Rating']) {
       return null;
     }
-    const rating = this.co2Rating();
-    return rating && CO2_PICTURES[rating] ? `assets/co2/${CO2_PICTURES[rating]}` : null;
+    return co2Picture(this.co2Rating());
   }
 
   protected co2Rating(): string {
@@ -561,7 +554,7 @@ export class SpeiseDetailPage implements OnDestroy {
   }
 
   protected energy(): string | null {
-    return energyText(this.nutritions());
+    return energyText(this.nutritions(), this.lang);
   }
 
   protected nutrientLines(): NutrientLine[] {

@@ -3,10 +3,8 @@ import { type PaymentTestBed, quietConsole, setUpPaymentTestBed } from '../../pr
 import { PAYMENT_SESSIONS } from '../../platform/embedded/functions/handlers/payment/payment-session';
 import { TestCheckoutPage } from './test-checkout.page';
 
-const SUCCESS = 'http://localhost:4200/checkout?returnState=success';
-const CANCEL = 'http://localhost:4200/checkout?returnState=canceled';
-/** Where the browser returns: the configured app host moved onto the page's own origin. */
-const onThisPage = (address: string): string => address.replace('http://localhost:4200', window.location.origin);
+const SUCCESS = `${window.location.origin}/checkout?returnState=success`;
+const CANCEL = `${window.location.origin}/checkout?returnState=canceled`;
 
 describe('TestCheckoutPage', () => {
   let bed: PaymentTestBed;
@@ -68,7 +66,7 @@ describe('TestCheckoutPage', () => {
 
     (element.querySelector(button) as HTMLElement).click();
 
-    await vi.waitFor(() => expect(bed.assign).toHaveBeenCalledWith(onThisPage(returnUrl)));
+    await vi.waitFor(() => expect(bed.assign).toHaveBeenCalledWith(returnUrl));
     await detect();
     expect(element.querySelector('.actions')).toBeNull();
     expect(await bed.backend.functions.call('retriveCheckoutSessionCallable', { sessionId, test: true })).toMatchObject(sessionState);

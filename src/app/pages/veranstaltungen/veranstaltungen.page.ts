@@ -14,8 +14,9 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
+import { uiLocale } from '../../shared/ui-locale';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Veranstaltung, VeranstaltungsTicket } from '../../models/veranstaltung.model';
 import { AuthService } from '../../providers/auth.service';
@@ -51,6 +52,7 @@ export type VeranstaltungenSegment = 'veranstaltungen' | 'tickets';
 })
 export class VeranstaltungenPage {
   private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
 
@@ -91,8 +93,10 @@ export class VeranstaltungenPage {
     return dayjs(String(datum ?? '')).format('DD');
   }
 
+  /** The month's short name and the year in the UI language: "Dez. 2026" in German. */
   protected monthAndYear(datum: unknown): string {
-    return dayjs(String(datum ?? '')).format('MMM YYYY');
+    const day = dayjs(String(datum ?? ''));
+    return day.isValid() ? new Intl.DateTimeFormat(uiLocale(this.translate.getCurrentLang()), { month: 'short', year: 'numeric' }).format(day.toDate()) : '';
   }
 
   protected germanDate(datum: unknown): string {

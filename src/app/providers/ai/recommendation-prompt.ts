@@ -1,4 +1,5 @@
 import type { Speise } from '../../models/speise.model';
+import { quantityAsNumber } from '../../shared/dish-nutrients';
 import { VegType } from '../database/veg-type';
 import { type ProfileReader, PROFILE_KEYS, readProfileList, readProfileNumber, readProfileText } from './nutrition-profile';
 
@@ -59,8 +60,9 @@ function vegTag(veg: Speise['veg']): string {
   return VEG_TAGS[Number(Array.isArray(veg) ? veg[0] : veg)] ?? '';
 }
 
+/** Whole units; the analysis writes some quantities with a decimal comma ("12,5"). */
 function quantity(nutrients: Fields, code: string): number {
-  return Math.round(Number(fields(nutrients[code])['quantity']) || 0);
+  return Math.round(quantityAsNumber(fields(nutrients[code])['quantity']));
 }
 
 function detailLines(dish: Speise): string[] {

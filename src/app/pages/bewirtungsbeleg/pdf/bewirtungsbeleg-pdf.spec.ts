@@ -120,12 +120,12 @@ describe('the receipt PDF', () => {
     await expect(build(receipt(), {}, [], tool)).rejects.toThrow();
   });
 
-  it('asks for the Unicode font only when a text is outside Helvetica’s set after the look-alikes', async () => {
+  it('asks for the Unicode font only when a text is outside Helvetica’s set, Hungarian ő and ű among them', async () => {
     const asked: boolean[] = [];
-    for (const name of ['Kővári Gábor', 'Ștefan Ionescu']) {
+    for (const name of ['Jörg Müller', 'Kővári Gábor', 'Szűcs Anna', 'Ștefan Ionescu']) {
       const writer = new RecordingPdfWriter();
       await buildBewirtungsbelegPdf(receipt({ persons: [{ name, company: '' }] }), { createPdfMode: true }, tools(writer, { openWriter: async (unicode) => (asked.push(unicode), writer) }));
     }
-    expect(asked).toEqual([false, true]);
+    expect(asked).toEqual([false, true, true, true]);
   });
 });

@@ -1,5 +1,5 @@
 import type { jsPDF } from 'jspdf';
-import { needsUnicodeFont, withHelveticaLookAlikes } from './printable-text';
+import { needsUnicodeFont } from './printable-text';
 import type { PdfFontWeight, PdfImage, PdfImageFormat, PdfTable, ReceiptPdfWriter } from './receipt-pdf-writer';
 
 const HELVETICA = 'helvetica';
@@ -47,7 +47,7 @@ class JsPdfReceiptWriter implements ReceiptPdfWriter {
   }
 
   text(text: string | string[], x: number, y: number, align?: 'center'): void {
-    const lines = (Array.isArray(text) ? text : [text]).map(withHelveticaLookAlikes);
+    const lines = Array.isArray(text) ? text : [text];
     const family = this.familyFor(lines.join('\n'));
     this.doc.setFont(family, this.weight);
     this.doc.text(lines.length === 1 ? lines[0] : lines, x, y, align ? { align } : undefined);
@@ -63,7 +63,6 @@ class JsPdfReceiptWriter implements ReceiptPdfWriter {
       ...table,
       theme: 'grid',
       didParseCell: (data: { cell: { text: string[]; styles: { font: string } } }) => {
-        data.cell.text = data.cell.text.map(withHelveticaLookAlikes);
         data.cell.styles.font = this.familyFor(data.cell.text.join('\n'));
       },
     });

@@ -4,17 +4,12 @@
  */
 const WINDOWS_1252_EXTRAS = '€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ';
 
-/** Hungarian double acutes have a close look-alike in the set; other scripts need the Unicode font. */
-const LOOK_ALIKES: Record<string, string> = { ő: 'ö', Ő: 'Ö', ű: 'ü', Ű: 'Ü' };
-
-/** The text with the characters that have a look-alike in Helvetica's set replaced by it. */
-export function withHelveticaLookAlikes(text: string): string {
-  return text.replace(/[őŐűŰ]/g, (char) => LOOK_ALIKES[char]);
-}
-
-/** Whether the text, after the look-alikes, still holds a character that Helvetica cannot print. */
+/**
+ * Whether the text holds a character that Helvetica cannot print: Hungarian ő and ű among them, which the Unicode
+ * font has, so a Hungarian name is never printed with ö or ü in its place.
+ */
 export function needsUnicodeFont(text: string): boolean {
-  for (const char of withHelveticaLookAlikes(text)) {
+  for (const char of text) {
     const code = char.codePointAt(0) ?? 0;
     const inLatin1 = (code >= 0x20 && code <= 0x7e) || (code >= 0xa0 && code <= 0xff) || char === '\n' || char === '\r' || char === '\t';
     if (!inLatin1 && !WINDOWS_1252_EXTRAS.includes(char)) {

@@ -4,6 +4,7 @@ export {
   bookmarkOutline,
   businessOutline,
   cafeOutline,
+  calendarOutline,
   callOutline,
   cardOutline,
   chatbubbleEllipsesOutline,

@@ -28,6 +28,8 @@ export const demoRestaurants: Record<string, DocumentData> = {
     ...demoCateringSettings,
     appPriceString: ['Mitarbeiter', 'Gast', 'Gast 2'],
     appPriceStringEn: ['Employee', 'Guest', 'Guest 2'],
+    // The sign-in page offers "Demo Login" with the demo account.
+    showMealoraDemoAccountLogin: true,
     tileConfig: {
       speisekarte: true,
       vorbestellungen: true,
@@ -43,6 +45,10 @@ export const demoRestaurants: Record<string, DocumentData> = {
       infos: true,
       contact: true,
       settings: true,
+      conference: true,
+      fennandoda: true,
+      wildcard: true,
+      wildcard2: true,
     },
     tileDetails: {
       speiseplanDE: { displayNameDe: 'Speisekarte', displayNameEn: 'Menu' },
@@ -54,6 +60,11 @@ export const demoRestaurants: Record<string, DocumentData> = {
       umfrage: { displayNameDe: 'Umfrage', displayNameEn: 'Survey', tile: 'umfrage' },
       feedback: { displayNameDe: 'Feedback', displayNameEn: 'Feedback', tile: 'feedback' },
       contact: { displayNameDe: 'Kontakt', displayNameEn: 'Contact', iconCode: 'call-outline' },
+      conference: { displayNameDe: 'Konferenzservice', displayNameEn: 'Conference service' },
+      // The offers page, the events list and the table reservations have no tile of their own.
+      fennandoda: { displayNameDe: 'Angebote', displayNameEn: 'Offers', iconCode: 'pricetag-outline' },
+      wildcard: { displayNameDe: 'Veranstaltungen', displayNameEn: 'Events', iconCode: 'ticket-outline', appRoute: '/veranstaltungen' },
+      wildcard2: { displayNameDe: 'Tischreservierung', displayNameEn: 'Table reservation', iconCode: 'calendar-outline', appRoute: '/timeslots' },
     },
   },
   'standardSpecials/wochenangebot': {

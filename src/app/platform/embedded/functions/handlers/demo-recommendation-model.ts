@@ -64,19 +64,29 @@ export function scoreDish(dish: PromptDish, profile: string): number {
   return Math.min(100, Math.max(60, score));
 }
 
-/** One sentence of 12–22 words naming the dish, then 2–3 bullets from the nutrient line. */
+/** The food type of a tag as the sentences name it: German adjective stems and the English word. */
+const FOOD_TYPES: Record<string, { de: string; en: string }> = {
+  '[VEGAN]': { de: 'vegan', en: 'vegan' },
+  '[VEGETARISCH]': { de: 'vegetarisch', en: 'vegetarian' },
+  '[WAHLWEISE VEGAN/VEGETARISCH]': { de: 'wahlweise vegan', en: 'vegan or vegetarian' },
+};
+
+/**
+ * One sentence of 12–22 words naming the dish with its own values and food type, then 2–3 bullets from the
+ * nutrient line.
+ */
 export function reasonFor(dish: PromptDish, english: boolean): string {
-  const plant = dish.tag !== '';
+  const type = FOOD_TYPES[dish.tag];
   if (dish.kcal === undefined) {
     const sentence = english
-      ? `${dish.name} is a freshly cooked ${plant ? 'plant-based' : 'classic'} choice from today's kitchen, matching the guest profile.`
-      : `${dish.name} ist heute eine frisch gekochte ${plant ? 'pflanzliche' : 'klassische'} Wahl aus der Küche, passend zum Profil.`;
+      ? `${dish.name} is a freshly cooked ${type?.en ?? 'classic'} choice from today's kitchen, matching the guest profile.`
+      : `${dish.name} ist heute eine frisch gekochte ${type?.de ?? 'klassisch'}e Wahl aus der Küche, passend zum Profil.`;
     const bullets = english ? [`- **Category**: ${dish.category}`, `- **Kitchen**: *cooked fresh today*`] : [`- **Kategorie**: ${dish.category}`, `- **Küche**: *heute frisch gekocht*`];
     return [sentence, ...bullets].join('\n');
   }
   const sentence = english
-    ? `${dish.name} brings ${dish.kcal} kcal and ${dish.protein} g protein for a ${plant ? 'plant-based' : 'filling'} lunch with steady energy.`
-    : `${dish.name} liefert ${dish.kcal} kcal und ${dish.protein} g Eiweiß für einen ${plant ? 'pflanzlichen' : 'sättigenden'} Mittag mit Energie.`;
+    ? `${dish.name} brings ${dish.kcal} kcal and ${dish.protein} g protein for a ${type?.en ?? 'filling'} lunch with steady energy.`
+    : `${dish.name} liefert ${dish.kcal} kcal und ${dish.protein} g Eiweiß für einen ${type?.de ?? 'sättigend'}en Mittag mit Energie.`;
   const bullets = english
     ? [`- **Energy**: ${dish.kcal} kcal`, `- **Protein**: ${dish.protein} g`, `- **Fibre**: *${dish.fibre} g*`]
     : [`- **Energie**: ${dish.kcal} kcal`, `- **Eiweiß**: ${dish.protein} g`, `- **Ballaststoffe**: *${dish.fibre} g*`];

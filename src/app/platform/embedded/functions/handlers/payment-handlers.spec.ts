@@ -17,7 +17,7 @@ async function startMolliePayment(backend: EmbeddedBackend): Promise<string> {
     orderRef: 'u1__1774000000000',
     restaurantId: 'kantine-nord',
     test: true,
-    redirectUrl: 'http://localhost:4200/new-preorder?returnState=mollie-return&id=kantine-nord',
+    redirectUrl: `${window.location.origin}/new-preorder?returnState=mollie-return&id=kantine-nord`,
   });
   await backend.database.setDoc(ORDER_PATH, {
     id: '1774000000000',
@@ -38,12 +38,12 @@ function waitingOrder(id: string, checkoutSessionId: string, cart: Record<string
 }
 
 /** A checkout session opened for no order: it settles nothing, whatever its outcome. */
-function startStripeSession(backend: EmbeddedBackend, successUrl = 'http://localhost:4200/checkout?returnState=success'): Promise<{ id: string }> {
+function startStripeSession(backend: EmbeddedBackend, successUrl = `${window.location.origin}/checkout?returnState=success`): Promise<{ id: string }> {
   return backend.functions.call<{ id: string }>('createCheckoutSessionCallable', {
     line_items: [{ price_data: { currency: 'eur', product_data: { name: 'Vorbestellung 24.03.2027' }, unit_amount: 420 }, quantity: 2 }],
     test: true,
     success_url: successUrl,
-    cancel_url: 'http://localhost:4200/checkout?returnState=canceled',
+    cancel_url: `${window.location.origin}/checkout?returnState=canceled`,
   });
 }
 
@@ -73,7 +73,6 @@ describe('payment test mode of the embedded back end', () => {
     });
   });
 
-  // The configured app host (localhost:4200) is moved onto the page's own origin, where the user's data is.
   it.each([
     ['pay', 'paid', `${window.location.origin}/checkout?returnState=success`],
     ['cancel', 'canceled', `${window.location.origin}/checkout?returnState=canceled`],
@@ -104,8 +103,8 @@ describe('payment test mode of the embedded back end', () => {
     const name = 'sessionId' in change ? 'retriveCheckoutSessionCallable' : 'createCheckoutSessionCallable';
     const request = {
       line_items: [{ price_data: { currency: 'eur', product_data: { name: 'x' }, unit_amount: 100 }, quantity: 1 }],
-      success_url: 'http://localhost:4200/a',
-      cancel_url: 'http://localhost:4200/b',
+      success_url: `${window.location.origin}/a`,
+      cancel_url: `${window.location.origin}/b`,
       ...change,
     };
 
@@ -161,8 +160,8 @@ describe('payment test mode of the embedded back end', () => {
       line_items: [{ price_data: { currency: 'eur', product_data: { name: 'Vorbestellung' }, unit_amount: 1190 }, quantity: 1 }],
       client_reference_id: 'u1',
       metadata: { userId: 'u1', currentRestaurant: 'kantine-nord', bestellId: '1774000000000' },
-      success_url: 'http://localhost:4200/checkout?returnState=success',
-      cancel_url: 'http://localhost:4200/checkout?returnState=canceled',
+      success_url: `${window.location.origin}/checkout?returnState=success`,
+      cancel_url: `${window.location.origin}/checkout?returnState=canceled`,
     });
     await backend.database.setDoc(ORDER_PATH, waitingOrder('1774000000000', id, { eigenanteil: 0, totalBruttoSum: 11.9 }));
     const foreign = 'vorbestellungen/kantine-nord/vorbestellungenFromUser/u2/bestellungen/1774000000000';
