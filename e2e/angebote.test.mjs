@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
-import { waitForStored } from './support/device-store.mjs';
+import { forgetTabDrafts, waitForStored } from './support/device-store.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 
@@ -35,6 +35,7 @@ describe('the offers page from a table QR code', () => {
 
   it('opens the cart page from the footer with the offer as an order at table 12, and leads back to the offers', async () => {
     const { page } = app;
+    await forgetTabDrafts(page);
     await page.goto(`${app.url}/angebote?table=12`);
     const offers = page.locator('page-angebote');
     await offers.locator('.table-banner', { hasText: 'Tisch 12' }).waitFor(TIMEOUT);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
-import { waitForStored } from './support/device-store.mjs';
+import { forgetTabDrafts, waitForStored } from './support/device-store.mjs';
 import { changeDocument, documents } from './support/embedded-documents.mjs';
 
 const TIMEOUT = { timeout: 20000 };
@@ -24,8 +24,9 @@ async function startWithDemoRestaurant(app) {
   await app.page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
 }
 
-/** Changes settings of the demo canteen, including fields of its pre-order settings, and opens the menu anew. */
+/** Changes settings of the demo canteen, including fields of its pre-order settings, and opens the menu anew with an empty cart. */
 async function openMenuWith(app, settings, preorderSettings = {}) {
+  await forgetTabDrafts(app.page);
   const [stored] = await documents(app.page, RESTAURANT);
   const vorbestellungInfos = { ...stored.data.vorbestellungInfos, ...preorderSettings };
   await changeDocument(app.page, RESTAURANT, { ...settings, vorbestellungInfos });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
+import { forgetTabDrafts } from './support/device-store.mjs';
 import { changeDocument, documents } from './support/embedded-documents.mjs';
 
 const TIMEOUT = { timeout: 20000 };
@@ -9,8 +10,9 @@ const RESTAURANT = 'restaurants/demo-kantine';
 const menuCartButton = (page) => page.locator('page-speisen .cart-button');
 const cartLine = (page, dish) => page.locator('page-warenkorb .cart-line', { hasText: dish });
 
-/** Opens the menu on the next day, whose pickup slots are all still ahead, and puts the dishes into the cart. */
+/** Opens the menu with an empty cart on the next day, whose pickup slots are all still ahead, and puts the dishes into the cart. */
 async function addFromTheMenu(page, url, dishes) {
+  await forgetTabDrafts(page);
   await page.goto(`${url}/speiseplan`);
   await page.locator('page-speisen .day-slide').nth(0).getByText('Gulyásleves').waitFor(TIMEOUT);
   await page.locator('page-speisen .day-bar ion-segment-button').nth(1).click();

@@ -10,3 +10,8 @@ export function storedValue(page, key) {
 export function waitForStored(page, key, text, options) {
   return page.waitForFunction(([name, expected]) => localStorage.getItem(name) === expected, [storageKey(key), text], options);
 }
+
+/** Forgets the tab's drafts, the kept cart among them, so the next page starts as in a new tab. */
+export function forgetTabDrafts(page) {
+  return page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('draft:')).forEach((key) => sessionStorage.removeItem(key)));
+}

@@ -2,16 +2,20 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import type { CartKeeper } from '../../state/restaurant/cart-keeper';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
+import { storedCurrentRestaurant } from '../saved-restaurants';
+import { StorageProvider } from '../storage.provider';
 import { TabDrafts } from './tab-drafts.service';
 
 /**
- * Keeps the cart as a draft of the tab: a reload puts back what was in it (unless lines were added in the meantime),
- * and an emptied cart drops the draft. Pages that read the cart once when they open after a reload wait for
+ * Keeps the cart as a draft of the tab: a reload puts back what was in it (unless lines were added in the meantime,
+ * or the tab has gone on to another restaurant, whose menu cannot take that cart's lines), and an emptied cart drops
+ * the draft. Pages that read the cart once when they open after a reload wait for
  * `restored` first.
  */
 @Injectable({ providedIn: 'root' })
 export class TabCartKeeper implements CartKeeper {
   private readonly drafts = inject(TabDrafts);
+  private readonly storage = inject(StorageProvider);
   private markRestored!: () => void;
   /** Settles once the kept cart, if there was one, is back in the store. */
   readonly restored = new Promise<void>((resolve) => (this.markRestored = resolve));
@@ -27,8 +31,17 @@ export class TabCartKeeper implements CartKeeper {
 
   private async restore(cart: Observable<Warenkorb>, replace: (kept: Warenkorb) => void): Promise<void> {
     const kept = await this.drafts.restore<Warenkorb>('cart');
+    if (!kept || !Array.isArray(kept.articleItems) || kept.articleItems.length === 0) {
+      return;
+    }
+    await this.storage.isAvailable();
+    const restaurant = storedCurrentRestaurant(this.storage);
+    if (kept.restaurantId && restaurant !== null && kept.restaurantId !== restaurant) {
+      this.drafts.drop('cart');
+      return;
+    }
     const current = await firstValueFrom(cart);
-    if (kept && Array.isArray(kept.articleItems) && kept.articleItems.length > 0 && current.articleItems.length === 0) {
+    if (current.articleItems.length === 0) {
       replace(kept);
     }
   }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_CLIENT, type AuthClient, type AuthUser } from '../../platform/ports';
 import { createInitialWarenkorb } from '../../state/restaurant/initial-warenkorb';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
+import { StorageProvider } from '../storage.provider';
 import { TabCartKeeper } from './tab-cart-keeper';
 import { TabDrafts } from './tab-drafts.service';
 
@@ -31,10 +32,16 @@ class SwitchableAccount {
 }
 
 /** A fresh service over the same session store, as after a reload of the tab. */
-function afterReload(uid: string | null): { drafts: TabDrafts; account: SwitchableAccount } {
+function afterReload(uid: string | null, currentRestaurant = 'demo-kantine'): { drafts: TabDrafts; account: SwitchableAccount } {
   TestBed.resetTestingModule();
   const account = new SwitchableAccount(uid);
-  TestBed.configureTestingModule({ providers: [{ provide: AUTH_CLIENT, useValue: account.client }] });
+  const storage = { isAvailable: async () => undefined, get: (key: string) => (key === 'currentRestaurant' ? currentRestaurant : undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AUTH_CLIENT, useValue: account.client },
+      { provide: StorageProvider, useValue: storage },
+    ],
+  });
   return { drafts: TestBed.inject(TabDrafts), account };
 }
 
@@ -108,6 +115,7 @@ describe('TabCartKeeper', () => {
 
   const cartWith = (title: string): Warenkorb => ({
     ...createInitialWarenkorb(),
+    restaurantId: 'demo-kantine',
     articleItems: [{ id: 1, title: 'Montag', categories: [], items: [{ id: 'gulyas', title, amount: 2 }] }],
   });
 
@@ -135,6 +143,19 @@ describe('TabCartKeeper', () => {
     const none: Warenkorb[] = [];
     await attachedKeeper(new BehaviorSubject(createInitialWarenkorb()), none).restored;
     expect(none).toEqual([]);
+  });
+
+  it('drops the kept cart when the tab has gone on to another restaurant', async () => {
+    afterReload('user-a');
+    await attachedKeeper(new BehaviorSubject(cartWith('Gulyásleves')), []).restored;
+    await kept('cart');
+
+    afterReload('user-a', 'demo-pest');
+    const replaced: Warenkorb[] = [];
+    await attachedKeeper(new BehaviorSubject(createInitialWarenkorb()), replaced).restored;
+
+    expect(replaced).toEqual([]);
+    expect(sessionStorage.getItem('draft:cart')).toBeNull();
   });
 
   it('leaves a cart alone that got lines before the kept one was read', async () => {
