@@ -194,6 +194,8 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
   private takenNavigation: number | undefined;
   /** Whether the page is shown: only then is its record the tab's work in progress. */
   private shown = false;
+  /** The history's copy of the state of a step back to a page made anew: taken only where the tab kept no draft. */
+  private historyState: FormNavigationState | undefined;
   /** The template's prices and cart, while they are still being read: the cart page opens only after them. */
   private templateFill: Promise<void> | undefined;
 
@@ -224,6 +226,10 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
         return;
       }
       await this.restoreDraft();
+      if (!this.currentBestellung && this.historyState) {
+        this.takeNavigationState(this.historyState);
+      }
+      this.historyState = undefined;
     }
     if (!this.currentRestaurant && !(await this.loadCurrentRestaurant())) {
       return;
@@ -648,10 +654,14 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
    */
   private takeArrival(): void {
     const navigation = this.router.currentNavigation();
-    if (!navigation || navigation.id === this.takenNavigation || navigation.trigger !== 'imperative' || !navigation.previousNavigation) {
+    if (!navigation || navigation.id === this.takenNavigation || !navigation.previousNavigation) {
       return;
     }
     const state = navigation.extras.state as FormNavigationState | undefined;
+    if (navigation.trigger !== 'imperative') {
+      this.historyState = this.currentBestellung ? undefined : state;
+      return;
+    }
     if (!state) {
       return;
     }
