@@ -45,6 +45,7 @@ import { saveFailureText } from '../../providers/connection-failure';
 import { DatabaseProvider, debounce } from '../../providers/database.provider';
 import { type ConferenceOrderDraft, draftObstacle, readableDraft } from '../../providers/drafts/conference-order-draft';
 import { keptOrderLink } from '../../providers/drafts/order-link-draft';
+import { injectCartRestored } from '../../providers/drafts/tab-cart-keeper';
 import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { mailDomain } from '../../providers/mail-domain';
 import { WarenkorbService } from '../../providers/warenkorb.service';
@@ -129,6 +130,7 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly drafts = inject(TabDrafts);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cartRestored = injectCartRestored();
 
   @ViewChild('orderForm') orderForm?: NgForm;
 
@@ -221,6 +223,8 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    // A cart kept across a reload comes back into the store on its own; the form clears or fills the cart after it.
+    await this.cartRestored();
     if (!this.currentBestellung && this.takenNavigation === undefined) {
       if (await this.orderLinkToRunAgain()) {
         return;

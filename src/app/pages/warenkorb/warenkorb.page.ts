@@ -43,7 +43,7 @@ import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { draftObstacle, keepOrderInDraft, readableDraft } from '../../providers/drafts/conference-order-draft';
 import { keptOrderLink } from '../../providers/drafts/order-link-draft';
-import { TabCartKeeper } from '../../providers/drafts/tab-cart-keeper';
+import { injectCartRestored } from '../../providers/drafts/tab-cart-keeper';
 import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
@@ -137,7 +137,7 @@ export class WarenkorbPage implements OnInit {
   private readonly roomPicker = inject(ROOM_PICKER_DIALOG);
   private readonly storage = inject(StorageProvider);
   private readonly drafts = inject(TabDrafts);
-  private readonly cartKeeper = inject(TabCartKeeper);
+  private readonly cartRestored = injectCartRestored();
 
   currentBestellung: Bestellung | null = null;
   originalBestellung: Bestellung | null = null;
@@ -604,7 +604,13 @@ export class WarenkorbPage implements OnInit {
       return;
     }
     const restaurant = await this.database.getRestaurant(restaurantId).catch(() => null);
-    await this.cartKeeper.restored;
+    await this.cartRestored();
+    const kept = this.cartNow();
+    if (kept.articleItems.length > 0 && kept.mode !== 'Konferenz') {
+      // The tab went on to a pre-order after the conference order was left: the cart is the pre-order's.
+      await this.nav.navigateRoot('/speiseplan', { replaceUrl: true });
+      return;
+    }
     this.takeNavigationState({ bestellung: draft.bestellung, originalBestellung: draft.originalBestellung, currentRestaurant: restaurant });
     this.holdsOrder = true;
     this.refillUnlessKept(draft.bestellung as KonferenzBestellung, restaurant);
@@ -615,14 +621,19 @@ export class WarenkorbPage implements OnInit {
     }
   }
 
-  /** The kept cart is the newest; where it was not kept (another session's sign-in), the record's groups refill it. */
-  private refillUnlessKept(order: KonferenzBestellung, restaurant: Restaurant | null): void {
-    let empty = true;
+  /** The store's cart at this moment. */
+  private cartNow(): Warenkorb {
+    let now!: Warenkorb;
     this.store
       .select(selectWarenkorb)
-      .subscribe((cart) => (empty = cart.articleItems.length === 0))
+      .subscribe((cart) => (now = cart))
       .unsubscribe();
-    if (!empty || !order.articleItems?.length) {
+    return now;
+  }
+
+  /** The kept cart is the newest; where it was not kept (another session's sign-in), the record's groups refill it. */
+  private refillUnlessKept(order: KonferenzBestellung, restaurant: Restaurant | null): void {
+    if (this.cartNow().articleItems.length > 0 || !order.articleItems?.length) {
       return;
     }
     this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
