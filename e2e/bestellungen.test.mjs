@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
+import { fillOrderForm, nextWeek } from './support/conference-order.mjs';
 import { changeDocument } from './support/embedded-documents.mjs';
 
 const TIMEOUT = { timeout: 20000 };
-
-/** Wednesday of next week: beyond every article's lead time, before the closed weeks. */
-function nextWednesday() {
-  const day = new Date();
-  day.setDate(day.getDate() - ((day.getDay() + 6) % 7) + 9);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
 
 /** The restaurant's sign-in page offers the demo account from its next opening. */
 async function offerDemoLogin(page, url, restaurantId, name) {
@@ -39,20 +33,7 @@ describe('the conference order list: a new order, saved as a template and used a
     await list(page).getByText('Neue Bestellung erstellen').waitFor(TIMEOUT);
     await list(page).locator('ion-button.new-order').click();
 
-    const order = form(page);
-    await order.getByText('Wer?').waitFor(TIMEOUT);
-    await order.locator('ion-input.guest-count input').fill('8');
-    await order.locator('ion-input.order-date input').fill(nextWednesday());
-    await order.locator('ion-input.begin-time input').fill('10:00');
-    await order.locator('ion-input.end-time input').fill('12:00');
-    await order.locator('ion-item.room-row').click();
-    await page.locator('page-select-room .room-row', { hasText: '2.10' }).click(TIMEOUT);
-    await page.locator('page-select-room').waitFor({ state: 'detached', ...TIMEOUT });
-    await order.locator('ion-item.customer-row').click();
-    const customers = page.locator('page-select-firmenkunden');
-    await customers.locator('.customer-row').filter({ hasText: 'Demo Technik (Mitarbeiterpreis)' }).locator('input.customer-check').click(TIMEOUT);
-    await customers.waitFor({ state: 'detached', ...TIMEOUT });
-    await order.locator('ion-input.cost-centre input').fill('BE100');
+    await fillOrderForm(page, undefined, { day: nextWeek(3) });
     await page.locator('page-new-bestellung ion-footer').getByRole('button', { name: 'Artikel hinzufügen' }).click(TIMEOUT);
 
     const cart = page.locator('page-warenkorb');

@@ -150,6 +150,7 @@ export class DatabaseProvider {
 
   readonly saveOfferEntry = operationOf(this.conferences, 'saveOfferEntry');
   readonly saveOfferEntryKeepingBackOffice = operationOf(this.conferences, 'saveOfferEntryKeepingBackOffice');
+  readonly prepareOfferEntryWrites = operationOf(this.conferences, 'prepareOfferEntryWrites');
   readonly updateKonferenzBestellungVertretung = operationOf(this.conferences, 'updateKonferenzBestellungVertretung');
   readonly getOfferEntryForUser = operationOf(this.conferences, 'getOfferEntryForUser');
   readonly getOfferEntryForUserObservable = operationOf(this.conferences, 'getOfferEntryForUserObservable');

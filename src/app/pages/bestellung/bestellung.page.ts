@@ -39,7 +39,9 @@ import type { Restaurant } from '../../models/restaurant.model';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
+import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { navigationState } from '../../providers/sign-in-return';
+import { loadPageCode } from '../../shared/page-code';
 import { showToast } from '../../shared/show-toast';
 import { BestellungenPopoverComponent } from './bestellungen-popover.component';
 import { ordersOfUser } from './orders-of-user';
@@ -136,6 +138,7 @@ export class BestellungPage implements OnInit {
     toasts: this.toasts,
     translate: this.translate,
     router: this.router,
+    drafts: inject(TabDrafts),
     restaurant: () => this.firstRestaurant,
     removeOverlay: () => this.removeOverlay(),
     openBestellung: (order, origin) => this.openBestellung(order, origin),
@@ -155,7 +158,9 @@ export class BestellungPage implements OnInit {
     return this.intake.originOrderLink;
   }
 
+  /** The order form's code loads with the list: every way to an order, an order link's too, goes through it. */
   ngOnInit(): void {
+    void loadPageCode(this.router, 'bestellung/new-bestellung').catch((err: unknown) => console.warn('Code of the order form not loaded ahead:', err));
     this.app?.getSelectedPage();
     void this.loadBestellungen();
     this.showOverlay();

@@ -4,11 +4,24 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import type { AuthService } from '../../providers/auth.service';
 import type { DatabaseProvider } from '../../providers/database.provider';
+import type { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { OrderLinkIntake } from './order-link-intake';
 
 const USER = { id: 'u1', filterFirmenkundenBool: false };
 
-function intakeWith(options: { signedIn: boolean; signInFails?: boolean }) {
+/** The tab's drafts in memory, as one tab keeps them across the intake's runs. */
+function memoryDrafts(kept = new Map<string, unknown>()) {
+  return {
+    kept,
+    drafts: {
+      keep: (name: string, value: unknown) => kept.set(name, structuredClone(value)),
+      restore: async (name: string) => kept.get(name),
+      drop: (name: string) => kept.delete(name),
+    } as unknown as TabDrafts,
+  };
+}
+
+function intakeWith(options: { signedIn: boolean; signInFails?: boolean; kept?: Map<string, unknown> }) {
   let signedIn = options.signedIn;
   const auth = {
     getUserPromise: vi.fn(async () => {
@@ -34,6 +47,7 @@ function intakeWith(options: { signedIn: boolean; signInFails?: boolean }) {
     restaurant: async () => ({ id: 'demo-kantine' }),
     removeOverlay: vi.fn(),
     openBestellung: vi.fn(async () => undefined),
+    drafts: memoryDrafts(options.kept).drafts,
   };
   return { intake: new OrderLinkIntake(services), services, auth };
 }
@@ -89,5 +103,33 @@ describe('OrderLinkIntake', () => {
     await vi.waitFor(() => expect(services.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'BESTELLUNGEN.LINK_INVALID' })));
     expect(services.nav.navigateForward).not.toHaveBeenCalled();
     expect(services.openBestellung).not.toHaveBeenCalled();
+  });
+
+  it('keeps the link before its own sign-in, and after a reload opens the order kept for it instead of a new one', async () => {
+    const kept = new Map<string, unknown>();
+    const first = intakeWith({ signedIn: false, kept });
+    first.intake.directTrigger(LINK);
+    await vi.waitFor(() => expect(first.services.openBestellung).toHaveBeenCalledTimes(1));
+    expect(kept.get('order-link')).toEqual({ address: LINK, autoLogin: true });
+    const typed = { mode: 'Konferenz', confInfos: { veranstaltungsName: 'Linkrunde', teilnehmer: 12 }, customerRaw: { id: 'fk-1' } };
+    kept.set('conference-order', { bestellung: typed, originalBestellung: null, restaurantId: 'demo-kantine', originTemplate: false, originOrderLink: true, originOrderLinkAutoLogin: true });
+
+    const reloaded = intakeWith({ signedIn: false, kept });
+    reloaded.intake.directTrigger(LINK);
+    await vi.waitFor(() => expect(reloaded.services.openBestellung).toHaveBeenCalledTimes(1));
+    expect(reloaded.services.openBestellung).toHaveBeenCalledWith(typed, { originOrderLink: true, originOrderLinkAutoLogin: true });
+
+    const otherLink = intakeWith({ signedIn: false, kept });
+    otherLink.intake.directTrigger(`${LINK}&veranstaltungsName=Andere`);
+    await vi.waitFor(() => expect(otherLink.services.openBestellung).toHaveBeenCalledTimes(1));
+    expect((otherLink.services.openBestellung.mock.calls as unknown[][])[0]?.[0]).toMatchObject({ confInfos: { veranstaltungsName: 'Andere' } });
+  });
+
+  it('says that the connection is gone when the form of the link cannot be loaded offline', async () => {
+    const { intake, services } = intakeWith({ signedIn: true });
+    services.openBestellung.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: /chunk-form.js'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    intake.directTrigger(LINK);
+    await vi.waitFor(() => expect(services.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'FAILURES.connection-lost' })));
   });
 });

@@ -7,6 +7,10 @@ import type { KonferenzBestellung } from '../../models/konferenz-bestellung.mode
 import type { Restaurant } from '../../models/restaurant.model';
 import type { AuthService } from '../../providers/auth.service';
 import type { DatabaseProvider } from '../../providers/database.provider';
+import { saveFailureText } from '../../providers/connection-failure';
+import { readableDraft } from '../../providers/drafts/conference-order-draft';
+import { keptOrderLink } from '../../providers/drafts/order-link-draft';
+import type { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { showToast } from '../../shared/show-toast';
 import { filterCustomers } from '../select-firmenkunden/customer-list';
 import { fullDesignation } from '../new-bestellung/room-text';
@@ -21,6 +25,7 @@ export interface OrderLinkIntakeServices {
   toasts: ToastController;
   translate: TranslateService;
   router: Router;
+  drafts: TabDrafts;
   /** The list's restaurant document once read; the intake waits for it, the form needs it. */
   restaurant: () => Promise<Restaurant | null>;
   removeOverlay: () => void;
@@ -72,19 +77,40 @@ export class OrderLinkIntake {
       () => false,
     );
     const account = signedIn ? undefined : environment.settings.orderLinkLoginAccounts[paramOf(params, 'id') ?? ''];
+    const linkAddress = address || this.services.router.url;
     if (!signedIn && !account) {
       this.services.removeOverlay();
-      await this.services.nav.navigateForward('/login', { state: { successUrl: address || this.services.router.url, triggerOrderLinkFlow: true } });
+      await this.services.nav.navigateForward('/login', { state: { successUrl: linkAddress, triggerOrderLinkFlow: true } });
       return;
     }
+    const again = keptOrderLink(await this.services.drafts.restore('order-link'))?.address === linkAddress;
+    // Kept before the link's own sign-in, so that a reload, which ends that sign-in, can still find the link.
+    this.services.drafts.keep('order-link', { address: linkAddress, autoLogin: account !== undefined });
     if (account && !(await this.signInShared(account))) {
       return;
     }
     const [user, restaurant] = await Promise.all([auth.getUserPromise(), this.services.restaurant()]);
+    const origin = { originOrderLink: true as const, originOrderLinkAutoLogin: account !== undefined };
+    const kept = again ? readableDraft(await this.services.drafts.restore('conference-order')) : undefined;
+    if (kept?.originOrderLink) {
+      this.services.removeOverlay();
+      await this.open(kept.bestellung, origin);
+      return;
+    }
     const order = orderFromLink(params, new Date());
     await this.limitToUser(order, user, restaurant);
     this.services.removeOverlay();
-    await this.services.openBestellung(order, { originOrderLink: true, originOrderLinkAutoLogin: account !== undefined });
+    await this.open(order, origin);
+  }
+
+  /** The form with the link's order; where its code cannot be fetched, the page says so and the link can be opened again. */
+  private async open(order: KonferenzBestellung, origin: { originOrderLink: true; originOrderLinkAutoLogin: boolean }): Promise<void> {
+    try {
+      await this.services.openBestellung(order, origin);
+    } catch (err) {
+      console.error('The order form of the link could not be opened:', err);
+      await showToast(this.services.toasts, saveFailureText(this.services.translate, err, this.services.translate.instant('BESTELLUNGEN.LINK_FORM_NOT_OPENED')), MESSAGE_MS);
+    }
   }
 
   /** Signs in for this run of the app only; a failure is said, and no form opens. */
@@ -96,7 +122,7 @@ export class OrderLinkIntake {
     } catch (err) {
       console.warn('The order link could not sign in:', err);
       this.services.removeOverlay();
-      await this.say('BESTELLUNGEN.LINK_SIGN_IN_FAILED');
+      await showToast(this.services.toasts, saveFailureText(this.services.translate, err, this.services.translate.instant('BESTELLUNGEN.LINK_SIGN_IN_FAILED')), MESSAGE_MS);
       return false;
     }
   }

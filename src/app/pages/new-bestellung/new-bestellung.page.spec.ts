@@ -58,9 +58,43 @@ async function openForm(restaurant: Record<string, unknown> = {}, keyboard = new
 }
 
 describe('NewBestellungPage', () => {
+  beforeEach(() => sessionStorage.clear());
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    sessionStorage.clear();
+  });
+
+  /** The tab's draft of a conference order, as the page left it before a reload. */
+  function keepDraftBeforeReload(uid: string, restaurantId: string, confInfos: Record<string, unknown>): void {
+    const bestellung = { mode: 'Konferenz', status: 'angefragt', kostenTraeger: 'Kst', articleItems: [], confInfos, customerRaw: { id: 'fk-7', Name: 'Alpha GmbH' } };
+    const value = { bestellung, originalBestellung: null, restaurantId, originTemplate: false, originOrderLink: false, originOrderLinkAutoLogin: false };
+    sessionStorage.setItem('draft:conference-order', JSON.stringify({ owner: uid, value }));
+  }
+
+  it('opened without state after a reload, goes on with the order the tab kept, and keeps each change again', async () => {
+    const { page, uid } = await createForm();
+    keepDraftBeforeReload(uid, RID, { veranstaltungsName: 'Reloadrunde', teilnehmer: 14, datum: '2099-03-04' });
+    await page.ionViewWillEnter();
+    expect(page.currentBestellung?.confInfos).toMatchObject({ veranstaltungsName: 'Reloadrunde', teilnehmer: 14, datum: '2099-03-04' });
+    expect(page.currentBestellung?.customerRaw?.['id']).toBe('fk-7');
+
+    page.currentBestellung!.confInfos!['teilnehmer'] = 20;
+    page.ionViewWillLeave();
+    const kept = JSON.parse(sessionStorage.getItem('draft:conference-order') ?? '{}') as { value?: { bestellung?: KonferenzBestellung } };
+    expect(kept.value?.bestellung?.confInfos?.['teilnehmer']).toBe(20);
+  });
+
+  it.each([
+    ['of another restaurant is dropped, said, and a new order starts', 'woanders', '2099-03-04', 'Die begonnene Bestellung gehörte zu einem anderen Restaurant', undefined],
+    ['whose day has passed keeps all but the day, and says so', RID, '2020-03-04', 'Der Tag der begonnenen Bestellung ist vorbei', 'Reloadrunde'],
+  ])('a kept order %s', async (_case, restaurantId, day, said, name) => {
+    const { page, uid, alerts } = await createForm();
+    keepDraftBeforeReload(uid, restaurantId, { veranstaltungsName: 'Reloadrunde', datum: day });
+    await page.ionViewWillEnter();
+    await vi.waitFor(() => expect(alerts.map((alert) => alert.message).join()).toContain(said));
+    expect(page.currentBestellung?.confInfos?.['veranstaltungsName']).toBe(name);
+    expect(page.currentBestellung?.confInfos?.datum ?? null).toBeNull();
   });
 
   it('draws the form once the restaurant, the user, the customer and the rooms are read, and a room picked in the dialog', async () => {

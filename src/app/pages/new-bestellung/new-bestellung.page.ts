@@ -1,6 +1,7 @@
-import { ChangeDetectorRef, Component, inject, type OnInit, ViewChild } from '@angular/core';
+import { type AfterViewInit, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormsModule, type NgForm, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { ActivationEnd, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,6 +29,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
+import { filter } from 'rxjs';
 import { calendar, card, caretDown, closeCircle, checkmarkCircle, hourglassOutline, location, mail, person, personAdd, trash } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import type { Raum } from '../../models/catalogue.model';
@@ -37,12 +39,18 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { User } from '../../models/user.model';
 import { FILE_STORAGE, IN_APP_BROWSER, ON_SCREEN_KEYBOARD, type Unsubscribe } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
+import { saveFailureText } from '../../providers/connection-failure';
 import { DatabaseProvider, debounce } from '../../providers/database.provider';
+import { type ConferenceOrderDraft, draftObstacle, readableDraft } from '../../providers/drafts/conference-order-draft';
+import { keptOrderLink } from '../../providers/drafts/order-link-draft';
+import { injectCartRestored } from '../../providers/drafts/tab-cart-keeper';
+import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { mailDomain } from '../../providers/mail-domain';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { cancellationOpen, type ConferenceClosures, conferenceDayRefusal } from '../../shared/conference-days';
 import { KeyboardVisibility } from '../../shared/keyboard-visibility';
 import { MODALS } from '../../shared/modals';
+import { loadPageCode } from '../../shared/page-code';
 import { CART_STORE } from '../../state/restaurant/cart-store';
 import * as CartActions from '../../state/restaurant/warenkorb.actions';
 import { getDaysBetweenDates } from '../warenkorb/cart-dates';
@@ -107,7 +115,7 @@ const ORDERABLE = ['offen', 'angefragt'];
     IonToolbar,
   ],
 })
-export class NewBestellungPage implements OnInit {
+export class NewBestellungPage implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly store = inject(CART_STORE);
@@ -120,6 +128,9 @@ export class NewBestellungPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly keyboard = new KeyboardVisibility(inject(ON_SCREEN_KEYBOARD), () => this.redraw());
+  private readonly drafts = inject(TabDrafts);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly cartRestored = injectCartRestored();
 
   @ViewChild('orderForm') orderForm?: NgForm;
 
@@ -168,6 +179,7 @@ export class NewBestellungPage implements OnInit {
       restaurantId: () => this.currentRestaurant?.id,
       openMessagesModal: () => this.openMessagesModal(),
       changed: () => this.redraw(),
+      cancelled: () => this.dropDraft(),
     },
   );
   private readonly agenda = new AgendaFiles({
@@ -179,15 +191,24 @@ export class NewBestellungPage implements OnInit {
   private stopOrderListener: Unsubscribe | undefined;
   /** Counts the customer reads: only the one started last is taken, and none started before a choice in the picker. */
   private customerRead = 0;
+  /** The navigation whose state the page took last: each opening by the list hands a record of its own. */
+  private takenNavigation: number | undefined;
+  /** Whether the page is shown: only then is its record the tab's work in progress. */
+  private shown = false;
+  /** The history's copy of the state of a step back to a page made anew: taken only where the tab kept no draft. */
+  private historyState: FormNavigationState | undefined;
+  /** The template's prices and cart, while they are still being read: the cart page opens only after them. */
+  private templateFill: Promise<void> | undefined;
 
   constructor() {
     addIcons({ calendar, card, caretDown, closeCircle, checkmarkCircle, hourglassOutline, location, mail, person, personAdd, trash });
-    const navigation = this.router.currentNavigation();
-    // A reload restores a copy of the state from the browser history, no longer the opener's record: it counts as none.
-    const state = navigation?.previousNavigation ? (navigation.extras.state as FormNavigationState | undefined) : undefined;
-    if (state) {
-      this.takeNavigationState(state);
-    }
+    // The end of the page's activation, also of a page the navigation stack had kept and shows again.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof ActivationEnd && event.snapshot.component === NewBestellungPage),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.takeArrival());
   }
 
   /** The on-screen keyboard is up (phones only): the footer gives way. */
@@ -199,17 +220,39 @@ export class NewBestellungPage implements OnInit {
     void this.representatives.load();
   }
 
+  /** Every typed or chosen value of the form is kept for the tab at once: a reload may come at any moment. */
+  ngAfterViewInit(): void {
+    // The form tells of a change before the field's binding has written it into the record.
+    this.orderForm?.valueChanges?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => queueMicrotask(() => this.keepDraft()));
+  }
+
   async ionViewWillEnter(): Promise<void> {
     this.keyboard.start();
+    // A cart kept across a reload comes back into the store on its own; the form clears or fills the cart after it.
+    await this.cartRestored();
+    if (!this.currentBestellung && this.takenNavigation === undefined) {
+      if (await this.orderLinkToRunAgain()) {
+        return;
+      }
+      await this.restoreDraft();
+      if (!this.currentBestellung && this.historyState) {
+        this.takeNavigationState(this.historyState);
+      }
+      this.historyState = undefined;
+    }
     if (!this.currentRestaurant && !(await this.loadCurrentRestaurant())) {
       return;
     }
+    this.shown = true;
     this.prepareRecord();
     this.redraw();
+    void this.prepareSaves();
     await this.applyEntryDefaults();
   }
 
   ionViewWillLeave(): void {
+    this.keepDraft();
+    this.shown = false;
     this.stopOrderListener?.();
     this.stopOrderListener = undefined;
     this.keyboard.end();
@@ -349,9 +392,20 @@ export class NewBestellungPage implements OnInit {
       await this.presentAlert(message, header);
       return;
     }
-    await this.nav.navigateForward('/Warenkorb', {
-      state: { bestellung: order, originalBestellung: this.originalBestellung, currentRestaurant: this.currentRestaurant },
-    });
+    if (this.originTemplate) {
+      await this.templateFill;
+    } else if (order.id) {
+      // The live order refills the cart once it answers; the cart page must not open before the groups are in it.
+      this.fillCart(order);
+    }
+    try {
+      await this.nav.navigateForward('/Warenkorb', {
+        state: { bestellung: order, originalBestellung: this.originalBestellung, currentRestaurant: this.currentRestaurant },
+      });
+    } catch (err) {
+      console.error('The cart page could not be opened:', err);
+      await this.presentAlert(saveFailureText(this.translate, err, this.translate.instant('NEW_BESTELLUNG.CART_NOT_OPENED')), this.translate.instant('NEW_BESTELLUNG.DRAFT_HEADER'));
+    }
   }
 
   getWerFieldCompletion(): Completion {
@@ -375,7 +429,12 @@ export class NewBestellungPage implements OnInit {
   }
 
   /** A copy of an order or of a template: the customer taken afresh, the prices brought up to the price list. */
-  async updateBestellungFromTemplate(): Promise<void> {
+  updateBestellungFromTemplate(): Promise<void> {
+    this.templateFill = this.fillFromTemplate();
+    return this.templateFill;
+  }
+
+  private async fillFromTemplate(): Promise<void> {
     const order = this.currentBestellung;
     if (!order) {
       return;
@@ -398,6 +457,27 @@ export class NewBestellungPage implements OnInit {
     addGroups(this.warenkorb, order.warenkorb?.articleItems, TEMPLATE_SKIPPED);
     this.calcTotals();
     this.redraw();
+  }
+
+  /**
+   * What the page's writes and its way to the cart page need loads with the page: the back end's code for writing
+   * the stored order (cancelling, answering) and the cart page's code. Offline, a step would else fail for code.
+   */
+  private async prepareSaves(): Promise<void> {
+    const order = this.currentBestellung;
+    const restaurantId = this.currentRestaurant?.id;
+    const month = dayjs(String(order?.confInfos?.datum ?? ''));
+    const steps = await Promise.allSettled([
+      loadPageCode(this.router, 'Warenkorb'),
+      order?.id && restaurantId && month.isValid() ? this.database.prepareOfferEntryWrites(restaurantId, month) : undefined,
+    ]);
+    steps.filter((step) => step.status === 'rejected').forEach((step) => console.warn('Code of the form\'s next steps not loaded ahead:', step.reason));
+  }
+
+  /** Saved, cancelled or left: the work is no longer the tab's. */
+  dropDraft(): void {
+    this.drafts.drop('conference-order');
+    this.drafts.drop('order-link');
   }
 
   calcTotals(): void {
@@ -566,7 +646,10 @@ export class NewBestellungPage implements OnInit {
     return String(this.currentBestellung?.confInfos?.['raum'] ?? '').includes('anderer Raum');
   }
 
+  /** Leaving the form backwards gives the order up: its draft and its cart go. */
   protected goBack(): void {
+    this.dropDraft();
+    this.warenkorb.removeWarenkorb();
     if (window.history.length > 1) {
       this.nav.back();
     } else {
@@ -574,15 +657,43 @@ export class NewBestellungPage implements OnInit {
     }
   }
 
-  private takeNavigationState(state: FormNavigationState): void {
-    if (state.bestellung) {
-      this.currentBestellung = structuredClone(state.bestellung);
+  /**
+   * Each opening from within the app hands its own record, also to a page the navigation stack still holds from an
+   * earlier opening: taking it only when the page is made would edit (and overwrite) the earlier order. A step back
+   * keeps the record the page holds: the history's copy of the state is older than it. A reload or a typed address
+   * brings no state; the page then takes the tab's draft.
+   */
+  private takeArrival(): void {
+    const navigation = this.router.currentNavigation();
+    if (!navigation || navigation.id === this.takenNavigation || !navigation.previousNavigation) {
+      return;
     }
+    const state = navigation.extras.state as FormNavigationState | undefined;
+    if (navigation.trigger !== 'imperative') {
+      this.historyState = this.currentBestellung ? undefined : state;
+      return;
+    }
+    if (!state) {
+      return;
+    }
+    this.takenNavigation = navigation.id;
+    this.stopOrderListener?.();
+    this.stopOrderListener = undefined;
+    this.templateFill = undefined;
+    this.takeNavigationState(state);
+  }
+
+  private takeNavigationState(state: FormNavigationState): void {
+    this.currentBestellung = state.bestellung ? structuredClone(state.bestellung) : null;
+    this.originalBestellung = null;
     this.currentRestaurant = state.currentRestaurant ?? null;
     this.currentMonth = state.currentMonth;
-    this.originTemplate = state.originTemplate ?? this.originTemplate;
+    this.originTemplate = !!state.originTemplate;
     this.originOrderLink = !!state.originOrderLink;
     this.originOrderLinkAutoLogin = !!state.originOrderLinkAutoLogin;
+    if (!this.originOrderLink) {
+      this.drafts.drop('order-link');
+    }
     const order = this.currentBestellung;
     if (this.originOrderLink && order) {
       const possible = order['possibleCustomers'];
@@ -647,6 +758,7 @@ export class NewBestellungPage implements OnInit {
       this.refill(order);
       return;
     }
+    this.fillCart(order);
     this.stopOrderListener?.();
     const reference = this.database.getSingleOfferSubscriptio(restaurantId, order.id, dayjs(String(order.confInfos?.datum ?? '')));
     this.stopOrderListener = reference.onSnapshot(
@@ -656,16 +768,21 @@ export class NewBestellungPage implements OnInit {
   }
 
   private refill(order: KonferenzBestellung): void {
-    this.warenkorb.removeWarenkorb();
-    this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
-    this.dispatchFinMode();
-    addGroups(this.warenkorb, order.articleItems, REFILL_SKIPPED);
+    this.fillCart(order);
     const unseen = unseenRestaurantMessage(order);
     if (unseen) {
       void this.storedOrder.showBlMessage(unseen);
     }
-    this.calcTotals();
     this.redraw();
+  }
+
+  /** The cart as the record's groups: cleared, in conference mode, and filled again. */
+  private fillCart(order: KonferenzBestellung): void {
+    this.warenkorb.removeWarenkorb();
+    this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
+    this.dispatchFinMode();
+    addGroups(this.warenkorb, order.articleItems, REFILL_SKIPPED);
+    this.calcTotals();
   }
 
   private dispatchFinMode(): void {
@@ -792,6 +909,72 @@ export class NewBestellungPage implements OnInit {
    */
   private redraw(): void {
     this.changes.markForCheck();
+    this.keepDraft();
+  }
+
+  /** The record as the tab's draft, while the page shows it; the restaurant by its id. */
+  protected keepDraft(): void {
+    const order = this.currentBestellung;
+    const restaurantId = this.currentRestaurant?.id;
+    if (!this.shown || !order || !restaurantId || !this.isOrderable()) {
+      return;
+    }
+    const draft: ConferenceOrderDraft = {
+      bestellung: order,
+      originalBestellung: this.originalBestellung,
+      restaurantId,
+      currentMonth: this.currentMonth,
+      originTemplate: this.originTemplate,
+      originOrderLink: this.originOrderLink,
+      originOrderLinkAutoLogin: this.originOrderLinkAutoLogin,
+    };
+    this.drafts.keep('conference-order', draft);
+  }
+
+  /**
+   * After a reload nobody is signed in any more when the order link had signed in by itself: its intake runs again,
+   * and opens the form with the kept order once it has signed in.
+   */
+  private async orderLinkToRunAgain(): Promise<boolean> {
+    const link = keptOrderLink(await this.drafts.restore('order-link'));
+    if (!link?.autoLogin || (await this.auth.getUserPromise().then(() => true, () => false))) {
+      return false;
+    }
+    await this.nav.navigateRoot(link.address, { replaceUrl: true });
+    return true;
+  }
+
+  /** The tab's order in progress, when it can go on at the current restaurant; else the page says why it is gone. */
+  private async restoreDraft(): Promise<void> {
+    const draft = readableDraft(await this.drafts.restore('conference-order'));
+    if (!draft) {
+      return;
+    }
+    let restaurantId: string;
+    try {
+      restaurantId = await this.auth.getCurrentRestaurant();
+    } catch {
+      return;
+    }
+    const obstacle = draftObstacle(draft, restaurantId, new Date());
+    if (obstacle === 'other-restaurant' || (obstacle === 'day-passed' && draft.bestellung.id)) {
+      this.dropDraft();
+      void this.presentAlert(this.translate.instant(obstacle === 'other-restaurant' ? 'NEW_BESTELLUNG.DRAFT_OTHER_RESTAURANT' : 'NEW_BESTELLUNG.DRAFT_STORED_DAY_PASSED'), this.translate.instant('NEW_BESTELLUNG.DRAFT_HEADER'));
+      if (obstacle === 'day-passed') {
+        await this.nav.navigateRoot('/bestellungen');
+      }
+      return;
+    }
+    this.currentBestellung = draft.bestellung;
+    this.originalBestellung = draft.originalBestellung;
+    this.currentMonth = draft.currentMonth;
+    this.originTemplate = draft.originTemplate;
+    this.originOrderLink = draft.originOrderLink;
+    this.originOrderLinkAutoLogin = draft.originOrderLinkAutoLogin;
+    if (obstacle === 'day-passed' && draft.bestellung.confInfos) {
+      draft.bestellung.confInfos.datum = null;
+      void this.presentAlert(this.translate.instant('NEW_BESTELLUNG.DRAFT_DAY_PASSED'), this.translate.instant('NEW_BESTELLUNG.DRAFT_HEADER'));
+    }
   }
 
   private completion(count: (context: CompletionContext) => Completion): Completion {

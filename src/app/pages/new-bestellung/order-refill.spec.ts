@@ -1,6 +1,8 @@
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import { type GatewayFixture, setUpGateway } from '../../providers/database/testing/gateway-fixture';
-import { calcTotals, refreshTemplatePrices, unseenRestaurantMessage } from './order-refill';
+import type { WarenkorbService } from '../../providers/warenkorb.service';
+import type { WarenkorbGruppe } from '../../state/restaurant/warenkorb.model';
+import { addGroups, calcTotals, REFILL_SKIPPED, refreshTemplatePrices, TEMPLATE_SKIPPED, unseenRestaurantMessage } from './order-refill';
 
 describe('template prices', () => {
   let fixture: GatewayFixture;
@@ -41,5 +43,27 @@ describe('refill helpers', () => {
     const order = { warenkorb: { totalNettoSum: 12.5, totalBruttoSum: 0 } } as unknown as KonferenzBestellung;
     calcTotals(order);
     expect(order).toMatchObject({ totalNettoSum: 12.5, totalBruttoSum: null, totalMwstSum: null, totalSonstigesNetto: null });
+  });
+});
+
+describe('refilling the cart from an order', () => {
+  const stored: WarenkorbGruppe[] = [
+    { id: 1, title: 'Speisen', time: '10:00', room: 'Nord 2 2.10', categories: [], items: [{ id: 'fingerfood', title: 'Fingerfood-Platte', amount: 3 }] },
+    { id: 2, title: 'Getränke', time: '10:00', room: null, categories: [], items: [{ id: 'kaffee', title: 'Kaffee', amount: 2 }] },
+    { id: 3, title: 'DLV', categories: [], items: [{ id: 4, title: 'Servicecharge ( 2% )', amount: 1 }] },
+    { id: 5, title: 'Lieferkosten', categories: [], items: [{ id: 6, title: 'Lieferkosten', amount: 1 }] },
+  ];
+
+  it.each([
+    ['a stored order', REFILL_SKIPPED],
+    ['a template', TEMPLATE_SKIPPED],
+  ])('puts the articles of %s back with their amounts, times and rooms, and leaves the charges to the cart', (_case, skipped) => {
+    const added: unknown[][] = [];
+    const warenkorb = { addConferenceArticle: (...args: unknown[]) => added.push(args) } as unknown as WarenkorbService;
+    addGroups(warenkorb, stored, skipped);
+    expect(added).toEqual([
+      ['Speisen', stored[0].items, '10:00', 'Nord 2 2.10'],
+      ['Getränke', stored[1].items, '10:00', null],
+    ]);
   });
 });

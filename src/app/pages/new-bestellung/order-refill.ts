@@ -2,7 +2,7 @@ import type { KonferenzBestellung } from '../../models/konferenz-bestellung.mode
 import type { Nachricht } from '../../models/nachricht.model';
 import type { DatabaseProvider } from '../../providers/database.provider';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
-import { CLEANING_FEE_TITLE, LIEFERKOSTEN_TITLE } from '../../state/restaurant/cart-constants';
+import { CLEANING_FEE_TITLE, LIEFERKOSTEN_TITLE, SERVICE_GEBUEHR_TITLE } from '../../state/restaurant/cart-constants';
 import { TOTAL_FIELDS } from '../../state/restaurant/order-total-fields';
 import type { WarenkorbGruppe } from '../../state/restaurant/warenkorb.model';
 import { threadOf } from '../messages/order-thread';
@@ -16,8 +16,12 @@ export function addGroups(warenkorb: WarenkorbService, groups: readonly Warenkor
   }
 }
 
-export const REFILL_SKIPPED = [LIEFERKOSTEN_TITLE, CLEANING_FEE_TITLE];
-export const TEMPLATE_SKIPPED = [LIEFERKOSTEN_TITLE];
+/**
+ * The service charge is worked out by the cart page from the lines: taken over as a line of its own it would stand
+ * in the cart a second time, in a group of articles without a type, and be charged twice.
+ */
+export const REFILL_SKIPPED = [LIEFERKOSTEN_TITLE, CLEANING_FEE_TITLE, SERVICE_GEBUEHR_TITLE];
+export const TEMPLATE_SKIPPED = [LIEFERKOSTEN_TITLE, SERVICE_GEBUEHR_TITLE];
 
 /** The newest entry of the thread when it is a message of the restaurant the orderer has not seen. */
 export function unseenRestaurantMessage(order: KonferenzBestellung): Nachricht | null {

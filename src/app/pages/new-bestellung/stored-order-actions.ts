@@ -7,6 +7,7 @@ import type { KonferenzBestellung } from '../../models/konferenz-bestellung.mode
 import type { Nachricht } from '../../models/nachricht.model';
 import type { DatabaseProvider } from '../../providers/database.provider';
 import type { FileStorage, InAppBrowser } from '../../platform/ports';
+import { saveFailureText } from '../../providers/connection-failure';
 import { showToast } from '../../shared/show-toast';
 
 const CANCELLED = 'storniert';
@@ -29,6 +30,8 @@ export interface StoredOrderPage {
   restaurantId(): string | undefined;
   openMessagesModal(): Promise<void>;
   changed(): void;
+  /** The order is stored as cancelled. */
+  cancelled(): void;
 }
 
 /**
@@ -82,6 +85,7 @@ export class StoredOrderActions {
       this.page.changed();
       return;
     }
+    this.page.cancelled();
     await showToast(this.services.toasts, 'Stornierungsbenachrichtigung wurde versendet', { duration: CANCEL_TOAST_MS, position: 'bottom', color: 'medium' });
     await this.services.nav.navigateForward(['bestellungen', {}]);
   }
@@ -140,7 +144,8 @@ export class StoredOrderActions {
       return true;
     } catch (err) {
       console.error('Conference order not saved:', order.id, err);
-      await showToast(this.services.toasts, this.services.translate.instant('NEW_BESTELLUNG.SAVE_FAILED'), { duration: FAILURE_TOAST_MS, color: 'danger' });
+      const text = saveFailureText(this.services.translate, err, this.services.translate.instant('NEW_BESTELLUNG.SAVE_FAILED'));
+      await showToast(this.services.toasts, text, { duration: FAILURE_TOAST_MS, color: 'danger' });
       return false;
     }
   }

@@ -13,6 +13,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { WarenkorbService } from '../../providers/warenkorb.service';
+import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { ConferenceOrderSave } from './conference-order-save';
 import { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
 import type { DayReceipt } from '../../providers/receipts/receipt-records';
@@ -76,6 +77,7 @@ describe('saving a conference order from the cart page', () => {
         alerts: TestBed.inject(AlertController),
         toasts: TestBed.inject(ToastController),
         translate: TestBed.inject(TranslateService),
+        drafts: TestBed.inject(TabDrafts),
       },
       { order: () => order, cart: () => cart.cart(), restaurant: () => CONFERENCE },
     );
@@ -161,14 +163,20 @@ describe('saving a conference order from the cart page', () => {
   });
 
   describe('failures', () => {
-    it('keeps the order and the cart after a failed write, and a second tap writes the same id', async () => {
+    const CONNECTION_LOST = 'Keine Verbindung: Es wurde nichts gespeichert. Ihre Angaben bleiben hier erhalten; versuchen Sie es erneut, sobald Sie wieder online sind.';
+
+    it.each([
+      ['an unreachable back end', new PlatformError('unavailable', 'offline'), CONNECTION_LOST],
+      ['code of the write that could not be fetched', new TypeError('Failed to fetch dynamically imported module: /chunk-rules.js'), CONNECTION_LOST],
+      ['any other failure', new Error('disk full'), 'Fehler beim speichern der Bestellung'],
+    ])('keeps the order and the cart after %s, says so, and a second tap writes the same id', async (_case, failure, message) => {
       await start();
       await signIn();
       order = conferenceOrder();
       const database = TestBed.inject(DatabaseProvider);
-      vi.spyOn(database, 'saveOfferEntryKeepingBackOffice').mockRejectedValueOnce(new PlatformError('unavailable', 'offline'));
+      vi.spyOn(database, 'saveOfferEntryKeepingBackOffice').mockRejectedValueOnce(failure);
       await save.saveKonfBestellung();
-      expect(cart.shell.toasts).toEqual([expect.objectContaining({ message: 'Fehler beim speichern der Bestellung', duration: 3000 })]);
+      expect(cart.shell.toasts).toEqual([expect.objectContaining({ message, duration: 3000 })]);
       expect(cart.navigation.forward).not.toHaveBeenCalled();
       expect(cartLines()).toBeGreaterThan(0);
       const firstId = order.id;

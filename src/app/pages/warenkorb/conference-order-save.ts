@@ -9,7 +9,9 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { User } from '../../models/user.model';
 import { errorCode } from '../../platform/ports';
 import type { AuthService } from '../../providers/auth.service';
+import { saveFailureText } from '../../providers/connection-failure';
 import type { DatabaseProvider } from '../../providers/database.provider';
+import type { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import type { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
 import type { DayReceipt } from '../../providers/receipts/receipt-records';
 import type { StorageProvider } from '../../providers/storage.provider';
@@ -36,6 +38,7 @@ export interface ConferenceOrderSaveServices {
   alerts: AlertController;
   toasts: ToastController;
   translate: TranslateService;
+  drafts: TabDrafts;
 }
 
 /** What the save reads from the page at the moment it runs. */
@@ -118,6 +121,7 @@ export class ConferenceOrderSave {
     const days = dayOrders(order, plan, { restaurantId, user: this.services.auth.getUser(), cart: this.page.cart(), restaurant: this.page.restaurant() });
     const failed: string[] = [];
     let refusal: unknown = null;
+    let cause: unknown = null;
     for (const dayOrder of days) {
       const day = String(dayOrder.confInfos?.datum);
       if (saved.has(day)) {
@@ -129,11 +133,12 @@ export class ConferenceOrderSave {
       } catch (err) {
         console.error('Day of the conference order not saved:', dayOrder.id, err);
         failed.push(day);
+        cause = err;
         refusal ??= errorCode(err) === 'permission-denied' ? err : null;
       }
     }
     if (failed.length > 0) {
-      await this.sayFailed(refusal, failed);
+      await this.sayFailed(refusal ?? cause, failed);
       return;
     }
     this.split = null;
@@ -215,6 +220,7 @@ export class ConferenceOrderSave {
       return;
     }
     this.services.warenkorb.removeWarenkorb();
+    this.dropDrafts();
   }
 
   private async readRestaurant(restaurantId: string): Promise<Restaurant | null> {
@@ -226,19 +232,34 @@ export class ConferenceOrderSave {
     }
   }
 
+  /** The order is stored: the tab's draft of it goes, and the cart once the list is shown. */
   private async leaveForOrderList(state: Record<string, unknown>): Promise<void> {
-    await this.services.nav.navigateForward(ORDER_LIST, { state });
-    this.services.warenkorb.removeWarenkorb();
+    this.dropDrafts();
+    try {
+      await this.services.nav.navigateForward(ORDER_LIST, { state });
+    } finally {
+      this.services.warenkorb.removeWarenkorb();
+    }
   }
 
+  private dropDrafts(): void {
+    this.services.drafts.drop('conference-order');
+    this.services.drafts.drop('order-link');
+  }
+
+  /** The receipt page goes on with the order: it is no longer this tab's draft here. */
   private async openReceiptPage(state: Record<string, unknown>): Promise<void> {
     await this.services.nav.navigateForward(RECEIPT_PAGE, { queryParams: { inAppUse: true }, state });
+    this.dropDrafts();
   }
 
-  /** The refusal of the back end in the current language; any other failure with the order's error text, naming failed days. */
+  /**
+   * The refusal of the back end, or a lost connection, in the current language; any other failure with the order's
+   * error text; each naming the failed days.
+   */
   private async sayFailed(err: unknown, days: string[] = []): Promise<void> {
     const refused = errorCode(err) === 'permission-denied';
-    const text = refused ? this.services.translate.instant('WARENKORB.SAVE_REFUSED') : SAVE_FAILED;
+    const text = refused ? this.services.translate.instant('WARENKORB.SAVE_REFUSED') : saveFailureText(this.services.translate, err, SAVE_FAILED);
     const message = days.length > 0 ? `${text}: ${days.map((day) => dayjs(day).format('DD.MM.YYYY')).join(', ')}` : text;
     try {
       const toast = await this.services.toasts.create({ message, duration: SAVE_FAILED_MS, color: 'danger' });

@@ -150,6 +150,36 @@ describe('cart page of a conference order', () => {
     speisen(article(10, { id: 'brezel', name: 'Butterbrezel', category: 'Frühstück', mwst: 7, amount: 3 }));
   });
 
+  describe('after a reload', () => {
+    afterEach(() => sessionStorage.clear());
+
+    /** The conference order in progress as the tab kept it before the reload; nobody was signed in. */
+    function keptOrder(restaurantId: string): void {
+      const bestellung = conferenceOrder({ confInfos: { ...conferenceOrder().confInfos, veranstaltungsName: 'Reloadrunde' } });
+      const value = { bestellung, originalBestellung: null, restaurantId, originTemplate: false, originOrderLink: false, originOrderLinkAutoLogin: false };
+      sessionStorage.setItem('draft:conference-order', JSON.stringify({ owner: '', value }));
+    }
+
+    const keptRecord = () => (JSON.parse(sessionStorage.getItem('draft:conference-order') ?? '{}') as { value?: { bestellung?: Bestellung } }).value?.bestellung;
+
+    it('goes on with the tab\'s conference order and its cart, and keeps the cart in the order\'s draft', async () => {
+      await cart.shell.storage.set('currentRestaurant', 'kantine-nord');
+      keptOrder('kantine-nord');
+      await cart.shell.open('/Warenkorb');
+      await cart.shell.until((root) => expect(textOf(root.querySelector('page-warenkorb .conference-header'))).toContain('Raum: Nord A 101'));
+      expect(cart.navigation.root).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(keptRecord()?.articleItems?.[0]?.items.map((line) => line.title)).toEqual(['Butterbrezel']));
+      expect(keptRecord()?.confInfos?.['veranstaltungsName']).toBe('Reloadrunde');
+    });
+
+    it('leads an order of another restaurant to its form, which says what happened', async () => {
+      await cart.shell.storage.set('currentRestaurant', 'kantine-nord');
+      keptOrder('kantine-sued');
+      await cart.shell.open('/Warenkorb');
+      await vi.waitFor(() => expect(cart.navigation.root).toHaveBeenCalledWith('/bestellung/new-bestellung', { replaceUrl: true }));
+    });
+  });
+
   it('shows the header card, the delivery group and the net order button', async () => {
     const page = await cart.open({ bestellung: conferenceOrder(), currentRestaurant: CONFERENCE });
     expect(textOf(page.querySelector('.conference-header'))).toBe(

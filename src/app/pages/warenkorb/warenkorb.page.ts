@@ -29,7 +29,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, pricetag, remove } from 'ionicons/icons';
-import type dayjs from 'dayjs';
+import dayjs from 'dayjs';
 import type { Subscription } from 'rxjs';
 import type { Bestellung } from '../../models/bestellung.model';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
@@ -38,6 +38,10 @@ import type { Restaurant } from '../../models/restaurant.model';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
+import { draftObstacle, keepOrderInDraft, readableDraft } from '../../providers/drafts/conference-order-draft';
+import { keptOrderLink } from '../../providers/drafts/order-link-draft';
+import { injectCartRestored } from '../../providers/drafts/tab-cart-keeper';
+import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
 import { leadTimeDeadline, isWithinDeadline } from '../../providers/warenkorb/cart-deadlines';
@@ -56,6 +60,9 @@ import { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg
 import type { DayReceipt } from '../../providers/receipts/receipt-records';
 import { ROOM_PICKER_DIALOG } from './room-picker-dialog';
 import { MODALS } from '../../shared/modals';
+import { loadPageCode } from '../../shared/page-code';
+import * as CartActions from '../../state/restaurant/warenkorb.actions';
+import { addGroups, REFILL_SKIPPED } from '../new-bestellung/order-refill';
 
 const SIDE_MENU = 'warenkorbMenu';
 const PAYROLL_SHARE = 0.335;
@@ -125,6 +132,8 @@ export class WarenkorbPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly roomPicker = inject(ROOM_PICKER_DIALOG);
   private readonly storage = inject(StorageProvider);
+  private readonly drafts = inject(TabDrafts);
+  private readonly cartRestored = injectCartRestored();
 
   currentBestellung: Bestellung | null = null;
   originalBestellung: Bestellung | null = null;
@@ -162,6 +171,7 @@ export class WarenkorbPage implements OnInit {
       alerts: this.alerts,
       toasts: this.toasts,
       translate: this.translate,
+      drafts: this.drafts,
     },
     {
       order: () => this.currentBestellung as KonferenzBestellung | null,
@@ -169,7 +179,9 @@ export class WarenkorbPage implements OnInit {
       restaurant: () => this.currentRestaurant,
     },
   );
-  private readonly hasState: boolean;
+  /** Whether the page holds its order: handed over by its opener, or kept for the tab across a reload. */
+  private holdsOrder: boolean;
+  private entered = false;
   private cartSubscription: Subscription | null = null;
 
   constructor() {
@@ -178,7 +190,7 @@ export class WarenkorbPage implements OnInit {
     this.previousUrl = this.router.lastSuccessfulNavigation()?.finalUrl?.toString() ?? '';
     // A reload restores a copy of the state from the browser history: no longer the opener's record, so it counts as none.
     const state = navigation?.previousNavigation ? (navigation.extras.state as CartNavigationState | undefined) : undefined;
-    this.hasState = !!state;
+    this.holdsOrder = !!state;
     if (state) {
       this.takeNavigationState(state);
     }
@@ -193,29 +205,35 @@ export class WarenkorbPage implements OnInit {
   }
 
   /**
-   * The cart is followed from the start, so its lines are drawn while the page comes in. Without an order the menu
-   * takes the place of this address in the history: the browser's back button would else return to a cart page that
-   * knows no order.
+   * The cart is followed from the start, so its lines are drawn while the page comes in. Opened without an order (a
+   * reload, a typed address), the page takes the tab's conference order in progress; without one the menu takes the
+   * place of this address in the history: the browser's back button would else return to a cart page that knows no
+   * order.
    */
   ngOnInit(): void {
-    if (this.hasState) {
+    if (this.holdsOrder) {
       this.followCart();
+      void this.prepareSave();
     } else {
-      void this.nav.navigateRoot('/speiseplan', { replaceUrl: true });
+      void this.restoreConferenceOrder();
     }
   }
 
   /** Coming back to the page follows the cart again, which leaving it had stopped. */
   ionViewWillEnter(): void {
-    if (this.hasState && !this.cartSubscription) {
+    if (this.holdsOrder && !this.cartSubscription) {
       this.followCart();
     }
   }
 
   ionViewDidEnter(): void {
-    if (!this.hasState) {
-      return;
+    this.entered = true;
+    if (this.holdsOrder) {
+      this.afterEnter();
     }
+  }
+
+  private afterEnter(): void {
     void this.menu.enable(false, SIDE_MENU);
     void this.checkDeadlinesAndFlatRate();
     if (this.subsidised() && this.auth.getUser()) {
@@ -224,6 +242,7 @@ export class WarenkorbPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
+    this.entered = false;
     this.cartSubscription?.unsubscribe();
     this.cartSubscription = null;
     void this.menu.enable(true, SIDE_MENU);
@@ -532,11 +551,90 @@ export class WarenkorbPage implements OnInit {
     this.cartSubscription = this.store.select(selectWarenkorb).subscribe((cart) => {
       this.lang.set(this.translate.getCurrentLang() || 'de');
       this.cart.set(cart);
-      if (this.currentBestellung) {
-        this.currentBestellung.warenkorb = cart;
-        this.currentBestellung.articleItems = cart.articleItems;
+      const order = this.currentBestellung;
+      if (order) {
+        order.warenkorb = cart;
+        order.articleItems = cart.articleItems;
+        if (order.mode === 'Konferenz') {
+          void keepOrderInDraft(this.drafts, order as KonferenzBestellung);
+        }
       }
     });
+  }
+
+  /**
+   * What saving a conference order needs loads with the page: the back end's code for the write and the page the
+   * save ends on. A save offline would else fail for code, not for data.
+   */
+  private async prepareSave(): Promise<void> {
+    const order = this.currentBestellung;
+    const restaurantId = this.currentRestaurant?.id;
+    if (order?.mode !== 'Konferenz' || !restaurantId) {
+      return;
+    }
+    const next = this.currentRestaurant?.['forceBewirtungsbelegKonfService'] ? 'bewirtungsbeleg' : 'bestellungen';
+    const month = dayjs(String(order.confInfos?.datum ?? ''));
+    const steps = await Promise.allSettled([this.database.prepareOfferEntryWrites(restaurantId, month.isValid() ? month : dayjs()), loadPageCode(this.router, next)]);
+    steps.filter((step) => step.status === 'rejected').forEach((step) => console.warn('Code of the order\'s save not loaded ahead:', step.reason));
+  }
+
+  /**
+   * After a reload: the tab's conference order with its cart, when it can go on here. A link's own sign-in ended with
+   * the reload, so its intake runs again; an order of another restaurant or a past day goes to its form, which says
+   * what happened.
+   */
+  private async restoreConferenceOrder(): Promise<void> {
+    const link = keptOrderLink(await this.drafts.restore('order-link'));
+    if (link?.autoLogin && !(await this.auth.getUserPromise().then(() => true, () => false))) {
+      await this.nav.navigateRoot(link.address, { replaceUrl: true });
+      return;
+    }
+    const draft = readableDraft(await this.drafts.restore('conference-order'));
+    const restaurantId = draft ? await this.auth.getCurrentRestaurant().catch(() => null) : null;
+    if (!draft || !restaurantId) {
+      await this.nav.navigateRoot('/speiseplan', { replaceUrl: true });
+      return;
+    }
+    if (draftObstacle(draft, restaurantId, new Date())) {
+      await this.nav.navigateRoot('/bestellung/new-bestellung', { replaceUrl: true });
+      return;
+    }
+    const restaurant = await this.database.getRestaurant(restaurantId).catch(() => null);
+    await this.cartRestored();
+    const kept = this.cartNow();
+    if (kept.articleItems.length > 0 && kept.mode !== 'Konferenz') {
+      // The tab went on to a pre-order after the conference order was left: the cart is the pre-order's.
+      await this.nav.navigateRoot('/speiseplan', { replaceUrl: true });
+      return;
+    }
+    this.takeNavigationState({ bestellung: draft.bestellung, originalBestellung: draft.originalBestellung, currentRestaurant: restaurant });
+    this.holdsOrder = true;
+    this.refillUnlessKept(draft.bestellung as KonferenzBestellung, restaurant);
+    this.followCart();
+    void this.prepareSave();
+    if (this.entered) {
+      this.afterEnter();
+    }
+  }
+
+  /** The store's cart at this moment. */
+  private cartNow(): Warenkorb {
+    let now!: Warenkorb;
+    this.store
+      .select(selectWarenkorb)
+      .subscribe((cart) => (now = cart))
+      .unsubscribe();
+    return now;
+  }
+
+  /** The kept cart is the newest; where it was not kept (another session's sign-in), the record's groups refill it. */
+  private refillUnlessKept(order: KonferenzBestellung, restaurant: Restaurant | null): void {
+    if (this.cartNow().articleItems.length > 0 || !order.articleItems?.length) {
+      return;
+    }
+    this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
+    this.store.dispatch(CartActions.setFinMode({ finMode: restaurant?.['confFinModeNetto'] ? 'Netto' : 'Brutto' }));
+    addGroups(this.warenkorb, order.articleItems, REFILL_SKIPPED);
   }
 
   private async checkDeadlinesAndFlatRate(): Promise<void> {

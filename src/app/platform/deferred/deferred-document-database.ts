@@ -33,6 +33,10 @@ export class DeferredDocumentDatabase implements DocumentDatabase {
     return (await this.database()).deleteDoc(path);
   }
 
+  async prepareWrites(collectionPath: string): Promise<void> {
+    return (await this.database()).prepareWrites(collectionPath);
+  }
+
   /** Callers need an id at once: until the database has loaded, one of the same form drawn here. */
   newId(): string {
     return this.loaded ? this.loaded.newId() : randomDocumentId();

@@ -75,6 +75,11 @@ export class FirebaseDocumentDatabase implements DocumentDatabase {
     });
   }
 
+  /** The SDK is all a write needs; its rules live on the server. */
+  async prepareWrites(_collectionPath: string): Promise<void> {
+    await this.firestore();
+  }
+
   /** The SDK's id once it is loaded; until then an id of the same form drawn here, as callers need one at once. */
   newId(): string {
     if (!this.loaded) return randomDocumentId();

@@ -100,6 +100,11 @@ export interface DocumentDatabase {
   deleteDoc(path: string): Promise<void>;
   /** A new document id as the database would generate it. */
   newId(): string;
+  /**
+   * Loads ahead what later writes to documents of the collection need (the database's code, and rules that load
+   * with their first write), so that a save does not wait for code the network may no longer deliver by then.
+   */
+  prepareWrites(collectionPath: string): Promise<void>;
   onDoc<T = DocumentData>(path: string, next: (snapshot: DocumentSnapshot<T>) => void, error?: (err: Error) => void): Unsubscribe;
   onQuery<T = DocumentData>(spec: QuerySpec, next: (snapshot: QuerySnapshot<T>) => void, error?: (err: Error) => void): Unsubscribe;
 }

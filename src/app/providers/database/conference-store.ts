@@ -124,6 +124,11 @@ export class ConferenceStore {
     return stored ? withId<Rechnung>(stored) : null;
   }
 
+  /** Loads with the page what saving the month's orders needs, so that a save does not depend on the network for code. */
+  prepareOfferEntryWrites(restaurantId: string, month: dayjs.ConfigType): Promise<void> {
+    return this.db.prepareWrites(this.offersPath(restaurantId, month));
+  }
+
   private offersPath(restaurantId: string, month: dayjs.ConfigType): string {
     return pathOf(...this.offerSegments(restaurantId, month));
   }

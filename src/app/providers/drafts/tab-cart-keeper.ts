@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
-import type { CartKeeper } from '../../state/restaurant/cart-keeper';
+import { CART_KEEPER, type CartKeeper } from '../../state/restaurant/cart-keeper';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { storedCurrentRestaurant } from '../saved-restaurants';
 import { StorageProvider } from '../storage.provider';
@@ -53,4 +53,13 @@ export class TabCartKeeper implements CartKeeper {
       this.drafts.keep('cart', cart);
     }
   }
+}
+
+/**
+ * For a page that reads the cart once when it opens: settles once a kept cart is back in the store, at once where
+ * the app keeps no cart beyond the page (specs, benchmarks). To be called in an injection context.
+ */
+export function injectCartRestored(): () => Promise<void> {
+  const keeper = inject(CART_KEEPER, { optional: true });
+  return () => (keeper instanceof TabCartKeeper ? keeper.restored : Promise.resolve());
 }

@@ -65,6 +65,12 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
     return this.database.newId();
   }
 
+  /** Loads the code of the rules that decide a new document of the collection; a malformed path needs none. */
+  async prepareWrites(collectionPath: string): Promise<void> {
+    const path = newDocumentSegments(collectionPath);
+    await (path === null ? undefined : this.policy.writeReady(path));
+  }
+
   onDoc<T = DocumentData>(path: string, next: (snapshot: DocumentSnapshot<T>) => void, error?: (err: Error) => void): Unsubscribe {
     const decision = this.asCaller(async (caller) => this.requireRead(caller, path));
     return this.listenOnceAllowed(decision, (deliver, fail) => this.database.onDoc<T>(path, deliver, fail), next, error);

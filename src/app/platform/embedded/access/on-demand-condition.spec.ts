@@ -60,4 +60,14 @@ describe('a write condition whose code loads with the first write it decides', (
     expect(await outcome(db.setDoc('orders/o2', { meals: 2 }))).toBe('allowed');
     expect(loads).toHaveBeenCalledTimes(2);
   });
+
+  it('loads the code ahead for the writes of a collection, so that a later write needs no fetch', async () => {
+    const { db, loads } = await fixture(async () => atMostThree);
+    await db.prepareWrites('orders');
+    expect(loads).toHaveBeenCalledTimes(1);
+    loads.mockRejectedValue(new Error('Failed to fetch dynamically imported module'));
+    expect(await outcome(db.setDoc('orders/o2', { meals: 2 }))).toBe('allowed');
+    await db.prepareWrites('notes');
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
 });

@@ -141,6 +141,11 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase, StoredDocumen
     return randomDocumentId();
   }
 
+  /** The store decides no rules: nothing loads with a write. */
+  prepareWrites(_collectionPath: string): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** The live listeners now open: a page that leaves must bring the count back to where it was. */
   liveListenerCount(): number {
     return this.observers.size;
