@@ -7,7 +7,8 @@ const ME = 'demo@demo.invalid';
 const BEN = 'ben@firma.example';
 const TERMINAL = 'terminal@firma.example';
 const RESTAURANT = 'r1';
-const APP = 'http://localhost:4200';
+/** The app's own address: payments return to the origin the app is served from. */
+const APP = window.location.origin;
 
 /** What a call comes to: allowed, or refused with the error's code. */
 type Outcome = 'allowed' | string;
