@@ -34,7 +34,7 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline, documentAttachOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { AppComponent } from '../../app.component';
-import { DraftMisfitNotice } from '../../components/draft-misfit-notice/draft-misfit-notice.component';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
 import { EditedDirective } from '../../shared/edited.directive';
 import type { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
 import { SIGNED_RECEIPT_ATTACHMENT } from '../../models/bewirtungsbeleg-upload.model';
@@ -42,7 +42,7 @@ import type { KonferenzBestellung } from '../../models/konferenz-bestellung.mode
 import { CALLABLE_FUNCTIONS } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
-import { type DraftMisfit, draftMisfit } from '../../providers/drafts/draft-fit';
+import { type DraftMisfit, draftMisfit, draftMisfitMessage } from '../../providers/drafts/draft-fit';
 import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { BewirtungsbelegShareService } from '../../providers/receipts/bewirtungsbeleg-share.service';
 import type { ReceiptPerson } from '../../providers/receipts/receipt-records';
@@ -84,7 +84,7 @@ interface ReceiptPageDraft {
   imports: [
     FormsModule,
     TranslatePipe,
-    DraftMisfitNotice,
+    LeadOnNotice,
     EditedDirective,
     IonHeader,
     IonToolbar,
@@ -142,6 +142,7 @@ export class BewirtungsbelegPage implements OnInit {
   readonly loadingSecondaryText = signal('');
   /** Why the receipt kept from before a reload did not open again; null while nothing was refused. */
   readonly draftRefused = signal<DraftMisfit | null>(null);
+  protected readonly draftMisfitMessage = draftMisfitMessage;
 
   private readonly signing = new ReceiptSigning(
     {

@@ -30,7 +30,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, checkmarkCircle, closeCircle, hourglassOutline, mailOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { DraftMisfitNotice } from '../../components/draft-misfit-notice/draft-misfit-notice.component';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
 import { EditedDirective } from '../../shared/edited.directive';
 import type { Firmenkunde } from '../../models/firmenkunde.model';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
@@ -39,7 +39,7 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { User } from '../../models/user.model';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
-import { type DraftMisfit, draftMisfit } from '../../providers/drafts/draft-fit';
+import { type DraftMisfit, draftMisfit, draftMisfitMessage } from '../../providers/drafts/draft-fit';
 import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
 import { StorageProvider } from '../../providers/storage.provider';
@@ -94,7 +94,7 @@ interface ReceiptFormDraft {
   imports: [
     FormsModule,
     TranslatePipe,
-    DraftMisfitNotice,
+    LeadOnNotice,
     EditedDirective,
     IonBackButton,
     IonBadge,
@@ -161,6 +161,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
   noRestaurant = false;
   /** Why the form kept from before a reload did not open again; null while nothing was refused. */
   draftRefused: DraftMisfit | null = null;
+  protected readonly draftMisfitMessage = draftMisfitMessage;
   /** Whether the order came back from before a reload: what was typed then stays as it was. */
   private restoredDraft = false;
   /** Whether the tab's draft may take the place of the order: none was handed over, or the page was reloaded. */

@@ -33,7 +33,7 @@ import { addIcons } from 'ionicons';
 import { card, closeCircle, restaurant as restaurantIcon, trash } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { DraftMisfitNotice } from '../../components/draft-misfit-notice/draft-misfit-notice.component';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
 import { EditedDirective } from '../../shared/edited.directive';
 import { PreOrderTimerComponent } from '../../components/pre-order-timer/pre-order-timer.component';
 import { TimeslotOverviewService } from '../../components/timeslot-overview/timeslot-overview.service';
@@ -47,7 +47,7 @@ import { PaymentProvider } from '../../providers/payment.provider';
 import { isMollieCheckoutUrl } from '../../providers/payment/payment-page-hosts';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
-import type { DraftMisfit } from '../../providers/drafts/draft-fit';
+import { type DraftMisfit, draftMisfitMessage } from '../../providers/drafts/draft-fit';
 import { TabCartKeeper } from '../../providers/drafts/tab-cart-keeper';
 import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { germanDate } from '../../providers/german-date';
@@ -96,7 +96,7 @@ const PACKAGING = { brutto: 200, netto: 190.48, amount: 1, day: '1' };
   styleUrls: ['./new-vorbestellung.page.scss'],
   imports: [
     FormsModule,
-    DraftMisfitNotice,
+    LeadOnNotice,
     EditedDirective,
     IonBackButton,
     IonButton,
@@ -192,6 +192,7 @@ export class NewVorbestellungPage {
   isRemovingOrder = false;
   /** Why the checkout kept from before a reload did not open again; null while nothing was refused. */
   draftRefused: DraftMisfit | null = null;
+  protected readonly draftMisfitMessage = draftMisfitMessage;
   /** Whether the order came back from before a reload: what was typed then stays as it was. */
   private restoredDraft = false;
   /** Whether the tab's draft may take the place of the order: none was handed over, or the page was reloaded. */

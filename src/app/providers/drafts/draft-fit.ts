@@ -22,3 +22,8 @@ export function draftMisfit(draft: DraftPlace, currentRestaurantId: string, now:
   }
   return draft.day && draft.day < berlinToday(now) ? 'day-passed' : null;
 }
+
+/** Translation key of the notice that a draft did not open again. */
+export function draftMisfitMessage(misfit: DraftMisfit): string {
+  return misfit === 'day-passed' ? 'DRAFTS.DAY_PASSED' : 'DRAFTS.RESTAURANT_CHANGED';
+}

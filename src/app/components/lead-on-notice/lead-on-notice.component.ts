@@ -2,23 +2,27 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { DraftMisfit } from '../../providers/drafts/draft-fit';
 
-/** Says why the work kept from before a reload did not open again, with the way on to where the user can go on. */
+/**
+ * Says why a page has nothing to show (it was opened without what it shows, what it names is not there, the work
+ * kept from before a reload cannot open again) and leads to where the user can go on.
+ */
 @Component({
-  selector: 'app-draft-misfit-notice',
+  selector: 'app-lead-on-notice',
   template: `
-    <div class="draft-misfit ion-padding" role="status">
-      <p>{{ (misfit() === 'day-passed' ? 'DRAFTS.DAY_PASSED' : 'DRAFTS.RESTAURANT_CHANGED') | translate }}</p>
+    <div class="lead-on-notice ion-padding" role="status">
+      <p>{{ message() | translate }}</p>
       <ion-button expand="block" fill="outline" (click)="goOn()">{{ action() | translate }}</ion-button>
     </div>
   `,
   imports: [IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DraftMisfitNotice {
+export class LeadOnNotice {
   private readonly nav = inject(NavController);
-  readonly misfit = input.required<DraftMisfit>();
+
+  /** Translation key of what happened. */
+  readonly message = input.required<string>();
   /** The route of the page to go on from. */
   readonly to = input.required<string>();
   /** Translation key of the button's text. */
