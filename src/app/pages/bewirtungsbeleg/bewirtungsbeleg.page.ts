@@ -125,6 +125,7 @@ export class BewirtungsbelegPage implements OnInit {
   private readonly auth = inject(AuthService);
   /** The stored receipt's id of the page's link; null for a receipt handed over unsaved. */
   private token: string | null = null;
+  private signingPrepared = false;
   private readonly qrArea = viewChild<ElementRef<HTMLElement>>('qrArea');
   private readonly form = viewChild<NgForm>('receiptForm');
   private backHandler: Subscription | null = null;
@@ -207,6 +208,7 @@ export class BewirtungsbelegPage implements OnInit {
       if ('unSavedBewirtungsbeleg' in state || 'unSavedBewirtungsbelegList' in state) {
         this.takeState(state);
         this.keepDraft();
+        this.prepareSigning();
       } else if (params.get('token')) {
         this.inAppUse.set(!!params.get('inAppUse'));
         this.token = String(params.get('token'));
@@ -480,11 +482,21 @@ export class BewirtungsbelegPage implements OnInit {
     this.setLoadingState(false);
   }
 
+  /** Once per page, when a receipt to sign is shown: what signing needs loads beside it. */
+  private prepareSigning(): void {
+    const receipt = this.bewirtungsbeleg();
+    if (receipt && !this.hasAttachments(receipt) && !this.signingPrepared) {
+      this.signingPrepared = true;
+      void this.signing.prepare(receipt);
+    }
+  }
+
   private takeDraft(draft: ReceiptPageDraft): void {
     this.unSavedOffer.set(draft.unSavedOffer);
     this.unSavedBewirtungsbelegList.set(draft.unSavedList);
     this.createPdfMode.set(draft.createPdfMode);
     this.bewirtungsbeleg.set(draft.receipt);
+    this.prepareSigning();
   }
 
   /** The stored receipt, with what was typed into it before a reload as long as it is not signed yet. */
@@ -497,6 +509,7 @@ export class BewirtungsbelegPage implements OnInit {
         this.createPdfMode.set(draft.createPdfMode);
       }
       this.bewirtungsbeleg.set(receipt);
+      this.prepareSigning();
       this.setLoadingState(false);
       setTimeout(() => {
         if (this.hasAttachments()) {

@@ -48,7 +48,6 @@ import { isMollieCheckoutUrl } from '../../providers/payment/payment-page-hosts'
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { type DraftMisfit, draftMisfitMessage } from '../../providers/drafts/draft-fit';
-import { TabCartKeeper } from '../../providers/drafts/tab-cart-keeper';
 import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { germanDate } from '../../providers/german-date';
 import { outletsOf, preorderSettingsOf, sameId, toLocationObjects } from '../../providers/pre-order/pickup-places';
@@ -57,6 +56,7 @@ import { PreorderLifecycleService } from '../../providers/preorder-lifecycle.ser
 import { StorageProvider } from '../../providers/storage.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { navigationState, openedByFirstNavigation } from '../../shared/navigation-state';
+import { CART_KEEPER } from '../../state/restaurant/cart-keeper';
 import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { OutletId, Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
@@ -142,7 +142,8 @@ export class NewVorbestellungPage {
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly route = inject(ActivatedRoute);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly cartKeeper = inject(TabCartKeeper);
+  /** The app's keeper of the cart; set-ups without one keep the cart in memory only and restore nothing. */
+  private readonly cartKeeper = inject(CART_KEEPER, { optional: true });
   private readonly draft = new CheckoutDraft(inject(TabDrafts));
   private readonly content = viewChild(IonContent, { read: ElementRef });
   /** The page's open payment; the payment flows and the panel share it. */
@@ -271,7 +272,8 @@ export class NewVorbestellungPage {
     } catch {
       return;
     }
-    await this.cartKeeper.restored;
+    void this.database.prepareVorbestellungSave(restaurantId, this.currentUserId);
+    await this.cartKeeper?.restored;
     this.currentWarenkorb = await firstValueFrom(this.store.select(selectWarenkorb));
     this.cartSettled = true;
     this.loading = false;

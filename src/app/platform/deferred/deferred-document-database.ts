@@ -38,6 +38,10 @@ export class DeferredDocumentDatabase implements DocumentDatabase {
     return this.loaded ? this.loaded.newId() : randomDocumentId();
   }
 
+  async prepareWrite(collectionPath: string): Promise<void> {
+    await (await this.database()).prepareWrite?.(collectionPath);
+  }
+
   onDoc<T = DocumentData>(path: string, next: (snapshot: DocumentSnapshot<T>) => void, error?: (err: Error) => void): Unsubscribe {
     return subscribeWhenReady(this.database(), (database) => database.onDoc<T>(path, next, error), listenerStartFailure(error));
   }

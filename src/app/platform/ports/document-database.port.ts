@@ -100,6 +100,11 @@ export interface DocumentDatabase {
   deleteDoc(path: string): Promise<void>;
   /** A new document id as the database would generate it. */
   newId(): string;
+  /**
+   * Loads ahead what a later write into the collection needs, so that a page's save never waits for code the
+   * network may no longer bring (the embedded back end's write checks); a database that needs nothing has none.
+   */
+  prepareWrite?(collectionPath: string): Promise<void>;
   onDoc<T = DocumentData>(path: string, next: (snapshot: DocumentSnapshot<T>) => void, error?: (err: Error) => void): Unsubscribe;
   onQuery<T = DocumentData>(spec: QuerySpec, next: (snapshot: QuerySnapshot<T>) => void, error?: (err: Error) => void): Unsubscribe;
 }

@@ -84,6 +84,11 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
     return call(typeof caller === 'string' || caller === null ? caller : await caller);
   }
 
+  prepareWrite(collectionPath: string): Promise<void> {
+    const path = newDocumentSegments(collectionPath);
+    return (path === null ? undefined : this.policy.writeReady(path)) ?? Promise.resolve();
+  }
+
   /** A write first waits for the code of the rules that decide it, the first time only. */
   private asWriter<T>(path: RequestedPath | null, call: (caller: string | null) => Promise<T>): Promise<T> {
     const ready = path === null ? undefined : this.policy.writeReady(path);
