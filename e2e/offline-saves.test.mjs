@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { addDishesOfDay, goToCheckout, openDemoCanteen, openMenu, storedPreorders, TIMEOUT } from './support/checkout.mjs';
 import { waitForDocument } from './support/embedded-documents.mjs';
-import { demoLogin, drawSignature } from './support/receipt-form.mjs';
+import { choose, demoLogin, drawSignature, fill, formPage, listPage, nextWeekday, pickCustomer } from './support/receipt-form.mjs';
 
 const OFFLINE_MESSAGE = 'Keine Verbindung. Bitte prüfen Sie Ihre Internetverbindung.';
 /** The browser's own reports of requests that found no network, which the app cannot keep out of the console. */
@@ -134,6 +134,39 @@ describe('a receipt signed without a connection', () => {
 
     const stored = await waitForDocument(page, 'bewirtungsbelege/demo-bewirtungsbeleg', (data) => data.attachments?.length === 1, TIMEOUT);
     assert.deepEqual(stored.persons.map((person) => person.name), ['Anna Muster', 'Ben Beispiel']);
+    assert.deepEqual(app.consoleErrors.filter((error) => !NETWORK_REPORT.test(error)), []);
+  });
+});
+
+describe('a receipt form continued without a connection', () => {
+  const app = openAppForSuite();
+
+  it('has loaded what storing the order needs with the form: "Weiter" stores it and opens the receipt offline', async () => {
+    const { page, url } = app;
+    await demoLogin(page, url);
+    await page.getByText('Bewirtungsbelege').first().click();
+    await listPage(page).getByText('Neuer Beleg').click(TIMEOUT);
+    await formPage(page).getByText('Anlass der Bewirtung*').waitFor(TIMEOUT);
+    await fill(page, 'datum', nextWeekday());
+    await fill(page, 'occasion', 'Kundentermin offline');
+    await fill(page, 'teilnehmer', '2');
+    await fill(page, 'beginn', '12:00');
+    await fill(page, 'ende', '13:30');
+    await pickCustomer(page, 'Parkallee Consulting');
+    await fill(page, 'kst', '4711');
+    await choose(page, 'approver', 'Daniel Prüfer');
+    await networkQuiet(page);
+
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Weiter' }).click(TIMEOUT);
+    await page.waitForURL(/\/bewirtungsbeleg\?token=/, TIMEOUT);
+    await page.locator('app-bewirtungsbeleg').getByText('Bewirtete Personen (2)').waitFor(TIMEOUT);
+    await page.context().setOffline(false);
+
+    const token = new URL(page.url()).searchParams.get('token');
+    const stored = await waitForDocument(page, `bewirtungsbelege/${token}`, () => true, TIMEOUT);
+    assert.equal(stored.order.status, 'angefragt');
+    assert.match(JSON.stringify(stored), /Kundentermin offline/);
     assert.deepEqual(app.consoleErrors.filter((error) => !NETWORK_REPORT.test(error)), []);
   });
 });

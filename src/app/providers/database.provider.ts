@@ -150,6 +150,7 @@ export class DatabaseProvider {
   readonly saveInternalOrder = operationOf(this.orderTemplates, 'saveInternalOrder');
 
   readonly saveOfferEntry = operationOf(this.conferences, 'saveOfferEntry');
+  readonly prepareOfferSave = operationOf(this.conferences, 'prepareOfferSave');
   readonly saveOfferEntryKeepingBackOffice = operationOf(this.conferences, 'saveOfferEntryKeepingBackOffice');
   readonly updateKonferenzBestellungVertretung = operationOf(this.conferences, 'updateKonferenzBestellungVertretung');
   readonly getOfferEntryForUser = operationOf(this.conferences, 'getOfferEntryForUser');

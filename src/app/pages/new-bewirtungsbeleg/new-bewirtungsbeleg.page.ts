@@ -236,6 +236,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     order.confInfos.datum ||= isoDay(new Date());
     order.confInfos['beginn'] ||= clockTime(new Date());
     order.createdBy ||= this.auth.getUserId();
+    void this.database.prepareOfferSave(restaurant.id, order.confInfos.datum);
     await this.loadRooms();
     this.loading = false;
     this.triggerInitialOrvikGroupValidation();

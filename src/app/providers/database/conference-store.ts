@@ -124,6 +124,18 @@ export class ConferenceStore {
     return stored ? withId<Rechnung>(stored) : null;
   }
 
+  /**
+   * Loads with a page what saving its orders of the month needs, so that the save does not depend on the network
+   * bringing code later; a failed load leaves it to the save, which then says the connection is lost.
+   */
+  async prepareOfferSave(restaurantId: string, month: dayjs.ConfigType): Promise<void> {
+    try {
+      await this.db.prepareWrite?.(this.offersPath(restaurantId, month));
+    } catch (err) {
+      console.warn('The order save could not be prepared:', err);
+    }
+  }
+
   private offersPath(restaurantId: string, month: dayjs.ConfigType): string {
     return pathOf(...this.offerSegments(restaurantId, month));
   }
