@@ -11,7 +11,7 @@ export interface PageUnderTest {
 }
 
 /** Routes the pages under test lead to, each a blank page. */
-const TARGETS = ['home', 'login', 'register', 'verify-email', 'bestellungen', 'einstellungen', 'veranstaltungen'];
+const TARGETS = ['home', 'intro', 'login', 'register', 'verify-email', 'bestellungen', 'einstellungen', 'veranstaltungen'];
 
 /** The page at its route, a blank page at every other route it leads to, and home as the start. */
 export function pageUnderTestRoutes(page: PageUnderTest): Routes {

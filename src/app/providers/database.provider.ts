@@ -109,6 +109,7 @@ export class DatabaseProvider {
   readonly getVorbestellungenSumPerDay = operationOf(this.timeSlots, 'getVorbestellungenSumPerDay');
 
   readonly saveVorbestellungFromUser = operationOf(this.preorders, 'saveVorbestellungFromUser');
+  readonly prepareVorbestellungSave = operationOf(this.preorders, 'prepareVorbestellungSave');
   readonly removeVorbestellungFromUser = operationOf(this.preorders, 'removeVorbestellungFromUser');
   readonly getVorbestellungFromUser = operationOf(this.preorders, 'getVorbestellungFromUser');
   readonly getVorbestellungFromUserDoc = operationOf(this.preorders, 'getVorbestellungFromUserDoc');

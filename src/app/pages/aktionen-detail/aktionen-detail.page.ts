@@ -11,6 +11,7 @@ import { SafeFrameComponent } from '../../components/safe-frame/safe-frame.compo
 import type { Special } from '../../models/special.model';
 import { navigationState } from '../../shared/navigation-state';
 import { displaysAsImage } from './displays-as-image';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
 
 /**
  * A special's detail file, as a picture or in the safe frame. It takes the special from the navigation once and
@@ -20,7 +21,7 @@ import { displaysAsImage } from './displays-as-image';
   selector: 'app-aktionen-detail',
   templateUrl: './aktionen-detail.page.html',
   styleUrl: './aktionen-detail.page.scss',
-  imports: [TranslatePipe, SafeFrameComponent, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [LeadOnNotice, TranslatePipe, SafeFrameComponent, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class AktionenDetailPage {
   protected readonly address: string;

@@ -15,7 +15,8 @@ import { AktionenPage } from './aktionen.page';
 const RID = 'kantine-aktionen';
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYYMMDD');
 
-async function openSpecials(lang: string, documents: Record<string, Record<string, unknown>>) {
+/** The list page; `cachesFilled` false opens it by its address, before the home screen has filled the caches. */
+async function openSpecials(lang: string, documents: Record<string, Record<string, unknown>>, cachesFilled = true) {
   quietConsole();
   TestBed.configureTestingModule({
     providers: [
@@ -31,8 +32,10 @@ async function openSpecials(lang: string, documents: Record<string, Record<strin
   await backend.database.setDoc(`restaurants/${RID}`, { name: 'Kantine', tileDetails: { specials: { displayNameDe: 'Unsere Aktionen' } } });
   for (const [path, data] of Object.entries(documents)) await backend.database.setDoc(path, data);
   const database = TestBed.inject(DatabaseProvider);
-  await database.getGlobalSpecials().catch(() => undefined);
-  await database.getSpecials(RID);
+  if (cachesFilled) {
+    await database.getGlobalSpecials().catch(() => undefined);
+    await database.getSpecials(RID);
+  }
   const harness = await RouterTestingHarness.create();
   const page = await harness.navigateByUrl('/aktionen', AktionenPage);
   await page.showSpecials();
@@ -70,6 +73,11 @@ describe('AktionenPage', () => {
       { date: expect.stringContaining(' - '), badge: 'noch 3 Tage', picture: 'assets/suppe.jpg', header: 'Suppenwoche', description: '<b>heiß</b>', readMore: true },
       { date: null, badge: null, picture: 'assets/Tellerzusammen03.jpg', header: null, description: null, readMore: false },
     ]);
+  });
+
+  it("opened by its address, reads the restaurant's specials the home screen would have cached", async () => {
+    const { cards } = await openSpecials('de', { [`restaurants/${RID}/specials/a`]: { from: day(0), to: day(0), header: 'Suppenwoche' } }, false);
+    expect(cards().map((card) => card.badge)).toEqual(['Heute']);
   });
 
   it('shows the global specials, whatever their dates, when the restaurant has none', async () => {

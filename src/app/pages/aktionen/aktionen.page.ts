@@ -32,8 +32,8 @@ const EMPTY_HEADINGS: Record<string, string> = {
 };
 
 /**
- * The current restaurant's specials, one card each. They come from the run-long caches, which the home screen
- * fills: a list met empty stays empty until the page is shown again after the caches have filled.
+ * The current restaurant's specials, one card each, from the run-long caches. The home screen fills them; a page
+ * opened by its address (a bookmark, a link, a reload) fills them itself before it shows the list.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
@@ -79,12 +79,26 @@ export class AktionenPage {
       return;
     }
     this.lang.set(this.translate.getCurrentLang() || 'de');
-    this.specials.set(this.database.getCurrentSpecialNew(undefined, restaurantId) ?? []);
+    this.specials.set(await this.currentSpecials(restaurantId));
     try {
       this.restaurant.set((await this.database.getRestaurant(restaurantId)) ?? null);
     } catch (err) {
       console.error('The restaurant of the specials could not be read:', err);
     }
+  }
+
+  /** The cached specials; where the home screen has not filled the caches yet, the restaurant's are read first. */
+  private async currentSpecials(restaurantId: string): Promise<Special[]> {
+    const cached = this.database.getCurrentSpecialNew(undefined, restaurantId);
+    if (cached?.length) {
+      return cached;
+    }
+    try {
+      await this.database.getSpecials(restaurantId);
+    } catch (err) {
+      console.warn('The specials of the restaurant could not be read:', err);
+    }
+    return this.database.getCurrentSpecialNew(undefined, restaurantId) ?? [];
   }
 
   protected title(): string | undefined {

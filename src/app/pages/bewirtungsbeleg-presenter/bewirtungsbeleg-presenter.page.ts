@@ -19,6 +19,7 @@ import { germanDay } from '../../shared/german-day';
 import { navigationState } from '../../shared/navigation-state';
 import { drawReceiptQrCode } from '../../shared/receipt-qr-code';
 import { showToast } from '../../shared/show-toast';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
 
 const RETRY_MS = 100;
 const RETRIES = 10;
@@ -32,7 +33,7 @@ const RETRIES = 10;
   selector: 'app-bewirtungsbeleg-presenter',
   templateUrl: './bewirtungsbeleg-presenter.page.html',
   styleUrls: ['./bewirtungsbeleg-presenter.page.scss'],
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon],
+  imports: [LeadOnNotice, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon],
 })
 export class BewirtungsbelegPresenterPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

@@ -32,12 +32,16 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline, documentAttachOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { AppComponent } from '../../app.component';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
+import { EditedDirective } from '../../shared/edited.directive';
 import type { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
 import { SIGNED_RECEIPT_ATTACHMENT } from '../../models/bewirtungsbeleg-upload.model';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import { CALLABLE_FUNCTIONS } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
+import { type DraftMisfit, draftMisfit, draftMisfitMessage } from '../../providers/drafts/draft-fit';
+import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { BewirtungsbelegShareService } from '../../providers/receipts/bewirtungsbeleg-share.service';
 import type { ReceiptPerson } from '../../providers/receipts/receipt-records';
 import { StorageProvider } from '../../providers/storage.provider';
@@ -57,6 +61,16 @@ const QR_RETRY_MS = 100;
 const MIN_NAME_LENGTH = 2;
 const NOT_PDF_TOAST = { duration: 3000, position: 'middle', color: 'warning' } as const;
 
+/** The page as kept across a reload of the tab. */
+interface ReceiptPageDraft {
+  /** The stored receipt the page was opened for by its link; null for one not stored yet. */
+  token: string | null;
+  receipt: Bewirtungsbeleg;
+  unSavedOffer: KonferenzBestellung | null;
+  unSavedList: Bewirtungsbeleg[] | null;
+  createPdfMode: boolean;
+}
+
 /**
  * The receipt page: completes a receipt handed over by the receipt form or the cart page, or one loaded by its id
  * from a link, has it signed and uploaded, and opens and shares it once signed.
@@ -68,6 +82,8 @@ const NOT_PDF_TOAST = { duration: 3000, position: 'middle', color: 'warning' } a
   imports: [
     FormsModule,
     TranslatePipe,
+    LeadOnNotice,
+    EditedDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -103,6 +119,11 @@ export class BewirtungsbelegPage implements OnInit {
   private readonly share = inject(BewirtungsbelegShareService);
   private readonly app = inject(AppComponent, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
+  private readonly drafts = inject(TabDrafts);
+  private readonly auth = inject(AuthService);
+  /** The stored receipt's id of the page's link; null for a receipt handed over unsaved. */
+  private token: string | null = null;
+  private signingPrepared = false;
   private readonly qrArea = viewChild<ElementRef<HTMLElement>>('qrArea');
   private readonly form = viewChild<NgForm>('receiptForm');
   private backHandler: Subscription | null = null;
@@ -118,6 +139,9 @@ export class BewirtungsbelegPage implements OnInit {
   readonly loading = signal(true);
   readonly loadingText = signal('');
   readonly loadingSecondaryText = signal('');
+  /** Why the receipt kept from before a reload did not open again; null while nothing was refused. */
+  readonly draftRefused = signal<DraftMisfit | null>(null);
+  protected readonly draftMisfitMessage = draftMisfitMessage;
 
   private readonly signing = new ReceiptSigning(
     {
@@ -125,7 +149,7 @@ export class BewirtungsbelegPage implements OnInit {
       modals: inject(MODALS),
       functions: inject(CALLABLE_FUNCTIONS),
       warenkorb: inject(WarenkorbService),
-      auth: inject(AuthService),
+      auth: this.auth,
       storage: inject(StorageProvider),
       alerts: inject(AlertController),
       toasts: this.toasts,
@@ -160,8 +184,10 @@ export class BewirtungsbelegPage implements OnInit {
     }
   }
 
+  /** Leaving the page (home, to the orders, back, on to the order) ends its work in progress. */
   ionViewWillLeave(): void {
     this.leave();
+    this.drafts.drop('receipt-page');
   }
 
   /** Opens the page from the navigation state, else from the `token` of a stored receipt. */
@@ -179,11 +205,14 @@ export class BewirtungsbelegPage implements OnInit {
       }
       if ('unSavedBewirtungsbeleg' in state || 'unSavedBewirtungsbelegList' in state) {
         this.takeState(state);
+        this.keepDraft();
+        this.prepareSigning();
       } else if (params.get('token')) {
         this.inAppUse.set(!!params.get('inAppUse'));
-        void this.loadStored(String(params.get('token')));
+        this.token = String(params.get('token'));
+        void this.loadStored(this.token);
       } else {
-        this.setLoadingState(false);
+        void this.restoreUnsaved();
       }
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
@@ -271,6 +300,25 @@ export class BewirtungsbelegPage implements OnInit {
 
   hasUploadedFile(): boolean {
     return this.uploadedPdfFile() !== null;
+  }
+
+  /**
+   * Every change is kept for the tab, so a reload (or the phone dropping the page) loses no name typed; a signed
+   * receipt is stored and needs no draft.
+   */
+  protected keepDraft(): void {
+    const receipt = this.bewirtungsbeleg();
+    if (!receipt || this.hasAttachments(receipt)) {
+      return;
+    }
+    const draft: ReceiptPageDraft = {
+      token: this.token,
+      receipt,
+      unSavedOffer: this.unSavedOffer(),
+      unSavedList: this.unSavedBewirtungsbelegList(),
+      createPdfMode: this.createPdfMode(),
+    };
+    this.drafts.keep('receipt-page', draft);
   }
 
   addPerson(): void {
@@ -416,10 +464,50 @@ export class BewirtungsbelegPage implements OnInit {
     this.setLoadingState(false);
   }
 
+  /** A receipt handed over unsaved comes back from the tab's draft after a reload, at the restaurant it was made at. */
+  private async restoreUnsaved(): Promise<void> {
+    const draft = await this.drafts.restore<ReceiptPageDraft>('receipt-page');
+    if (draft?.receipt && draft.token === null) {
+      const currentId = await this.auth.getCurrentRestaurant().catch(() => '');
+      const refused = draftMisfit({ restaurantId: String(draft.receipt.restaurantId ?? '') }, currentId);
+      if (refused) {
+        this.drafts.drop('receipt-page');
+        this.draftRefused.set(refused);
+      } else {
+        this.takeDraft(draft);
+      }
+    }
+    this.setLoadingState(false);
+  }
+
+  /** Once per page, when a receipt to sign is shown: what signing needs loads beside it. */
+  private prepareSigning(): void {
+    const receipt = this.bewirtungsbeleg();
+    if (receipt && !this.hasAttachments(receipt) && !this.signingPrepared) {
+      this.signingPrepared = true;
+      void this.signing.prepare(receipt);
+    }
+  }
+
+  private takeDraft(draft: ReceiptPageDraft): void {
+    this.unSavedOffer.set(draft.unSavedOffer);
+    this.unSavedBewirtungsbelegList.set(draft.unSavedList);
+    this.createPdfMode.set(draft.createPdfMode);
+    this.bewirtungsbeleg.set(draft.receipt);
+    this.prepareSigning();
+  }
+
+  /** The stored receipt, with what was typed into it before a reload as long as it is not signed yet. */
   private async loadStored(token: string): Promise<void> {
     try {
-      const receipt = await this.database.getBewirtungsbeleg(token);
+      const stored = await this.database.getBewirtungsbeleg(token);
+      const draft = await this.drafts.restore<ReceiptPageDraft>('receipt-page');
+      const receipt = stored && draft?.token === token && !this.hasAttachments(stored) ? { ...stored, ...draft.receipt } : stored;
+      if (receipt !== stored && draft) {
+        this.createPdfMode.set(draft.createPdfMode);
+      }
       this.bewirtungsbeleg.set(receipt);
+      this.prepareSigning();
       this.setLoadingState(false);
       setTimeout(() => {
         if (this.hasAttachments()) {
@@ -437,7 +525,10 @@ export class BewirtungsbelegPage implements OnInit {
     this.bewirtungsbeleg.set(receipt ? { ...receipt } : null);
     this.unSavedOffer.set(order);
     if (this.hasAttachments()) {
+      this.drafts.drop('receipt-page');
       setTimeout(() => this.generateQRCode(), QR_RETRY_MS);
+    } else {
+      this.keepDraft();
     }
   }
 
@@ -455,6 +546,7 @@ export class BewirtungsbelegPage implements OnInit {
     const receipt = this.bewirtungsbeleg();
     if (receipt) {
       this.bewirtungsbeleg.set({ ...receipt });
+      this.keepDraft();
     }
   }
 

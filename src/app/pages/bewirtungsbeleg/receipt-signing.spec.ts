@@ -1,3 +1,4 @@
+import { PlatformError } from '../../platform/ports';
 import type { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import { ReceiptSigning, type ReceiptSigningPage, type ReceiptSigningServices } from './receipt-signing';
@@ -102,6 +103,21 @@ describe('signing on the receipt page', () => {
     expect(fixture.cartCleared()).toBe(1);
     expect(fixture.shown()?.['attachments']).toBeUndefined();
     expect(fixture.opened).toEqual([]);
+  });
+
+  it('tells of a lost connection on the upload, keeps the receipt unsigned, and signing again once it is back stores it', async () => {
+    let connected = false;
+    const fixture = signingFixture({
+      upload: (request) => (connected ? defaultUpload(request) : Promise.reject(new PlatformError('functions/unavailable', 'The functions could not be loaded'))),
+    });
+    await fixture.signing.signModalAndSave();
+    expect(fixture.toasts((text) => !text.startsWith('🔧'))).toEqual(['ERRORS.NETWORK']);
+    expect(fixture.shown()?.['attachments']).toBeUndefined();
+
+    connected = true;
+    await fixture.signing.signModalAndSave();
+    expect(fixture.requests).toHaveLength(2);
+    expect(fixture.shown()?.['attachments']).toEqual([{ description: 'Bewirtungsbeleg', url: 'http://app/stored-file?path=b-0' }]);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { showToast } from '../../shared/show-toast';
 import type { BewirtungsbelegPdfService } from './bewirtungsbeleg-pdf.service';
 import { dataUriLength, fileToDataURL, sanitizeObject } from './sanitize-object';
+import { isUnreachable, UNREACHABLE_MESSAGE } from '../../providers/unreachable-failure';
 
 const UNSAVED_RECEIPTS = 'unSavedBewirtungsbelegList';
 const RECEIPT_MAP = 'BewirtungsbelegMap';
@@ -61,6 +62,19 @@ export class ReceiptSigning {
     private readonly services: ReceiptSigningServices,
     private readonly page: ReceiptSigningPage,
   ) {}
+
+  /**
+   * Loads with the page what signing and saving need (the PDF writer, the QR code generator, the logo, the
+   * signature dialog and the upload's function), so that signing does not depend on the network bringing code later; a failed load
+   * is left to signing, which then tells of the lost connection.
+   */
+  async prepare(receipt: Bewirtungsbeleg): Promise<void> {
+    try {
+      await Promise.all([this.services.pdf.prepare(receipt), loadSignatureDialog(), this.services.functions.prepare?.()]);
+    } catch (err) {
+      console.warn('Signing not prepared:', err);
+    }
+  }
 
   async signModalAndSave(): Promise<void> {
     const receipt = this.page.receipt();
@@ -155,10 +169,17 @@ export class ReceiptSigning {
       blob = await this.services.pdf.preview(receipt, this.page.createPdfMode());
     } catch (err) {
       console.error('Receipt preview not built:', err);
-      await this.toast('BEWIRTUNGSBELEG.PROCESS_FAILED', FAILURE);
+      await this.failed('BEWIRTUNGSBELEG.PROCESS_FAILED', err);
       return null;
     }
-    const { SignaturePage } = await import('../signature/signature.page');
+    let SignaturePage: Awaited<ReturnType<typeof loadSignatureDialog>>;
+    try {
+      SignaturePage = await loadSignatureDialog();
+    } catch (err) {
+      console.error('Signature dialog not loaded:', err);
+      await this.failed('BEWIRTUNGSBELEG.PROCESS_FAILED', err);
+      return null;
+    }
     const modal = await this.services.modals.create({ component: SignaturePage, componentProps: { blob } });
     await modal.present();
     const { data } = await modal.onWillDismiss<{ signatureImg?: string }>();
@@ -198,7 +219,7 @@ export class ReceiptSigning {
       return shown ? () => this.checkForMoreInStorage(shown) : null;
     } catch (err) {
       console.error('Signed receipt not processed:', err);
-      await this.toast('BEWIRTUNGSBELEG.PROCESS_FAILED', FAILURE);
+      await this.failed('BEWIRTUNGSBELEG.PROCESS_FAILED', err);
       return null;
     } finally {
       this.page.setLoadingState(false);
@@ -242,7 +263,7 @@ export class ReceiptSigning {
     } catch (err) {
       console.error('Receipt upload failed:', err);
       await this.showDebugToast(`❌ Error uploading bewirtungsbeleg: ${err instanceof Error ? err.message : String(err)}`, 5000);
-      await this.toast('BEWIRTUNGSBELEG.SAVE_FAILED', FAILURE);
+      await this.failed('BEWIRTUNGSBELEG.SAVE_FAILED', err);
       return null;
     }
   }
@@ -262,9 +283,18 @@ export class ReceiptSigning {
     }
   }
 
+  /** A lost connection is told as such: the receipt stays as it is, and signing again works once it is back. */
+  private async failed(key: string, err: unknown): Promise<void> {
+    await this.toast(isUnreachable(err) ? UNREACHABLE_MESSAGE : key, FAILURE);
+  }
+
   private async toast(key: string, look: { duration: number; position: 'middle'; color: 'warning' | 'danger' }): Promise<void> {
     await showToast(this.services.toasts, this.services.translate.instant(key), look);
   }
+}
+
+async function loadSignatureDialog() {
+  return (await import('../signature/signature.page')).SignaturePage;
 }
 
 function withoutTempOrder(receipt: Bewirtungsbeleg): Bewirtungsbeleg {

@@ -26,6 +26,7 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { showToast } from '../../shared/show-toast';
 import { answerEntry, threadOf } from './order-thread';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
 
 dayjs.extend(relativeTime);
 
@@ -39,7 +40,7 @@ const FAILURE_TOAST_MS = 5000;
   selector: 'app-messages',
   templateUrl: './messages.page.html',
   styleUrls: ['./messages.page.scss'],
-  imports: [FormsModule, PipesModule, TranslatePipe, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar],
+  imports: [LeadOnNotice, FormsModule, PipesModule, TranslatePipe, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar],
 })
 export class MessagesPage {
   private readonly database = inject(DatabaseProvider);

@@ -28,6 +28,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, checkmarkCircle, closeCircle, hourglassOutline, mailOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
+import { EditedDirective } from '../../shared/edited.directive';
 import type { Firmenkunde } from '../../models/firmenkunde.model';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { Raum } from '../../models/catalogue.model';
@@ -35,6 +37,8 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { User } from '../../models/user.model';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
+import { type DraftMisfit, draftMisfit, draftMisfitMessage } from '../../providers/drafts/draft-fit';
+import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { ReceiptDateTimeComponent } from './receipt-date-time.component';
@@ -42,7 +46,7 @@ import { WarenkorbService } from '../../providers/warenkorb.service';
 import { CART_STORE } from '../../state/restaurant/cart-store';
 import * as CartActions from '../../state/restaurant/warenkorb.actions';
 import { MODALS } from '../../shared/modals';
-import { navigationState } from '../../shared/navigation-state';
+import { navigationState, openedByFirstNavigation } from '../../shared/navigation-state';
 import { showToast } from '../../shared/show-toast';
 import { CostCarrierChecks, type CheckState, type CostCarrierField, type CostCarrierKind, FIELD_OF_KIND } from './cost-carrier-checks';
 import {
@@ -70,6 +74,14 @@ const STATE_ICONS: Record<CheckState, { icon: string; color: string } | null> = 
 };
 const ERROR_TOAST = { position: 'middle', color: 'danger' } as const;
 
+/** The form as kept across a reload of the tab. */
+interface ReceiptFormDraft {
+  restaurantId: string;
+  order: KonferenzBestellung;
+  currentMonth: string | null;
+  originOrderLink: boolean | null;
+}
+
 /**
  * The receipt form: describes a catered event as an order of its own or on an existing conference order, checks
  * it and hands it on to the receipt page.
@@ -84,6 +96,8 @@ const ERROR_TOAST = { position: 'middle', color: 'danger' } as const;
     FormsModule,
     ReceiptDateTimeComponent,
     TranslatePipe,
+    LeadOnNotice,
+    EditedDirective,
     IonBackButton,
     IonBadge,
     IonButton,
@@ -119,6 +133,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly keyboard = new KeyboardVisibility(inject(ON_SCREEN_KEYBOARD), () => this.render());
+  private readonly drafts = inject(TabDrafts);
   private readonly form = viewChild<NgForm>('orderForm');
   private readonly actions = new ReceiptFormActions({
     database: this.database,
@@ -147,6 +162,13 @@ export class NewBewirtungsbelegPage implements OnDestroy {
   currentUser: User | undefined;
   loading = true;
   noRestaurant = false;
+  /** Why the form kept from before a reload did not open again; null while nothing was refused. */
+  draftRefused: DraftMisfit | null = null;
+  protected readonly draftMisfitMessage = draftMisfitMessage;
+  /** Whether the order came back from before a reload: what was typed then stays as it was. */
+  private restoredDraft = false;
+  /** Whether the tab's draft may take the place of the order: none was handed over, or the page was reloaded. */
+  private mayRestore = true;
   possibleApprovers: Approver[] = [];
   rooms: Raum[] = [];
 
@@ -165,10 +187,12 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     void this.open();
   }
 
+  /** Leaving the form (on to the receipt, back, cancelled) ends its work in progress. */
   ionViewWillLeave(): void {
     this.stopListener?.();
     this.stopListener = null;
     this.keyboard.end();
+    this.drafts.drop('receipt-form');
   }
 
 
@@ -183,6 +207,10 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     if (!Object.keys(state).length) {
       return;
     }
+    this.mayRestore = openedByFirstNavigation(this.router);
+    if (!this.mayRestore) {
+      this.drafts.drop('receipt-form');
+    }
     this.currentBestellung = state['bestellung'] ? structuredClone(state['bestellung'] as KonferenzBestellung) : null;
     this.currentRestaurant = (state['currentRestaurant'] as Restaurant | undefined) ?? null;
     this.currentMonth = (state['currentMonth'] as string | undefined) ?? null;
@@ -195,6 +223,10 @@ export class NewBewirtungsbelegPage implements OnDestroy {
 
   /** Runs each time the page appears, on the order the page holds. */
   async open(): Promise<void> {
+    if (this.mayRestore && !(await this.restoreDraft())) {
+      this.render();
+      return;
+    }
     if (this.currentBestellung) {
       this.openExistingOrder(this.currentBestellung);
     } else if (!(await this.openNewOrder())) {
@@ -215,10 +247,59 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     order.confInfos.datum ||= isoDay(new Date());
     order.confInfos['beginn'] ||= clockTime(new Date());
     order.createdBy ||= this.auth.getUserId();
+    this.database.prepareOfferEntryWrites(restaurant.id, order.confInfos.datum).catch((err: unknown) => console.warn('The receipt\'s order save could not be prepared:', err));
     await this.loadRooms();
     this.loading = false;
     this.triggerInitialOrvikGroupValidation();
     this.render();
+    this.keepDraft();
+  }
+
+  /**
+   * After a reload the page has no navigation state: the form kept by this tab comes back, unless it was made at
+   * another restaurant than the current one (then the page says so and leads to the receipts list). Returns false
+   * when the page is to stay on that notice.
+   */
+  private async restoreDraft(): Promise<boolean> {
+    this.mayRestore = false;
+    const draft = await this.drafts.restore<ReceiptFormDraft>('receipt-form');
+    if (!draft?.order || !draft.restaurantId) {
+      return true;
+    }
+    let currentId: string;
+    try {
+      currentId = await this.auth.getCurrentRestaurant();
+    } catch {
+      currentId = '';
+    }
+    this.draftRefused = draftMisfit({ restaurantId: draft.restaurantId }, currentId);
+    if (this.draftRefused) {
+      this.drafts.drop('receipt-form');
+      this.loading = false;
+      return false;
+    }
+    try {
+      this.currentRestaurant = await this.database.getRestaurant(draft.restaurantId);
+    } catch (err) {
+      console.warn('Restaurant of the kept receipt form not read:', err);
+      return true;
+    }
+    this.currentBestellung = draft.order;
+    this.currentMonth = draft.currentMonth;
+    this.originOrderLink = draft.originOrderLink;
+    this.restoredDraft = true;
+    return true;
+  }
+
+  /** Every change of the form is kept for the tab, so a reload (or the phone dropping the page) loses nothing. */
+  protected keepDraft(): void {
+    const order = this.currentBestellung;
+    const restaurantId = this.currentRestaurant?.id;
+    if (this.loading || !order || !restaurantId) {
+      return;
+    }
+    const draft: ReceiptFormDraft = { restaurantId, order, currentMonth: this.currentMonth, originOrderLink: this.originOrderLink };
+    this.drafts.keep('receipt-form', draft);
   }
 
   private openExistingOrder(order: KonferenzBestellung): void {
@@ -277,7 +358,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
   private fillFromUser(order: KonferenzBestellung): void {
     this.currentUser = this.auth.getUser();
     const user = this.currentUser;
-    if (!user || this.originOrderLink) {
+    if (!user || this.originOrderLink || this.restoredDraft) {
       return;
     }
     order['partnerContactPerson'] = `${user.name ?? ''} ${user.surname ?? ''}`;
@@ -362,6 +443,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     }
     this.triggerInitialOrvikGroupValidation();
     this.render();
+    this.keepDraft();
   }
 
   private applyCustomerRecord(order: KonferenzBestellung, customer: Firmenkunde): void {
@@ -381,6 +463,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
       this.applyCustomerRecord(this.currentBestellung, data);
       this.triggerInitialOrvikGroupValidation();
       this.render();
+      this.keepDraft();
     }
   }
 

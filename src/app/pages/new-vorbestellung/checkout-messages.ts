@@ -5,6 +5,7 @@ import type { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { preorderRefusalOf } from '../../models/preorder-refusal';
 import { showToast } from '../../shared/show-toast';
+import { isUnreachable, UNREACHABLE_MESSAGE } from '../../providers/unreachable-failure';
 
 const NOT_SAVED = {
   de: { header: 'Entschuldigung :(', subHeader: 'Die Bestellung konnte nicht gespeichert werden.', message: 'Es gab ein Problem beim speichern Ihrer Bestellung. Das Veltrano Team ist informiert und wird sich darum kümmern.' },
@@ -97,7 +98,8 @@ export class CheckoutMessages {
   async notSaved(error: unknown): Promise<void> {
     const texts = this.lang() === 'hu' ? NOT_SAVED.hu : NOT_SAVED.de;
     const refusal = preorderRefusalOf(error);
-    const message = refusal ? await this.text(`NEW_VORBESTELLUNG.REFUSED.${refusal}`) : texts.message;
+    const reason = refusal ? `NEW_VORBESTELLUNG.REFUSED.${refusal}` : isUnreachable(error) ? UNREACHABLE_MESSAGE : null;
+    const message = reason ? await this.text(reason) : texts.message;
     await this.alert({ header: texts.header, subHeader: texts.subHeader, message, buttons: ['OK'] });
   }
 

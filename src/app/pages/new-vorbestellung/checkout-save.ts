@@ -13,6 +13,7 @@ import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { cartDays, dayOrder } from './checkout-days';
 import { IMMEDIATE_ORDER } from './checkout-editability';
 import { copyTotals } from './checkout-order';
+import { isUnreachable } from '../../providers/unreachable-failure';
 
 export interface SaveRequest {
   order: Vorbestellung;
@@ -29,7 +30,7 @@ export type SaveResult = { ok: true; split: boolean } | { ok: false; error: unkn
 /**
  * Saves a pre-order as the checkout completes it: one document, or one per day for a cart of several days. A
  * failed save leaves the order (with its id) and the cart as they were and reports the error; support hears of
- * every failure except the back end's explained refusals, which are the user's to resolve.
+ * every failure except the back end's explained refusals, which are the user's to resolve, and a lost connection.
  */
 export class CheckoutSave {
   /** Each line's own VAT rate while take-away has set one rate on every line. */
@@ -61,7 +62,7 @@ export class CheckoutSave {
       this.warenkorb.currentBestellung = null;
       return { ok: true, split };
     } catch (error) {
-      if (!preorderRefusalOf(error)) this.database.sendErrorMailFromBestellung(order, error);
+      if (!preorderRefusalOf(error) && !isUnreachable(error)) this.database.sendErrorMailFromBestellung(order, error);
       return { ok: false, error };
     }
   }

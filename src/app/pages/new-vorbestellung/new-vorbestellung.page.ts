@@ -31,6 +31,8 @@ import { addIcons } from 'ionicons';
 import { card, closeCircle, restaurant as restaurantIcon, trash } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
+import { EditedDirective } from '../../shared/edited.directive';
 import { PreOrderTimerComponent } from '../../components/pre-order-timer/pre-order-timer.component';
 import { TimeslotOverviewService } from '../../components/timeslot-overview/timeslot-overview.service';
 import type { Vorbestellung } from '../../models/bestellung.model';
@@ -43,20 +45,24 @@ import { PaymentProvider } from '../../providers/payment.provider';
 import { isMollieCheckoutUrl } from '../../providers/payment/payment-page-hosts';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
+import { type DraftMisfit, draftMisfitMessage } from '../../providers/drafts/draft-fit';
+import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { germanDate } from '../../providers/german-date';
 import { outletsOf, preorderSettingsOf, sameId, toLocationObjects } from '../../providers/pre-order/pickup-places';
 import { PreOrderService } from '../../providers/pre-order.service';
 import { PreorderLifecycleService } from '../../providers/preorder-lifecycle.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
-import { navigationState } from '../../shared/navigation-state';
+import { navigationState, openedByFirstNavigation } from '../../shared/navigation-state';
 import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { OutletId, Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { ownShareOr } from '../../providers/payment/payment-amounts';
+import { injectCartRestored } from '../../providers/drafts/tab-cart-keeper';
 import { firstValueFrom } from 'rxjs';
 import { restaurantForCart } from './checkout-standing-offers';
 import { CheckoutMessages } from './checkout-messages';
+import { CheckoutDraft } from './checkout-draft';
 import { CheckoutSave } from './checkout-save';
 import { pickupDayOf } from './checkout-days';
 import { editability, IMMEDIATE_ORDER } from './checkout-editability';
@@ -89,6 +95,8 @@ const PACKAGING = { brutto: 200, netto: 190.48, amount: 1, day: '1' };
   styleUrls: ['./new-vorbestellung.page.scss'],
   imports: [
     FormsModule,
+    LeadOnNotice,
+    EditedDirective,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -133,6 +141,9 @@ export class NewVorbestellungPage {
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly route = inject(ActivatedRoute);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The app's keeper of the cart; set-ups without one keep the cart in memory only and restore nothing. */
+  private readonly cartRestored = injectCartRestored();
+  private readonly draft = new CheckoutDraft(inject(TabDrafts));
   private readonly content = viewChild(IonContent, { read: ElementRef });
   /** The page's open payment; the payment flows and the panel share it. */
   readonly payment = new CheckoutPaymentState();
@@ -179,6 +190,15 @@ export class NewVorbestellungPage {
   loading = true;
   lang = 'de';
   isRemovingOrder = false;
+  /** Why the checkout kept from before a reload did not open again; null while nothing was refused. */
+  draftRefused: DraftMisfit | null = null;
+  protected readonly draftMisfitMessage = draftMisfitMessage;
+  /** Whether the order came back from before a reload: what was typed then stays as it was. */
+  private restoredDraft = false;
+  /** Whether the tab's draft may take the place of the order: none was handed over, or the page was reloaded. */
+  private mayRestore = true;
+  /** The page's cart is the tab's again (after a reload the kept one is back): from then on an empty cart is one. */
+  private cartSettled = false;
 
   private cartSubscription: Subscription | null = null;
   /** Only the newest slot load may set the slots: a location change starts a new one while an older may still run. */
@@ -223,6 +243,8 @@ export class NewVorbestellungPage {
     if (!this.router.currentNavigation()) return;
     const handed = navigationState(this.router)['bestellung'] as Vorbestellung | null | undefined;
     if (!handed) return;
+    this.mayRestore = openedByFirstNavigation(this.router);
+    if (!this.mayRestore) this.draft.drop();
     const datum = pickupDayOf(handed.confInfos?.datum);
     if (datum && handed.confInfos) handed.confInfos.datum = datum;
     this.currentBestellung = handed;
@@ -233,6 +255,7 @@ export class NewVorbestellungPage {
   private cartChanged(cart: Warenkorb): void {
     this.currentWarenkorb = cart;
     this.isCurrentBestellungOnlyDauerangebot();
+    if (this.cartSettled && cart.articleItems.length === 0) this.draft.drop();
     this.lang = this.translate.getCurrentLang() || 'de';
     if (this.currentBestellung) {
       this.currentBestellung.warenkorb = cart;
@@ -250,6 +273,10 @@ export class NewVorbestellungPage {
     } catch {
       return;
     }
+    void this.database.prepareVorbestellungSave(restaurantId, this.currentUserId);
+    await this.cartRestored();
+    this.currentWarenkorb = await firstValueFrom(this.store.select(selectWarenkorb));
+    this.cartSettled = true;
     this.loading = false;
     this.render();
     const restaurant = await this.database.getRestaurant(restaurantId).catch(() => null);
@@ -259,6 +286,7 @@ export class NewVorbestellungPage {
     this.render();
     if (await this.takeUpOpenPayment(restaurant)) return;
     const cart = this.currentWarenkorb;
+    if (this.mayRestore && !(await this.restoreDraft(cart, restaurantId))) return;
     if (this.currentBestellung) {
       if (cart?.speiseDate && this.currentBestellung.confInfos) this.currentBestellung.confInfos.datum = pickupDayOf(cart.speiseDate);
       this.currentBestellung.customerRaw ??= {};
@@ -271,7 +299,10 @@ export class NewVorbestellungPage {
       (user) => this.applyUser(user),
       () => undefined,
     );
-    if (!this.currentBestellung.id) {
+    if (this.restoredDraft) {
+      const location = this.currentBestellung.confInfos?.location;
+      this.currentOutlet = outletsOf(restaurant).find((outlet) => outlet.name === location) ?? this.currentOutlet;
+    } else if (!this.currentBestellung.id) {
       this.currentOutlet = initialLocation(restaurant, cart, this.currentBestellung, this.currentOutlet);
       this.applyLastOrderer();
     }
@@ -283,11 +314,41 @@ export class NewVorbestellungPage {
     if (subsidised && this.auth.isLoggedIn()) this.subsidyCheck = this.checkSubvention();
     this.render();
     await this.getTimeSlots(false);
+    this.keepDraft();
+  }
+
+  /**
+   * After a reload the page has no order handed over: the one typed before comes back on the restored cart, unless
+   * it was made at another restaurant or for a day that is over (then the page says so and leads to the menu).
+   * Returns false when the page is to stay on that notice.
+   */
+  private async restoreDraft(cart: Warenkorb | null, restaurantId: string): Promise<boolean> {
+    this.mayRestore = false;
+    const restored = await this.draft.restore(cart, restaurantId);
+    if (restored && 'refused' in restored) {
+      this.draftRefused = restored.refused;
+      this.render();
+      return false;
+    }
+    if (restored) {
+      this.currentBestellung = restored.order;
+      this.saveForNextOrder = restored.saveForNextOrder;
+      this.restoredDraft = true;
+    }
+    return true;
+  }
+
+  /** Every change of the order is kept for the tab, so a reload (or the phone dropping the page) loses nothing. */
+  protected keepDraft(): void {
+    const order = this.currentBestellung;
+    const restaurantId = this.currentRestaurant?.id;
+    if (!order || !restaurantId || !this.cartSettled || this.isPendingPaymentOrder(order)) return;
+    this.draft.keep(order, restaurantId, this.saveForNextOrder);
   }
 
   private applyUser(user: User): void {
     this.currentUser = user;
-    this.fillOrdererFrom(user);
+    if (!this.restoredDraft) this.fillOrdererFrom(user);
     this.render();
   }
 
@@ -856,6 +917,7 @@ export class NewVorbestellungPage {
     } else if (outcome === 'kept') {
       await this.messages.presentToast(lang === 'de' ? 'Die Vorbestellung konnte nicht entfernt werden.' : lang === 'hu' ? 'Az előrendelést nem sikerült eltávolítani.' : 'The preorder could not be removed.');
     } else {
+      this.draft.drop();
       this.warenkorb.currentWarenkorb = null;
       this.currentBestellung = null;
       this.render();
@@ -877,6 +939,7 @@ export class NewVorbestellungPage {
 
   /** A confirmed payment: the cart is cleared, the order forgotten and the list opened, whichever page is shown. */
   private async paymentCompleted(): Promise<void> {
+    this.draft.drop();
     this.warenkorb.removeWarenkorb();
     this.warenkorb.currentBestellung = null;
     this.currentBestellung = null;
@@ -918,6 +981,7 @@ export class NewVorbestellungPage {
       }),
     );
     if (saved.ok) {
+      this.draft.drop();
       this.currentBestellung = null;
       this.onlinePaymentIsVisible = false;
       this.render();

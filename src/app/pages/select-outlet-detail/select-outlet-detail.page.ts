@@ -12,13 +12,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../../pipes/pipes.module';
 import { navigationState } from '../../shared/navigation-state';
 import { outletFrame } from './outlet-frame';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
 
 /** The web page of an outlet, framed inside the app. */
 @Component({
   selector: 'app-select-outlet-detail',
   templateUrl: './select-outlet-detail.page.html',
   styleUrl: './select-outlet-detail.page.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, PipesModule, TranslatePipe],
+  imports: [LeadOnNotice, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, PipesModule, TranslatePipe],
 })
 export class SelectOutletDetailPage {
   private readonly router = inject(Router);

@@ -20,8 +20,13 @@ const documents = {
 describe('StempelkartePage', () => {
   let shell: PageShell;
 
-  async function openCards(signedIn: boolean, state: Record<string, unknown> = { currentRestaurant: RESTAURANT }, prepare = () => undefined as unknown): Promise<HTMLElement> {
-    shell = await startPageShell({ page: { path: 'stempelkarte', component: StempelkartePage }, documents, localFunctions: true });
+  async function openCards(
+    signedIn: boolean,
+    state: Record<string, unknown> = { currentRestaurant: RESTAURANT },
+    prepare = () => undefined as unknown,
+    localStore: Record<string, unknown> = {},
+  ): Promise<HTMLElement> {
+    shell = await startPageShell({ page: { path: 'stempelkarte', component: StempelkartePage }, documents: { ...documents, 'restaurants/r1': RESTAURANT }, localStore, localFunctions: true });
     prepare();
     if (signedIn) await signInWithUid(shell.backend, USER);
     await shell.open('/home');
@@ -42,10 +47,19 @@ describe('StempelkartePage', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 
-  it('shows the header alone without a restaurant', async () => {
-    const page = await openCards(true, {});
-    await shell.until(() => expect(page.querySelector('ion-title')?.textContent).toContain('Stempelkarte'));
-    expect(page.querySelector('ion-content')).toBeNull();
+  it("opened by its address, shows the cards of the device's current restaurant", async () => {
+    const page = await openCards(true, {}, undefined, { currentRestaurant: 'r1', restaurants: ['r1'] });
+    await shell.until(() => expect([...page.querySelectorAll('.stamp-card h3')].map((title) => title.textContent?.trim())).toEqual(['Suppen-Karte']));
+  });
+
+  it('opened by its address on a device without a restaurant, says so and leads to the choice', async () => {
+    let reads!: ReturnType<typeof vi.fn>;
+    const page = await openCards(true, {}, () => (reads = vi.spyOn(TestBed.inject(DatabaseProvider), 'getAllKampagnen') as never));
+    await shell.until(() => expect(page.querySelector('app-lead-on-notice')?.textContent).toContain('Für diese Seite ist kein Restaurant gewählt.'));
+    expect(page.querySelector('ion-spinner')).toBeNull();
+    expect(reads).not.toHaveBeenCalled();
+    (page.querySelector('app-lead-on-notice ion-button') as HTMLElement).click();
+    await shell.until(() => expect(shell.router.url).toBe('/intro'));
   });
 
   it("shows the restaurant's running card with its QR code of restaurant, user and campaign", async () => {

@@ -16,10 +16,12 @@ import { addIcons } from 'ionicons';
 import { card, checkmarkCircle, ellipseOutline, gift, informationCircleOutline, qrCodeOutline } from 'ionicons/icons';
 import type { KampagnenAction, KampagnenState, KundenKampagne } from '../../models/kunden-kampagne.model';
 import type { Restaurant } from '../../models/restaurant.model';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
 import { ProgressRingComponent } from '../../components/progress-ring/progress-ring.component';
 import { errorCode, type Unsubscribe } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
+import { PageRestaurant } from '../../providers/page-restaurant';
 import { dateOf, DEFAULT_STAMPS_PER_REWARD, stateFromActions } from '../../providers/database/kampagnen-actions';
 import { QrCodeService } from '../../providers/qr-code.service';
 import { StaffClaimsService } from '../../providers/staff-claims.service';
@@ -52,14 +54,14 @@ const ANONYMOUS_USER = 'anonymous-user';
 const QR_LOOK = { width: 200, errorCorrectionLevel: 'M', margin: 1, dark: '#000000', light: '#FFFFFF' } as const;
 
 /**
- * The signed-in user's stamp cards of the restaurant the home screen passed: each card computed from the user's
+ * The signed-in user's stamp cards of the restaurant the home screen passed, else of the device's current one: each card computed from the user's
  * actions, kept current live, with the QR code that the till scans for a stamp.
  */
 @Component({
   selector: 'app-stempelkarte',
   templateUrl: './stempelkarte.page.html',
   styleUrls: ['./stempelkarte.page.scss'],
-  imports: [TranslatePipe, ProgressRingComponent, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar],
+  imports: [TranslatePipe, LeadOnNotice, ProgressRingComponent, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar],
 })
 export class StempelkartePage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
@@ -71,7 +73,11 @@ export class StempelkartePage implements OnInit, OnDestroy {
   private readonly dialogs = inject(StampCardAlerts);
   private readonly translate = inject(TranslateService);
 
-  readonly currentRestaurant: Restaurant | null = restaurantOf(navigationState(this.router)['currentRestaurant']);
+  private readonly pageRestaurant = inject(PageRestaurant);
+
+  currentRestaurant: Restaurant | null = restaurantOf(navigationState(this.router)['currentRestaurant']);
+  /** Neither handed a restaurant nor has the device a current one: the page says so and leads to the choice. */
+  protected readonly noRestaurant = signal(false);
   userIdentifier = '';
   protected readonly loading = signal(true);
   protected readonly activeKampagnen = signal<KundenKampagne[]>([]);
@@ -345,13 +351,14 @@ export class StempelkartePage implements OnInit, OnDestroy {
       this.loading.set(false);
       return;
     }
+    this.currentRestaurant = await this.pageRestaurant.of(this.currentRestaurant);
     if (this.currentRestaurant) {
       this.staffOf = await this.staffClaims.staffRestaurants();
       await this.loadKampagnen();
       this.baselines.isInitialLoad = false;
       if (!this.destroyed) this.startRealtimeSubscriptions();
     } else {
-      console.error('The stamp card page was opened without a restaurant.');
+      this.noRestaurant.set(true);
     }
     this.loading.set(false);
   }

@@ -9,6 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,6 +18,7 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { FILE_STORAGE } from '../../platform/ports';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { ExternalLinkService } from '../../shared/external-link.service';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
 
 /**
  * One support ticket with its answers. The page writes nothing: the status select changes only the page's copy,
@@ -26,7 +28,7 @@ import { ExternalLinkService } from '../../shared/external-link.service';
   selector: 'app-ticket-detail',
   templateUrl: './ticket-detail.page.html',
   styleUrls: ['./ticket-detail.page.scss'],
-  imports: [PipesModule, TranslatePipe, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar],
+  imports: [LeadOnNotice, PipesModule, TranslatePipe, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonSpinner, IonTitle, IonToolbar],
 })
 export class TicketDetailPage {
   private readonly database = inject(DatabaseProvider);
@@ -37,6 +39,8 @@ export class TicketDetailPage {
   protected readonly statuses = supportTicketStatuses();
   protected readonly ticket = signal<SupportTicket | null>(null);
   protected readonly attachmentAddress = signal('');
+  /** The ticket of the address could not be read: it is not there, or not the user's to see. */
+  protected readonly unreadable = signal(false);
   protected readonly backTarget = signal('');
   /** Counts the page's showings, so that a read of an earlier showing that answers late is dropped. */
   private showing = 0;
@@ -61,12 +65,14 @@ export class TicketDetailPage {
   private async showTicket(ticketId: string): Promise<void> {
     const showing = ++this.showing;
     this.ticket.set(null);
+    this.unreadable.set(false);
     this.attachmentAddress.set('');
     let ticket: SupportTicket;
     try {
       ticket = await this.database.getTicket(ticketId);
     } catch (err) {
       console.warn('Support ticket not read:', ticketId, err);
+      if (showing === this.showing) this.unreadable.set(true);
       return;
     }
     if (showing !== this.showing) return;

@@ -1,6 +1,7 @@
 import { Component, inject, type OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -18,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { type SupportTicket, supportTicketStatuses } from '../../models/support-ticket.model';
 import { DatabaseProvider } from '../../providers/database.provider';
+import { failureText } from '../../providers/failure-text';
 import { daysMatching, type GroupedTickets, groupTickets, lastAnswerBy, prioColour, type TicketDay } from './ticket-grouping';
 import { getTimeFromNow } from './time-from-now';
 
@@ -32,6 +34,7 @@ import { getTimeFromNow } from './time-from-now';
   imports: [
     FormsModule,
     TranslatePipe,
+    IonButton,
     IonContent,
     IonHeader,
     IonItem,
@@ -57,6 +60,8 @@ export class TicketsPage implements OnInit {
   protected readonly shownStatuses = supportTicketStatuses();
   protected readonly groupedTickets = signal<GroupedTickets | null>(null);
   protected readonly loading = signal(true);
+  /** Why the list could not be read, in the current language; empty while it could. */
+  protected readonly failure = signal('');
   protected readonly search = signal('');
   protected readonly lastAnswerBy = lastAnswerBy;
   protected readonly prioColour = prioColour;
@@ -68,6 +73,10 @@ export class TicketsPage implements OnInit {
   protected async refresh(event: CustomEvent): Promise<void> {
     await this.loadTickets();
     await (event.target as HTMLIonRefresherElement).complete();
+  }
+
+  protected retry(): void {
+    void this.loadTickets();
   }
 
   protected daysOf(groups: GroupedTickets, status: string): TicketDay[] {
@@ -85,11 +94,13 @@ export class TicketsPage implements OnInit {
   /** A failed read shows no list, also after a list shown before: what is shown is never older than it says. */
   private async loadTickets(): Promise<void> {
     this.loading.set(true);
+    this.failure.set('');
     try {
       this.groupedTickets.set(groupTickets(await this.database.getAllTickets()));
     } catch (err) {
       console.warn('Support tickets not read:', err);
       this.groupedTickets.set(null);
+      this.failure.set(failureText(this.translate, err, this.translate.instant('LEAD_ON.LOAD_FAILED')));
     } finally {
       this.loading.set(false);
     }

@@ -1,6 +1,6 @@
 import { Component, inject, type OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,10 +27,12 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { errorCode } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
+import { PageRestaurant } from '../../providers/page-restaurant';
 import { PaymentProvider } from '../../providers/payment.provider';
 import { isBeforeOrderDeadline } from '../../shared/event-order-deadline';
 import { navigationState } from '../../shared/navigation-state';
 import { showToast } from '../../shared/show-toast';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
 
 const OVERLAY_FULL_AT_PX = 350;
 const MESSAGE_MS = 4000;
@@ -47,6 +49,7 @@ const MESSAGE_MS = 4000;
   styleUrls: ['./veranstaltung-detail.page.scss'],
   imports: [
     FormsModule,
+    LeadOnNotice,
     PipesModule,
     TranslatePipe,
     IonBackButton,
@@ -73,9 +76,14 @@ export class VeranstaltungDetailPage implements OnInit {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
-  protected readonly veranstaltung: Veranstaltung | null;
-  protected readonly currentRestaurant: Restaurant | null;
-  protected readonly currency: string;
+  private readonly route = inject(ActivatedRoute);
+  private readonly pageRestaurant = inject(PageRestaurant);
+
+  protected veranstaltung: Veranstaltung | null;
+  protected currentRestaurant: Restaurant | null;
+  /** Opened by its address, the event of the address is not among the current restaurant's shown ones. */
+  protected readonly missing = signal(false);
+  protected currency: string;
   protected readonly count = signal(0);
   protected readonly user = signal<User | null>(null);
   protected readonly overlayOpacity = signal(0);
@@ -93,6 +101,7 @@ export class VeranstaltungDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
+    if (!this.veranstaltung) void this.loadByAddress();
     this.auth.getUserPromise().then(
       (user) => {
         this.user.set(user);
@@ -179,6 +188,22 @@ export class VeranstaltungDetailPage implements OnInit {
       beginn: event.confInfos?.beginn,
       amount: this.count(),
     };
+  }
+
+  /** Opened by its address (a bookmark, a link, a reload): the event of the address among the current restaurant's. */
+  private async loadByAddress(): Promise<void> {
+    const eventId = this.route.snapshot.paramMap.get('verstaltungId') ?? '';
+    const restaurant = await this.pageRestaurant.of(this.currentRestaurant);
+    let event: Veranstaltung | undefined;
+    try {
+      event = restaurant ? (await this.database.getVeranstaltungen(restaurant.id)).find((entry) => entry.id === eventId) : undefined;
+    } catch (err) {
+      console.warn('The events of the restaurant could not be read:', err);
+    }
+    this.currentRestaurant = restaurant;
+    this.currency = restaurant?.['useForint'] ? 'Ft' : '€';
+    this.veranstaltung = event ? structuredClone(event) : null;
+    this.missing.set(!event);
   }
 
   private restaurantId(): string {

@@ -7,4 +7,8 @@ export class DeferredCallableFunctions implements CallableFunctions {
   async call<TResult = unknown>(name: string, data?: unknown, options?: CallOptions): Promise<TResult> {
     return (await this.load()).call<TResult>(name, data, options);
   }
+
+  async prepare(): Promise<void> {
+    await (await this.load()).prepare?.();
+  }
 }

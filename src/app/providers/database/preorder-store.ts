@@ -38,6 +38,18 @@ export class PreorderStore {
     }
   }
 
+  /**
+   * Loads with the checkout what saving the user's orders needs, so that the save does not depend on the network
+   * bringing code later; a failed load leaves it to the save, which then says the connection is lost.
+   */
+  async prepareVorbestellungSave(restaurantId: string, userId: UserId): Promise<void> {
+    try {
+      await this.db.prepareWrites(this.bestellungenPath(restaurantId, userId));
+    } catch (err) {
+      console.warn('The pre-order save could not be prepared:', err);
+    }
+  }
+
   /** Deletes the order (only its `id` is used); a failed delete fails with "Bestellung cannot be deleted". */
   async removeVorbestellungFromUser(order: Pick<Bestellung, 'id'>, restaurantId: string, userId: UserId): Promise<void> {
     if (!order.id) {

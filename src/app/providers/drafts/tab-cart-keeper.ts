@@ -9,8 +9,7 @@ import { TabDrafts } from './tab-drafts.service';
 /**
  * Keeps the cart as a draft of the tab: a reload puts back what was in it (unless lines were added in the meantime,
  * or the tab has gone on to another restaurant, whose menu cannot take that cart's lines), and an emptied cart drops
- * the draft. Pages that read the cart once when they open after a reload wait for
- * `restored` first.
+ * the draft. Pages that read the cart once when they open after a reload wait for `restored` first.
  */
 @Injectable({ providedIn: 'root' })
 export class TabCartKeeper implements CartKeeper {
@@ -61,5 +60,5 @@ export class TabCartKeeper implements CartKeeper {
  */
 export function injectCartRestored(): () => Promise<void> {
   const keeper = inject(CART_KEEPER, { optional: true });
-  return () => (keeper instanceof TabCartKeeper ? keeper.restored : Promise.resolve());
+  return () => keeper?.restored ?? Promise.resolve();
 }

@@ -9,6 +9,8 @@ import type { Warenkorb } from './warenkorb.model';
  */
 export interface CartKeeper {
   attach(cart: Observable<Warenkorb>, replace: (kept: Warenkorb) => void): void;
+  /** Settles once the kept cart, if there was one, is back; a page reading the cart once after a reload waits for it. */
+  readonly restored: Promise<void>;
 }
 
 /** The app's keeper of the cart; set-ups without it (specs, benchmarks) keep the cart in memory only. */

@@ -161,13 +161,19 @@ function articleGroups(receipt: Bewirtungsbeleg): GoodsGroup[] | null {
   return Array.isArray(items) ? (items as GoodsGroup[]) : null;
 }
 
+/** The address of the logo the restaurant prints on its receipts; null when it prints none. */
+export function receiptLogoAddress(restaurant: Restaurant): string | null {
+  const url = restaurant['bewirtungsbelegeImage'];
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
 async function restaurantLogo(receipt: Bewirtungsbeleg, tools: ReceiptPdfTools): Promise<(LoadedImage & { format: PdfImageFormat }) | null> {
   const restaurant = await tools.restaurant(String(receipt.restaurantId ?? ''));
   if (!restaurant) {
     throw new Error(`Restaurant of the receipt not found: ${receipt.restaurantId}`);
   }
-  const url = restaurant['bewirtungsbelegeImage'];
-  if (typeof url !== 'string' || url === '') {
+  const url = receiptLogoAddress(restaurant);
+  if (url === null) {
     return null;
   }
   return { ...(await tools.loadImage(url)), format: /png/i.test(url) ? 'PNG' : 'JPEG' };

@@ -17,7 +17,7 @@ export interface UnicodeFontFiles {
  * written in it; all other text stays in Helvetica.
  */
 export async function openJsPdfWriter(unicodeFont: (() => Promise<UnicodeFontFiles>) | null): Promise<ReceiptPdfWriter> {
-  const [{ jsPDF: JsPdf }, { autoTable }, fonts] = await Promise.all([import('jspdf'), import('jspdf-autotable'), unicodeFont ? unicodeFont() : null]);
+  const [[JsPdf, autoTable], fonts] = await Promise.all([loadJsPdf(), unicodeFont ? unicodeFont() : null]);
   const doc = new JsPdf({ orientation: 'portrait', unit: 'px', format: 'a4' });
   if (fonts) {
     doc.addFileToVFS(`${UNICODE_FAMILY}.ttf`, fonts.normal);
@@ -26,6 +26,12 @@ export async function openJsPdfWriter(unicodeFont: (() => Promise<UnicodeFontFil
     doc.addFont(`${UNICODE_FAMILY}-Bold.ttf`, UNICODE_FAMILY, 'bold');
   }
   return new JsPdfReceiptWriter(doc, (table) => autoTable(doc, table as never), fonts !== null);
+}
+
+/** The PDF writer and its table extension, loaded with the receipt page rather than at the start. */
+export async function loadJsPdf() {
+  const [{ jsPDF }, { autoTable }] = await Promise.all([import('jspdf'), import('jspdf-autotable')]);
+  return [jsPDF, autoTable] as const;
 }
 
 class JsPdfReceiptWriter implements ReceiptPdfWriter {

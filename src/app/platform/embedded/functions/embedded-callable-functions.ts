@@ -52,6 +52,10 @@ export class EmbeddedCallableFunctions implements CallableFunctions {
     return copyOrFail(result, 'functions/internal') as TResult;
   }
 
+  prepare(): Promise<void> {
+    return this.loadPendingHandlers();
+  }
+
   private async loadPendingHandlers(): Promise<void> {
     const load = this.loadPending;
     if (!load) {

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+import { openAppForSuite } from './support/browser.mjs';
+import { TIMEOUT, demoLogin } from './support/receipt-form.mjs';
+
+const SOURCE = new URL('../src/app/', import.meta.url);
+
+/** The value of a route constant, read from the file that exports it. */
+function routeConstant(name) {
+  const imported = new RegExp(`import \\{[^}]*\\b${name}\\b[^}]*\\} from '\\./([^']+)'`).exec(readFileSync(new URL('app.routes.ts', SOURCE), 'utf8'));
+  const file = readFileSync(new URL(`${imported[1]}.ts`, SOURCE), 'utf8');
+  return new RegExp(`export const ${name} = '([^']+)'`).exec(file)[1];
+}
+
+/** Every path of the app's routes, with a parameter filled in where the path has one; the catch-all is left out. */
+function appRoutes() {
+  const source = readFileSync(new URL('app.routes.ts', SOURCE), 'utf8');
+  const paths = [...source.matchAll(/path: (?:'([^']*)'|([A-Z_]+))/g)].map(([, text, constant]) => text ?? routeConstant(constant));
+  return paths.filter((path) => path !== '**').map((path) => path.replace(/:[A-Za-z]+/g, 'unbekannt'));
+}
+
+/** Pages that end the session or leave the demo account's; they come last, so the others open signed in. */
+const SIGNING_OUT = ['test-till', 'login', 'register', 'verify-email', 'embedded-auth/verify-email', 'embedded-auth/reset-password'];
+
+/**
+ * What the shown page holds once it has settled: its text below the header, the text of an open dialog or notice,
+ * and whether a spinner still turns. Settled means the same answer three looks in a row.
+ */
+function settledLook(page) {
+  return page.waitForFunction(
+    () => {
+      const visible = (element) => !!element && element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+      const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter((element) => !element.classList.contains('ion-page-hidden') && visible(element));
+      const current = shown.at(-1);
+      const bodyText = (current ? [...current.children].filter((child) => child.tagName !== 'ION-HEADER') : []).map((child) => child.innerText ?? '').join(' ');
+      const overlays = [...document.querySelectorAll('ion-alert, ion-toast, ion-modal')].filter(visible).map((overlay) => overlay.innerText || overlay.shadowRoot?.textContent || '');
+      const spinning = [...(current?.querySelectorAll('ion-spinner') ?? [])].some(visible);
+      const look = JSON.stringify({ text: `${bodyText} ${overlays.join(' ')}`.replace(/\s+/g, ' ').trim(), spinning, address: location.pathname });
+      const state = (window.__routeLooks ??= []);
+      state.push(look);
+      return state.length >= 3 && state.slice(-3).every((seen) => seen === look) ? JSON.parse(look) : false;
+    },
+    null,
+    { polling: 500, timeout: 20000 },
+  );
+}
+
+describe('every page opened by its address', () => {
+  const app = openAppForSuite();
+
+  it('ends in content or a message, never an endless spinner or an empty page', async () => {
+    const { page, url } = app;
+    await demoLogin(page, url);
+    const routes = appRoutes();
+    assert.ok(routes.includes('stempelkarte') && routes.includes('aktionen') && routes.length > 60);
+    const ordered = [...routes.filter((path) => !SIGNING_OUT.includes(path)), ...SIGNING_OUT.filter((path) => routes.includes(path))];
+
+    const failures = [];
+    for (const path of ordered) {
+      await page.goto(`${url}/${path}`);
+      await page.evaluate(() => (window.__routeLooks = []));
+      const look = await settledLook(page)
+        .then((handle) => handle.jsonValue())
+        .catch(() => ({ text: '', spinning: true, address: 'not settled' }));
+      if (look.spinning || look.text === '') {
+        failures.push(`/${path} → ${look.address}: ${look.spinning ? 'spinner' : 'empty page'} "${look.text.slice(0, 80)}"`);
+      }
+    }
+
+    assert.deepEqual(failures, []);
+  });
+});
