@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { addDishesOfDay, goToCheckout, openDemoCanteen, openMenu, storedPreorders, TIMEOUT } from './support/checkout.mjs';
 import { waitForDocument } from './support/embedded-documents.mjs';
@@ -49,6 +49,8 @@ async function filledCheckout(page, url) {
 
 describe('the pre-order checkout without a connection', () => {
   const app = openAppForSuite();
+  // The guard's handlers fetch the app's code themselves: they end with the test, not with the closing browser.
+  afterEach(() => app.page.unrouteAll({ behavior: 'wait' }));
 
   it('has loaded what its save needs with the page: the order is saved offline', async () => {
     const { page, url } = app;
@@ -69,6 +71,8 @@ describe('the pre-order checkout without a connection', () => {
 
 describe('the pre-order checkout whose save code cannot be fetched', () => {
   const app = openAppForSuite();
+  // The guard's handlers fetch the app's code themselves: they end with the test, not with the closing browser.
+  afterEach(() => app.page.unrouteAll({ behavior: 'wait' }));
 
   it('says the connection is lost, keeps the order and saves it once by a retry', async () => {
     const { page, url } = app;

@@ -38,7 +38,7 @@ export function shownDateTime(presentation: DateTimePresentation, stored: string
   imports: [TranslatePipe, IonDatetime, IonModal],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ReceiptDateTimeComponent), multi: true }],
   template: `
-    <button type="button" class="date-time-value" [disabled]="disabled()" [attr.aria-label]="label() + ': ' + (shown() || placeholder())" (click)="open()">
+    <button type="button" class="date-time-value" [disabled]="disabled()" (click)="open()">
       <span class="field-label">{{ label() }}</span>
       <span class="field-text" [class.empty]="!shown()">{{ shown() || placeholder() }}</span>
     </button>
