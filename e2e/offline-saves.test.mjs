@@ -49,8 +49,8 @@ async function filledCheckout(page, url) {
 
 describe('the pre-order checkout without a connection', () => {
   const app = openAppForSuite();
-  // The guard's handlers fetch the app's code themselves: they end with the test, not with the closing browser.
-  afterEach(() => app.page.unrouteAll({ behavior: 'wait' }));
+  // The guard fetches the app's code itself; a fetch it still runs when the test ends answers nobody.
+  afterEach(() => app.page.unrouteAll({ behavior: 'ignoreErrors' }));
 
   it('has loaded what its save needs with the page: the order is saved offline', async () => {
     const { page, url } = app;
@@ -71,8 +71,8 @@ describe('the pre-order checkout without a connection', () => {
 
 describe('the pre-order checkout whose save code cannot be fetched', () => {
   const app = openAppForSuite();
-  // The guard's handlers fetch the app's code themselves: they end with the test, not with the closing browser.
-  afterEach(() => app.page.unrouteAll({ behavior: 'wait' }));
+  // The guard fetches the app's code itself; a fetch it still runs when the test ends answers nobody.
+  afterEach(() => app.page.unrouteAll({ behavior: 'ignoreErrors' }));
 
   it('says the connection is lost, keeps the order and saves it once by a retry', async () => {
     const { page, url } = app;
