@@ -44,7 +44,7 @@ import { isMollieCheckoutUrl } from '../../providers/payment/payment-page-hosts'
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { germanDate } from '../../providers/german-date';
-import { outletsOf, preorderSettingsOf, sameId, toLocationObjects } from '../../providers/pre-order/pickup-places';
+import { outletsOf, preorderSettingsOf, sameId, toLocationObjects } from '../../rules/pickup-places';
 import { PreOrderService } from '../../providers/pre-order.service';
 import { PreorderLifecycleService } from '../../providers/preorder-lifecycle.service';
 import { StorageProvider } from '../../providers/storage.provider';

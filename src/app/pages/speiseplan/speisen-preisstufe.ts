@@ -5,7 +5,7 @@ import type { Speise } from '../../models/speise.model';
 import type { Outlet } from '../../models/time-slot.model';
 import type { AuthService } from '../../providers/auth.service';
 import { applyPreisstufeRules, type DatabaseProvider, roundAmount } from '../../providers/database.provider';
-import { preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
+import { preorderSettingsOf, sameId } from '../../rules/pickup-places';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
 import { fromCents, toCents } from '../../state/restaurant/money';
 

@@ -39,7 +39,7 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { StorageProvider } from '../../providers/storage.provider';
-import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
+import { preorderSettingsOf } from '../../rules/pickup-places';
 import { leadTimeDeadline, isWithinDeadline } from '../../providers/warenkorb/cart-deadlines';
 import { cartOutlet, subventionCapFor } from '../../providers/warenkorb/subvention-cap';
 import { WarenkorbService } from '../../providers/warenkorb.service';
