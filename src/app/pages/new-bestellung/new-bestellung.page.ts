@@ -38,7 +38,7 @@ import type { User } from '../../models/user.model';
 import { FILE_STORAGE, IN_APP_BROWSER, ON_SCREEN_KEYBOARD, type Unsubscribe } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider, debounce } from '../../providers/database.provider';
-import { mailDomain } from '../../providers/mail-domain';
+import { mailDomain } from '../../rules/mail-domain';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { cancellationOpen, type ConferenceClosures, conferenceDayRefusal } from '../../shared/conference-days';
 import { KeyboardVisibility } from '../../shared/keyboard-visibility';

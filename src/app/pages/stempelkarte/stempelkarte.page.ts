@@ -20,7 +20,8 @@ import { ProgressRingComponent } from '../../components/progress-ring/progress-r
 import { errorCode, type Unsubscribe } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
-import { dateOf, DEFAULT_STAMPS_PER_REWARD, stateFromActions } from '../../providers/database/kampagnen-actions';
+import { dateOf } from '../../providers/database/kampagnen-actions';
+import { DEFAULT_STAMPS_PER_REWARD, stateFromActions } from '../../rules/stamp-card-state';
 import { QrCodeService } from '../../providers/qr-code.service';
 import { StaffClaimsService } from '../../providers/staff-claims.service';
 import { navigationState } from '../../shared/navigation-state';

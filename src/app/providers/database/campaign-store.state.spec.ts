@@ -1,6 +1,7 @@
 import type { KampagnenAction } from '../../models/kunden-kampagne.model';
 import { EmbeddedTimestamp } from '../../platform/embedded/document-store';
-import { joinActions, stateFromActions } from './kampagnen-actions';
+import { stateFromActions } from '../../rules/stamp-card-state';
+import { joinActions } from './kampagnen-actions';
 
 const action = (type: string, timestamp: KampagnenAction['timestamp'] = new Date(2026, 0, 1), id = type): KampagnenAction => ({
   id,
