@@ -4,7 +4,7 @@ import { environment } from '../../environments/environment';
 import type { Vorbestellung } from '../models/bestellung.model';
 import type { Restaurant } from '../models/restaurant.model';
 import type { RestaurantVorbestellungInfos, TimeslotSettings } from '../models/time-slot.model';
-import { PreOrderService } from '../providers/pre-order.service';
+import { PreOrderService } from './pre-order.service';
 import { quietConsole } from '../../testing/quiet-console';
 import { inEveryDeviceZone } from '../../testing/device-zones';
 
