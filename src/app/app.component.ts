@@ -24,7 +24,7 @@ import { isUiLanguage, type StartParameters, startParameters } from './providers
 import { StorageProvider } from './providers/storage.provider';
 import { FirstView } from './shared/first-view';
 import { OnDemandOverlays } from './shared/on-demand-overlays';
-import { UiLanguageService } from './shared/ui-language.service';
+import { UiLanguageService } from './providers/ui-language.service';
 
 const DEFAULT_LANGUAGE = 'de';
 const LINK_NOT_FOUND_TOAST_MS = 4000;

@@ -26,8 +26,6 @@ import { SurveyReads } from './database/survey-reads';
 import { TimeSlotReads } from './database/time-slot-reads';
 import { UserStore } from './database/user-store';
 
-export { applyPreisstufeRules } from './database/price-rules';
-export { roundAmount } from './database/round-amount';
 export { debounce } from './database/debounce';
 export { VegType } from './database/veg-type';
 

@@ -1,6 +1,6 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { type RedirectFunction, Router } from '@angular/router';
-import { preloadIntroBackground } from '../pages/intro/intro-background';
+import { preloadIntroBackground } from '../shared/intro-background';
 import { EmbeddedBackendLoader } from '../platform/embedded/embedded-backend.loader';
 import { isRestaurantId } from './restaurant-id';
 import { firstSavedRestaurant, storedCurrentRestaurant } from './saved-restaurants';

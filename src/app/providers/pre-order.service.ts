@@ -15,11 +15,11 @@ import type {
 } from '../models/time-slot.model';
 import type { OutletId, Warenkorb } from '../state/restaurant/warenkorb.model';
 import { DatabaseProvider } from './database.provider';
-import { orderDeadline } from './pre-order/order-deadline';
-import { isBlank, isPresent, outletsOf, preorderSettingsOf, sameId, toLocationObjects } from './pre-order/pickup-places';
-import { defaultSettings, mergedSettings } from './pre-order/slot-settings';
+import { orderDeadline } from '../rules/order-deadline';
+import { isBlank, isPresent, outletsOf, preorderSettingsOf, sameId, toLocationObjects } from '../rules/pickup-places';
+import { defaultSettings, mergedSettings } from '../rules/slot-settings';
 import { bookedCount, isSlotExpired, slotRules } from './pre-order/slot-rules';
-import { DAY_FORMAT, readDay } from './pre-order/slot-times';
+import { DAY_FORMAT, readDay } from '../rules/slot-times';
 
 /** The outlet and pickup location a pickup-slot question is asked for. */
 export interface TimeslotSelection {

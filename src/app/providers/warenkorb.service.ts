@@ -15,7 +15,7 @@ import type { OutletId, Warenkorb, WarenkorbItem } from '../state/restaurant/war
 import { selectWarenkorb } from '../state/restaurant/warenkorb.selectors';
 import { DatabaseProvider } from './database.provider';
 import { type BaseTime, cancellationDeadline, conferenceLinesInTime, DEADLINE_FORMAT, isWithinDeadline, leadTimeDeadline } from './warenkorb/cart-deadlines';
-import { monthlySubventionLimit, type SubventionDates, subventionDatesFor, subventionUsage, type SubventionUsagePreview } from './warenkorb/subvention-usage';
+import { monthlySubventionLimit, type SubventionDates, subventionDatesFor, subventionUsage, type SubventionUsagePreview } from '../rules/subvention-usage';
 
 export type HapticsStyle = 'light' | 'medium' | 'heavy';
 

@@ -6,7 +6,7 @@ import { map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { StorageProvider } from '../../providers/storage.provider';
-import { UiLanguageService } from '../../shared/ui-language.service';
+import { UiLanguageService } from '../../providers/ui-language.service';
 import { LANGUAGE_LABELS, languageFlagAddress, languageLabel } from './language-labels';
 
 let nextPickerId = 0;

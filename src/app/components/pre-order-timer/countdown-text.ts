@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { berlinDeadline } from '../../providers/pre-order/berlin-time';
+import { berlinDeadline } from '../../rules/berlin-time';
 
 interface CountdownWords {
   deadline: string;

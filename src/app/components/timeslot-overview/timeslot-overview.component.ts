@@ -5,7 +5,7 @@ import { close } from 'ionicons/icons';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { PickupLocationEntry, TimeSlotConfiguration, TimeSlotTemplate, VorbestellungenSum } from '../../models/time-slot.model';
 import { DatabaseProvider } from '../../providers/database.provider';
-import { isBlank, outletsOf } from '../../providers/pre-order/pickup-places';
+import { isBlank, outletsOf } from '../../rules/pickup-places';
 import type { OutletId } from '../../state/restaurant/warenkorb.model';
 import type { OtherOutletData, TimeslotEntry } from './timeslot-overview.model';
 import {

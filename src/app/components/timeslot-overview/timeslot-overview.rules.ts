@@ -1,10 +1,10 @@
 import type { Dayjs } from 'dayjs';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { TimeSlotConfiguration, TimeSlotTemplate } from '../../models/time-slot.model';
-import { isBlank, isPresent, preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
-import { berlinChangeDeadline } from '../../providers/pre-order/berlin-time';
+import { isBlank, isPresent, preorderSettingsOf, sameId } from '../../rules/pickup-places';
+import { berlinChangeDeadline } from '../../rules/berlin-time';
 import { bookedCount } from '../../providers/pre-order/slot-rules';
-import { readTimeOfDay } from '../../providers/pre-order/slot-times';
+import { readTimeOfDay } from '../../rules/slot-times';
 import type { TimeslotEntry } from './timeslot-overview.model';
 
 export const TIMESLOT_EXPIRED = 'TIMESLOT_EXPIRED';

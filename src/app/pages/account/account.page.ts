@@ -40,7 +40,7 @@ import type { Preisstufe } from '../../models/preisstufe.model';
 import type { User } from '../../models/user.model';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
-import { mailDomain } from '../../providers/mail-domain';
+import { mailDomain } from '../../rules/mail-domain';
 import { StorageProvider } from '../../providers/storage.provider';
 import { showToast } from '../../shared/show-toast';
 import { type AccountSettings, accountSettings, NO_ACCOUNT_SETTINGS } from './account-settings';

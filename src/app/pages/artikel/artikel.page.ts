@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ArticleCatalogueComponent } from '../../components/article-catalogue/article-catalogue.component';
+import { ArticleCatalogueComponent } from '../article-catalogue/article-catalogue.component';
 
 /** The current restaurant's catalogue of conference articles, titled "Artikel". */
 @Component({

@@ -23,7 +23,7 @@ import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { ScannerProvider } from '../../providers/scanner.provider';
 import { ExternalLinkService } from '../../shared/external-link.service';
-import { UiLanguageService } from '../../shared/ui-language.service';
+import { UiLanguageService } from '../../providers/ui-language.service';
 import { DeveloperModeTaps } from './developer-mode-taps';
 import { restaurantQrAddress } from './restaurant-qr-code';
 import { QrCodeService } from '../../providers/qr-code.service';

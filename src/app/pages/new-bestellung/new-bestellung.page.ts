@@ -45,7 +45,7 @@ import { type ConferenceOrderDraft, draftObstacle, readableDraft } from '../../p
 import { keptOrderLink } from '../../providers/drafts/order-link-draft';
 import { injectCartRestored } from '../../providers/drafts/tab-cart-keeper';
 import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
-import { mailDomain } from '../../providers/mail-domain';
+import { mailDomain } from '../../rules/mail-domain';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { cancellationOpen, type ConferenceClosures, conferenceDayRefusal } from '../../shared/conference-days';
 import { KeyboardVisibility } from '../../shared/keyboard-visibility';

@@ -2,8 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { TimeSlotConfiguration, TimeslotSettings } from '../../models/time-slot.model';
-import { berlinAt, berlinDeadline, isPastMinute } from '../../providers/pre-order/berlin-time';
-import { orderDeadline } from '../../providers/pre-order/order-deadline';
+import { berlinAt, berlinDeadline, isPastMinute } from '../../rules/berlin-time';
+import { orderDeadline } from '../../rules/order-deadline';
 import { pickupDayOf } from './checkout-days';
 
 export const IMMEDIATE_ORDER = 'SofortBestellung';

@@ -1,7 +1,7 @@
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Outlet } from '../../models/time-slot.model';
-import { outletsOf, preorderSettingsOf, toLocationObjects } from '../../providers/pre-order/pickup-places';
+import { outletsOf, preorderSettingsOf, toLocationObjects } from '../../rules/pickup-places';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { pickupDayOf } from './checkout-days';
 import { entryName } from './checkout-slots';

@@ -1,7 +1,7 @@
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { User } from '../../models/user.model';
-import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
+import { preorderSettingsOf } from '../../rules/pickup-places';
 import { ownShareOr } from '../../providers/payment/payment-amounts';
 
 /** The smallest amount a payment takes, in euro. */

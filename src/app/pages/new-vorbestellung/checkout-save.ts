@@ -4,7 +4,7 @@ import type { Vorbestellung } from '../../models/bestellung.model';
 import { preorderRefusalOf } from '../../models/preorder-refusal';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { DatabaseProvider } from '../../providers/database.provider';
-import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
+import { preorderSettingsOf } from '../../rules/pickup-places';
 import type { StorageProvider } from '../../providers/storage.provider';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
 import { plainCopy } from '../../state/restaurant/plain-copy';

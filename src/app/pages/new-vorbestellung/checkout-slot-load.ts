@@ -2,7 +2,7 @@ import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { TimeSlotConfiguration, TimeSlotTemplate, TimeslotSettings, VorbestellungenSum } from '../../models/time-slot.model';
 import type { DatabaseProvider } from '../../providers/database.provider';
-import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
+import { preorderSettingsOf } from '../../rules/pickup-places';
 import type { PreOrderService } from '../../providers/pre-order.service';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { pickupDayOf } from './checkout-days';

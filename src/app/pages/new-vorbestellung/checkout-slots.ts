@@ -2,9 +2,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Outlet, RestaurantVorbestellungInfos, TimeSlotConfiguration, TimeSlotTemplate, TimeslotSettings } from '../../models/time-slot.model';
 import type { User } from '../../models/user.model';
-import { berlinAt, DEADLINE_TIME_ZONE, isPastMinute } from '../../providers/pre-order/berlin-time';
-import { isBlank, isPresent, outletsOf, sameId } from '../../providers/pre-order/pickup-places';
-import { readTimeOfDay } from '../../providers/pre-order/slot-times';
+import { berlinAt, DEADLINE_TIME_ZONE, isPastMinute } from '../../rules/berlin-time';
+import { isBlank, isPresent, outletsOf, sameId } from '../../rules/pickup-places';
+import { readTimeOfDay } from '../../rules/slot-times';
 import type { OutletId, Warenkorb } from '../../state/restaurant/warenkorb.model';
 
 /** One entry of the older slot list: the values of the day's sum document, or a fixed list. */

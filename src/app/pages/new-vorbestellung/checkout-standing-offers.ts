@@ -1,5 +1,5 @@
 import type { Restaurant } from '../../models/restaurant.model';
-import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
+import { preorderSettingsOf } from '../../rules/pickup-places';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 
 /**

@@ -3,7 +3,7 @@ import type { Restaurant } from '../../models/restaurant.model';
 import { isoDayOf } from '../../state/restaurant/cart-day';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import type { DatabaseProvider } from '../../providers/database.provider';
-import { preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
+import { preorderSettingsOf, sameId } from '../../rules/pickup-places';
 import { perDaySubvention } from '../../providers/warenkorb/subvention-cap';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
 

@@ -12,7 +12,7 @@ import type { Vorbestellung } from '../../models/bestellung.model';
 import { PREORDER_REFUSALS } from '../../models/preorder-refusal';
 import { DEVICE_SERVICES, type DeviceServices, type DocumentData, PAYMENT_SHEET, type PaymentSheet } from '../../platform/ports';
 import { DatabaseProvider } from '../../providers/database.provider';
-import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
+import { preorderSettingsOf } from '../../rules/pickup-places';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { provideCartStore } from '../../state/restaurant/provide-cart-store';
 import { dish } from '../../state/restaurant/testing/cart-fixtures';

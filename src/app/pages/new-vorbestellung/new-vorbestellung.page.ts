@@ -48,7 +48,7 @@ import { DatabaseProvider } from '../../providers/database.provider';
 import { type DraftMisfit, draftMisfitMessage } from '../../providers/drafts/draft-fit';
 import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { germanDate } from '../../providers/german-date';
-import { outletsOf, preorderSettingsOf, sameId, toLocationObjects } from '../../providers/pre-order/pickup-places';
+import { outletsOf, preorderSettingsOf, sameId, toLocationObjects } from '../../rules/pickup-places';
 import { PreOrderService } from '../../providers/pre-order.service';
 import { PreorderLifecycleService } from '../../providers/preorder-lifecycle.service';
 import { StorageProvider } from '../../providers/storage.provider';

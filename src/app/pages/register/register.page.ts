@@ -30,7 +30,7 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService, type EmailCredentials } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { accountCreationFailureText } from '../../providers/failure-text';
-import { mailDomain } from '../../providers/mail-domain';
+import { mailDomain } from '../../rules/mail-domain';
 import { navigationState, signInReturnFrom } from '../../providers/sign-in-return';
 import { showToast } from '../../shared/show-toast';
 import { isApprovedPair } from '../../shared/guest-approval';

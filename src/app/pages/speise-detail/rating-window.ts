@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { berlinWallClock } from '../../providers/pre-order/berlin-time';
+import { berlinWallClock } from '../../rules/berlin-time';
 
 export const RATING_OPENS_AT_HOUR = 11;
 export const TOO_EARLY_TO_RATE = 'Sie können die Speise erst am selben Tag ab 11 Uhr bewerten';

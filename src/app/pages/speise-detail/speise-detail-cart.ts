@@ -7,7 +7,7 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { Speise } from '../../models/speise.model';
 import type { Outlet } from '../../models/time-slot.model';
 import type { DatabaseProvider } from '../../providers/database.provider';
-import { isBlank } from '../../providers/pre-order/pickup-places';
+import { isBlank } from '../../rules/pickup-places';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
 import { showToast } from '../../shared/show-toast';
 import type { CartDish } from '../../state/restaurant/cart-inputs.model';

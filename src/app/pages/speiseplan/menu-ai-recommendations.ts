@@ -3,7 +3,7 @@ import type { Empfehlung } from '../../models/empfehlung.model';
 import type { Speise } from '../../models/speise.model';
 import type { AiEmpfehlungenService } from '../../providers/ai-empfehlungen.service';
 import { MIN_HOST_TEXT_LENGTH } from '../../providers/ai/host-text';
-import { berlinWallClock } from '../../providers/pre-order/berlin-time';
+import { berlinWallClock } from '../../rules/berlin-time';
 
 const WEEKDAYS_DE = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'];
 /** A model text that still holds this phrase reads like a letter; it is asked again, a bounded number of times. */

@@ -6,7 +6,7 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { Speise } from '../../models/speise.model';
 import type { Outlet } from '../../models/time-slot.model';
 import type { AuthService } from '../../providers/auth.service';
-import { isBlank, preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
+import { isBlank, preorderSettingsOf, sameId } from '../../rules/pickup-places';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
 import type { CartDish } from '../../state/restaurant/cart-inputs.model';
 import { newPreorderRecord } from './new-preorder-record';

@@ -4,8 +4,10 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { Speise } from '../../models/speise.model';
 import type { Outlet } from '../../models/time-slot.model';
 import type { AuthService } from '../../providers/auth.service';
-import { applyPreisstufeRules, type DatabaseProvider, roundAmount } from '../../providers/database.provider';
-import { preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
+import type { DatabaseProvider } from '../../providers/database.provider';
+import { applyPreisstufeRules } from '../../rules/price-levels';
+import { roundAmount } from '../../rules/round-amount';
+import { preorderSettingsOf, sameId } from '../../rules/pickup-places';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
 import { fromCents, toCents } from '../../state/restaurant/money';
 

@@ -4,7 +4,7 @@ import type { Bestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Speise } from '../../models/speise.model';
 import type { Outlet } from '../../models/time-slot.model';
-import { isBlank, locationsFor, outletsOf, preorderSettingsOf, sameId } from '../../providers/pre-order/pickup-places';
+import { isBlank, locationsFor, outletsOf, preorderSettingsOf, sameId } from '../../rules/pickup-places';
 import type { PreOrderService } from '../../providers/pre-order.service';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';

@@ -81,7 +81,7 @@ import type { WeekRelease } from './week-release';
 import { SpeiseEntryComponent } from './speise-entry/speise-entry.component';
 import { FoodIconTable } from './speise-entry/food-icon-table';
 import { menuHeaderLook } from './header-look';
-import { berlinWallClock } from '../../providers/pre-order/berlin-time';
+import { berlinWallClock } from '../../rules/berlin-time';
 import { SpeisenCartGate } from './speisen-cart-gate';
 import { SpeisenPreisstufe } from './speisen-preisstufe';
 import { SpeisenTimeslotCheck } from './speisen-timeslot-check';

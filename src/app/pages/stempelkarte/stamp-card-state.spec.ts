@@ -1,5 +1,5 @@
 import type { KampagnenAction } from '../../models/kunden-kampagne.model';
-import { stateFromActions } from '../../providers/database/kampagnen-actions';
+import { stateFromActions } from '../../rules/stamp-card-state';
 import { StampNoticeBaselines } from './stamp-notice-baselines';
 import { cardOf, isCompleted, progressPercent, remainingStamps, stempelSlots } from './stempelkarte.model';
 

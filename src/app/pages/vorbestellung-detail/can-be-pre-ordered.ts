@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
-import { berlinDeadline, berlinAt, isPastMinute } from '../../providers/pre-order/berlin-time';
+import { berlinDeadline, berlinAt, isPastMinute } from '../../rules/berlin-time';
 
 const EMPLOYEES = 'Mitarbeiter';
 /** Employees' orders close at 14:00 the day before pickup where the restaurant asks for it. */

@@ -2,7 +2,7 @@ import type { TimeslotOverviewInputs } from '../../components/timeslot-overview/
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { TimeslotSettings } from '../../models/time-slot.model';
-import { isBlank, locationsFor, outletsOf, sameId } from '../../providers/pre-order/pickup-places';
+import { isBlank, locationsFor, outletsOf, sameId } from '../../rules/pickup-places';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 
 /**

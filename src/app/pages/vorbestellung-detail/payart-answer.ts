@@ -1,6 +1,6 @@
 import type { Restaurant } from '../../models/restaurant.model';
 import type { PayartOrderAnswer, PayartPreorderConfig } from '../../providers/payart-preorder.service';
-import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
+import { preorderSettingsOf } from '../../rules/pickup-places';
 
 /** The connection settings the PayArt road needs, in the order their labels are named. */
 const REQUIRED_SETTINGS: readonly [field: string, label: string][] = [

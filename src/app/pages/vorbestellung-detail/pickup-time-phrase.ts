@@ -3,7 +3,7 @@ import 'dayjs/locale/de';
 import 'dayjs/locale/hu';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { berlinAt } from '../../providers/pre-order/berlin-time';
+import { berlinAt } from '../../rules/berlin-time';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(relativeTime);

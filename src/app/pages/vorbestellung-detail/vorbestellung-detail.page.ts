@@ -41,7 +41,7 @@ import { DatabaseProvider } from '../../providers/database.provider';
 import { germanDate } from '../../providers/german-date';
 import { PayartPreorderService } from '../../providers/payart-preorder.service';
 import { PaymentProvider } from '../../providers/payment.provider';
-import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
+import { preorderSettingsOf } from '../../rules/pickup-places';
 import { PreOrderService } from '../../providers/pre-order.service';
 import { type CustomerCancelAction, PreorderLifecycleService } from '../../providers/preorder-lifecycle.service';
 import { QrCodeService } from '../../providers/qr-code.service';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { Vorbestellung } from '../../models/bestellung.model';
-import { berlinWallClock } from '../../providers/pre-order/berlin-time';
+import { berlinWallClock } from '../../rules/berlin-time';
 import type { PreorderLifecycleService } from '../../providers/preorder-lifecycle.service';
 
 export type ListSegment = 'new' | 'offen' | 'done';

@@ -33,7 +33,7 @@ import { AppComponent } from '../../app.component';
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Unsubscribe } from '../../platform/ports';
-import { berlinWallClock } from '../../providers/pre-order/berlin-time';
+import { berlinWallClock } from '../../rules/berlin-time';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';

@@ -15,7 +15,7 @@ import type { Warenkorb, WarenkorbGruppe } from '../../state/restaurant/warenkor
 import { AddArticlePage } from '../add-article/add-article.page';
 import type { DialogLoader } from '../add-article/food-filter-dialog';
 import { askDeliveryTime, outOfBoundsText, presentWarning, timeWithin } from './cart-dialogs';
-import { deliveryChargeFor } from './delivery-charge';
+import { deliveryChargeFor } from '../../rules/delivery-charge';
 import { getCompleteRoomDesignation } from '../../providers/receipts/room-designation';
 
 interface FixedCharge {

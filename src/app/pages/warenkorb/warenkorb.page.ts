@@ -43,7 +43,7 @@ import { keptOrderLink } from '../../providers/drafts/order-link-draft';
 import { injectCartRestored } from '../../providers/drafts/tab-cart-keeper';
 import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { StorageProvider } from '../../providers/storage.provider';
-import { preorderSettingsOf } from '../../providers/pre-order/pickup-places';
+import { preorderSettingsOf } from '../../rules/pickup-places';
 import { leadTimeDeadline, isWithinDeadline } from '../../providers/warenkorb/cart-deadlines';
 import { cartOutlet, subventionCapFor } from '../../providers/warenkorb/subvention-cap';
 import { WarenkorbService } from '../../providers/warenkorb.service';

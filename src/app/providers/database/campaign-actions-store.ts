@@ -11,7 +11,8 @@ import { stampCardCode } from '../../shared/stamp-card-campaign';
 import type { AuthService } from '../auth.service';
 import type { StorageProvider } from '../storage.provider';
 import type { DatabaseContext } from './database-context';
-import { actionOf, dateOf, DEFAULT_STAMPS_PER_REWARD, joinActions, newLocalActionId, stateFromActions } from './kampagnen-actions';
+import { DEFAULT_STAMPS_PER_REWARD, stateFromActions } from '../../rules/stamp-card-state';
+import { actionOf, dateOf, joinActions, newLocalActionId } from './kampagnen-actions';
 import { pathOf } from './path-segments';
 import { listWithIds } from './snapshot-records';
 

@@ -1,6 +1,6 @@
 import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
 import { databaseOutage, silenceConsole, startDatabase } from './testing/database-fixture';
-import { applyPreisstufeRules } from './price-rules';
+import { applyPreisstufeRules } from '../../rules/price-levels';
 
 const RID = 'nord';
 const LEVELS = `restaurants/${RID}/preisstufenRestaurant`;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { DEMO_RESTAURANT_ID } from '../../platform/embedded/demo-data';
-import { toLocationObjects } from '../pre-order/pickup-places';
+import { toLocationObjects } from '../../rules/pickup-places';
 import type { DocumentData } from '../../platform/ports';
 import { databaseOutage, silenceConsole, startDatabase } from './testing/database-fixture';
 

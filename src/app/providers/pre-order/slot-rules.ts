@@ -1,8 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import type { RestaurantVorbestellungInfos, TimeSlotConfiguration, TimeSlotTemplate } from '../../models/time-slot.model';
-import { isBlank, isPresent } from './pickup-places';
-import { berlinChangeDeadline, isPastMinute } from './berlin-time';
-import { DAY_FORMAT, readTimeOfDay } from './slot-times';
+import { isBlank, isPresent } from '../../rules/pickup-places';
+import { berlinChangeDeadline, isPastMinute } from '../../rules/berlin-time';
+import { DAY_FORMAT, readTimeOfDay } from '../../rules/slot-times';
 
 /** How one slot of one configuration is judged: the slot's own settings first, then the configuration's, then the restaurant's. */
 export interface SlotRules {

@@ -3,7 +3,7 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { OutletId, Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { isoDayOf } from '../../state/restaurant/cart-day';
 import type { DatabaseProvider } from '../database.provider';
-import { preorderSettingsOf, sameId } from '../pre-order/pickup-places';
+import { preorderSettingsOf, sameId } from '../../rules/pickup-places';
 import type { WarenkorbService } from '../warenkorb.service';
 
 /** The services the cap is worked out with; pages pass their own gateway. */

@@ -1,5 +1,5 @@
 import { environment } from '../../../../environments/environment';
-import { mailDomain } from '../../../providers/mail-domain';
+import { mailDomain } from '../../../rules/mail-domain';
 import type { DocumentData } from '../../ports';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 

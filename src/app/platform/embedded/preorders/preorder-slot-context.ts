@@ -3,7 +3,7 @@ import type { DocumentData } from '../../ports';
 import type { StoredDocuments } from '../document-store';
 import { WEEKDAY_KEYS } from '../../../models/time-slot.model';
 import type { TimeSlotConfiguration, TimeSlotSettingsOverride, TimeslotSettings } from '../../../models/time-slot.model';
-import { defaultSettings, mergedSettings } from '../../../providers/pre-order/slot-settings';
+import { defaultSettings, mergedSettings } from '../../../rules/slot-settings';
 import type { RestaurantVorbestellungInfos } from '../../../models/time-slot.model';
 
 /** The configuration that offers the slot on the day, the slot's template, and the settings in force for it. */

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { KampagnenAction, KundenKampagne } from '../../../../models/kunden-kampagne.model';
-import { stateFromActions } from '../../../../providers/database/kampagnen-actions';
+import { stateFromActions } from '../../../../rules/stamp-card-state';
 import { campaignMaxStempel, isRunningStampCard, parseStampCardCode } from '../../../../shared/stamp-card-campaign';
 import { orderBy, PlatformError, query, where } from '../../../ports';
 import type { BackendServices } from '../../backend-services';

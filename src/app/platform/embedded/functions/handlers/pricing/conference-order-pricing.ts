@@ -1,7 +1,7 @@
 import type { Artikel } from '../../../../../models/catalogue.model';
 import type { PreisstufenRegel } from '../../../../../models/preisstufe.model';
 import type { Restaurant } from '../../../../../models/restaurant.model';
-import { applyPreisstufeRules } from '../../../../../providers/database/price-rules';
+import { applyPreisstufeRules } from '../../../../../rules/price-levels';
 import { CLEANING_FEE_TITLE, LIEFERKOSTEN_TITLE, PFAND_TITLE, SERVICE_GEBUEHR_TITLE, TEXTBLOCK_TITLE } from '../../../../../state/restaurant/cart-constants';
 import { cartSettingsOf } from '../../../../../state/restaurant/cart-restaurant-settings';
 import { articleLine } from '../../../../../state/restaurant/line-changes';

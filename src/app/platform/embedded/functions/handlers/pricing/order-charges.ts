@@ -1,5 +1,5 @@
 import type { Restaurant } from '../../../../../models/restaurant.model';
-import { deliveryChargeFor } from '../../../../../pages/warenkorb/delivery-charge';
+import { deliveryChargeFor } from '../../../../../rules/delivery-charge';
 import { addDeliveryLine, updateServiceChargeLine } from '../../../../../state/restaurant/charge-changes';
 import type { CartRestaurantSettings } from '../../../../../state/restaurant/cart-restaurant-settings';
 import { findLieferpauschale, type Lieferpauschale } from '../../../../../state/restaurant/lieferpauschale';

@@ -1,5 +1,5 @@
-import type { PreisstufenRegel } from '../../models/preisstufe.model';
-import { applyPreisstufeRules } from './price-rules';
+import type { PreisstufenRegel } from '../models/preisstufe.model';
+import { applyPreisstufeRules } from './price-levels';
 import { roundAmount } from './round-amount';
 
 describe('applyPreisstufeRules', () => {

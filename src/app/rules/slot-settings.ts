@@ -1,4 +1,4 @@
-import type { RestaurantVorbestellungInfos, TimeSlotSettingsOverride, TimeslotSettings } from '../../models/time-slot.model';
+import type { RestaurantVorbestellungInfos, TimeSlotSettingsOverride, TimeslotSettings } from '../models/time-slot.model';
 import { isPresent } from './pickup-places';
 
 const SETTINGS_FIELDS = [

@@ -1,4 +1,4 @@
-import type { PreisstufenRegel } from '../../models/preisstufe.model';
+import type { PreisstufenRegel } from '../models/preisstufe.model';
 import { roundAmount } from './round-amount';
 
 type PriceChange = (price: number, value: number) => number;

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { StorageProvider } from '../providers/storage.provider';
+import { StorageProvider } from './storage.provider';
 
 /** Switches the language of the app's texts, and remembers a language the user chose for the next start. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import type { Artikel } from '../../models/catalogue.model';
-import { buildGroupStructure, type ArticlePanels } from '../../pages/add-article/article-list';
+import { buildGroupStructure, type ArticlePanels } from '../add-article/article-list';
 import { formatVorlauf } from '../../shared/lead-time-words';
 import { fromCents, timesRatio, toCents } from '../../state/restaurant/money';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { berlinAt, berlinChangeDeadline, berlinDeadline, berlinWallClock, isPastMinute } from './berlin-time';
-import { inEveryDeviceZone } from '../../../testing/device-zones';
+import { inEveryDeviceZone } from '../../testing/device-zones';
 
 inEveryDeviceZone('Berlin deadlines', () => {
   it.each([

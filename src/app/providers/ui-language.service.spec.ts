@@ -4,7 +4,7 @@ import { of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { quietConsole } from '../../testing/quiet-console';
 import { provideTestPlatform } from '../../testing/test-platform';
-import { StorageProvider } from '../providers/storage.provider';
+import { StorageProvider } from './storage.provider';
 import { UiLanguageService } from './ui-language.service';
 
 /** Loads a table for every language but Hungarian, whose table cannot be loaded. */

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTestPlatform } from '../../../testing/test-platform';
-import { environment } from '../../../environments/environment';
-import type { Vorbestellung } from '../../models/bestellung.model';
-import type { Restaurant } from '../../models/restaurant.model';
-import type { RestaurantVorbestellungInfos, TimeslotSettings } from '../../models/time-slot.model';
-import { PreOrderService } from '../pre-order.service';
-import { quietConsole } from '../../../testing/quiet-console';
-import { inEveryDeviceZone } from '../../../testing/device-zones';
+import { provideTestPlatform } from '../../testing/test-platform';
+import { environment } from '../../environments/environment';
+import type { Vorbestellung } from '../models/bestellung.model';
+import type { Restaurant } from '../models/restaurant.model';
+import type { RestaurantVorbestellungInfos, TimeslotSettings } from '../models/time-slot.model';
+import { PreOrderService } from './pre-order.service';
+import { quietConsole } from '../../testing/quiet-console';
+import { inEveryDeviceZone } from '../../testing/device-zones';
 
 function service(): PreOrderService {
   TestBed.configureTestingModule({ providers: provideTestPlatform() });

@@ -1,5 +1,5 @@
-import type { Restaurant } from '../../models/restaurant.model';
-import type { Outlet, PickupLocation, PickupLocationEntry, RestaurantVorbestellungInfos } from '../../models/time-slot.model';
+import type { Restaurant } from '../models/restaurant.model';
+import type { Outlet, PickupLocation, PickupLocationEntry, RestaurantVorbestellungInfos } from '../models/time-slot.model';
 
 type Id = string | number | null | undefined;
 

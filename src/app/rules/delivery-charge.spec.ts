@@ -1,5 +1,5 @@
-import { findLieferpauschale, type Lieferpauschale } from '../../state/restaurant/lieferpauschale';
-import type { WarenkorbGruppe, WarenkorbItem } from '../../state/restaurant/warenkorb.model';
+import { findLieferpauschale, type Lieferpauschale } from '../state/restaurant/lieferpauschale';
+import type { WarenkorbGruppe, WarenkorbItem } from '../state/restaurant/warenkorb.model';
 import { deliveryChargeFor } from './delivery-charge';
 
 function group(title: string, ...items: Partial<WarenkorbItem>[]): WarenkorbGruppe {

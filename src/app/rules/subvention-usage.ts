@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import type { Bestellung } from '../../models/bestellung.model';
-import type { Restaurant } from '../../models/restaurant.model';
-import { isoDayOf } from '../../state/restaurant/cart-day';
+import type { Bestellung } from '../models/bestellung.model';
+import type { Restaurant } from '../models/restaurant.model';
+import { isoDayOf } from '../state/restaurant/cart-day';
 
 /** The days of an order still to be subsidised, and the days of the user's other pre-orders in its month. */
 export interface SubventionDates {

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import type { Bestellung, VorbestellungConfInfos } from '../../models/bestellung.model';
-import type { Restaurant } from '../../models/restaurant.model';
-import type { RestaurantVorbestellungInfos, TimeSlotConfiguration, TimeslotSettings } from '../../models/time-slot.model';
+import type { Bestellung, VorbestellungConfInfos } from '../models/bestellung.model';
+import type { Restaurant } from '../models/restaurant.model';
+import type { RestaurantVorbestellungInfos, TimeSlotConfiguration, TimeslotSettings } from '../models/time-slot.model';
 import { isBlank, preorderSettingsOf } from './pickup-places';
 import { atTime, DAY_FORMAT, DEADLINE_FORMAT, formatTimeOfDay, readPickupDay, readTimeOfDay } from './slot-times';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { recordLoadingOverlays } from '../../../testing/overlay-records';
 import { textOf } from '../../../testing/page-controls';
-import { startArticleDialogServices } from '../../pages/add-article/testing/dialog-test-bed';
+import { startArticleDialogServices } from '../add-article/testing/dialog-test-bed';
 import { ArticleImageService } from '../../providers/article-image.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { ArticleCatalogueComponent } from './article-catalogue.component';

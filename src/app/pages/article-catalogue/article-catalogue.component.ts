@@ -29,9 +29,9 @@ import { AppComponent } from '../../app.component';
 import type { Artikel } from '../../models/catalogue.model';
 import type { IconEntry } from '../../models/icon-entry.model';
 import type { Restaurant } from '../../models/restaurant.model';
-import { applyFilters, foodTypeCodes, type ActiveFilters, type ArticlePanels } from '../../pages/add-article/article-list';
-import { iconFor, loadIcons } from '../../pages/add-article/food-icons';
-import { activeFilterCount, chooseFoodFilter, FOOD_FILTER_DIALOG } from '../../pages/add-article/food-filter-dialog';
+import { applyFilters, foodTypeCodes, type ActiveFilters, type ArticlePanels } from '../add-article/article-list';
+import { iconFor, loadIcons } from '../add-article/food-icons';
+import { activeFilterCount, chooseFoodFilter, FOOD_FILTER_DIALOG } from '../add-article/food-filter-dialog';
 import { PipesModule } from '../../pipes/pipes.module';
 import { articleImagePath, ArticleImageService } from '../../providers/article-image.service';
 import { AuthService } from '../../providers/auth.service';
@@ -194,7 +194,7 @@ export class ArticleCatalogueComponent implements OnInit {
   }
 
   async openArticleDetailModal(article: Artikel): Promise<void> {
-    const { ArticleDetailPage } = await import('../../pages/article-detail/article-detail.page');
+    const { ArticleDetailPage } = await import('../article-detail/article-detail.page');
     const modal = await this.modals.create({
       component: ArticleDetailPage,
       componentProps: {

@@ -1,8 +1,8 @@
-import { roundAmount } from '../../providers/database/round-amount';
-import { LIEFERKOSTEN_TITLE, SERVICE_GEBUEHR_TITLE, TEXTBLOCK_TITLE } from '../../state/restaurant/cart-constants';
-import type { Lieferpauschale } from '../../state/restaurant/lieferpauschale';
-import { fromCents, toCents } from '../../state/restaurant/money';
-import type { WarenkorbGruppe } from '../../state/restaurant/warenkorb.model';
+import { roundAmount } from './round-amount';
+import { LIEFERKOSTEN_TITLE, SERVICE_GEBUEHR_TITLE, TEXTBLOCK_TITLE } from '../state/restaurant/cart-constants';
+import type { Lieferpauschale } from '../state/restaurant/lieferpauschale';
+import { fromCents, toCents } from '../state/restaurant/money';
+import type { WarenkorbGruppe } from '../state/restaurant/warenkorb.model';
 
 const NOT_GOODS = new Set([LIEFERKOSTEN_TITLE, SERVICE_GEBUEHR_TITLE, TEXTBLOCK_TITLE]);
 

@@ -1,4 +1,4 @@
-import { fromCents, toCents } from '../../state/restaurant/money';
+import { fromCents, toCents } from '../state/restaurant/money';
 
 /**
  * A money amount rounded to whole cents, halves upward, taken on the decimal value as written (so that 3.7800000000000002

@@ -1,5 +1,5 @@
 import type { Artikel } from '../../models/catalogue.model';
-import { applyFilters } from '../../pages/add-article/article-list';
+import { applyFilters } from '../add-article/article-list';
 import { catalogueGroups, cataloguePrice, leadTimeBadges, leaves, minimumLine, orderedNames, withFlatRateCategory } from './catalogue-list';
 
 const article = (fields: Partial<Artikel>): Artikel => ({ id: fields.name ?? 'a', ...fields });

@@ -1,15 +1,6 @@
-import type { KampagnenAction } from '../../models/kunden-kampagne.model';
-import { EmbeddedTimestamp } from '../../platform/embedded/document-store';
-import { joinActions, stateFromActions } from './kampagnen-actions';
+import { stateFromActions } from './stamp-card-state';
+import { stampCardAction as action } from './testing/stamp-card-actions';
 
-const action = (type: string, timestamp: KampagnenAction['timestamp'] = new Date(2026, 0, 1), id = type): KampagnenAction => ({
-  id,
-  type,
-  kampagneId: 'k-1',
-  restaurantId: 'r-1',
-  timestamp,
-  metadata: { location: 'app' },
-});
 const repeated = (count: number, type: string) => Array.from({ length: count }, () => action(type));
 
 describe('stamp-card state', () => {
@@ -63,18 +54,5 @@ describe('stamp-card state', () => {
 
   it('has no last action date without actions', () => {
     expect(stateFromActions([], 'k-1', 'r-1').lastActionDate).toBeNull();
-  });
-
-  it('joins flat and nested actions oldest first, keeping both of a shared document id', () => {
-    const flat = [
-      action('STAMP_ADDED', EmbeddedTimestamp.fromDate(new Date(2026, 0, 3)), 'a-1'),
-      action('STAMP_ADDED', '2026-01-01T08:00:00.000Z', 'a-2'),
-    ];
-    const nested = [action('REWARD_REDEEMED', EmbeddedTimestamp.fromDate(new Date(2026, 0, 2)), 'a-1')];
-    expect(joinActions(flat, nested).map((entry) => `${entry.type}:${entry.id}`)).toEqual([
-      'STAMP_ADDED:a-2',
-      'REWARD_REDEEMED:a-1',
-      'STAMP_ADDED:a-1',
-    ]);
   });
 });
