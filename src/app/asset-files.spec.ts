@@ -1,9 +1,9 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { languageFlagAddress, LANGUAGE_LABELS } from '../components/language-select/language-labels';
-import { demoStorageFiles } from '../platform/embedded/demo-data';
-import { co2Picture } from '../pages/speiseplan/speise-entry/co2-rating';
-import { demoSettings } from '../../environments/demo-settings';
+import { languageFlagAddress, LANGUAGE_LABELS } from './components/language-select/language-labels';
+import { demoStorageFiles } from './platform/embedded/demo-data';
+import { co2Picture } from './pages/speiseplan/speise-entry/co2-rating';
+import { demoSettings } from '../environments/demo-settings';
 
 const ROOT = process.cwd();
 const CODE = join(ROOT, 'src', 'app');

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
-import { DEADLINE_TIME_ZONE } from '../pre-order/berlin-time';
+import { DEADLINE_TIME_ZONE } from '../../rules/berlin-time';
 import type { TabDrafts } from './tab-drafts.service';
 
 /**
