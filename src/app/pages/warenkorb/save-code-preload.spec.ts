@@ -49,7 +49,7 @@ describe('the code a conference save needs, loaded with the cart page', () => {
     expect(pages['bestellungen']).not.toHaveBeenCalled();
   });
 
-  it('only notes a part that does not load and still loads the other', async () => {
+  it('only notes a step that does not load and still takes the other', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     prepare.mockRejectedValue(new Error('offline'));
     await expect(loadSaveCodeAhead(database, router, conferenceOrder('2027-03-04'), RESTAURANT)).resolves.toBeUndefined();

@@ -7,7 +7,7 @@ import { loadPageCode } from '../../shared/page-code';
 
 /**
  * What saving a conference order needs loads with the page: the back end's code for the write and the page the save
- * ends on. A save offline would else fail for code, not for data. A part that does not load is only noted: the save
+ * ends on. A save offline would else fail for code, not for data. A step that does not load is only noted: the save
  * then loads it itself.
  */
 export async function loadSaveCodeAhead(database: DatabaseProvider, router: Router, order: Bestellung | null, restaurant: Restaurant | null): Promise<void> {
