@@ -29,48 +29,37 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, pricetag, remove } from 'ionicons/icons';
-import dayjs from 'dayjs';
-import type { Subscription } from 'rxjs';
 import type { Bestellung } from '../../models/bestellung.model';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
-import type { Raum } from '../../models/catalogue.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
-import { draftObstacle, keepOrderInDraft, readableDraft } from '../../providers/drafts/conference-order-draft';
-import { keptOrderLink } from '../../providers/drafts/order-link-draft';
 import { injectCartRestored } from '../../providers/drafts/tab-cart-keeper';
 import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { preorderSettingsOf } from '../../rules/pickup-places';
-import { leadTimeDeadline, isWithinDeadline } from '../../providers/warenkorb/cart-deadlines';
-import { cartOutlet, subventionCapFor } from '../../providers/warenkorb/subvention-cap';
+import { cartOutlet } from '../../providers/warenkorb/subvention-cap';
 import { WarenkorbService } from '../../providers/warenkorb.service';
-import type { CartArticle } from '../../state/restaurant/cart-inputs.model';
 import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { OutletId, Warenkorb, WarenkorbGruppe, WarenkorbItem } from '../../state/restaurant/warenkorb.model';
-import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
-import { presentWarning } from './cart-dialogs';
 import { eventStart, getDaysBetweenDates, returnReadableConfDate, returnReadableDate } from './cart-dates';
 import { ConferenceCartGroups } from './conference-cart-groups';
 import { ConferenceOrderSave } from './conference-order-save';
-import { cartAmountChange, effectiveMinimum, getArticleTitle, getExtrasText, isFixedLine, makeCategoryCheck } from './cart-lines';
+import { getArticleTitle, getExtrasText, isFixedLine, makeCategoryCheck } from './cart-lines';
+import { CartLineAmounts } from './cart-line-amounts';
+import { CartOnward } from './cart-onward';
+import { CartOrderSync } from './cart-order-sync';
+import { CartSubsidy } from './cart-subsidy';
+import { ConferenceDeadlineCheck } from './conference-deadline-check';
+import { ConferenceOrderRestore } from './conference-order-restore';
+import { loadSaveCodeAhead } from './save-code-preload';
 import { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
-import type { DayReceipt } from '../../providers/receipts/receipt-records';
 import { ROOM_PICKER_DIALOG } from './room-picker-dialog';
 import { MODALS } from '../../shared/modals';
-import { loadPageCode } from '../../shared/page-code';
-import * as CartActions from '../../state/restaurant/warenkorb.actions';
-import { addGroups, REFILL_SKIPPED } from '../new-bestellung/order-refill';
 
 const SIDE_MENU = 'warenkorbMenu';
 const PAYROLL_SHARE = 0.335;
-const DEADLINE_ALERT = {
-  header: 'Bestellfrist überschritten',
-  subHeader:
-    'Deine Bestellfrist endet 48 Stunden vor Anlieferung bei Speisen & 24 Stunden bei Getränken. Ausnahmen möglich nur nach Email- Anfrage & nach persönlicher (telefonischer) Absprache. Bestätigung durch den Betriebsleiter oder Stellvertreter muss schriftlich erfolgen. Bitte Wähle eine späteres Datum.',
-};
 
 /** What the opener hands over with the route. */
 interface CartNavigationState {
@@ -131,9 +120,7 @@ export class WarenkorbPage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly translate = inject(TranslateService);
   private readonly roomPicker = inject(ROOM_PICKER_DIALOG);
-  private readonly storage = inject(StorageProvider);
   private readonly drafts = inject(TabDrafts);
-  private readonly cartRestored = injectCartRestored();
 
   currentBestellung: Bestellung | null = null;
   originalBestellung: Bestellung | null = null;
@@ -150,39 +137,71 @@ export class WarenkorbPage implements OnInit {
   protected readonly readableDate = returnReadableDate;
   protected readonly fixedLine = isFixedLine;
   protected readonly extrasText = getExtrasText;
-  private readonly groups = new ConferenceCartGroups(
-    { warenkorb: this.warenkorb, database: this.database, alerts: this.alerts, toasts: this.toasts, modals: this.modals, roomPicker: this.roomPicker },
-    {
-      order: () => this.currentBestellung,
-      restaurant: () => this.currentRestaurant,
-      cart: () => this.cart(),
-      eventStart: () => this.eventStart(),
-      checkServiceGebuehr: () => this.checkServiceGebuehr(),
-    },
-  );
-  private readonly orderSave = new ConferenceOrderSave(
-    {
-      database: this.database,
-      receipts: inject(BewirtungsbelegBuilder),
-      auth: this.auth,
-      warenkorb: this.warenkorb,
-      storage: this.storage,
-      nav: this.nav,
-      alerts: this.alerts,
-      toasts: this.toasts,
-      translate: this.translate,
-      drafts: this.drafts,
-    },
-    {
-      order: () => this.currentBestellung as KonferenzBestellung | null,
-      cart: () => this.cart(),
-      restaurant: () => this.currentRestaurant,
-    },
-  );
   /** Whether the page holds its order: handed over by its opener, or kept for the tab across a reload. */
   private holdsOrder: boolean;
   private entered = false;
-  private cartSubscription: Subscription | null = null;
+
+  /** What the concerns read of the page, asked at the moment of each call. */
+  private readonly page = {
+    order: () => this.currentBestellung,
+    restaurant: () => this.currentRestaurant,
+    cart: () => this.cart(),
+    mode: () => this.currentBestellungMode,
+    lang: () => this.lang(),
+    eventStart: () => this.eventStart(),
+    checkServiceGebuehr: () => this.checkServiceGebuehr(),
+  };
+  private readonly groups = new ConferenceCartGroups(
+    { warenkorb: this.warenkorb, database: this.database, alerts: this.alerts, toasts: this.toasts, modals: this.modals, roomPicker: this.roomPicker },
+    this.page,
+  );
+  private readonly orderSave = new ConferenceOrderSave(
+    {
+      database: this.database, receipts: inject(BewirtungsbelegBuilder), auth: this.auth, warenkorb: this.warenkorb, storage: inject(StorageProvider),
+      nav: this.nav, alerts: this.alerts, toasts: this.toasts, translate: this.translate, drafts: this.drafts,
+    },
+    { ...this.page, order: () => this.currentBestellung as KonferenzBestellung | null },
+  );
+  private readonly amounts = new CartLineAmounts(this.warenkorb, this.alerts, this.toasts, this.page);
+  private readonly subsidy = new CartSubsidy(this.warenkorb, this.database, this.auth, this.page);
+  private readonly deadlines = new ConferenceDeadlineCheck(this.warenkorb, this.alerts, this.nav, {
+    ...this.page,
+    bringFlatRateInStep: () => this.groups.bringFlatRateInStep(),
+  });
+  private readonly onward = new CartOnward(this.nav, this.database, {
+    ...this.page,
+    dauerangebot: () => this.dauerangebot,
+    previousUrl: () => this.previousUrl,
+  });
+  private readonly sync = new CartOrderSync(this.store, this.drafts, this.page.order, (cart) => {
+    this.lang.set(this.translate.getCurrentLang() || 'de');
+    this.cart.set(cart);
+  });
+  private readonly restore = new ConferenceOrderRestore(
+    { auth: this.auth, database: this.database, drafts: this.drafts, nav: this.nav, store: this.store, warenkorb: this.warenkorb },
+    injectCartRestored(),
+  );
+
+  // The page's operations, each in the concern it belongs to.
+  readonly openVorbestellung = () => this.onward.openVorbestellung();
+  readonly openSpeiseplan = () => this.onward.openSpeiseplan();
+  readonly openSpeise = (line: WarenkorbItem) => this.onward.openSpeise(line);
+  readonly checkSubvention = () => this.subsidy.checkSubvention();
+  readonly incrementAmount = (line: WarenkorbItem) => this.amounts.incrementAmount(line);
+  readonly decrementAmount = (line: WarenkorbItem) => this.amounts.decrementAmount(line);
+  readonly removeSpeise = (line: WarenkorbItem) => this.amounts.removeSpeise(line);
+  readonly editAmount = (line: WarenkorbItem) => this.amounts.editAmount(line);
+  readonly openAddArticleModal = (kind: string) => this.groups.openAddArticleModal(kind);
+  readonly openBreakRoomSelect = (group: WarenkorbGruppe) => this.groups.openBreakRoomSelect(group);
+  readonly groupTimeChanged = (group: WarenkorbGruppe, oldTime: string | null | undefined, newTime: unknown, input?: { value?: unknown }) =>
+    this.groups.groupTimeChanged(group, oldTime, newTime, input);
+  readonly getCurrentOutlet = (): OutletId | null => cartOutlet(this.cart());
+  readonly getArticleTitle = (line: WarenkorbItem) => getArticleTitle(line, this.lang());
+  readonly makeCategoryCheck = (line: WarenkorbItem, category: string) => makeCategoryCheck(this.cart(), line, category);
+  readonly returnReadableConfDate = (date: unknown) => returnReadableConfDate(typeof date === 'string' ? date : '', this.lang());
+  readonly getDaysBetweenDates = (first: unknown, last: unknown) => getDaysBetweenDates(String(first ?? ''), String(last ?? ''));
+  protected readonly subsidised = () => this.subsidy.subsidised();
+  protected readonly payrollRowShown = (cart: Warenkorb) => this.subsidy.payrollRowShown(cart);
 
   constructor() {
     addIcons({ add, remove, pricetag });
@@ -196,24 +215,17 @@ export class WarenkorbPage implements OnInit {
     }
   }
 
-  get breakRooms(): Raum[] {
-    return this.groups.breakRooms();
-  }
-
   get currentWarenkorb(): Warenkorb | undefined {
     return this.cart();
   }
 
   /**
    * The cart is followed from the start, so its lines are drawn while the page comes in. Opened without an order (a
-   * reload, a typed address), the page takes the tab's conference order in progress; without one the menu takes the
-   * place of this address in the history: the browser's back button would else return to a cart page that knows no
-   * order.
+   * reload, a typed address), the page takes the tab's conference order in progress where it can go on here.
    */
   ngOnInit(): void {
     if (this.holdsOrder) {
-      this.followCart();
-      void this.prepareSave();
+      this.startWithOrder();
     } else {
       void this.restoreConferenceOrder();
     }
@@ -221,8 +233,8 @@ export class WarenkorbPage implements OnInit {
 
   /** Coming back to the page follows the cart again, which leaving it had stopped. */
   ionViewWillEnter(): void {
-    if (this.holdsOrder && !this.cartSubscription) {
-      this.followCart();
+    if (this.holdsOrder && !this.sync.following) {
+      this.sync.follow();
     }
   }
 
@@ -233,18 +245,9 @@ export class WarenkorbPage implements OnInit {
     }
   }
 
-  private afterEnter(): void {
-    void this.menu.enable(false, SIDE_MENU);
-    void this.checkDeadlinesAndFlatRate();
-    if (this.subsidised() && this.auth.getUser()) {
-      void this.checkSubvention();
-    }
-  }
-
   ionViewWillLeave(): void {
     this.entered = false;
-    this.cartSubscription?.unsubscribe();
-    this.cartSubscription = null;
+    this.sync.stop();
     void this.menu.enable(true, SIDE_MENU);
   }
 
@@ -261,27 +264,6 @@ export class WarenkorbPage implements OnInit {
     this.warenkorb.setWarenkorbDeliveryMode(value);
   }
 
-  /** Goes on to the pre-order page with the order, a new one when the page was opened without. */
-  async openVorbestellung(): Promise<void> {
-    let order = this.currentBestellung;
-    if (order) {
-      order['dauerangebot'] = this.dauerangebot;
-    } else {
-      const cart = this.cart();
-      order = {
-        status: 'angefragt',
-        confInfos: { veranstaltungsName: 'Restaurant Bestellung', anlieferung: null },
-        dauerangebot: this.dauerangebot,
-        mode: this.currentBestellungMode === 'Konferenz' ? 'Konferenz' : 'Vorbestellung',
-        articleItems: cart?.articleItems ?? [],
-      };
-      if (cart?.speiseDate && order.confInfos) {
-        order.confInfos.datum = cart.speiseDate;
-      }
-    }
-    await this.nav.navigateForward('/new-preorder', { state: { bestellung: order } });
-  }
-
   /** The order button of a conference order; a second tap waits until the running save has ended. */
   async openBestellung(): Promise<void> {
     if (this.saving()) {
@@ -292,64 +274,6 @@ export class WarenkorbPage implements OnInit {
       await this.orderSave.saveKonfBestellung();
     } finally {
       this.saving.set(false);
-    }
-  }
-
-  saveKonfBestellung(): Promise<void> {
-    return this.orderSave.saveKonfBestellung();
-  }
-
-  saveAndSendMail(restaurantId: string, order: KonferenzBestellung, month: dayjs.ConfigType): Promise<boolean> {
-    return this.orderSave.saveAndSendMail(restaurantId, order, month);
-  }
-
-  saveKonfBestellungenSplit(restaurantId: string): Promise<void> {
-    return this.orderSave.saveKonfBestellungenSplit(restaurantId);
-  }
-
-  createAndShowBewirtungsbeleg(order: KonferenzBestellung): Promise<void> {
-    return this.orderSave.createAndShowBewirtungsbeleg(order);
-  }
-
-  askTeilnehmerForKonfBestellungenSplit(order: KonferenzBestellung): Promise<void> {
-    return this.orderSave.askTeilnehmerForKonfBestellungenSplit(order);
-  }
-
-  createBewirtungsBelegForMultipleDays(order: KonferenzBestellung): Promise<DayReceipt[]> {
-    return this.orderSave.createBewirtungsBelegForMultipleDays(order);
-  }
-
-  createAndShowBewirtungsbelegForMultiple(order: KonferenzBestellung): Promise<void> {
-    return this.orderSave.createAndShowBewirtungsbelegForMultiple(order);
-  }
-
-  createBestellungenAndStoreToDevice(order: KonferenzBestellung): Promise<void> {
-    return this.orderSave.createBestellungenAndStoreToDevice(order);
-  }
-
-  clearUnSavedBewirtungsbelegListAppStorage(): void {
-    this.orderSave.clearUnSavedBewirtungsbelegListAppStorage();
-  }
-
-  /** Back to the offers when the cart was reached from them, else to the menu. */
-  async openSpeiseplan(): Promise<void> {
-    const fromOffers = this.previousUrl.includes('angebote') || this.previousUrl.includes('fennAndOda');
-    await this.nav.navigateForward(fromOffers ? '/angebote' : '/speiseplan');
-  }
-
-  /** Works out the subsidy cap of the cart's days again. */
-  async checkSubvention(): Promise<void> {
-    const cart = this.cart();
-    const restaurant = this.currentRestaurant;
-    if (!cart || !restaurant || !this.currentBestellung) {
-      return;
-    }
-    const cap = await subventionCapFor(
-      { warenkorb: this.warenkorb, database: this.database },
-      { order: this.currentBestellung, cart, restaurant, userId: this.auth.getUserId(), connectedFirmenkundenId: this.auth.getUser()?.connectedFirmenkundenId },
-    );
-    if (cap !== null) {
-      this.warenkorb.setMaxSubvention(cap);
     }
   }
 
@@ -368,143 +292,8 @@ export class WarenkorbPage implements OnInit {
     return !Array.isArray(allowed) || allowed.length === 0 || allowed.includes(kind);
   }
 
-  getCurrentOutlet(): OutletId | null {
-    return cartOutlet(this.cart());
-  }
-
-  async incrementAmount(line: WarenkorbItem): Promise<void> {
-    await this.warenkorb.incrementAmount(line, this.eventStart(), this.currentBestellungMode === 'Vorbestellung');
-    this.checkServiceGebuehr();
-  }
-
-  async decrementAmount(line: WarenkorbItem): Promise<void> {
-    const forced = this.currentBestellungMode === 'Vorbestellung' || this.currentBestellungMode === 'Lieferung';
-    if (forced && this.currentBestellung?.id && this.cart()?.articleItems.length === 1 && line.amount === 1) {
-      await this.presentToastWithOptions(
-        'Sie können nicht alle Speisen löschen, aber Sie können auf der nächsten Seite die komplette Bestellung löschen.',
-        'Komplette Bestellung löschen?',
-      );
-      return;
-    }
-    await this.warenkorb.decrementAmount(line, this.eventStart(), forced);
-    await this.afterQuestion();
-  }
-
-  async removeSpeise(line: WarenkorbItem): Promise<void> {
-    await this.warenkorb.removeSpeise(line);
-    await this.afterQuestion();
-  }
-
-  /** The amount dialog; refused entries keep it open with a warning. */
-  async editAmount(line: WarenkorbItem): Promise<void> {
-    const minimum = this.getEffectiveMindestMenge(line);
-    const orderDeadline = leadTimeDeadline(this.eventStart(), line.bestellenBis);
-    let message = ' ';
-    if (minimum !== null && minimum > 1) {
-      message += `Mindestmenge: ${minimum} Stk.<br>`;
-    }
-    if (line.bestellenBis && orderDeadline) {
-      message += `Bestellen bis: ${orderDeadline.format('DD.MM.YYYY HH:mm')}`;
-    }
-    const alert = await this.alerts.create({
-      header: 'Menge bearbeiten',
-      subHeader: getArticleTitle(line, this.lang()),
-      message,
-      inputs: [{ name: 'amount', type: 'number', placeholder: 'Anzahl', value: line.amount ?? 1, min: 1, attributes: { inputmode: 'numeric' } }],
-      buttons: [
-        { text: 'Abbrechen', role: 'cancel' },
-        {
-          text: 'Speichern',
-          handler: (values?: { amount?: unknown }) => {
-            const passed = !!line.bestellenBis && !isWithinDeadline(orderDeadline);
-            const change = cartAmountChange(values?.amount, line.amount, minimum, passed);
-            if (typeof change !== 'number') {
-              void this.presentToastWithOptions(change.message, change.header);
-              return false;
-            }
-            void this.changeAmountBy(line, change);
-            return true;
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** Opens the menu dish of a line; conference articles, standing offers and charges are no menu dishes. */
-  async openSpeise(line: WarenkorbItem): Promise<void> {
-    if (this.cart()?.mode === 'Konferenz' || line.typ || line.dauerangebotBool || isFixedLine(line) || !this.currentRestaurant) {
-      return;
-    }
-    try {
-      const speise = await this.database.getSpeiseById(this.currentRestaurant.id, String(line.id));
-      if (speise) {
-        await this.nav.navigateForward(`/speiseplan/${speise.id ?? line.id}`, { state: { bestellung: null, currentRestaurant: this.currentRestaurant, speise } });
-      }
-    } catch (err) {
-      console.error('Dish of the cart line could not be read:', line.id, err);
-    }
-  }
-
-  openAddArticleModal(kind: string): Promise<void> {
-    return this.groups.openAddArticleModal(kind);
-  }
-
-  getGroupTime(preset: string, kind: string): Promise<string | null> {
-    return this.groups.getGroupTime(preset, kind);
-  }
-
-  addGroup(kind: string, articles: CartArticle[], time: string): void {
-    this.groups.addGroup(kind, articles, time);
-  }
-
-  groupTimeChanged(group: WarenkorbGruppe, oldTime: string | null | undefined, newTime: unknown, input?: { value?: unknown }): void {
-    this.groups.groupTimeChanged(group, oldTime, newTime, input);
-  }
-
-  openBreakRoomSelect(group: WarenkorbGruppe): Promise<void> {
-    return this.groups.openBreakRoomSelect(group);
-  }
-
-  getBreakRooms(): Promise<void> {
-    return this.groups.getBreakRooms();
-  }
-
-  getEffectiveMindestMenge(line: WarenkorbItem): number | null {
-    return effectiveMinimum(line.mindestMenge, line.mindestMengeIsPersonen, this.currentBestellung?.confInfos?.['teilnehmer']);
-  }
-
-  presentToastWithOptions(message: string, header: string): Promise<void> {
-    return presentWarning(this.toasts, message, header);
-  }
-
-  getArticleTitle(line: WarenkorbItem): string {
-    return getArticleTitle(line, this.lang());
-  }
-
-  makeCategoryCheck(line: WarenkorbItem, category: string): boolean {
-    return makeCategoryCheck(this.cart(), line, category);
-  }
-
-  returnReadableConfDate(date: unknown): string {
-    return returnReadableConfDate(typeof date === 'string' ? date : '', this.lang());
-  }
-
-  getDaysBetweenDates(first: unknown, last: unknown): string[] {
-    return getDaysBetweenDates(String(first ?? ''), String(last ?? ''));
-  }
-
   protected isConferenceCart(): boolean {
     return this.cart()?.mode === 'Konferenz';
-  }
-
-  protected subsidised(): boolean {
-    return !!preorderSettingsOf(this.currentRestaurant)?.['getSubventions'] || this.cart()?.preisstufeMode === 'subvention';
-  }
-
-  protected payrollRowShown(cart: Warenkorb): boolean {
-    const restaurant = this.currentRestaurant;
-    return !!preorderSettingsOf(restaurant)?.['getSubventions'] && this.signedIn() && !!restaurant?.['showSubventionLohnabzug'] && (cart.subvention ?? 0) > 0;
   }
 
   protected signedIn(): boolean {
@@ -512,7 +301,7 @@ export class WarenkorbPage implements OnInit {
   }
 
   protected roomLabelOffered(): boolean {
-    return !!this.roomPicker && this.breakRooms.length > 0;
+    return !!this.roomPicker && this.groups.breakRooms().length > 0;
   }
 
   protected addButtonLabel(kind: string): string {
@@ -543,140 +332,35 @@ export class WarenkorbPage implements OnInit {
       this.orderTypes = orderTypes.map(String);
       this.deliveryType ||= this.orderTypes[0];
     }
-    void this.getBreakRooms();
+    void this.groups.getBreakRooms();
   }
 
-  private followCart(): void {
-    this.cartSubscription?.unsubscribe();
-    this.cartSubscription = this.store.select(selectWarenkorb).subscribe((cart) => {
-      this.lang.set(this.translate.getCurrentLang() || 'de');
-      this.cart.set(cart);
-      const order = this.currentBestellung;
-      if (order) {
-        order.warenkorb = cart;
-        order.articleItems = cart.articleItems;
-        if (order.mode === 'Konferenz') {
-          void keepOrderInDraft(this.drafts, order as KonferenzBestellung);
-        }
-      }
-    });
+  /** With its order the page follows the cart and loads what a save of it needs. */
+  private startWithOrder(): void {
+    this.sync.follow();
+    void loadSaveCodeAhead(this.database, this.router, this.currentBestellung, this.currentRestaurant);
   }
 
-  /**
-   * What saving a conference order needs loads with the page: the back end's code for the write and the page the
-   * save ends on. A save offline would else fail for code, not for data.
-   */
-  private async prepareSave(): Promise<void> {
-    const order = this.currentBestellung;
-    const restaurantId = this.currentRestaurant?.id;
-    if (order?.mode !== 'Konferenz' || !restaurantId) {
-      return;
-    }
-    const next = this.currentRestaurant?.['forceBewirtungsbelegKonfService'] ? 'bewirtungsbeleg' : 'bestellungen';
-    const month = dayjs(String(order.confInfos?.datum ?? ''));
-    const steps = await Promise.allSettled([this.database.prepareOfferEntryWrites(restaurantId, month.isValid() ? month : dayjs()), loadPageCode(this.router, next)]);
-    steps.filter((step) => step.status === 'rejected').forEach((step) => console.warn('Code of the order\'s save not loaded ahead:', step.reason));
-  }
-
-  /**
-   * After a reload: the tab's conference order with its cart, when it can go on here. A link's own sign-in ended with
-   * the reload, so its intake runs again; an order of another restaurant or a past day goes to its form, which says
-   * what happened.
-   */
+  /** After a reload the page goes on as if the opener had handed the tab's conference order over. */
   private async restoreConferenceOrder(): Promise<void> {
-    const link = keptOrderLink(await this.drafts.restore('order-link'));
-    if (link?.autoLogin && !(await this.auth.getUserPromise().then(() => true, () => false))) {
-      await this.nav.navigateRoot(link.address, { replaceUrl: true });
+    const restored = await this.restore.restore();
+    if (!restored) {
       return;
     }
-    const draft = readableDraft(await this.drafts.restore('conference-order'));
-    const restaurantId = draft ? await this.auth.getCurrentRestaurant().catch(() => null) : null;
-    if (!draft || !restaurantId) {
-      await this.nav.navigateRoot('/speiseplan', { replaceUrl: true });
-      return;
-    }
-    if (draftObstacle(draft, restaurantId, new Date())) {
-      await this.nav.navigateRoot('/bestellung/new-bestellung', { replaceUrl: true });
-      return;
-    }
-    const restaurant = await this.database.getRestaurant(restaurantId).catch(() => null);
-    await this.cartRestored();
-    const kept = this.cartNow();
-    if (kept.articleItems.length > 0 && kept.mode !== 'Konferenz') {
-      // The tab went on to a pre-order after the conference order was left: the cart is the pre-order's.
-      await this.nav.navigateRoot('/speiseplan', { replaceUrl: true });
-      return;
-    }
-    this.takeNavigationState({ bestellung: draft.bestellung, originalBestellung: draft.originalBestellung, currentRestaurant: restaurant });
+    this.takeNavigationState(restored);
     this.holdsOrder = true;
-    this.refillUnlessKept(draft.bestellung as KonferenzBestellung, restaurant);
-    this.followCart();
-    void this.prepareSave();
+    this.startWithOrder();
     if (this.entered) {
       this.afterEnter();
     }
   }
 
-  /** The store's cart at this moment. */
-  private cartNow(): Warenkorb {
-    let now!: Warenkorb;
-    this.store
-      .select(selectWarenkorb)
-      .subscribe((cart) => (now = cart))
-      .unsubscribe();
-    return now;
-  }
-
-  /** The kept cart is the newest; where it was not kept (another session's sign-in), the record's groups refill it. */
-  private refillUnlessKept(order: KonferenzBestellung, restaurant: Restaurant | null): void {
-    if (this.cartNow().articleItems.length > 0 || !order.articleItems?.length) {
-      return;
+  /** Each time the page has appeared with its order: no side menu, the conference cart's checks, the subsidy. */
+  private afterEnter(): void {
+    void this.menu.enable(false, SIDE_MENU);
+    void this.deadlines.checkDeadlinesAndFlatRate();
+    if (this.subsidised() && this.auth.getUser()) {
+      void this.checkSubvention();
     }
-    this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
-    this.store.dispatch(CartActions.setFinMode({ finMode: restaurant?.['confFinModeNetto'] ? 'Netto' : 'Brutto' }));
-    addGroups(this.warenkorb, order.articleItems, REFILL_SKIPPED);
-  }
-
-  private async checkDeadlinesAndFlatRate(): Promise<void> {
-    const cart = this.cart();
-    if (cart?.mode !== 'Konferenz') {
-      return;
-    }
-    const inTime = await this.warenkorb.checkFristen(this.eventStart(), cart);
-    if (!inTime && !this.currentBestellung?.id) {
-      await this.presentErrAlert();
-    }
-    this.groups.bringFlatRateInStep();
-    // The service charge counts the flat rate too; without this it would keep the value from before the flat rate.
-    this.checkServiceGebuehr();
-  }
-
-  private async presentErrAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: DEADLINE_ALERT.header,
-      subHeader: DEADLINE_ALERT.subHeader,
-      buttons: [{ text: 'Ok', handler: () => void this.nav.navigateForward('/bestellung/new-bestellung') }],
-    });
-    await alert.present();
-  }
-
-  /** Every step works on the line as the dialog opened it, so lowering 5 to 2 is three plain steps. */
-  private async changeAmountBy(line: WarenkorbItem, change: number): Promise<void> {
-    for (let step = 0; step < Math.abs(change); step += 1) {
-      if (change > 0) {
-        await this.incrementAmount(line);
-      } else {
-        await this.decrementAmount(line);
-      }
-    }
-  }
-
-  /** The service charge follows once an open removal question has been answered. */
-  private async afterQuestion(): Promise<void> {
-    const question = await this.alerts.getTop();
-    if (question) {
-      await question.onDidDismiss();
-    }
-    this.checkServiceGebuehr();
   }
 }
