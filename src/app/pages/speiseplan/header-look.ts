@@ -19,15 +19,3 @@ export function menuHeaderLook(restaurant: Restaurant): HeaderLook {
   }
   return { logo, background: String(restaurant['backgroundColorHeader'] ?? '') };
 }
-
-/** The menu banner's settings; none unless the restaurant switched it on. */
-export function menuBannerOf(restaurant: Restaurant): Record<string, unknown> | null {
-  const display = restaurant.tileDetails?.['bio']?.['speisekarteDisplay'] as Record<string, unknown> | undefined;
-  return display?.['enabled'] ? display : null;
-}
-
-/** The menu banner's text: German for German, else the English one, falling back to the German one. */
-export function menuBannerText(display: Record<string, unknown> | null, lang: string): string {
-  const text = lang === 'DE' ? display?.['text'] : display?.['textEn'] || display?.['text'];
-  return typeof text === 'string' ? text : '';
-}

@@ -4,6 +4,7 @@ import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import type { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
 import { lockedSlideIndex, skipsWeekends, slideIndexOf, workDaysOnly } from './day-navigation';
 import type { DayPreload } from './day-preload';
+import type { SegmentView } from './timeslot-day';
 
 const SEGMENT_SLIDE_MS = 500;
 
@@ -17,6 +18,7 @@ export interface MenuDaySlidesServices {
   preload: Pick<DayPreload, 'maybePreloadMoreDays'>;
   /** Reads the free pickup slots of the days around the active one. */
   prefetchTimeslots(): void;
+  refresh(): void;
 }
 
 /** What the menu page holds that the day slides read; asked at the moment of each call. */
@@ -24,8 +26,6 @@ export interface MenuDaySlidesPage {
   restaurant(): Restaurant;
   /** Day offset 0. */
   startDate(): Dayjs;
-  /** The day offsets that are slides. */
-  days(): readonly number[];
   cart(): Warenkorb | null;
 }
 
@@ -34,6 +34,8 @@ export interface MenuDaySlidesPage {
  * changes, and the lock on the cart's day for a restaurant whose cart holds one day only.
  */
 export class MenuDaySlides {
+  /** The day offsets that are slides. */
+  days: number[] = [];
   index = 0;
   selectedDate: Dayjs | null = null;
   slidesLocked = false;
@@ -46,10 +48,37 @@ export class MenuDaySlides {
     private readonly page: MenuDaySlidesPage,
   ) {}
 
-  /** The day offsets that are slides: Monday to Friday only where the restaurant is open five days. */
-  showOnlyWorkDays(days: number[]): number[] {
+  /**
+   * The loaded day offsets become the slides: today only for a table order, else Monday to Friday only where the
+   * restaurant is open five days. The slides take them once drawn.
+   */
+  takeDays(loaded: number[], todayOnly: boolean): void {
     this.showOnlyWorkDaysBool = skipsWeekends(this.page.restaurant());
-    return this.showOnlyWorkDaysBool ? workDaysOnly(days, this.page.startDate()) : days;
+    const days = this.showOnlyWorkDaysBool ? workDaysOnly(loaded, this.page.startDate()) : loaded;
+    this.days = todayOnly ? [0] : days;
+    setTimeout(() => {
+      this.services.slides()?.update();
+      this.checkSlidesSwipeAble();
+      this.doSlideCheck();
+      this.services.refresh();
+    });
+  }
+
+  /** The page is shown again: the active slide is the slides' own. */
+  takeActiveSlide(): void {
+    this.index = this.services.slides()?.getActiveIndex() ?? this.index;
+    this.doSlideCheck();
+  }
+
+  /** The day the user looks at, as the pickup-slot checks read it. */
+  segmentView(): SegmentView {
+    return {
+      selectedDate: this.selectedDate?.toDate() ?? null,
+      activeIndex: this.index,
+      slidesActiveIndex: this.services.slides()?.getActiveIndex(),
+      days: this.days,
+      startDate: this.page.startDate().toDate(),
+    };
   }
 
   getBruttoDays(offset: number): number {
@@ -68,7 +97,7 @@ export class MenuDaySlides {
 
   onSlideChangeStart(activeIndex: number): void {
     this.index = activeIndex;
-    const offset = this.page.days()[activeIndex];
+    const offset = this.days[activeIndex];
     if (offset !== undefined) this.selectedDate = this.page.startDate().add(offset, 'day');
     this.services.preload.maybePreloadMoreDays(activeIndex);
     this.services.prefetchTimeslots();
@@ -78,14 +107,14 @@ export class MenuDaySlides {
   /** The edge swipe back to the previous page only on the first day, so that it does not fight the day slides. */
   doSlideCheck(): void {
     if (this.services.outlet) this.services.outlet.swipeGesture = this.index === 0;
-    const count = this.page.days().length;
+    const count = this.days.length;
     this.disablePrevBtn = this.index === 0;
     this.disableNextBtn = count === 0 || this.index >= count - 1;
     this.scrollDayIntoView();
   }
 
   scrollDayIntoView(): void {
-    const offset = this.page.days()[this.index];
+    const offset = this.days[this.index];
     document.getElementById(`segmentDay${offset}`)?.scrollIntoView?.({ behavior: 'smooth', inline: 'end', block: 'nearest' });
   }
 

@@ -1,42 +1,18 @@
-import { AsyncPipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
 import { addIcons } from 'ionicons';
-import { LanguageSelectModule } from '../../components/language-select/language-select.module';
 import { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
 import { TimeslotOverviewService } from '../../components/timeslot-overview/timeslot-overview.service';
-import type { IconEntry } from '../../models/icon-entry.model';
 import type { Outlet } from '../../models/outlet.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Speise } from '../../models/speise.model';
 import type { Outlet as PickupOutlet } from '../../models/time-slot.model';
-import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { FilterService } from '../../providers/filter.service';
@@ -47,25 +23,23 @@ import { SpeisenDataService } from '../../providers/speisen-data.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { AiEmpfehlungenService } from '../../providers/ai-empfehlungen.service';
 import { PROFILE_KEYS } from '../../providers/ai/nutrition-profile';
-import type { Empfehlung } from '../../models/empfehlung.model';
 import { MenuAiRecommendations } from './menu-ai-recommendations';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { navigationState } from '../../shared/navigation-state';
 import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectTotalBruttoSum, selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
-import { ScheduleFilterPage } from '../schedule-filter/schedule-filter.page';
 import { stockValueForStation } from './category-groups';
 import { dateLabel, relativeDayKey } from './day-label';
 import { DayPreload } from './day-preload';
 import { DishOfAddress } from './dish-of-address';
 import { DishPictures } from './dish-pictures';
 import { FOOD_TYPE_CHOICES, myFoodTypeOf } from './food-type-choice';
-import { SpeiseEntryComponent } from './speise-entry/speise-entry.component';
 import { FoodIconTable } from './speise-entry/food-icon-table';
-import { menuBannerOf, menuBannerText, menuHeaderLook } from './header-look';
 import { MenuCartFollow } from './menu-cart-follow';
 import { MenuDayContents } from './menu-day-contents';
+import { MenuFilter } from './menu-filter';
+import { MenuHeader } from './menu-header';
 import { MenuDayLoading } from './menu-day-loading';
 import { MenuDaySlides } from './menu-day-slides';
 import { MenuLanguage } from './menu-language';
@@ -76,6 +50,7 @@ import { SpeisenCartGate } from './speisen-cart-gate';
 import { SpeisenPreisstufe } from './speisen-preisstufe';
 import { SpeisenTimeslotCheck } from './speisen-timeslot-check';
 import { MENU_ICONS } from './menu-icons';
+import { MENU_PAGE_IMPORTS } from './menu-page-imports';
 import { MODALS } from '../../shared/modals';
 
 const REFRESH_SLIDE_MS = 10;
@@ -89,35 +64,7 @@ const SLIDE_UPDATE_AFTER_ADD_MS = 50;
   selector: 'page-speisen',
   templateUrl: './speisen.page.html',
   styleUrl: './speisen.page.scss',
-  imports: [
-    AsyncPipe,
-    DecimalPipe,
-    IonBackButton,
-    IonBadge,
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonIcon,
-    IonItemDivider,
-    IonLabel,
-    IonList,
-    IonRefresher,
-    IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
-    LanguageSelectModule,
-    PipesModule,
-    SpeiseEntryComponent,
-    SwipeSlidesComponent,
-    TranslatePipe,
-  ],
+  imports: MENU_PAGE_IMPORTS,
 })
 export class SpeisenPage {
   private readonly route = inject(ActivatedRoute);
@@ -129,7 +76,6 @@ export class SpeisenPage {
   private readonly filters = inject(FilterService);
   private readonly cart = inject(WarenkorbService);
   private readonly store = inject(CART_STORE);
-  private readonly modals = inject(MODALS);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -143,26 +89,20 @@ export class SpeisenPage {
   isTableOrder = false;
   /** Day offset 0: the start of the day the page was opened. */
   startDate: Dayjs = berlinWallClock().startOf('day');
-  days: number[] = [];
-  iconEntries: IconEntry[] = [];
   foodIcons = new FoodIconTable([], false);
   /** The eating type chosen in the food-type segment; its dishes are highlighted. */
   myFoodType = 'kinetra';
   protected readonly foodTypeChoices = FOOD_TYPE_CHOICES;
-  bioSpeisekarteDisplay: Record<string, unknown> | null = null;
-  currentRestLogo = '';
-  currentRestbackgroundColorHeader = '';
+  readonly header = new MenuHeader();
+  readonly filter = new MenuFilter(inject(MODALS), this.filters);
   readonly totalBruttoSum = this.store.select(selectTotalBruttoSum);
   private restaurantRead = false;
 
   readonly language = new MenuLanguage(this.translate);
-  readonly loadingState = new MenuLoadingState(
-    () => this.language.lang,
-    () => this.refreshView(),
-  );
+  readonly loadingState = new MenuLoadingState(() => this.language.lang, () => this.refreshView());
   /** How many days are loaded, and the preloads ahead of the active slide. */
   readonly preload = new DayPreload({
-    days: () => this.days,
+    days: () => this.navigation.days,
     isTableOrder: () => this.isTableOrder,
     loadInBackground: (count) => this.getSpeisen(false, count, true),
     refresh: () => this.refreshView(),
@@ -182,11 +122,11 @@ export class SpeisenPage {
       outlet: inject(IonRouterOutlet, { optional: true }),
       preload: this.preload,
       prefetchTimeslots: () => void this.timeslots.prefetchTimeslotAvailabilityForActiveSegment(),
+      refresh: () => this.refreshView(),
     },
     {
       restaurant: () => this.currentRestaurant,
       startDate: () => this.startDate,
-      days: () => this.days,
       cart: () => this.cartFollow.current,
     },
   );
@@ -209,13 +149,7 @@ export class SpeisenPage {
       outlet: () => this.pickupOutlet(),
       cart: () => this.cartFollow.current,
       currentBestellung: () => this.gate.currentBestellung,
-      segmentView: () => ({
-        selectedDate: this.navigation.selectedDate?.toDate() ?? null,
-        activeIndex: this.navigation.index,
-        slidesActiveIndex: this.slides()?.getActiveIndex(),
-        days: this.days,
-        startDate: this.startDate.toDate(),
-      }),
+      segmentView: () => this.navigation.segmentView(),
       lang: () => this.language.lang,
     },
   );
@@ -290,7 +224,7 @@ export class SpeisenPage {
       {
         speisen: () => this.contents.speisen,
         showDay: (offset) => this.slides()?.slideTo(this.navigation.getBruttoDays(offset), 0, false),
-        openDetail: (dish) => this.openSpeisenDetail(dish),
+        openDetail: (dish) => this.gate.openSpeisenDetail(dish),
       },
       params.get('speiseId'),
     );
@@ -310,8 +244,7 @@ export class SpeisenPage {
   }
 
   ionViewDidEnter(): void {
-    this.navigation.index = this.slides()?.getActiveIndex() ?? this.navigation.index;
-    this.navigation.doSlideCheck();
+    this.navigation.takeActiveSlide();
     this.refreshView();
   }
 
@@ -334,10 +267,7 @@ export class SpeisenPage {
       this.loadingState.fail();
       return;
     }
-    const header = menuHeaderLook(this.currentRestaurant);
-    this.currentRestLogo = header.logo;
-    this.currentRestbackgroundColorHeader = header.background;
-    this.bioSpeisekarteDisplay = menuBannerOf(this.currentRestaurant);
+    this.header.take(this.currentRestaurant);
     this.ai.setAIFeaturesActive(this.currentRestaurant['showCustomerAiBerater'] === true && this.storage.get(PROFILE_KEYS.aiDisabled) !== true);
     if (this.currentOutletId && !this.currentOutlet) {
       const outlets = this.currentRestaurant['outlets'];
@@ -367,15 +297,10 @@ export class SpeisenPage {
     await (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 
+  /** The days are loaded again under a new filter selection. */
   protected async presentFilter(): Promise<void> {
     this.slides()?.update();
-    const modal = await this.modals.create({
-      component: ScheduleFilterPage,
-      componentProps: { excludedTracks: null, currentRestaurantId: this.currentId },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss();
-    if (data) await this.getSpeisen();
+    if (await this.filter.choose(this.currentId)) await this.getSpeisen();
   }
 
   /** Puts the dish into the cart after the pre-order checks; the slides then take the day's new state. */
@@ -384,14 +309,6 @@ export class SpeisenPage {
       this.refreshView();
       setTimeout(() => this.slides()?.update(), SLIDE_UPDATE_AFTER_ADD_MS);
     }
-  }
-
-  protected openSpeisenDetail(dish: Speise): Promise<void> {
-    return this.gate.openSpeisenDetail(dish);
-  }
-
-  protected openWarenkorb(): Promise<void> {
-    return this.gate.openWarenkorb();
   }
 
   protected openReasonForRecommendation(dish: Speise): Promise<void> {
@@ -408,23 +325,6 @@ export class SpeisenPage {
     return !!this.currentRestaurant.tileConfig?.['vorbestellungen'] && !dish['dontPreOrder'] && this.timeslots.canBePreOrdered(dish);
   }
 
-  protected recommendationFor(dish: Speise): Empfehlung | null {
-    return this.ai.getEmpfehlungFuerSpeise(dish);
-  }
-
-  protected isTopRecommendation(dish: Speise, offset: number): boolean {
-    return !!dish.id && this.ai.getTopAISpeiseIdForDay(offset) === dish.id;
-  }
-
-  protected isSubventionUsedNotice(offset: number): boolean {
-    return this.preisstufe.preisstufeMode === 'subvention' && this.preisstufe.isSubventionUsedForDay(offset);
-  }
-
-  protected isMonthlyLimitNotice(offset: number): boolean {
-    const { preisstufe } = this;
-    return preisstufe.preisstufeMode === 'subvention' && !preisstufe.isSubventionUsedForDay(offset) && preisstufe.isSubventionMonthlyLimitReached();
-  }
-
   protected getStockValueForStations(category: string, offset: number): number | null {
     return stockValueForStation(category, offset);
   }
@@ -439,24 +339,6 @@ export class SpeisenPage {
     return this.cartFollow.current;
   }
 
-  protected get filterCount(): number {
-    return this.filters.totalActiveFilter;
-  }
-
-  protected get bannerText(): string {
-    return menuBannerText(this.bioSpeisekarteDisplay, this.language.lang);
-  }
-
-  protected get showsLanguagePicker(): boolean {
-    const languages = this.currentRestaurant.selectedLanguages;
-    return Array.isArray(languages) && languages.length > 0;
-  }
-
-  protected get outletTitle(): string {
-    const { group, name } = this.currentOutlet ?? {};
-    return group && name ? `${group} - ${name}` : (name ?? '');
-  }
-
   private async start(): Promise<void> {
     await this.storage.isAvailable();
     this.currentId = this.storage.get<string>('currentRestaurant') ?? '';
@@ -465,27 +347,16 @@ export class SpeisenPage {
     if (!this.currentId) this.loadingState.fail();
   }
 
-  /** A load's days are in place: the slides take them once drawn, and the advisor reads them. */
+  /** A load's days are in place: the slides take them, and the advisor reads them. */
   private placeDays(days: number[]): void {
-    const slides = this.navigation.showOnlyWorkDays(days);
-    this.days = this.isTableOrder && this.tableNumber ? [0] : slides;
+    this.navigation.takeDays(days, this.isTableOrder && !!this.tableNumber);
     this.language.settle();
     void this.ai.loadAIEmpfehlungen();
-    setTimeout(() => {
-      this.slides()?.update();
-      this.navigation.checkSlidesSwipeAble();
-      this.navigation.doSlideCheck();
-      this.refreshView();
-    });
   }
 
   private async loadIcons(): Promise<void> {
-    try {
-      this.iconEntries = await foodTypeIcons(this.database, this.currentId);
-    } catch {
-      this.iconEntries = [];
-    }
-    this.foodIcons = new FoodIconTable(this.iconEntries, !!this.currentRestaurant['foodIcons']);
+    const entries = await foodTypeIcons(this.database, this.currentId).catch(() => []);
+    this.foodIcons = new FoodIconTable(entries, !!this.currentRestaurant['foodIcons']);
     this.refreshView();
   }
 
