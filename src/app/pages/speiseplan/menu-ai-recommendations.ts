@@ -107,6 +107,10 @@ export class MenuAiRecommendations {
     return top?.speisenId;
   }
 
+  isTopRecommendation(dish: Speise, offset: number): boolean {
+    return !!dish.id && this.getTopAISpeiseIdForDay(offset) === dish.id;
+  }
+
   get showsHostGroup(): boolean {
     return this.aiFeaturesActive && this.empfehlungenEnabled && this.aiEmpfehlungen.length > 0;
   }

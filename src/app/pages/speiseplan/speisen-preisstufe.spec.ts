@@ -153,6 +153,8 @@ describe('SpeisenPreisstufe', () => {
       expect(setup.prices.isSubventionMonthlyLimitReached()).toBe(true);
       expect([setup.prices.subventionenThisMonthCount, setup.prices.subventionMonthlyLimit]).toEqual([2, 2]);
       expect([0, 5, 20].some((day) => setup.prices.isSubventionActiveForDay(day))).toBe(false);
+      // The month's notice stands on the days whose own subsidy is not yet used; those show the day's notice.
+      expect([0, 5, 20].map((day) => setup.prices.isMonthlyLimitNoticeForDay(day))).toEqual([0, 5, 20].map((day) => !setup.prices.isSubventionUsedForDay(day)));
     });
 
     it('answers anew once the usage is read again', async () => {

@@ -196,6 +196,11 @@ export class SpeisenPreisstufe {
     return this.subventionMonthlyLimit !== 0 && this.subventionenThisMonthCount >= this.subventionMonthlyLimit;
   }
 
+  /** The month's limit, not the day's, stops the subsidy on the day: the menu says so on that day. */
+  isMonthlyLimitNoticeForDay(dayOffset: number): boolean {
+    return this.isSubventionMode() && !this.isSubventionUsedForDay(dayOffset) && this.isSubventionMonthlyLimitReached();
+  }
+
   isSubventionActiveForDay(dayOffset: number): boolean {
     return cached(
       this.subventionActiveCache,

@@ -30,3 +30,20 @@ export function releaseOfDay(dayKey: string | undefined, releases: readonly Week
 export function withoutHiddenWeeks(speisen: Speise[][], releases: readonly WeekRelease[]): Speise[][] {
   return speisen.map((day) => day.filter((dish) => !releaseOfDay(dish.date, releases)?.infos?.hidden));
 }
+
+/** The release records of the start's week and the two after it; a record that cannot be read counts as none. */
+export function readWeekReleases(
+  start: Dayjs,
+  read: (week: number, year: number) => Promise<SpeisekartenInfosWeekly | null>,
+): Promise<WeekRelease[]> {
+  return Promise.all(
+    releaseWeeks(start).map(async (week) => {
+      try {
+        return { week, infos: await read(week.week, week.year) };
+      } catch (err) {
+        console.warn('Release record of the week could not be read:', week, err);
+        return { week, infos: null };
+      }
+    }),
+  );
+}
