@@ -18,19 +18,23 @@ export function foodIconOf(id: unknown, entries: readonly IconEntry[]): IconEntr
   return entries.find((entry) => parseInt(String(entry.iconId), 10) === wanted) ?? null;
 }
 
+/** The entry's name in the UI language, else its plain name; empty without an entry. */
+export function iconNameOf(entry: IconEntry | null, langSmall: string): string {
+  if (!entry) {
+    return '';
+  }
+  const localized = entry[`name${langSmall.charAt(0).toUpperCase()}${langSmall.slice(1)}`];
+  return typeof localized === 'string' && localized ? localized : (entry.name ?? '');
+}
+
 /** The dish's distinct food types that have an icon entry, in order of first appearance, named in the UI language. */
 export function dishIconsOf(dish: Speise | null | undefined, entries: readonly IconEntry[], langSmall: string): DishIcon[] {
   if (!dish || entries.length === 0) {
     return [];
   }
   const ids = (Array.isArray(dish.veg) ? dish.veg : [dish.veg]).map((id) => String(id ?? '')).filter((id) => !NO_ICON.has(id));
-  const field = `name${langSmall.charAt(0).toUpperCase()}${langSmall.slice(1)}`;
   return [...new Set(ids)].flatMap((id) => {
     const entry = foodIconOf(id, entries);
-    if (!entry) {
-      return [];
-    }
-    const localized = entry[field];
-    return [{ id: entry.iconId, name: typeof localized === 'string' && localized ? localized : (entry.name ?? '') }];
+    return entry ? [{ id: entry.iconId, name: iconNameOf(entry, langSmall) }] : [];
   });
 }

@@ -11,6 +11,11 @@ export interface Nutritions {
   brennwertText?: string;
 }
 
+/** The dish's nutrition analysis; none where the dish has none. */
+export function nutritionsOf(dish: Record<string, unknown> | null | undefined): Nutritions | null {
+  return (dish?.['nutritions'] as Nutritions | undefined) ?? null;
+}
+
 const KJ_PER_KCAL = 4.1868;
 
 /** Background of each Nutri-Score grade; the other letters stay grey on light grey. */

@@ -1,5 +1,6 @@
 import type { Restaurant } from '../../models/restaurant.model';
-import { type LevelView, priceLines } from './price-lines';
+import { vi } from 'vitest';
+import { detailLevelView, type LevelView, priceLines } from './price-lines';
 
 const restaurant: Restaurant = {
   id: 'r1',
@@ -55,5 +56,19 @@ describe('price lines of the dish detail', () => {
     expect(priceLines(dish, restaurant, 'DE', '€', plain).map((line) => line.member?.unit ?? line.unit)).toEqual(['/100g', '/100g']);
     expect(priceLines(dish, { ...restaurant, hidePriceForCustomer: true } as Restaurant, 'DE', '€', plain)).toEqual([]);
     expect(priceLines({ price: { guest: 3 } }, restaurant, 'DE', '€', plain)).toEqual([]);
+  });
+
+  it("takes the price level's view of the first day, the one the detail shows, with the level's name", () => {
+    const level = {
+      isPreisstufeActiveForDay: vi.fn((day: number) => day === 0),
+      isSubventionActiveForDay: vi.fn(() => false),
+      getPreisstufePrice: (amount: number | null | undefined) => (amount ?? 0) - 1,
+      getSubventionPrice: (amount: number | null | undefined) => amount,
+      preisstufeName: 'Stufe A',
+    };
+    const view = detailLevelView(level);
+    expect([view.preisstufeActive, view.subventionActive, view.preisstufePrice(5), view.name]).toEqual([true, false, 4, 'Stufe A']);
+    expect(level.isSubventionActiveForDay).toHaveBeenCalledWith(0);
+    expect(priceLines({ price: { member: 5 } }, restaurant, 'DE', '€', view)[0].member).toMatchObject({ kind: 'preisstufe', reduced: 4 });
   });
 });

@@ -1,5 +1,6 @@
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Speise } from '../../models/speise.model';
+import type { SpeisenPreisstufe } from '../speiseplan/speisen-preisstufe';
 import { numberOf } from './extras-rules';
 
 /** The member price as shown: plain, under the price level's rules, or under the employer's subsidy. */
@@ -29,6 +30,22 @@ export interface LevelView {
   preisstufePrice(amount: number): number | null;
   subventionPrice(amount: number): number | null | undefined;
   name: string | null;
+}
+
+type LevelSource = Pick<
+  SpeisenPreisstufe,
+  'isPreisstufeActiveForDay' | 'isSubventionActiveForDay' | 'getPreisstufePrice' | 'getSubventionPrice' | 'preisstufeName'
+>;
+
+/** What the menu's price level says about the one day the detail shows, the first of its day offsets. */
+export function detailLevelView(level: LevelSource): LevelView {
+  return {
+    preisstufeActive: level.isPreisstufeActiveForDay(0),
+    subventionActive: level.isSubventionActiveForDay(0),
+    preisstufePrice: (amount) => level.getPreisstufePrice(amount),
+    subventionPrice: (amount) => level.getSubventionPrice(amount),
+    name: level.preisstufeName,
+  };
 }
 
 const SINGLE_PRICE_LABELS: Readonly<Record<string, string>> = { DE: 'Preis', EN: 'Price', HU: 'Ar' };

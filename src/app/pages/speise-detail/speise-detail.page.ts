@@ -24,7 +24,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { arrowForward, cartOutline, megaphoneOutline, sparkles, star, starOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
@@ -40,7 +39,6 @@ import type { Outlet } from '../../models/time-slot.model';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
-import { foodTypeIcons } from '../../providers/food-type-icons';
 import { PreOrderService } from '../../providers/pre-order.service';
 import { ScaledImagesService } from '../../providers/scaled-images.service';
 import { SpeisenDataService } from '../../providers/speisen-data.service';
@@ -51,33 +49,28 @@ import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 import { AllergenePage } from '../allergene/allergene.page';
-import { SpeisenCartGate } from '../speiseplan/speisen-cart-gate';
-import { SpeisenPreisstufe } from '../speiseplan/speisen-preisstufe';
-import { SpeisenTimeslotCheck } from '../speiseplan/speisen-timeslot-check';
-import { dishDay, type SegmentView } from '../speiseplan/timeslot-day';
-import { dishIconsOf, foodIconOf, type DishIcon } from './dish-icons';
-import {
-  allergensText,
-  configTotalPrice,
-  type ExtrasGroup,
-  type ExtrasItem,
-  groupBadgeText,
-  groupedExtrasOf,
-  isGroupSelectionIncomplete,
-  tickExtra,
-} from './extras-rules';
 import { MarkdownPipe } from '../../pipes/markdown.pipe';
-import { energyText, hasNutritionBlock, type NutrientLine, nutrientLines, NUTRI_SCORE_LETTERS, nutriScoreColor, nutritionHeading, type Nutritions } from './nutrition';
-import { type PriceLine, priceLines } from './price-lines';
+import { DetailFooter } from './detail-footer';
+import { detailOrderChecks } from './detail-order-checks';
+import { showsAiAdvice } from './dish-ai-advice';
+import { allergenCodesOf, cutWerk2Marker } from './dish-allergens';
+import { blogIdsOf, DishBlogs } from './dish-blogs';
+import { co2RatingOf, detailCo2Grams, detailCo2Picture } from './dish-co2';
+import { extrasBadgeOf, extrasGroupsOf, extrasItemsOf, footerPriceOf, isExtrasGroupIncomplete, tickDishExtra } from './dish-extras';
+import { DishFoodTypes } from './dish-food-types';
+import { type DishIcon, iconNameOf } from './dish-icons';
+import { DishPicture } from './dish-picture';
+import { currentRestaurantRecord, pricedDetailDish } from './dish-read';
+import { allergensText, type ExtrasGroup, type ExtrasItem } from './extras-rules';
+import { dishTitleOf, localNameOf } from './local-names';
+import { energyText, hasNutritionBlock, type NutrientLine, nutrientLines, NUTRI_SCORE_LETTERS, nutriScoreColor, nutritionHeading, type Nutritions, nutritionsOf } from './nutrition';
+import { openingStateOf } from './opening-state';
+import { detailLevelView, type PriceLine, priceLines } from './price-lines';
 import { FOOTER_ID, SpeiseDetailCart } from './speise-detail-cart';
 import { SpeiseDetailRating } from './speise-detail-rating';
 import { PARTNER_BRAND_SEGMENT } from './speise-detail-route';
-import { co2Picture } from '../speiseplan/speise-entry/co2-rating';
 
-const PICTURE_EDGE = 1280;
-const SMALL_SCREEN_PX = 1024;
 const BACKGROUND_FADE_PX = 350;
-const WERK2 = 'W2';
 
 /**
  * One dish with its picture, prices, extras, nutrition values, allergens, blog links and rating, and the footer that
@@ -110,10 +103,10 @@ export class SpeiseDetailPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageProvider);
   private readonly speisenData = inject(SpeisenDataService);
-  private readonly images = inject(ScaledImagesService);
   private readonly warenkorb = inject(WarenkorbService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly nav = inject(NavController);
+  private readonly toasts = inject(ToastController);
 
   speise: Speise | null = null;
   currentRestaurant: Restaurant | null = null;
@@ -128,13 +121,8 @@ export class SpeiseDetailPage implements OnDestroy {
   langSmall = 'de';
   currency = '€';
   loading = true;
-  imageUrl: string | null = null;
   werk2 = false;
-  iconEntries: IconEntry[] = [];
-  dishIcons: DishIcon[] = [];
-  speiseBlogs: Record<string, BlogArticle | undefined> | null = null;
   currentWarenkorb: Warenkorb | null = null;
-  isPhoneOrTablet = false;
   /** The dish could not be found by its id (a link to a dish that is gone, or a failed read). */
   notFound = false;
   backHref = '';
@@ -143,56 +131,30 @@ export class SpeiseDetailPage implements OnDestroy {
   protected readonly footerId = FOOTER_ID;
   protected readonly nutriScoreLetters = NUTRI_SCORE_LETTERS;
 
-  readonly preisstufe = new SpeisenPreisstufe(
-    { database: this.database, auth: this.auth, warenkorb: this.warenkorb },
+  private readonly checks = detailOrderChecks(
     {
-      restaurantId: () => this.currentRestaurant?.id,
-      restaurant: () => this.currentRestaurant,
-      startDate: () => this.dishDate(),
-      outlet: () => this.currentOutlet,
+      database: this.database,
+      auth: this.auth,
+      warenkorb: this.warenkorb,
+      preOrder: inject(PreOrderService),
+      alerts: inject(AlertController),
+      timeslotOverview: inject(TimeslotOverviewService),
+      nav: this.nav,
+      router: this.router,
     },
-  );
-  private readonly timeslots: SpeisenTimeslotCheck = new SpeisenTimeslotCheck(
-    { preOrder: inject(PreOrderService), warenkorb: this.warenkorb, alerts: inject(AlertController), timeslotOverview: inject(TimeslotOverviewService) },
     {
-      restaurantId: () => this.currentRestaurant?.id,
       restaurant: () => this.currentRestaurant,
       outlet: () => this.currentOutlet,
       cart: () => this.currentWarenkorb,
-      currentBestellung: () => this.currentBestellung,
-      segmentView: (): SegmentView => ({ days: [0], startDate: new Date(), selectedDate: this.speise ? this.cart.gateDay(this.speise) : null }),
+      order: () => this.currentBestellung,
       lang: () => this.lang,
+      dish: () => this.speise,
+      gateDay: () => (this.speise ? this.cart.gateDay(this.speise) : null),
     },
   );
-  private readonly gate: SpeisenCartGate = new SpeisenCartGate(
-    {
-      auth: this.auth,
-      warenkorb: this.warenkorb,
-      alerts: inject(AlertController),
-      nav: this.nav,
-      router: this.router,
-      preisstufe: this.preisstufe,
-      timeslots: this.timeslots,
-    },
-    {
-      restaurant: () => this.currentRestaurant,
-      outlet: () => this.currentOutlet,
-      speisen: () => [],
-      selectedDate: () => null,
-      lockSlidesToDay: () => undefined,
-    },
-  );
+  readonly preisstufe = this.checks.preisstufe;
   readonly cart: SpeiseDetailCart = new SpeiseDetailCart(
-    {
-      warenkorb: this.warenkorb,
-      database: this.database,
-      toasts: inject(ToastController),
-      translate: this.translate,
-      nav: this.nav,
-      gate: this.gate,
-      timeslots: this.timeslots,
-      preisstufe: this.preisstufe,
-    },
+    { warenkorb: this.warenkorb, database: this.database, toasts: this.toasts, translate: this.translate, nav: this.nav, ...this.checks },
     {
       restaurant: () => this.currentRestaurant,
       outlet: () => this.currentOutlet,
@@ -207,28 +169,15 @@ export class SpeiseDetailPage implements OnDestroy {
     },
   );
   readonly rating = new SpeiseDetailRating(
-    {
-      database: this.database,
-      storage: this.storage,
-      auth: this.auth,
-      toasts: inject(ToastController),
-      translate: this.translate,
-      nav: this.nav,
-      appRating: inject(APP_RATING),
-    },
-    {
-      restaurant: () => this.currentRestaurant,
-      dish: () => this.speise,
-      dauerangebot: () => this.dauerangebot,
-      lang: () => this.lang,
-      refresh: () => this.refreshSpeise(),
-    },
+    { database: this.database, storage: this.storage, auth: this.auth, toasts: this.toasts, translate: this.translate, nav: this.nav, appRating: inject(APP_RATING) },
+    { restaurant: () => this.currentRestaurant, dish: () => this.speise, dauerangebot: () => this.dauerangebot, lang: () => this.lang, refresh: () => this.refreshSpeise() },
   );
-
+  private readonly footer = new DetailFooter({ cart: this.cart, rating: this.rating, drawNow: () => this.changes.detectChanges() });
+  private readonly picture = new DishPicture(inject(ScaledImagesService));
+  private readonly foodTypes = new DishFoodTypes(this.database);
+  private readonly blogs = new DishBlogs(this.database, () => this.refreshSpeise());
   private cartSubscription: Subscription | undefined;
   private langSubscription: Subscription | undefined;
-  /** Answers about pictures of an earlier dish are dropped once the page shows another copy. */
-  private pictureToken = 0;
 
   constructor() {
     addIcons({ arrowForward, cartOutline, megaphoneOutline, sparkles, star, starOutline });
@@ -260,7 +209,7 @@ export class SpeiseDetailPage implements OnDestroy {
 
   @HostListener('window:resize')
   updateScreenSize(): void {
-    this.isPhoneOrTablet = typeof window !== 'undefined' && window.innerWidth < SMALL_SCREEN_PX;
+    this.footer.updateScreenSize();
   }
 
   /** Redraws the page after a change of the dish, its extras or the cart. */
@@ -273,20 +222,18 @@ export class SpeiseDetailPage implements OnDestroy {
   }
 
   private async open(state: Record<string, unknown>): Promise<void> {
-    this.currentBestellung = (state['bestellung'] as Bestellung | null | undefined) ?? null;
-    this.currentRestaurant = (state['currentRestaurant'] as Restaurant | undefined) ?? null;
-    this.dauerangebot = !!state['dauerangebot'];
-    this.currentOutlet = (state['currentOutlet'] as Outlet | null | undefined) ?? null;
-    this.tableNumber = (state['tableNumber'] as string | null | undefined) ?? null;
-    this.isTableOrder = !!state['isTableOrder'];
-    if (this.currentBestellung) {
-      this.currentBestellung.dauerangebot = this.dauerangebot;
-    }
+    const opening = openingStateOf(state);
+    this.currentBestellung = opening.order;
+    this.currentRestaurant = opening.restaurant;
+    this.dauerangebot = opening.dauerangebot;
+    this.currentOutlet = opening.outlet;
+    this.tableNumber = opening.tableNumber;
+    this.isTableOrder = opening.isTableOrder;
     const speiseId = this.route.snapshot.paramMap.get('speiseId');
     this.sofortBestellungMode = speiseId === PARTNER_BRAND_SEGMENT;
     await this.storage.isAvailable();
     this.rating.loadStoredRatings();
-    this.currentRestaurant ??= await this.currentRestaurantRecord();
+    this.currentRestaurant ??= await currentRestaurantRecord({ database: this.database, auth: this.auth });
     if (!this.currentRestaurant) {
       this.refreshSpeise();
       return;
@@ -294,114 +241,54 @@ export class SpeiseDetailPage implements OnDestroy {
     if (this.currentRestaurant['forintWaehrung']) {
       this.currency = 'Ft';
     }
-    const stateDish = state['speise'] as Speise | undefined;
-    if (stateDish) {
-      this.aiBegruendung = typeof state['aiBegruendung'] === 'string' ? state['aiBegruendung'] : null;
-      this.showDish(structuredClone(stateDish));
+    if (opening.dish) {
+      this.aiBegruendung = opening.aiBegruendung;
+      this.showDish(structuredClone(opening.dish));
     }
     void this.loadIcons();
     void this.preisstufe.loadPreisstufe().then(() => this.refreshSpeise());
     if (!this.sofortBestellungMode && speiseId) {
-      await this.loadSpeiseDetail(speiseId, !stateDish);
+      await this.loadSpeiseDetail(speiseId, !opening.dish);
     }
   }
 
-  /** The restaurant of a page opened without state: the current one of this device, read through the cache. */
-  private async currentRestaurantRecord(): Promise<Restaurant | null> {
-    try {
-      return await this.database.getRestaurant(await this.auth.getCurrentRestaurant());
-    } catch (error) {
-      console.error('Restaurant of the dish detail not read', error);
-      return null;
-    }
-  }
-
-  /**
-   * The dish of the menu loader, which carries the list price, with the company level applied once. Without a
-   * loaded menu (a reload or a shared link) the dish is read by its id, so the page never stays empty.
-   */
+  /** The priced dish in place of the one of the navigation state; without one, the page says the dish is gone. */
   async loadSpeiseDetail(speiseId: string, readByIdWhenMissing: boolean): Promise<void> {
-    let dish: Speise | undefined;
-    try {
-      dish = structuredClone(await this.speisenData.getSpeise(speiseId));
-    } catch {
-      dish = readByIdWhenMissing ? await this.readSpeiseById(speiseId) : undefined;
-    }
+    const reads = { database: this.database, auth: this.auth, speisenData: this.speisenData, preisstufe: this.preisstufe };
+    const dish = await pricedDetailDish(reads, this.currentRestaurant!.id, speiseId, readByIdWhenMissing);
     if (!dish) {
       this.notFound = readByIdWhenMissing;
       this.loading = false;
       this.refreshSpeise();
       return;
     }
-    await this.preisstufe.loadUserPreisstufe();
-    const [priced] = withLevelPrice(dish, this.preisstufe);
-    this.showDish(priced);
-    this.loadBlogs(priced);
-  }
-
-  private async readSpeiseById(speiseId: string): Promise<Speise | undefined> {
-    try {
-      const dish = await this.database.getSpeiseById(this.currentRestaurant!.id, speiseId);
-      return dish ? { ...dish, id: speiseId } : undefined;
-    } catch {
-      return undefined;
-    }
+    this.showDish(dish);
+    this.blogs.load(this.currentRestaurant?.id, dish);
   }
 
   private showDish(dish: Speise): void {
     this.werk2 = cutWerk2Marker(dish);
     this.speise = dish;
     this.rating.checkIfRatingExists();
-    this.dishIcons = dishIconsOf(dish, this.iconEntries, this.langSmall);
-    if (!this.speiseBlogs) {
-      this.loadBlogs(dish);
+    this.foodTypes.takeDish(dish, this.langSmall);
+    if (!this.blogs.articles) {
+      this.blogs.load(this.currentRestaurant?.id, dish);
     }
     void this.loadPicture(dish);
     this.refreshSpeise();
   }
 
-  private loadBlogs(dish: Speise): void {
-    const ids = Array.isArray(dish['blogIds']) ? (dish['blogIds'] as unknown[]).map(String) : [];
-    if (ids.length === 0 || !this.currentRestaurant) {
-      return;
-    }
-    const blogs: Record<string, BlogArticle | undefined> = {};
-    this.speiseBlogs = blogs;
-    for (const id of ids) {
-      this.database
-        .getBlogArticleById(this.currentRestaurant.id, id)
-        .then((article) => {
-          blogs[id] = article;
-          this.refreshSpeise();
-        })
-        .catch((error: unknown) => console.warn('Blog article not read:', id, error));
-    }
-  }
-
-  async loadPicture(dish: Speise): Promise<void> {
-    const token = ++this.pictureToken;
-    this.imageUrl = null;
-    let url: string | null = null;
-    try {
-      url = await this.images.fromUrl(dish as never, PICTURE_EDGE);
-    } catch (error) {
-      console.warn('Dish picture not found:', error);
-    }
-    if (token === this.pictureToken) {
-      this.imageUrl = url;
+  private async loadPicture(dish: Speise): Promise<void> {
+    if (await this.picture.load(dish)) {
       this.loading = false;
       this.refreshSpeise();
     }
   }
 
   private async loadIcons(): Promise<void> {
-    try {
-      this.iconEntries = await foodTypeIcons(this.database, this.currentRestaurant!.id);
-    } catch {
-      this.iconEntries = [];
-    }
+    await this.foodTypes.load(this.currentRestaurant!.id);
     if (this.speise) {
-      this.dishIcons = dishIconsOf(this.speise, this.iconEntries, this.langSmall);
+      this.foodTypes.takeDish(this.speise, this.langSmall);
     }
     this.refreshSpeise();
   }
@@ -423,181 +310,61 @@ export class SpeiseDetailPage implements OnDestroy {
     this.langSubscription = this.translate.onLangChange.subscribe(({ lang }) => apply(lang));
   }
 
-  private dishDate(): Date {
-    const day = dishDay(this.speise?.date);
-    return day ? dayjs(day).toDate() : new Date();
+  // Template helpers, each over the concern that decides it.
+
+  protected get imageUrl(): string | null {
+    return this.picture.url;
   }
 
-  // Template helpers.
-
-  protected title(): string {
-    const category = this.speise?.category;
-    return category?.[this.langSmall] || category?.['de'] || '';
+  protected get dishIcons(): DishIcon[] {
+    return this.foodTypes.dishIcons;
   }
 
-  protected priceLines(): PriceLine[] {
-    if (!this.speise) {
-      return [];
-    }
-    const level = this.preisstufe;
-    return priceLines(this.speise, this.currentRestaurant, this.lang, this.currency, {
-      preisstufeActive: level.isPreisstufeActiveForDay(0),
-      subventionActive: level.isSubventionActiveForDay(0),
-      preisstufePrice: (amount) => level.getPreisstufePrice(amount),
-      subventionPrice: (amount) => level.getSubventionPrice(amount),
-      name: level.preisstufeName,
-    });
+  protected get speiseBlogs(): Record<string, BlogArticle | undefined> | null {
+    return this.blogs.articles;
   }
 
-  protected foodIcon(id: unknown): IconEntry | null {
-    return foodIconOf(id, this.iconEntries);
-  }
-
-  protected iconName(entry: IconEntry | null): string {
-    if (!entry) {
-      return '';
-    }
-    const localized = entry[`name${this.langSmall.charAt(0).toUpperCase()}${this.langSmall.slice(1)}`];
-    return typeof localized === 'string' && localized ? localized : (entry.name ?? '');
-  }
-
-  protected vegList(): unknown[] | null {
-    return Array.isArray(this.speise?.veg) ? this.speise.veg : null;
-  }
-
-  protected co2Picture(): string | null {
-    const restaurant = this.currentRestaurant;
-    if (!restaurant?.['showCo2Values'] && !restaurant?.['showCo2Rating']) {
-      return null;
-    }
-    return co2Picture(this.co2Rating());
-  }
-
-  protected co2Rating(): string {
-    return (this.speise?.['eaternityEvaluation'] as { rating?: string } | undefined)?.rating ?? '';
-  }
-
-  protected co2Grams(): unknown {
-    const value = (this.speise?.['eaternityEvaluation'] as { co2Value?: unknown } | undefined)?.co2Value;
-    return this.currentRestaurant?.['showCo2GramsInDetail'] && value !== undefined && value !== null ? value : null;
-  }
-
-  protected groups(): ExtrasGroup[] {
-    return groupedExtrasOf(this.speise)?.groups ?? [];
-  }
-
-  protected itemsOf(group: ExtrasGroup): ExtrasItem[] {
-    return (groupedExtrasOf(this.speise)?.items ?? []).filter((item) => String(item.groupId) === String(group.id));
-  }
-
-  protected localName(entry: { name?: string; [field: string]: unknown }): string {
-    const localized = entry[`name_${this.lang}`];
-    return typeof localized === 'string' && localized ? localized : (entry.name ?? '');
-  }
-
-  protected badge(group: ExtrasGroup): string {
-    return groupBadgeText(group, groupedExtrasOf(this.speise)?.items ?? []);
-  }
-
-  protected incomplete(group: ExtrasGroup): boolean {
-    return isGroupSelectionIncomplete(group, groupedExtrasOf(this.speise)?.items ?? []);
-  }
+  protected readonly stars = [1, 2, 3, 4, 5];
+  protected readonly title = (): string => dishTitleOf(this.speise, this.langSmall);
+  protected readonly priceLines = (): PriceLine[] =>
+    this.speise ? priceLines(this.speise, this.currentRestaurant, this.lang, this.currency, detailLevelView(this.preisstufe)) : [];
+  protected readonly foodIcon = (id: unknown): IconEntry | null => this.foodTypes.icon(id);
+  protected readonly iconName = (entry: IconEntry | null): string => iconNameOf(entry, this.langSmall);
+  protected readonly vegList = (): unknown[] | null => (Array.isArray(this.speise?.veg) ? this.speise.veg : null);
+  protected readonly co2Picture = (): string | null => detailCo2Picture(this.speise, this.currentRestaurant);
+  protected readonly co2Rating = (): string => co2RatingOf(this.speise);
+  protected readonly co2Grams = (): unknown => detailCo2Grams(this.speise, this.currentRestaurant);
+  protected readonly groups = (): ExtrasGroup[] => extrasGroupsOf(this.speise);
+  protected readonly itemsOf = (group: ExtrasGroup): ExtrasItem[] => extrasItemsOf(this.speise, group);
+  protected readonly localName = (entry: { name?: string; [field: string]: unknown }): string => localNameOf(entry, this.lang);
+  protected readonly badge = (group: ExtrasGroup): string => extrasBadgeOf(this.speise, group);
+  protected readonly incomplete = (group: ExtrasGroup): boolean => isExtrasGroupIncomplete(this.speise, group);
+  protected readonly allergens = (item: ExtrasItem): string => allergensText(item.allergenes, this.langSmall);
+  protected readonly footerPrice = (): number => footerPriceOf(this.speise, this.cart.selectedAmount);
+  protected readonly footerShown = (): boolean => this.footer.isShown(this.speise);
+  protected readonly showsAiCard = (): boolean =>
+    showsAiAdvice({ restaurant: this.currentRestaurant, loading: this.loading, reason: this.aiBegruendung }, this.storage);
+  protected readonly nutritions = (): Nutritions | null => nutritionsOf(this.speise);
+  protected readonly showNutrition = (): boolean => hasNutritionBlock(this.nutritions());
+  protected readonly nutritionHeading = (): string | null => nutritionHeading(this.lang, this.currentRestaurant);
+  protected readonly energy = (): string | null => energyText(this.nutritions(), this.lang);
+  protected readonly nutrientLines = (): NutrientLine[] => (this.currentRestaurant?.['showOnlyCalories'] ? [] : nutrientLines(this.nutritions(), this.lang));
+  protected readonly nutriScoreColor = (letter: string): { background: string; color: string } => nutriScoreColor(letter, this.speise?.['nutriScore']);
+  protected readonly allergenCodes = (): unknown => allergenCodesOf(this.speise);
+  protected readonly blogIds = (): string[] => blogIdsOf(this.speise);
+  protected readonly itemCount = (): number => this.currentWarenkorb?.itemCount ?? 0;
 
   protected onCheckChange(item: ExtrasItem, event: CustomEvent<{ checked: boolean }>): void {
-    const extras = groupedExtrasOf(this.speise);
-    if (extras) {
-      tickExtra(extras, item, event.detail.checked);
+    if (tickDishExtra(this.speise, item, event.detail.checked)) {
       this.refreshSpeise();
     }
   }
 
-  protected allergens(item: ExtrasItem): string {
-    return allergensText(item.allergenes, this.langSmall);
-  }
-
-  protected footerPrice(): number {
-    return configTotalPrice(this.speise?.price, groupedExtrasOf(this.speise), this.cart.selectedAmount);
-  }
-
-  /**
-   * Tab from the comment field leads on to the footer, which the field hides while it has the focus on a small
-   * screen: drawn before the browser picks the next control, the footer is that control instead of none.
-   */
   protected showFooterBeforeTab(): void {
-    this.rating.isRatingCommentFocused = false;
-    this.changes.detectChanges();
-  }
-
-  protected footerShown(): boolean {
-    return this.cart.isFooterShown(this.speise, this.rating.isRatingCommentFocused && this.isPhoneOrTablet);
-  }
-
-  /**
-   * The dish advice once the dish and its picture are loaded, for a restaurant with the AI advisor, unless the meal
-   * plan brought its own reason or the user has switched the advisor off (the switch would otherwise change
-   * nothing while the profile keeps reaching the model).
-   */
-  protected showsAiCard(): boolean {
-    return !!this.currentRestaurant?.['showCustomerAiBerater'] && !this.loading && !this.aiBegruendung && this.storage.get('aiDisabled') !== true;
-  }
-
-  protected nutritions(): Nutritions | null {
-    return (this.speise?.['nutritions'] as Nutritions | undefined) ?? null;
-  }
-
-  protected showNutrition(): boolean {
-    return hasNutritionBlock(this.nutritions());
-  }
-
-  protected nutritionHeading(): string | null {
-    return nutritionHeading(this.lang, this.currentRestaurant);
-  }
-
-  protected energy(): string | null {
-    return energyText(this.nutritions(), this.lang);
-  }
-
-  protected nutrientLines(): NutrientLine[] {
-    return this.currentRestaurant?.['showOnlyCalories'] ? [] : nutrientLines(this.nutritions(), this.lang);
-  }
-
-  protected nutriScoreColor(letter: string): { background: string; color: string } {
-    return nutriScoreColor(letter, this.speise?.['nutriScore']);
-  }
-
-  protected allergenCodes(): unknown {
-    const first = (this.speise?.['allergene'] as unknown[] | undefined)?.[0];
-    return first !== undefined && first !== null && first !== '' && first !== '0' && first !== 0 ? this.speise!['allergene'] : null;
-  }
-
-  protected blogIds(): string[] {
-    return Array.isArray(this.speise?.['blogIds']) ? (this.speise['blogIds'] as unknown[]).map(String) : [];
+    this.footer.showBeforeTab();
   }
 
   protected openFoodblogArticle(id: string): void {
     void this.nav.navigateForward(['/blog-detail', { id }]);
   }
-
-  protected itemCount(): number {
-    return this.currentWarenkorb?.itemCount ?? 0;
-  }
-
-  protected stars = [1, 2, 3, 4, 5];
-}
-
-/** Cuts the marker "W2" (and its separator) off the dish's allergen codes; true when it was there. */
-function cutWerk2Marker(dish: Speise): boolean {
-  const allergene = dish['allergene'];
-  if (!Array.isArray(allergene) || typeof allergene[0] !== 'string' || !allergene[0].includes(WERK2)) {
-    return false;
-  }
-  allergene[0] = allergene[0].slice(0, -3);
-  return true;
-}
-
-/** The dish with the user's company level applied to its member price, as the menu applies it to its lists. */
-function withLevelPrice(dish: Speise, preisstufe: SpeisenPreisstufe): Speise[] {
-  const lists = [[dish]];
-  preisstufe.applyPreisstufeToSpeisen(lists, [0]);
-  return lists[0];
 }
