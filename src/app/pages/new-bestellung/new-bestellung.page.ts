@@ -182,14 +182,6 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
     return this.keyboard.visible;
   }
 
-  get isDateWeekend(): boolean {
-    return this.dates.isDateWeekend;
-  }
-
-  get dateErrorMessage(): string | null {
-    return this.dates.dateErrorMessage;
-  }
-
   ngOnInit(): void {
     void this.representatives.load();
   }
@@ -234,18 +226,6 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
     this.keyboard.end();
   }
 
-  onDateChanged(value: unknown): void {
-    this.dates.onDateChanged(value, this.currentRestaurant?.['daysOpen']);
-  }
-
-  onEndDateChanged(endDate: unknown): void {
-    this.dates.onEndDateChanged(this.currentBestellung?.confInfos, endDate);
-  }
-
-  setCustomerFromId(customerId: unknown): Promise<void> {
-    return this.customers.setCustomerFromId(customerId);
-  }
-
   async openRoomSelectModal(): Promise<void> {
     const room = await this.roomChoice.pick(this.rooms, this.currentBestellung?.['possibleRooms'], this.currentRestaurant?.id);
     if (room) {
@@ -260,7 +240,7 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
       return;
     }
     if (order['privateOrderBool']) {
-      void this.setCustomerFromId(this.currentRestaurant?.['confPrivatFirmenkundeId']);
+      void this.customers.setCustomerFromId(this.currentRestaurant?.['confPrivatFirmenkundeId']);
     } else {
       this.customers.leavePrivate(order);
     }
@@ -287,7 +267,7 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
   }
 
   updateBestellungFromTemplate(): Promise<void> {
-    return this.cart.updateBestellungFromTemplate(this.currentBestellung, (customerId) => this.setCustomerFromId(customerId));
+    return this.cart.updateBestellungFromTemplate(this.currentBestellung, (customerId) => this.customers.setCustomerFromId(customerId));
   }
 
   stornoOffer(): Promise<void> {
@@ -345,7 +325,7 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
       this.formDrafts.dropOrderLink();
     }
     if (this.originOrderLink && this.currentBestellung) {
-      void this.setCustomerFromId(orderLinkCustomer(this.currentBestellung));
+      void this.customers.setCustomerFromId(orderLinkCustomer(this.currentBestellung));
     }
   }
 
@@ -402,7 +382,7 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
     } as KonferenzBestellung;
     this.originalBestellung = null;
     this.cart.clear();
-    void this.setCustomerFromId(this.currentRestaurant?.['confDefaultFirmenkundeId']);
+    void this.customers.setCustomerFromId(this.currentRestaurant?.['confDefaultFirmenkundeId']);
   }
 
   /** The cart holds the record's groups again: a message of the restaurant not seen yet is shown. */
@@ -501,6 +481,6 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
       return { filled: 0, total: 0 };
     }
     const dateValid = !!this.orderForm?.controls['confInfos.datum']?.valid;
-    return SECTION_COMPLETIONS[section]({ order, restaurant: this.currentRestaurant, emailWellFormed: wellFormedAddress(order.customerRaw?.['email']), dateValid, isDateWeekend: this.isDateWeekend, checkStates: this.checks.states });
+    return SECTION_COMPLETIONS[section]({ order, restaurant: this.currentRestaurant, emailWellFormed: wellFormedAddress(order.customerRaw?.['email']), dateValid, isDateWeekend: this.dates.isDateWeekend, checkStates: this.checks.states });
   }
 }
