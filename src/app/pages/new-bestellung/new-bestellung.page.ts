@@ -281,6 +281,7 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
   addRepresentive(user: Parameters<OrderRepresentatives['addRepresentive']>[0]): Promise<void> {
     return this.representatives.addRepresentive(user);
   }
+
   /** The guest count, while its field is shown, is at least 1. */
   protected guestCountValid(): boolean {
     return !!this.currentRestaurant?.['hideConfGuestCount'] || Number(this.currentBestellung?.confInfos?.['teilnehmer']) >= 1;
