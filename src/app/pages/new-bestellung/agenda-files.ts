@@ -35,6 +35,11 @@ export interface AgendaServices {
 export class AgendaFiles {
   constructor(private readonly services: AgendaServices) {}
 
+  attachments(order: KonferenzBestellung): AgendaAttachment[] {
+    const list = order['attachments'];
+    return Array.isArray(list) ? list : [];
+  }
+
   /** The first picked file, refused before any upload when it is too large. */
   async onFileSelected(order: KonferenzBestellung, event: Event): Promise<void> {
     const input = event.target as HTMLInputElement | null;

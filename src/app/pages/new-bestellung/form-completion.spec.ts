@@ -1,6 +1,6 @@
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
-import { abrechnungCompletion, badgeColor, type CompletionContext, wannCompletion, werCompletion, woCompletion } from './form-completion';
+import { abrechnungCompletion, badgeColor, type CompletionContext, wannCompletion, werCompletion, wellFormedAddress, woCompletion } from './form-completion';
 
 const IDLE = { kst: 'idle', pbs: 'idle', innenauftrag: 'idle' } as const;
 
@@ -65,5 +65,16 @@ describe('completion counts', () => {
     [3, 3, 'success'],
   ])('badge of %i of %i is %s', (filled, total, color) => {
     expect(badgeColor(filled, total)).toBe(color);
+  });
+});
+
+describe('e-mail field', () => {
+  it.each<[unknown, boolean]>([
+    ['eva@firma.example', true],
+    ['eva@', false],
+    ['', false],
+    [undefined, false],
+  ])('%j is well formed: %s', (value, expected) => {
+    expect(wellFormedAddress(value)).toBe(expected);
   });
 });

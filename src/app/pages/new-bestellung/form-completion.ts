@@ -1,3 +1,4 @@
+import { FormControl, Validators } from '@angular/forms';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import { COST_CARRIER_KEYS, type CheckState, type CostCarrierType } from './cost-carrier-answers';
@@ -69,6 +70,16 @@ export function abrechnungCompletion({ order, restaurant, checkStates }: Complet
   return { filled, total };
 }
 
+/** The sections of the form, each with its count of filled fields. */
+export const SECTION_COMPLETIONS = { wer: werCompletion, wann: wannCompletion, wo: woCompletion, abrechnung: abrechnungCompletion };
+
+export type FormSection = keyof typeof SECTION_COMPLETIONS;
+
 export function badgeColor(filled: number, total: number): 'success' | 'danger' {
   return filled === total ? 'success' : 'danger';
+}
+
+/** The check of the e-mail field, also for a locked field, whose control does not validate. */
+export function wellFormedAddress(value: unknown): boolean {
+  return typeof value === 'string' && value !== '' && Validators.email(new FormControl(value)) === null;
 }

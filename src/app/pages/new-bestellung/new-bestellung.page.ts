@@ -1,6 +1,6 @@
 import { type AfterViewInit, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormsModule, type NgForm, Validators } from '@angular/forms';
+import { FormsModule, type NgForm } from '@angular/forms';
 import { ActivationEnd, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,54 +27,41 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { filter } from 'rxjs';
 import { calendar, card, caretDown, closeCircle, checkmarkCircle, hourglassOutline, location, mail, person, personAdd, trash } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import type { Raum } from '../../models/catalogue.model';
-import type { Firmenkunde } from '../../models/firmenkunde.model';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { User } from '../../models/user.model';
-import { FILE_STORAGE, IN_APP_BROWSER, ON_SCREEN_KEYBOARD, type Unsubscribe } from '../../platform/ports';
+import { FILE_STORAGE, IN_APP_BROWSER, ON_SCREEN_KEYBOARD } from '../../platform/ports';
 import { AuthService } from '../../providers/auth.service';
-import { saveFailureText } from '../../providers/connection-failure';
-import { DatabaseProvider, debounce } from '../../providers/database.provider';
-import { type ConferenceOrderDraft, draftObstacle, readableDraft } from '../../providers/drafts/conference-order-draft';
-import { keptOrderLink } from '../../providers/drafts/order-link-draft';
+import { DatabaseProvider } from '../../providers/database.provider';
 import { injectCartRestored } from '../../providers/drafts/tab-cart-keeper';
 import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
-import { mailDomain } from '../../rules/mail-domain';
 import { WarenkorbService } from '../../providers/warenkorb.service';
-import { cancellationOpen, type ConferenceClosures, conferenceDayRefusal } from '../../shared/conference-days';
 import { KeyboardVisibility } from '../../shared/keyboard-visibility';
 import { MODALS } from '../../shared/modals';
-import { loadPageCode } from '../../shared/page-code';
 import { CART_STORE } from '../../state/restaurant/cart-store';
-import * as CartActions from '../../state/restaurant/warenkorb.actions';
-import { getDaysBetweenDates } from '../warenkorb/cart-dates';
-import { presentWarning } from '../warenkorb/cart-dialogs';
 import { AgendaFiles } from './agenda-files';
-import { type CheckState, COST_CARRIER_KEYS, costCarrierField, type CostCarrierField, type CostCarrierKey, type CostCarrierType } from './cost-carrier-answers';
-import { CostCarrierChecks, validationColor, validationIcon } from './cost-carrier-checks';
-import { abrechnungCompletion, badgeColor, type Completion, type CompletionContext, wannCompletion, werCompletion, woCompletion } from './form-completion';
-import { endDateRefusal, maxDate, refusalAlert, weekendMessage } from './order-dates';
-import { takeCustomer } from './order-customer';
-import { addGroups, calcTotals, REFILL_SKIPPED, refreshTemplatePrices, TEMPLATE_SKIPPED, unseenRestaurantMessage } from './order-refill';
+import { CartFill } from './cart-fill';
+import { CartHandOver } from './cart-hand-over';
+import { CostCarrierChecks } from './cost-carrier-checks';
+import { CostCarrierEntry } from './cost-carrier-entry';
+import { type Approver, CustomerChoice, orderLinkCustomer } from './customer-choice';
+import { readDeliveryTarget, takeUserDefaults } from './entry-defaults';
+import { FormArrival, type FormNavigationState, type FormOpening, openingOf } from './form-arrival';
+import { badgeColor, type Completion, type FormSection, SECTION_COMPLETIONS, wellFormedAddress } from './form-completion';
+import { FormDialogs } from './form-dialogs';
+import { FormDrafts } from './form-drafts';
+import { prepareNextSteps } from './next-steps-code';
+import { OrderDateFields } from './order-dates';
+import { unseenRestaurantMessage } from './order-refill';
 import { OrderRepresentatives } from './order-representatives';
-import { fullDesignation, offeredRooms, roomText } from './room-text';
+import { RoomChoice } from './room-choice';
+import { hasOtherRoom, orderLinkRoom, takeRoom } from './room-text';
 import { StoredOrderActions } from './stored-order-actions';
-
-/** What the opener hands over with the route. */
-interface FormNavigationState {
-  bestellung?: KonferenzBestellung | null;
-  currentRestaurant?: Restaurant | null;
-  currentMonth?: string;
-  originTemplate?: boolean;
-  originOrderLink?: boolean;
-  originOrderLinkAutoLogin?: boolean;
-}
 
 const ORDERABLE = ['offen', 'angefragt'];
 
@@ -118,19 +105,17 @@ const ORDERABLE = ['offen', 'angefragt'];
 export class NewBestellungPage implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly store = inject(CART_STORE);
   private readonly auth = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
   private readonly warenkorb = inject(WarenkorbService);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
   private readonly modals = inject(MODALS);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly keyboard = new KeyboardVisibility(inject(ON_SCREEN_KEYBOARD), () => this.redraw());
-  private readonly drafts = inject(TabDrafts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cartRestored = injectCartRestored();
+  private readonly keyboard = new KeyboardVisibility(inject(ON_SCREEN_KEYBOARD), () => this.redraw());
+  private readonly dialogs = new FormDialogs(this.alerts, inject(ToastController));
 
   @ViewChild('orderForm') orderForm?: NgForm;
 
@@ -144,9 +129,7 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
   currentUser: User | undefined;
   rooms: Raum[] = [];
   loading = true;
-  possibleApprovers: { id: string; name?: string }[] = [];
-  isDateWeekend = false;
-  dateErrorMessage: string | null = null;
+  possibleApprovers: Approver[] = [];
   deliverToRestaurantName: string | undefined;
   deliverToKsts: { kst?: unknown; leistungsBereich?: unknown }[] = [];
 
@@ -155,50 +138,33 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
     () => !!this.currentRestaurant?.['validateConfCostCarriers'],
     () => this.redraw(),
   );
+  protected readonly costCarriers = new CostCarrierEntry(this.checks, () => this.currentRestaurant);
   readonly representatives = new OrderRepresentatives(
     { database: this.database, alerts: this.alerts, translate: this.translate },
-    {
-      order: () => this.currentBestellung,
-      currentUser: () => this.currentUser,
-      restaurantId: () => this.currentRestaurant?.id,
-      changed: () => this.redraw(),
-    },
+    { order: () => this.currentBestellung, currentUser: () => this.currentUser, restaurantId: () => this.currentRestaurant?.id, changed: () => this.redraw() },
   );
-  private readonly storedOrder = new StoredOrderActions(
-    {
-      database: this.database,
-      alerts: this.alerts,
-      toasts: this.toasts,
-      nav: this.nav,
-      translate: this.translate,
-      storage: inject(FILE_STORAGE),
-      browser: inject(IN_APP_BROWSER),
-    },
-    {
-      order: () => this.currentBestellung,
-      restaurantId: () => this.currentRestaurant?.id,
-      openMessagesModal: () => this.openMessagesModal(),
-      changed: () => this.redraw(),
-      cancelled: () => this.dropDraft(),
-    },
-  );
-  private readonly agenda = new AgendaFiles({
-    storage: inject(FILE_STORAGE),
-    alerts: this.alerts,
-    newId: this.database.getNewUUId,
-    changed: () => this.redraw(),
+  protected readonly dates = new OrderDateFields((message, header) => this.dialogs.presentToastWithOptions(message, header));
+  protected readonly customers = new CustomerChoice(this.database, this.modals, {
+    order: () => this.currentBestellung,
+    restaurant: () => this.currentRestaurant,
+    fromOrderLink: () => this.originOrderLink,
+    taken: (approvers) => this.customerTaken(approvers),
   });
-  private stopOrderListener: Unsubscribe | undefined;
-  /** Counts the customer reads: only the one started last is taken, and none started before a choice in the picker. */
-  private customerRead = 0;
-  /** The navigation whose state the page took last: each opening by the list hands a record of its own. */
-  private takenNavigation: number | undefined;
+  private readonly roomChoice = new RoomChoice(this.database, this.auth, this.modals);
+  private readonly cart = new CartFill(
+    { warenkorb: this.warenkorb, store: inject(CART_STORE), database: this.database },
+    { restaurant: () => this.currentRestaurant, changed: () => this.redraw() },
+  );
+  protected readonly storedOrder = new StoredOrderActions(
+    { database: this.database, alerts: this.alerts, modals: this.modals, toasts: inject(ToastController), nav: this.nav, translate: this.translate, storage: inject(FILE_STORAGE), browser: inject(IN_APP_BROWSER) },
+    { order: () => this.currentBestellung, restaurant: () => this.currentRestaurant, changed: () => this.redraw(), cancelled: () => this.formDrafts.drop() },
+  );
+  protected readonly agenda = new AgendaFiles({ storage: inject(FILE_STORAGE), alerts: this.alerts, newId: this.database.getNewUUId, changed: () => this.redraw() });
+  private readonly arrival = new FormArrival(this.router);
+  private readonly formDrafts = new FormDrafts({ drafts: inject(TabDrafts), auth: this.auth, nav: this.nav, translate: this.translate, dialogs: this.dialogs });
+  private readonly handOver = new CartHandOver({ nav: this.nav, translate: this.translate, cart: this.cart, dialogs: this.dialogs });
   /** Whether the page is shown: only then is its record the tab's work in progress. */
   private shown = false;
-  /** The history's copy of the state of a step back to a page made anew: taken only where the tab kept no draft. */
-  private historyState: FormNavigationState | undefined;
-  /** The template's prices and cart, while they are still being read: the cart page opens only after them. */
-  private templateFill: Promise<void> | undefined;
 
   constructor() {
     addIcons({ calendar, card, caretDown, closeCircle, checkmarkCircle, hourglassOutline, location, mail, person, personAdd, trash });
@@ -230,15 +196,18 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
     this.keyboard.start();
     // A cart kept across a reload comes back into the store on its own; the form clears or fills the cart after it.
     await this.cartRestored();
-    if (!this.currentBestellung && this.takenNavigation === undefined) {
-      if (await this.orderLinkToRunAgain()) {
+    if (!this.currentBestellung && !this.arrival.opened) {
+      if (await this.formDrafts.orderLinkToRunAgain()) {
         return;
       }
-      await this.restoreDraft();
-      if (!this.currentBestellung && this.historyState) {
-        this.takeNavigationState(this.historyState);
+      const draft = await this.formDrafts.restore();
+      if (draft) {
+        this.takeOpening(draft);
       }
-      this.historyState = undefined;
+      const historyState = this.arrival.takeHistoryState();
+      if (!this.currentBestellung && historyState) {
+        this.takeNavigationState(historyState);
+      }
     }
     if (!this.currentRestaurant && !(await this.loadCurrentRestaurant())) {
       return;
@@ -246,109 +215,21 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
     this.shown = true;
     this.prepareRecord();
     this.redraw();
-    void this.prepareSaves();
+    void prepareNextSteps(this.router, this.database, this.currentBestellung, this.currentRestaurant?.id);
     await this.applyEntryDefaults();
   }
 
   ionViewWillLeave(): void {
     this.keepDraft();
     this.shown = false;
-    this.stopOrderListener?.();
-    this.stopOrderListener = undefined;
+    this.cart.stop();
     this.keyboard.end();
   }
 
-
-  onDateChanged(value: unknown): void {
-    const message = weekendMessage(value, this.currentRestaurant?.['daysOpen']);
-    if (message !== undefined) {
-      this.dateErrorMessage = message;
-      this.isDateWeekend = message !== null;
-    }
-  }
-
-  onEndDateChanged(endDate: unknown): void {
-    const confInfos = this.currentBestellung?.confInfos;
-    if (!confInfos || !endDate) {
-      return;
-    }
-    const refusal = endDateRefusal(confInfos.datum, endDate);
-    if (refusal) {
-      confInfos['endDate'] = null;
-      void this.presentToastWithOptions(refusal, 'Fehler');
-    }
-  }
-
-  getDaysBetweenDates(start: unknown, end: unknown): string[] {
-    return getDaysBetweenDates(String(start ?? ''), String(end ?? ''));
-  }
-
-  getMaxDate(): string {
-    return maxDate(new Date());
-  }
-
-  /** Takes the company customer by id; a customer that cannot be read leaves the order as it is. */
-  async setCustomerFromId(customerId: unknown): Promise<void> {
-    const restaurantId = this.currentRestaurant?.id;
-    if (typeof customerId !== 'string' || !customerId || !restaurantId) {
-      return;
-    }
-    const read = ++this.customerRead;
-    let record: Firmenkunde;
-    try {
-      record = await this.database.getFirmenkundenById(customerId, restaurantId);
-    } catch (err) {
-      console.warn('Company customer not read:', customerId, err);
-      return;
-    }
-    const order = this.currentBestellung;
-    if (read !== this.customerRead || !order) {
-      return;
-    }
-    this.applyCustomer(order, record, { fromOrderLink: this.originOrderLink, privateOrder: !!order['privateOrderBool'] });
-  }
-
-  async openFirmenKundenSelectModal(): Promise<void> {
-    const { SelectFirmenkundenPage } = await import('../select-firmenkunden/select-firmenkunden.page');
-    const modal = await this.modals.create({
-      component: SelectFirmenkundenPage,
-      componentProps: { possibleCustomers: this.currentBestellung?.['possibleCustomers'], context: 'bestellung' },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<Firmenkunde>();
-    const order = this.currentBestellung;
-    if (data && order) {
-      this.customerRead += 1;
-      this.applyCustomer(order, data, { fromOrderLink: false, privateOrder: false });
-    }
-  }
-
-  async getPossibleApprovers(customerId: string): Promise<void> {
-    const restaurantId = this.currentRestaurant?.id;
-    if (!restaurantId) {
-      return;
-    }
-    try {
-      const customer = await this.database.getFirmenkundenById(customerId, restaurantId);
-      if (Array.isArray(customer['approvers'])) {
-        this.possibleApprovers = customer['approvers'] as { id: string; name?: string }[];
-        this.redraw();
-      }
-    } catch (err) {
-      console.warn('Approvers not read:', customerId, err);
-    }
-  }
-
   async openRoomSelectModal(): Promise<void> {
-    const { SelectRoomPage } = await import('../../components/select-room/select-room.page');
-    const modal = await this.modals.create({
-      component: SelectRoomPage,
-      componentProps: { rooms: offeredRooms(this.rooms, this.currentBestellung?.['possibleRooms']), currentId: this.currentRestaurant?.id },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Raum>();
-    if (data) {
-      this.takeRoom(data);
+    const room = await this.roomChoice.pick(this.rooms, this.currentBestellung?.['possibleRooms'], this.currentRestaurant?.id);
+    if (room) {
+      this.takeRoom(room);
       this.redraw();
     }
   }
@@ -359,13 +240,11 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
       return;
     }
     if (order['privateOrderBool']) {
-      void this.setCustomerFromId(this.currentRestaurant?.['confPrivatFirmenkundeId']);
+      void this.customers.setCustomerFromId(this.currentRestaurant?.['confPrivatFirmenkundeId']);
     } else {
-      this.customerRead += 1;
-      order.customerRaw = { email: order.customerRaw?.['email'] ?? null } as KonferenzBestellung['customerRaw'];
+      this.customers.leavePrivate(order);
     }
-    this.warenkorb.removeWarenkorb();
-    this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
+    this.cart.emptyForConference();
   }
 
   isValid(order: KonferenzBestellung | null, form: NgForm | null | undefined): boolean {
@@ -373,225 +252,22 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
       return false;
     }
     const hasPlace = !!order.confInfos?.['raum'] || !!order['selbstabholung'];
-    return hasPlace && this.guestCountValid() && !!order.customerRaw?.['id'] && this.costCarrierPassed(order);
+    return hasPlace && this.guestCountValid() && !!order.customerRaw?.['id'] && this.costCarriers.passed(order);
   }
 
   async openWarenkorb(): Promise<void> {
     const order = this.currentBestellung;
-    if (!order) {
-      return;
+    if (order) {
+      await this.handOver.openWarenkorb({ order, originalBestellung: this.originalBestellung, restaurant: this.currentRestaurant, fromTemplate: this.originTemplate });
     }
-    const approvers = order.customerRaw?.['approvers'];
-    if (Array.isArray(approvers) && order.customerRaw) {
-      order.customerRaw['approvers'] = approvers.filter((entry: { id?: unknown }) => entry?.id === order['approver']);
-    }
-    const refusal = conferenceDayRefusal(order.confInfos?.datum, this.currentRestaurant as ConferenceClosures | null, new Date());
-    if (refusal && order.confInfos) {
-      order.confInfos.datum = null;
-      const { header, message } = refusalAlert(refusal);
-      await this.presentAlert(message, header);
-      return;
-    }
-    if (this.originTemplate) {
-      await this.templateFill;
-    } else if (order.id) {
-      // The live order refills the cart once it answers; the cart page must not open before the groups are in it.
-      this.fillCart(order);
-    }
-    try {
-      await this.nav.navigateForward('/Warenkorb', {
-        state: { bestellung: order, originalBestellung: this.originalBestellung, currentRestaurant: this.currentRestaurant },
-      });
-    } catch (err) {
-      console.error('The cart page could not be opened:', err);
-      await this.presentAlert(saveFailureText(this.translate, err, this.translate.instant('NEW_BESTELLUNG.CART_NOT_OPENED')), this.translate.instant('NEW_BESTELLUNG.DRAFT_HEADER'));
-    }
-  }
-
-  getWerFieldCompletion(): Completion {
-    return this.completion(werCompletion);
-  }
-
-  getWannFieldCompletion(): Completion {
-    return this.completion(wannCompletion);
-  }
-
-  getWoFieldCompletion(): Completion {
-    return this.completion(woCompletion);
-  }
-
-  getAbrechnungFieldCompletion(): Completion {
-    return this.completion(abrechnungCompletion);
   }
 
   getBadgeColor(filled: number, total: number): string {
     return badgeColor(filled, total);
   }
 
-  /** A copy of an order or of a template: the customer taken afresh, the prices brought up to the price list. */
   updateBestellungFromTemplate(): Promise<void> {
-    this.templateFill = this.fillFromTemplate();
-    return this.templateFill;
-  }
-
-  private async fillFromTemplate(): Promise<void> {
-    const order = this.currentBestellung;
-    if (!order) {
-      return;
-    }
-    this.warenkorb.removeWarenkorb();
-    delete order['invoiceId'];
-    const customerId = order.customerRaw?.['id'];
-    if (customerId) {
-      const kept = Object.fromEntries(['kst', 'pbs', 'innenauftrag', 'abrechnungstext'].map((field) => [field, order.customerRaw?.[field]]));
-      await this.setCustomerFromId(customerId);
-      for (const [field, value] of Object.entries(kept)) {
-        if (value !== undefined && value !== null && value !== '' && order.customerRaw) {
-          order.customerRaw[field] = value;
-        }
-      }
-    }
-    this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
-    await refreshTemplatePrices(this.database, order);
-    this.dispatchFinMode();
-    addGroups(this.warenkorb, order.warenkorb?.articleItems, TEMPLATE_SKIPPED);
-    this.calcTotals();
-    this.redraw();
-  }
-
-  /**
-   * What the page's writes and its way to the cart page need loads with the page: the back end's code for writing
-   * the stored order (cancelling, answering) and the cart page's code. Offline, a step would else fail for code.
-   */
-  private async prepareSaves(): Promise<void> {
-    const order = this.currentBestellung;
-    const restaurantId = this.currentRestaurant?.id;
-    const month = dayjs(String(order?.confInfos?.datum ?? ''));
-    const steps = await Promise.allSettled([
-      loadPageCode(this.router, 'Warenkorb'),
-      order?.id && restaurantId && month.isValid() ? this.database.prepareOfferEntryWrites(restaurantId, month) : undefined,
-    ]);
-    steps.filter((step) => step.status === 'rejected').forEach((step) => console.warn('Code of the form\'s next steps not loaded ahead:', step.reason));
-  }
-
-  /** Saved, cancelled or left: the work is no longer the tab's. */
-  dropDraft(): void {
-    this.drafts.drop('conference-order');
-    this.drafts.drop('order-link');
-  }
-
-  calcTotals(): void {
-    if (this.currentBestellung) {
-      calcTotals(this.currentBestellung);
-    }
-  }
-
-  async presentAlert(message: string, header: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
-  }
-
-  presentToastWithOptions(message: string, header: string): Promise<void> {
-    return presentWarning(this.toasts, message, header, 'danger');
-  }
-
-  onKostentraegerChanged(): void {
-    const order = this.currentBestellung;
-    if (!order || !this.currentRestaurant?.['validateConfCostCarriers']) {
-      return;
-    }
-    this.checks.reset();
-    this.validateStoredCostCarrier(order);
-  }
-
-  @debounce(1000)
-  onKostenstelleChanged(value: unknown): void {
-    this.validateKostenstelle(value);
-  }
-
-  @debounce(1000)
-  onPBSChanged(value: unknown): void {
-    this.validatePBSElement(value);
-  }
-
-  @debounce(1000)
-  onInnenauftragChanged(value: unknown): void {
-    this.validateInnenauftrag(value);
-  }
-
-  @debounce(1000)
-  validateKostenstelle(value: unknown): void {
-    void this.checks.run('kst', value);
-  }
-
-  @debounce(1000)
-  validatePBSElement(value: unknown): void {
-    void this.checks.run('pbs', value);
-  }
-
-  @debounce(1000)
-  validateInnenauftrag(value: unknown): void {
-    void this.checks.run('innenauftrag', value);
-  }
-
-  /** Every keystroke in the input of the type. */
-  protected costCarrierTyped(key: CostCarrierKey, value: unknown): void {
-    if (key === 'kst') {
-      this.onKostenstelleChanged(value);
-    } else if (key === 'pbs') {
-      this.onPBSChanged(value);
-    } else {
-      this.onInnenauftragChanged(value);
-    }
-  }
-
-  /** The input of the chosen cost-carrier type, as a list of none or one so that each type has a view of its own. */
-  protected costCarrierFields(): CostCarrierField[] {
-    const field = costCarrierField(this.currentBestellung?.['kostenTraeger'], this.setting('confKostenstelleShortLabel'));
-    return field ? [field] : [];
-  }
-
-  getValidationIcon(state: CheckState): string {
-    return validationIcon(state);
-  }
-
-  getValidationColor(state: CheckState): string {
-    return validationColor(state);
-  }
-
-  @debounce(400)
-  searchRepresentiveByMail(valid: boolean): void {
-    void this.representatives.search(valid);
-  }
-
-  addRepresentive(user: Parameters<OrderRepresentatives['addRepresentive']>[0]): Promise<void> {
-    return this.representatives.addRepresentive(user);
-  }
-
-  askRemovalOfRepresentedSub(id: string): Promise<void> {
-    return this.representatives.askRemovalOfRepresentedSub(id);
-  }
-
-  showMailIcon(): boolean {
-    const thread = this.currentBestellung?.confInfos?.['infoTextForBesteller'];
-    return Array.isArray(thread) && thread.length > 0;
-  }
-
-  async openMessagesModal(): Promise<void> {
-    const { MessagesPage } = await import('../messages/messages.page');
-    const modal = await this.modals.create({
-      component: MessagesPage,
-      componentProps: { currentBestellung: this.currentBestellung, currentRestaurant: this.currentRestaurant },
-    });
-    await modal.present();
-  }
-
-  usrCanStorno(): boolean {
-    return cancellationOpen(this.currentBestellung, new Date());
-  }
-
-  stornoBestellung(): Promise<void> {
-    return this.storedOrder.stornoBestellung();
+    return this.cart.updateBestellungFromTemplate(this.currentBestellung, (customerId) => this.customers.setCustomerFromId(customerId));
   }
 
   stornoOffer(): Promise<void> {
@@ -602,16 +278,8 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
     return this.storedOrder.openInvoice();
   }
 
-  onFileSelected(event: Event): Promise<void> {
-    return this.currentBestellung ? this.agenda.onFileSelected(this.currentBestellung, event) : Promise.resolve();
-  }
-
-  uploadFile(file: File): Promise<void> {
-    return this.currentBestellung ? this.agenda.uploadFile(this.currentBestellung, file) : Promise.resolve();
-  }
-
-  removeAttachment(index: number): Promise<void> {
-    return this.currentBestellung ? this.agenda.removeAttachment(this.currentBestellung, index) : Promise.resolve();
+  addRepresentive(user: Parameters<OrderRepresentatives['addRepresentive']>[0]): Promise<void> {
+    return this.representatives.addRepresentive(user);
   }
 
   /** The guest count, while its field is shown, is at least 1. */
@@ -623,32 +291,17 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
     return ORDERABLE.includes(String(this.currentBestellung?.status ?? ''));
   }
 
-  protected attachments(): { name?: string; uploadedByCustomer?: boolean }[] {
-    const list = this.currentBestellung?.['attachments'];
-    return Array.isArray(list) ? list : [];
-  }
-
-  protected representativeLine(id: string): string {
-    const user = this.representatives.representiveMap[id];
-    return user ? [user.name, user.surname, user.email].map((part) => part ?? '').join(' - ') : '';
-  }
-
-  protected ownRepresentativeEntry(id: string): boolean {
-    const user = this.currentUser;
-    return !!user && id === (user.sub || user.id);
-  }
-
   protected setting(name: string): boolean {
     return !!this.currentRestaurant?.[name];
   }
 
   protected hasOtherRoom(): boolean {
-    return String(this.currentBestellung?.confInfos?.['raum'] ?? '').includes('anderer Raum');
+    return hasOtherRoom(this.currentBestellung);
   }
 
   /** Leaving the form backwards gives the order up: its draft and its cart go. */
   protected goBack(): void {
-    this.dropDraft();
+    this.formDrafts.drop();
     this.warenkorb.removeWarenkorb();
     if (window.history.length > 1) {
       this.nav.back();
@@ -657,49 +310,33 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
     }
   }
 
-  /**
-   * Each opening from within the app hands its own record, also to a page the navigation stack still holds from an
-   * earlier opening: taking it only when the page is made would edit (and overwrite) the earlier order. A step back
-   * keeps the record the page holds: the history's copy of the state is older than it. A reload or a typed address
-   * brings no state; the page then takes the tab's draft.
-   */
+  /** The record a navigation from within the app hands replaces the one the page holds. */
   private takeArrival(): void {
-    const navigation = this.router.currentNavigation();
-    if (!navigation || navigation.id === this.takenNavigation || !navigation.previousNavigation) {
-      return;
+    const state = this.arrival.take(!!this.currentBestellung);
+    if (state) {
+      this.cart.forget();
+      this.takeNavigationState(state);
     }
-    const state = navigation.extras.state as FormNavigationState | undefined;
-    if (navigation.trigger !== 'imperative') {
-      this.historyState = this.currentBestellung ? undefined : state;
-      return;
-    }
-    if (!state) {
-      return;
-    }
-    this.takenNavigation = navigation.id;
-    this.stopOrderListener?.();
-    this.stopOrderListener = undefined;
-    this.templateFill = undefined;
-    this.takeNavigationState(state);
   }
 
   private takeNavigationState(state: FormNavigationState): void {
-    this.currentBestellung = state.bestellung ? structuredClone(state.bestellung) : null;
-    this.originalBestellung = null;
+    this.takeOpening(openingOf(state));
     this.currentRestaurant = state.currentRestaurant ?? null;
-    this.currentMonth = state.currentMonth;
-    this.originTemplate = !!state.originTemplate;
-    this.originOrderLink = !!state.originOrderLink;
-    this.originOrderLinkAutoLogin = !!state.originOrderLinkAutoLogin;
     if (!this.originOrderLink) {
-      this.drafts.drop('order-link');
+      this.formDrafts.dropOrderLink();
     }
-    const order = this.currentBestellung;
-    if (this.originOrderLink && order) {
-      const possible = order['possibleCustomers'];
-      const linkCustomer = Array.isArray(possible) && possible.length === 1 ? possible[0] : order['customerId'];
-      void this.setCustomerFromId(linkCustomer);
+    if (this.originOrderLink && this.currentBestellung) {
+      void this.customers.setCustomerFromId(orderLinkCustomer(this.currentBestellung));
     }
+  }
+
+  private takeOpening(opening: FormOpening): void {
+    this.currentBestellung = opening.bestellung;
+    this.originalBestellung = opening.originalBestellung;
+    this.currentMonth = opening.currentMonth;
+    this.originTemplate = opening.originTemplate;
+    this.originOrderLink = opening.originOrderLink;
+    this.originOrderLinkAutoLogin = opening.originOrderLinkAutoLogin;
   }
 
   /** Opened without a restaurant (a reload, a typed address): the current one. */
@@ -722,15 +359,15 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
     this.originalBestellung = structuredClone(order);
     const customerId = order.customerRaw?.['id'];
     if (typeof customerId === 'string' && customerId) {
-      void this.getPossibleApprovers(customerId);
+      void this.customers.getPossibleApprovers(customerId);
     }
     if (order.id && this.currentRestaurant?.['validateConfCostCarriers']) {
-      this.validateStoredCostCarrier(order);
+      this.costCarriers.validateStored(order);
     }
     if (this.originTemplate) {
       void this.updateBestellungFromTemplate();
     } else {
-      this.refillFromRecord(order);
+      this.cart.refillFromRecord(order, () => this.refilled(order));
     }
   }
 
@@ -745,48 +382,17 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
       sendConfirmationMailToCustomer: true,
     } as KonferenzBestellung;
     this.originalBestellung = null;
-    this.warenkorb.removeWarenkorb();
-    this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
-    this.dispatchFinMode();
-    void this.setCustomerFromId(this.currentRestaurant?.['confDefaultFirmenkundeId']);
+    this.cart.clear();
+    void this.customers.setCustomerFromId(this.currentRestaurant?.['confDefaultFirmenkundeId']);
   }
 
-  /** A stored order refills the cart on each change of its document; any other record once. */
-  private refillFromRecord(order: KonferenzBestellung): void {
-    const restaurantId = this.currentRestaurant?.id;
-    if (!order.id || !restaurantId) {
-      this.refill(order);
-      return;
-    }
-    this.fillCart(order);
-    this.stopOrderListener?.();
-    const reference = this.database.getSingleOfferSubscriptio(restaurantId, order.id, dayjs(String(order.confInfos?.datum ?? '')));
-    this.stopOrderListener = reference.onSnapshot(
-      () => this.refill(order),
-      (err) => console.warn('Listener of the stored order failed:', err),
-    );
-  }
-
-  private refill(order: KonferenzBestellung): void {
-    this.fillCart(order);
+  /** The cart holds the record's groups again: a message of the restaurant not seen yet is shown. */
+  private refilled(order: KonferenzBestellung): void {
     const unseen = unseenRestaurantMessage(order);
     if (unseen) {
       void this.storedOrder.showBlMessage(unseen);
     }
     this.redraw();
-  }
-
-  /** The cart as the record's groups: cleared, in conference mode, and filled again. */
-  private fillCart(order: KonferenzBestellung): void {
-    this.warenkorb.removeWarenkorb();
-    this.store.dispatch(CartActions.setWarenkorbMode({ mode: 'Konferenz' }));
-    this.dispatchFinMode();
-    addGroups(this.warenkorb, order.articleItems, REFILL_SKIPPED);
-    this.calcTotals();
-  }
-
-  private dispatchFinMode(): void {
-    this.store.dispatch(CartActions.setFinMode({ finMode: this.currentRestaurant?.['confFinModeNetto'] ? 'Netto' : 'Brutto' }));
   }
 
   private async applyEntryDefaults(): Promise<void> {
@@ -810,40 +416,18 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
         return;
       }
     } else {
-      this.takeUserDefaults(order, this.currentUser);
+      takeUserDefaults(order, this.currentUser, environment.settings.jwtAccountMailDomain);
     }
     this.redraw();
     await this.readRooms(order);
   }
 
-  private takeUserDefaults(order: KonferenzBestellung, user: User): void {
-    order['partnerContactPerson'] ||= `${user.name ?? ''} ${user.surname ?? ''}`.trim();
-    order['orderedBySub'] = user.sub || user.id;
-    const customer = (order.customerRaw ??= {});
-    const generated = environment.settings.jwtAccountMailDomain;
-    if (user.email && (!generated || mailDomain(user.email)?.toLowerCase() !== generated.toLowerCase())) {
-      customer['email'] ||= user.email;
-    }
-    if (user['phone']) {
-      customer['phone'] ||= user['phone'];
-    }
-  }
-
   private async readRooms(order: KonferenzBestellung): Promise<void> {
-    try {
-      const restaurantId = await this.auth.getCurrentRestaurant();
-      this.rooms = await this.database.getConferenceRooms(restaurantId);
-    } catch (err) {
-      console.warn('Conference rooms not read:', err);
-      this.rooms = [];
-    }
+    this.rooms = await this.roomChoice.read();
     this.loading = false;
-    const possible = order['possibleRooms'];
-    if (this.originOrderLink && Array.isArray(possible) && possible.length === 1) {
-      const room = this.rooms.find((candidate) => fullDesignation(candidate) === possible[0]);
-      if (room) {
-        this.takeRoom(room);
-      }
+    const room = this.originOrderLink ? orderLinkRoom(this.rooms, order['possibleRooms']) : undefined;
+    if (room) {
+      this.takeRoom(room);
     }
     this.redraw();
   }
@@ -853,54 +437,23 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
     if (!ownId) {
       return;
     }
-    try {
-      const own = await this.database.getRestaurant(ownId);
-      this.deliverToRestaurantName = own?.name;
-      this.deliverToKsts = await this.database.getKostenstellenForRestaurant(ownId);
-    } catch (err) {
-      console.warn('Own restaurant of the user not read:', err);
+    const target = await readDeliveryTarget(this.database, ownId);
+    if ('name' in target) {
+      this.deliverToRestaurantName = target.name;
     }
+    this.deliverToKsts = target.ksts ?? this.deliverToKsts;
     this.redraw();
   }
 
   private takeRoom(room: Raum): void {
-    const confInfos = (this.currentBestellung!.confInfos ??= {});
-    confInfos['raum'] = roomText(room, !!this.currentRestaurant?.['confRoomWithoutDistrict']);
-    confInfos['raumData'] = room;
+    takeRoom(this.currentBestellung!, room, this.setting('confRoomWithoutDistrict'));
   }
 
-  private applyCustomer(order: KonferenzBestellung, record: Firmenkunde, options: { fromOrderLink: boolean; privateOrder: boolean }): void {
-    const { approvers } = takeCustomer(order, record, options);
+  private customerTaken(approvers: Approver[] | undefined): void {
     if (approvers) {
-      this.possibleApprovers = approvers as { id: string; name?: string }[];
+      this.possibleApprovers = approvers;
     }
     this.redraw();
-  }
-
-  private validateStoredCostCarrier(order: KonferenzBestellung): void {
-    const type = order['kostenTraeger'] as CostCarrierType | undefined;
-    const key = type ? COST_CARRIER_KEYS[type] : undefined;
-    const value = key ? order.customerRaw?.[key] : undefined;
-    if (!key || value === undefined || value === null || value === '') {
-      return;
-    }
-    if (key === 'kst') {
-      this.validateKostenstelle(value);
-    } else if (key === 'pbs') {
-      this.validatePBSElement(value);
-    } else {
-      this.validateInnenauftrag(value);
-    }
-  }
-
-  private costCarrierPassed(order: KonferenzBestellung): boolean {
-    if (!this.currentRestaurant?.['validateConfCostCarriers']) {
-      return true;
-    }
-    const type = order['kostenTraeger'] as CostCarrierType | undefined;
-    const key = type ? COST_CARRIER_KEYS[type] : undefined;
-    const value = key ? order.customerRaw?.[key] : undefined;
-    return !key || value === undefined || value === null || String(value).trim() === '' || this.checks.states[key] === 'valid';
   }
 
   /**
@@ -916,85 +469,19 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
   protected keepDraft(): void {
     const order = this.currentBestellung;
     const restaurantId = this.currentRestaurant?.id;
-    if (!this.shown || !order || !restaurantId || !this.isOrderable()) {
-      return;
-    }
-    const draft: ConferenceOrderDraft = {
-      bestellung: order,
-      originalBestellung: this.originalBestellung,
-      restaurantId,
-      currentMonth: this.currentMonth,
-      originTemplate: this.originTemplate,
-      originOrderLink: this.originOrderLink,
-      originOrderLinkAutoLogin: this.originOrderLinkAutoLogin,
-    };
-    this.drafts.keep('conference-order', draft);
-  }
-
-  /**
-   * After a reload nobody is signed in any more when the order link had signed in by itself: its intake runs again,
-   * and opens the form with the kept order once it has signed in.
-   */
-  private async orderLinkToRunAgain(): Promise<boolean> {
-    const link = keptOrderLink(await this.drafts.restore('order-link'));
-    if (!link?.autoLogin || (await this.auth.getUserPromise().then(() => true, () => false))) {
-      return false;
-    }
-    await this.nav.navigateRoot(link.address, { replaceUrl: true });
-    return true;
-  }
-
-  /** The tab's order in progress, when it can go on at the current restaurant; else the page says why it is gone. */
-  private async restoreDraft(): Promise<void> {
-    const draft = readableDraft(await this.drafts.restore('conference-order'));
-    if (!draft) {
-      return;
-    }
-    let restaurantId: string;
-    try {
-      restaurantId = await this.auth.getCurrentRestaurant();
-    } catch {
-      return;
-    }
-    const obstacle = draftObstacle(draft, restaurantId, new Date());
-    if (obstacle === 'other-restaurant' || (obstacle === 'day-passed' && draft.bestellung.id)) {
-      this.dropDraft();
-      void this.presentAlert(this.translate.instant(obstacle === 'other-restaurant' ? 'NEW_BESTELLUNG.DRAFT_OTHER_RESTAURANT' : 'NEW_BESTELLUNG.DRAFT_STORED_DAY_PASSED'), this.translate.instant('NEW_BESTELLUNG.DRAFT_HEADER'));
-      if (obstacle === 'day-passed') {
-        await this.nav.navigateRoot('/bestellungen');
-      }
-      return;
-    }
-    this.currentBestellung = draft.bestellung;
-    this.originalBestellung = draft.originalBestellung;
-    this.currentMonth = draft.currentMonth;
-    this.originTemplate = draft.originTemplate;
-    this.originOrderLink = draft.originOrderLink;
-    this.originOrderLinkAutoLogin = draft.originOrderLinkAutoLogin;
-    if (obstacle === 'day-passed' && draft.bestellung.confInfos) {
-      draft.bestellung.confInfos.datum = null;
-      void this.presentAlert(this.translate.instant('NEW_BESTELLUNG.DRAFT_DAY_PASSED'), this.translate.instant('NEW_BESTELLUNG.DRAFT_HEADER'));
+    if (this.shown && order && restaurantId && this.isOrderable()) {
+      const { currentMonth, originTemplate, originOrderLink, originOrderLinkAutoLogin } = this;
+      this.formDrafts.keep({ bestellung: order, originalBestellung: this.originalBestellung, restaurantId, currentMonth, originTemplate, originOrderLink, originOrderLinkAutoLogin });
     }
   }
 
-  private completion(count: (context: CompletionContext) => Completion): Completion {
+  /** The filled and required fields of the section, read from the record, the form's controls and the checks. */
+  protected completion(section: FormSection): Completion {
     const order = this.currentBestellung;
     if (!order) {
       return { filled: 0, total: 0 };
     }
-    const date = this.orderForm?.controls['confInfos.datum'];
-    return count({
-      order,
-      restaurant: this.currentRestaurant,
-      emailWellFormed: wellFormedAddress(order.customerRaw?.['email']),
-      dateValid: !!date?.valid,
-      isDateWeekend: this.isDateWeekend,
-      checkStates: this.checks.states,
-    });
+    const dateValid = !!this.orderForm?.controls['confInfos.datum']?.valid;
+    return SECTION_COMPLETIONS[section]({ order, restaurant: this.currentRestaurant, emailWellFormed: wellFormedAddress(order.customerRaw?.['email']), dateValid, isDateWeekend: this.dates.isDateWeekend, checkStates: this.checks.states });
   }
-}
-
-/** The check of the e-mail field, also for a locked field, whose control does not validate. */
-function wellFormedAddress(value: unknown): boolean {
-  return typeof value === 'string' && value !== '' && Validators.email(new FormControl(value)) === null;
 }

@@ -1,4 +1,5 @@
-import { endDateRefusal, maxDate, refusalAlert, weekendMessage, WEEKDAYS_ONLY } from './order-dates';
+import { vi } from 'vitest';
+import { endDateRefusal, maxDate, OrderDateFields, refusalAlert, weekendMessage, WEEKDAYS_ONLY } from './order-dates';
 
 describe('date field', () => {
   it.each<[string, unknown, unknown, string | null | undefined]>([
@@ -37,5 +38,30 @@ describe('refusal alerts', () => {
     [{ reason: 'closed' as const, from: '2027-01-25', to: '2027-01-26' }, 'Zeitraum geschlossen', 'Vom 25.01.2027 bis zum 26.01.2027 ist der Konferenzservice nicht verfügbar'],
   ])('%o', (refusal, header, message) => {
     expect(refusalAlert(refusal)).toEqual({ header, message });
+  });
+});
+
+describe('date fields', () => {
+  it('shows the weekend line for a weekend day, keeps it for an unreadable value and clears it for a weekday', () => {
+    const fields = new OrderDateFields(async () => undefined);
+    fields.onDateChanged('2027-01-16', 5);
+    expect([fields.isDateWeekend, fields.dateErrorMessage]).toEqual([true, WEEKDAYS_ONLY]);
+    fields.onDateChanged('', 5);
+    expect(fields.isDateWeekend).toBe(true);
+    fields.onDateChanged('2027-01-15', 5);
+    expect([fields.isDateWeekend, fields.dateErrorMessage]).toEqual([false, null]);
+  });
+
+  it('clears a refused end date and says why; a range it takes stays', () => {
+    const refuse = vi.fn(async () => undefined);
+    const fields = new OrderDateFields(refuse);
+    const confInfos: Record<string, unknown> = { datum: '2027-01-15', endDate: '2027-01-14' };
+    fields.onEndDateChanged(confInfos, '2027-01-14');
+    expect(confInfos['endDate']).toBeNull();
+    expect(refuse).toHaveBeenCalledExactlyOnceWith('Enddatum muss nach dem Startdatum liegen.', 'Fehler');
+    confInfos['endDate'] = '2027-01-18';
+    fields.onEndDateChanged(confInfos, '2027-01-18');
+    expect(confInfos['endDate']).toBe('2027-01-18');
+    expect(refuse).toHaveBeenCalledOnce();
   });
 });

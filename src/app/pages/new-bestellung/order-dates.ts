@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { BestellungConfInfos } from '../../models/bestellung.model';
 import { type DayRefusal, isWeekend, validDay } from '../../shared/conference-days';
 import { getDaysBetweenDates } from '../warenkorb/cart-dates';
 
@@ -47,4 +48,41 @@ export function refusalAlert(refusal: DayRefusal): { header: string; message: st
 
 function germanDay(day: string): string {
   return dayjs(day).format('DD.MM.YYYY');
+}
+
+/** The date fields' state: the weekend line under the day, and the toast that refuses an end date. */
+export class OrderDateFields {
+  isDateWeekend = false;
+  dateErrorMessage: string | null = null;
+
+  constructor(private readonly refuse: (message: string, header: string) => Promise<void>) {}
+
+  getDaysBetweenDates(start: unknown, end: unknown): string[] {
+    return getDaysBetweenDates(String(start ?? ''), String(end ?? ''));
+  }
+
+  getMaxDate(): string {
+    return maxDate(new Date());
+  }
+
+  /** An empty or invalid value keeps the line as it stands. */
+  onDateChanged(value: unknown, daysOpen: unknown): void {
+    const message = weekendMessage(value, daysOpen);
+    if (message !== undefined) {
+      this.dateErrorMessage = message;
+      this.isDateWeekend = message !== null;
+    }
+  }
+
+  /** A refused end date is cleared and said. */
+  onEndDateChanged(confInfos: BestellungConfInfos | undefined, endDate: unknown): void {
+    if (!confInfos || !endDate) {
+      return;
+    }
+    const refusal = endDateRefusal(confInfos.datum, endDate);
+    if (refusal) {
+      confInfos['endDate'] = null;
+      void this.refuse(refusal, 'Fehler');
+    }
+  }
 }

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { User } from '../../models/user.model';
 import type { DatabaseProvider } from '../../providers/database.provider';
+import { debounce } from '../../providers/database/debounce';
 
 /** What the page keeps of a representative. */
 export type Representative = Pick<User, 'id' | 'name' | 'surname' | 'email'>;
@@ -73,9 +74,27 @@ export class OrderRepresentatives {
     }
   }
 
+  /** Each change of the search field; the search runs once the typing has paused. */
+  @debounce(400)
+  searchRepresentiveByMail(valid: boolean): void {
+    void this.search(valid);
+  }
+
   isOwn(id: string): boolean {
     const user = this.page.currentUser();
     return !!user && (id === user.sub || id === user.id);
+  }
+
+  /** The entry's line: name, surname and address of a known user; empty for an id without a user. */
+  line(id: string): string {
+    const user = this.representiveMap[id];
+    return user ? [user.name, user.surname, user.email].map((part) => part ?? '').join(' - ') : '';
+  }
+
+  /** The entry of one's own id as orders store it (subject, else user id), which one cannot remove. */
+  isOwnEntry(id: string): boolean {
+    const user = this.page.currentUser();
+    return !!user && id === (user.sub || user.id);
   }
 
   /** Whether the search result may be added: not known yet, not the order's creator, not oneself. */

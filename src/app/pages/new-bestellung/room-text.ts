@@ -1,4 +1,5 @@
 import type { Raum } from '../../models/catalogue.model';
+import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 
 /** District, building and number joined by single blanks. */
 export function fullDesignation(room: Raum): string {
@@ -14,4 +15,21 @@ export function roomText(room: Raum, withoutDistrict: boolean): string {
 export function offeredRooms(rooms: readonly Raum[], possibleRooms: unknown): Raum[] {
   const allowed = Array.isArray(possibleRooms) ? possibleRooms.map(String) : [];
   return allowed.length === 0 ? [...rooms] : rooms.filter((room) => allowed.includes(fullDesignation(room)));
+}
+
+/** Puts the room into the order: its text as the restaurant writes rooms, and the room itself. */
+export function takeRoom(order: KonferenzBestellung, room: Raum, withoutDistrict: boolean): void {
+  const confInfos = (order.confInfos ??= {});
+  confInfos['raum'] = roomText(room, withoutDistrict);
+  confInfos['raumData'] = room;
+}
+
+/** The room an order link allows alone, when the restaurant has it. */
+export function orderLinkRoom(rooms: readonly Raum[], possibleRooms: unknown): Raum | undefined {
+  return Array.isArray(possibleRooms) && possibleRooms.length === 1 ? rooms.find((room) => fullDesignation(room) === possibleRooms[0]) : undefined;
+}
+
+/** The room "anderer Raum" asks for the name of the room. */
+export function hasOtherRoom(order: KonferenzBestellung | null): boolean {
+  return String(order?.confInfos?.['raum'] ?? '').includes('anderer Raum');
 }

@@ -1,13 +1,16 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { NavController } from '@ionic/angular/nav-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { Nachricht } from '../../models/nachricht.model';
+import type { Restaurant } from '../../models/restaurant.model';
 import type { DatabaseProvider } from '../../providers/database.provider';
 import type { FileStorage, InAppBrowser } from '../../platform/ports';
 import { saveFailureText } from '../../providers/connection-failure';
+import { cancellationOpen } from '../../shared/conference-days';
 import { showToast } from '../../shared/show-toast';
 
 const CANCELLED = 'storniert';
@@ -17,6 +20,7 @@ const FAILURE_TOAST_MS = 4000;
 export interface StoredOrderServices {
   database: DatabaseProvider;
   alerts: AlertController;
+  modals: ModalController;
   toasts: ToastController;
   nav: NavController;
   translate: TranslateService;
@@ -27,8 +31,7 @@ export interface StoredOrderServices {
 /** What the actions read from the page at the moment they run. */
 export interface StoredOrderPage {
   order(): KonferenzBestellung | null;
-  restaurantId(): string | undefined;
-  openMessagesModal(): Promise<void>;
+  restaurant(): Restaurant | null;
   changed(): void;
   /** The order is stored as cancelled. */
   cancelled(): void;
@@ -36,7 +39,7 @@ export interface StoredOrderPage {
 
 /**
  * The actions of the form that write the stored order at once: acknowledging a message of the restaurant and
- * cancelling; and opening the order's invoice. Each write is the whole order, keeping what the back office changed
+ * cancelling; and opening the order's thread and its invoice. Each write is the whole order, keeping what the back office changed
  * meanwhile; a failed write says so and takes the change back out of the page's record.
  */
 export class StoredOrderActions {
@@ -56,6 +59,25 @@ export class StoredOrderActions {
       ],
     });
     await alert.present();
+  }
+
+  /** The thread with the restaurant, once it holds a message. */
+  showMailIcon(): boolean {
+    const thread = this.page.order()?.confInfos?.['infoTextForBesteller'];
+    return Array.isArray(thread) && thread.length > 0;
+  }
+
+  async openMessagesModal(): Promise<void> {
+    const { MessagesPage } = await import('../messages/messages.page');
+    const modal = await this.services.modals.create({
+      component: MessagesPage,
+      componentProps: { currentBestellung: this.page.order(), currentRestaurant: this.page.restaurant() },
+    });
+    await modal.present();
+  }
+
+  usrCanStorno(): boolean {
+    return cancellationOpen(this.page.order(), new Date());
   }
 
   stornoBestellung(): Promise<void> {
@@ -93,7 +115,7 @@ export class StoredOrderActions {
   /** Opens the invoice's combined file in a new window; a missing invoice or file does nothing. */
   async openInvoice(): Promise<void> {
     const order = this.page.order();
-    const restaurantId = this.page.restaurantId();
+    const restaurantId = this.page.restaurant()?.id;
     const invoiceId = order?.['invoiceId'];
     if (!order || !restaurantId || typeof invoiceId !== 'string' || !invoiceId) {
       return;
@@ -111,7 +133,7 @@ export class StoredOrderActions {
 
   private async answer(entry: Nachricht): Promise<void> {
     if (await this.markSeen(entry, false)) {
-      await this.page.openMessagesModal();
+      await this.openMessagesModal();
     }
   }
 
@@ -135,7 +157,7 @@ export class StoredOrderActions {
 
   /** The whole record into restaurants/{restaurant}/invoices/{month of its day}/offers/{id}; resolves whether it was stored. */
   private async save(order: KonferenzBestellung): Promise<boolean> {
-    const restaurantId = this.page.restaurantId();
+    const restaurantId = this.page.restaurant()?.id;
     if (!restaurantId) {
       return false;
     }
