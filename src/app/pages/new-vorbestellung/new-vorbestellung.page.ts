@@ -66,13 +66,13 @@ import { editability, IMMEDIATE_ORDER } from './checkout-editability';
 import { loadDaySlots } from './checkout-slot-load';
 import { freeSlotsHint, isBookedOut, isLocationPossible, outletGroupFor, type SumSlot, timeslotLabel } from './checkout-slots';
 import { limitAtLocation, limitOnLocationChange, subsidisedDaysLabel, subsidyFor } from './checkout-subsidy';
-import { copyTotals, newPreorder } from './checkout-order';
+import { checkoutOrder } from './checkout-order';
 import { CheckoutMollie } from './checkout-mollie';
 import { CheckoutPaymentState } from './checkout-payment-state';
 import { CheckoutRemoval, deleteButtonLabel, deleteButtonShown, removalNotice } from './checkout-removal';
 import { type CheckoutPaymentHost, CheckoutWebPayments } from './checkout-web-payments';
-import { CheckoutPaymentStart } from './checkout-payment-start';
-import { CheckoutOpenPayment } from './checkout-open-payment';
+import { CheckoutPaymentStart, type PaymentStartPage } from './checkout-payment-start';
+import { CheckoutOpenPayment, type OpenPaymentPage } from './checkout-open-payment';
 import { paymentExcludedForGuests, paysOnline, selectedGateway, updateBlockedByPayment } from './checkout-payment-offers';
 import { CheckoutPayroll, offersPayroll, payrollShare } from './checkout-payroll';
 import { CheckoutCardTerminal } from './checkout-card-terminal';
@@ -98,32 +98,9 @@ import { BottomScroll } from './checkout-scroll';
   templateUrl: './new-vorbestellung.page.html',
   styleUrls: ['./new-vorbestellung.page.scss'],
   imports: [
-    FormsModule,
-    LeadOnNotice,
-    EditedDirective,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCheckbox,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonSelect,
-    IonSelectOption,
-    IonTitle,
-    IonToolbar,
-    PipesModule,
-    PreOrderTimerComponent,
-    TranslatePipe,
+    FormsModule, LeadOnNotice, EditedDirective, PipesModule, PreOrderTimerComponent, TranslatePipe,
+    IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCheckbox, IonContent, IonFooter,
+    IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar,
   ],
 })
 export class NewVorbestellungPage {
@@ -165,34 +142,22 @@ export class NewVorbestellungPage {
     failureToast: (message) => this.messages.presentToast(message),
     infoToast: (message, ms) => this.messages.infoToast(message, ms),
     openOutside: (address) => this.inAppBrowser.open(address, '_blank'),
-    scrollToBottom: () => this.scrollToBottom(),
+    scrollToBottom: () => this.scroll.request(),
+  };
+  private readonly paymentPage: PaymentStartPage & OpenPaymentPage = {
+    editable: () => this.recheckEditable(),
+    user: () => this.currentUser,
+    signedIn: () => this.auth.isLoggedIn(),
+    gateway: () => this.getSelectedPaymentGateway(),
+    save: () => this.sendVorbestellung(),
+    openAccount: () => void this.nav.navigateForward('/account'),
+    render: () => this.render(),
   };
   private readonly webPayments = new CheckoutWebPayments(this.paymentHost, this.payments, this.database);
-  private readonly mollie = new CheckoutMollie(this.paymentHost, this.webPayments, this.payments, this.database, this.storage, (address) =>
-    this.inAppBrowser.open(address, '_blank'),
-  );
-  private readonly paymentStart = new CheckoutPaymentStart(
-    this.paymentHost,
-    {
-      editable: () => this.recheckEditable(),
-      user: () => this.currentUser,
-      signedIn: () => this.auth.isLoggedIn(),
-      gateway: () => this.getSelectedPaymentGateway(),
-      save: () => this.sendVorbestellung(),
-      openAccount: () => void this.nav.navigateForward('/account'),
-      render: () => this.render(),
-    },
-    { web: this.webPayments, mollie: this.mollie },
-    this.payments,
-    inject(DEVICE_SERVICES),
-    this.messages,
-  );
-  private readonly openPayment = new CheckoutOpenPayment(
-    this.paymentHost,
-    { editable: () => this.recheckEditable(), gateway: () => this.getSelectedPaymentGateway() },
-    { web: this.webPayments, mollie: this.mollie },
-    this.preorderLifecycle,
-  );
+  private readonly mollie = new CheckoutMollie(this.paymentHost, this.webPayments, this.payments, this.database, this.storage, (address) => this.inAppBrowser.open(address, '_blank'));
+  private readonly paymentFlows = { web: this.webPayments, mollie: this.mollie };
+  private readonly paymentStart = new CheckoutPaymentStart(this.paymentHost, this.paymentPage, this.paymentFlows, this.payments, inject(DEVICE_SERVICES), this.messages);
+  private readonly openPayment = new CheckoutOpenPayment(this.paymentHost, this.paymentPage, this.paymentFlows, this.preorderLifecycle);
   private readonly removal = new CheckoutRemoval(this.payments, this.database);
   private readonly payroll = new CheckoutPayroll(this.auth, this.database, this.messages);
   private readonly cardTerminal = new CheckoutCardTerminal(this.database, this.messages);
@@ -233,6 +198,63 @@ export class NewVorbestellungPage {
   /** The subsidy answer for the card holder, awaited before the terminal saves. */
   private subsidyCheck: Promise<void> = Promise.resolve();
 
+  // What the template shows and does, each decided in the concern's own file.
+  protected get onlinePaymentIsVisible(): boolean {
+    return this.payment.onlinePaymentIsVisible;
+  }
+
+  protected get locationNames(): string[] {
+    return locationNames(this.timeslotSettings);
+  }
+
+  protected get pickupPoints(): string[] {
+    return pickupPoints(this.currentOutlet);
+  }
+
+  protected get isCardTerminal(): boolean {
+    return this.currentUser?.['cardTerminalAccount'] === true;
+  }
+
+  protected get pickupDayText(): string {
+    return germanDate(this.currentBestellung?.confInfos?.datum);
+  }
+
+  readonly isPendingPaymentOrder = (order: Vorbestellung | null = this.currentBestellung): boolean => this.preorderLifecycle.isPendingPaymentOrder(order);
+  /** A field of the restaurant's pre-order settings. */
+  protected readonly restaurantSetting = (field: string): unknown => preorderSettingsOf(this.currentRestaurant)?.[field];
+  /** A slot is chosen, the order may be changed and the form is complete. */
+  protected readonly canOrder = (): boolean => !!this.currentBestellung?.confInfos?.timeSlotIndex && this.isEditable && isFormComplete(this.formState());
+  protected readonly getFreeSlots = (slot: { timeslotTotal?: unknown }): string => freeSlotsHint(this.timeslotSettings?.maxPersonen, slot.timeslotTotal);
+  protected readonly formatTimeslotDisplay = (slot: TimeSlotTemplate | SumSlot): string => timeslotLabel(slot, this.currentRestaurant?.['showTimeSlotLabelInCustomerApp'] === true);
+  /** Full and expired slots are offered disabled: the back end refuses to overbook them. */
+  protected readonly isSlotDisabled = (slot: { timeslotTotal?: unknown; isDisabled?: boolean }): boolean => !!slot.isDisabled || isBookedOut(this.timeslotSettings?.maxPersonen, slot.timeslotTotal);
+  protected readonly showTimeslotSelect = (): boolean => this.currentWarenkorb?.mode !== IMMEDIATE_ORDER;
+  protected readonly isLocationPossible = (name: string): boolean => isLocationPossible(name, this.locationChoice());
+  protected readonly isOutletLocationPossible = (name: string): boolean => isPickupPointPossible(name, this.currentRestaurant, this.currentBestellung?.confInfos?.timeSlotIndex);
+  protected readonly getOutletGroup = (name: string): string | null => outletGroupFor(name, this.currentRestaurant, this.currentWarenkorb?.currentOutlet ?? null, this.currentOutlet);
+  protected readonly showsPickupNotice = (): boolean => showsPickupNotice(this.currentRestaurant, this.currentWarenkorb);
+  protected readonly getSelectedPaymentGateway = (): string => selectedGateway(this.currentRestaurant);
+  protected readonly paysOnline = (): boolean => paysOnline(this.currentRestaurant, this.timeslotSettings);
+  protected readonly dontShowPaymentButtonCauseExclusions = (): boolean => paymentExcludedForGuests(this.currentRestaurant, this.currentBestellung);
+  protected readonly updateBlockedByPayment = (): boolean => updateBlockedByPayment(this.currentBestellung);
+  protected readonly offersPayroll = (): boolean => offersPayroll({ ...this.formState(), user: this.currentUser, editable: this.isEditable, paymentVisible: this.onlinePaymentIsVisible });
+  protected readonly payrollShare = () => payrollShare(this.currentRestaurant, this.currentBestellung, this.currentUser, this.currentWarenkorb);
+  protected readonly subventedDayText = (day: string): string => germanDate(day);
+  protected readonly subsidisedDaysLabel = (): string => subsidisedDaysLabel(this.currentSubventedDates.length, !!this.currentRestaurant?.['preorderTextsHungarian']);
+  protected readonly shouldDisplayDeleteButton = (): boolean => deleteButtonShown({ ...this.removalState(), editable: this.isEditable, paymentVisible: this.onlinePaymentIsVisible });
+  protected readonly getDeleteButtonLabel = (): string => deleteButtonLabel(this.cancelDecision().action, this.lang);
+  /** Recomputes whether the order may still be changed; the countdown calls it after every computation. */
+  protected readonly deadlinePassedCheck = (): void => void this.recheckEditable();
+  protected readonly onTakeAwayBoolChanged = (): void => this.takeAway.takeAwayChanged(!!this.currentBestellung?.confInfos?.takeAwayBool, this.currentRestaurant, this.currentWarenkorb);
+  protected readonly extraPackageBoolChanged = (): void => this.takeAway.packagingChanged(!!this.currentBestellung?.confInfos?.['packageExtraBool']);
+  /** "Jetzt zahlen": the checks of the order, then a save without payment or one of the payments. */
+  protected readonly payNowButtonTriggert = (): Promise<void> => this.paymentStart.payNow();
+  /** "Weiter zur Zahlung": the open payment's page again, unless the order's change deadline has passed. */
+  protected readonly openCheckoutSession = (): Promise<void> => this.openPayment.continue();
+  /** "Abbrechen", and leaving the page: ends the open payment as its provider allows. */
+  protected readonly cancelPaymentProcess = (): Promise<void> => this.openPayment.cancel();
+  protected readonly doCardNumberCheckout = (): Promise<void> => this.messages.askCardNumber((cardNr) => this.orderForCard(cardNr));
+
   constructor() {
     addIcons({ card, closeCircle, restaurant: restaurantIcon, trash });
     this.route.queryParams.pipe(takeUntilDestroyed())
@@ -245,14 +267,6 @@ export class NewVorbestellungPage {
 
   async ionViewDidEnter(): Promise<void> {
     await this.enterCheckout();
-  }
-
-  get onlinePaymentIsVisible(): boolean {
-    return this.payment.onlinePaymentIsVisible;
-  }
-
-  set onlinePaymentIsVisible(visible: boolean) {
-    this.payment.onlinePaymentIsVisible = visible;
   }
 
   ionViewWillLeave(): void {
@@ -308,14 +322,7 @@ export class NewVorbestellungPage {
     if (await this.openPayment.takeUp(restaurant, this.route.snapshot.queryParamMap.get('returnState'))) return;
     const cart = this.currentWarenkorb;
     if (this.mayRestore && !(await this.restoreDraft(cart, restaurantId))) return;
-    const order = this.currentBestellung ?? newPreorder(restaurant, cart);
-    if (this.currentBestellung) {
-      if (cart?.speiseDate && order.confInfos) order.confInfos.datum = pickupDayOf(cart.speiseDate);
-      order.customerRaw ??= {};
-    } else {
-      this.currentBestellung = order;
-      copyTotals(order);
-    }
+    const order = (this.currentBestellung = checkoutOrder(this.currentBestellung, restaurant, cart));
     this.currentOutlet = startingOutlet(restaurant, cart, order, this.restoredDraft);
     if (!this.restoredDraft && !order.id) applyKeptOrderer(order, this.storage.get<KeptOrderer>('lastCustomerBestellObj'));
     const userArrived = this.auth.getUserPromise().then(
@@ -374,15 +381,6 @@ export class NewVorbestellungPage {
     return !!this.currentWarenkorb?.onlyDauerangebote;
   }
 
-  isPendingPaymentOrder(order: Vorbestellung | null = this.currentBestellung): boolean {
-    return this.preorderLifecycle.isPendingPaymentOrder(order);
-  }
-
-  /** Recomputes whether the order may still be changed; the countdown calls it after every computation. */
-  deadlinePassedCheck(): void {
-    this.recheckEditable();
-  }
-
   private recheckEditable(): boolean {
     const verdict = editability({
       settings: this.timeslotSettings ? { ...this.timeslotSettings } : null,
@@ -396,12 +394,6 @@ export class NewVorbestellungPage {
     this.lockNotices.announce(verdict, !!this.currentBestellung?.id);
     this.isEditable = verdict.editable;
     return this.isEditable;
-  }
-
-  /** A slot is chosen, the order may be changed and the form is complete. */
-  protected canOrder(): boolean {
-    const { currentBestellung: order, currentRestaurant: restaurant, timeslotSettings: settings, currentOutlet: outlet, currentWarenkorb: cart } = this;
-    return !!order?.confInfos?.timeSlotIndex && this.isEditable && isFormComplete({ order, restaurant, settings, outlet, cart });
   }
 
   /** Loads the slots of the order's location and day; with the reset flag the chosen slot is cleared first. */
@@ -457,113 +449,13 @@ export class NewVorbestellungPage {
     this.timeSlotChanged();
   }
 
-  private rebuildSettings(): void {
-    const slot = this.currentBestellung?.confInfos?.timeSlotIndex;
-    this.timeslotSettings = effectiveSettings(this.preOrders, this.currentRestaurant, this.timeslotConfiguration, this.availableTimeslotTemplates, slot);
-  }
-
-  getStartTimeForSlotIndex(slot: string | null | undefined): string | null {
+  private getStartTimeForSlotIndex(slot: string | null | undefined): string | null {
     return slotStartTime(slot, { templates: this.availableTimeslotTemplates, sumSlots: this.currentTimeslots });
   }
 
-  getFreeSlots(slot: { timeslotTotal?: unknown }): string {
-    return freeSlotsHint(this.timeslotSettings?.maxPersonen, slot.timeslotTotal);
-  }
-
-  formatTimeslotDisplay(slot: TimeSlotTemplate | SumSlot): string {
-    return timeslotLabel(slot, this.currentRestaurant?.['showTimeSlotLabelInCustomerApp'] === true);
-  }
-
-  /** Full and expired slots are offered disabled: the back end refuses to overbook them. */
-  protected isSlotDisabled(slot: { timeslotTotal?: unknown; isDisabled?: boolean }): boolean {
-    return !!slot.isDisabled || isBookedOut(this.timeslotSettings?.maxPersonen, slot.timeslotTotal);
-  }
-
-  protected get locationNames(): string[] {
-    return locationNames(this.timeslotSettings);
-  }
-
-  protected get pickupPoints(): string[] {
-    return pickupPoints(this.currentOutlet);
-  }
-
-  isLocationPossible(name: string): boolean {
-    const { currentWarenkorb: cart, currentBestellung: order, currentRestaurant: restaurant, currentUser: user } = this;
-    return isLocationPossible(name, { cart, production: environment.production, savedLocation: order?.confInfos?.location, isSaved: !!order?.id, restaurant, user });
-  }
-
-  isOutletLocationPossible(name: string): boolean {
-    return isPickupPointPossible(name, this.currentRestaurant, this.currentBestellung?.confInfos?.timeSlotIndex);
-  }
-
-  getOutletGroup(name: string): string | null {
-    return outletGroupFor(name, this.currentRestaurant, this.currentWarenkorb?.currentOutlet ?? null, this.currentOutlet);
-  }
-
-  showTimeslotSelect(): boolean {
-    return this.currentWarenkorb?.mode !== IMMEDIATE_ORDER;
-  }
-
-  getSelectedPaymentGateway(): string {
-    return selectedGateway(this.currentRestaurant);
-  }
-
-  dontShowPaymentButtonCauseExclusions(): boolean {
-    return paymentExcludedForGuests(this.currentRestaurant, this.currentBestellung);
-  }
-
-  protected paysOnline(): boolean {
-    return paysOnline(this.currentRestaurant, this.timeslotSettings);
-  }
-
-  protected offersPayroll(): boolean {
-    const { currentBestellung: order, currentUser: user, currentRestaurant: restaurant, timeslotSettings: settings } = this;
-    return offersPayroll({ order, user, restaurant, settings, editable: this.isEditable, paymentVisible: this.onlinePaymentIsVisible });
-  }
-
-  /** A field of the restaurant's pre-order settings. */
-  protected restaurantSetting(field: string): unknown {
-    return preorderSettingsOf(this.currentRestaurant)?.[field];
-  }
-
-  protected get isCardTerminal(): boolean {
-    return this.currentUser?.['cardTerminalAccount'] === true;
-  }
-
-  protected get pickupDayText(): string {
-    return germanDate(this.currentBestellung?.confInfos?.datum);
-  }
-
-  protected subventedDayText(day: string): string {
-    return germanDate(day);
-  }
-
-  protected payrollShare(): { percent: string; amount: number } | null {
-    return payrollShare(this.currentRestaurant, this.currentBestellung, this.currentUser, this.currentWarenkorb);
-  }
-
-  protected subsidisedDaysLabel(): string {
-    return subsidisedDaysLabel(this.currentSubventedDates.length, !!this.currentRestaurant?.['preorderTextsHungarian']);
-  }
-
-  protected showsPickupNotice(): boolean {
-    return showsPickupNotice(this.currentRestaurant, this.currentWarenkorb);
-  }
-
-  protected updateBlockedByPayment(): boolean {
-    return updateBlockedByPayment(this.currentBestellung);
-  }
-
-  protected async openList(): Promise<void> {
-    await this.nav.navigateRoot('/vorbestellungen', { state: { tabMode: 'offen' } });
-  }
-
-  onTakeAwayBoolChanged(): void {
-    this.takeAway.takeAwayChanged(!!this.currentBestellung?.confInfos?.takeAwayBool, this.currentRestaurant, this.currentWarenkorb);
-  }
-
-  extraPackageBoolChanged(): void {
-    this.takeAway.packagingChanged(!!this.currentBestellung?.confInfos?.['packageExtraBool']);
+  private rebuildSettings(): void {
+    const slot = this.currentBestellung?.confInfos?.timeSlotIndex;
+    this.timeslotSettings = effectiveSettings(this.preOrders, this.currentRestaurant, this.timeslotConfiguration, this.availableTimeslotTemplates, slot);
   }
 
   async openTimeslotOverview(): Promise<void> {
@@ -593,12 +485,8 @@ export class NewVorbestellungPage {
     if (order && (await this.payroll.mark(order, this.currentUser, this.currentRestaurant))) await this.sendVorbestellung();
   }
 
-  async doCardNumberCheckout(): Promise<void> {
-    await this.messages.askCardNumber((cardNr) => this.getUserForKartennummer(cardNr));
-  }
-
   /** Places the order for the holder of the card: under the holder's id, with the holder's name, address and subsidy. */
-  async getUserForKartennummer(cardNr: string): Promise<void> {
+  private async orderForCard(cardNr: string): Promise<void> {
     const order = this.currentBestellung;
     if (!order || !cardNr.trim()) return;
     const holder = await this.cardTerminal.holderOf(cardNr);
@@ -609,31 +497,6 @@ export class NewVorbestellungPage {
     this.subsidyCheck = this.checkSubvention(holder.id);
     await this.subsidyCheck;
     await this.sendVorbestellung();
-  }
-
-  /** "Jetzt zahlen": the checks of the order, then a save without payment or one of the payments. */
-  async payNowButtonTriggert(): Promise<void> {
-    await this.paymentStart.payNow();
-  }
-
-  /** "Weiter zur Zahlung": the open payment's page again, unless the order's change deadline has passed. */
-  async openCheckoutSession(): Promise<void> {
-    await this.openPayment.continue();
-  }
-
-  /** "Abbrechen", and leaving the page: ends the open payment as its provider allows. */
-  async cancelPaymentProcess(): Promise<void> {
-    await this.openPayment.cancel();
-  }
-
-  shouldDisplayDeleteButton(): boolean {
-    const order = this.currentBestellung;
-    const pendingPayment = this.isPendingPaymentOrder(order);
-    return deleteButtonShown({ order, pendingPayment, removing: this.isRemovingOrder, editable: this.isEditable, action: this.cancelDecision().action, paymentVisible: this.onlinePaymentIsVisible });
-  }
-
-  getDeleteButtonLabel(): string {
-    return deleteButtonLabel(this.cancelDecision().action, this.lang);
   }
 
   /** Deletes the order, refunds a SimplePay payment first, starts a Mollie refund, or refuses a paid Stripe order. */
@@ -656,6 +519,21 @@ export class NewVorbestellungPage {
     await this.nav.navigateRoot('/vorbestellungen', { replaceUrl: true });
   }
 
+  private formState() {
+    return { order: this.currentBestellung, restaurant: this.currentRestaurant, settings: this.timeslotSettings, outlet: this.currentOutlet, cart: this.currentWarenkorb };
+  }
+
+  private locationChoice() {
+    const order = this.currentBestellung;
+    const { currentWarenkorb: cart, currentRestaurant: restaurant, currentUser: user } = this;
+    return { cart, production: environment.production, savedLocation: order?.confInfos?.location, isSaved: !!order?.id, restaurant, user };
+  }
+
+  private removalState() {
+    const order = this.currentBestellung;
+    return { order, pendingPayment: this.isPendingPaymentOrder(order), removing: this.isRemovingOrder, action: this.cancelDecision().action };
+  }
+
   private cancelDecision(order: Vorbestellung | null = this.currentBestellung) {
     return this.preorderLifecycle.resolveCustomerCancelDecision(order, this.currentRestaurant?.['paymentGateway'] as string | undefined);
   }
@@ -668,6 +546,10 @@ export class NewVorbestellungPage {
     return this.saving.saveSplitBestellungenPerDate(base, restaurant, cart);
   }
 
+  protected async openList(): Promise<void> {
+    await this.nav.navigateRoot('/vorbestellungen', { state: { tabMode: 'offen' } });
+  }
+
   /** A confirmed payment: the cart is cleared, the order forgotten and the list opened, whichever page is shown. */
   private async paymentCompleted(): Promise<void> {
     this.draft.drop();
@@ -677,10 +559,6 @@ export class NewVorbestellungPage {
     this.payment.forget();
     this.render();
     await this.nav.navigateRoot('/vorbestellungen', { state: { tabMode: 'offen' }, replaceUrl: true });
-  }
-
-  scrollToBottom(): void {
-    this.scroll.request();
   }
 
   /** The one save of the page. */
@@ -706,7 +584,7 @@ export class NewVorbestellungPage {
     if (saved.ok) {
       this.draft.drop();
       this.currentBestellung = null;
-      this.onlinePaymentIsVisible = false;
+      this.payment.onlinePaymentIsVisible = false;
       this.render();
       await this.leaveForList(saved.split);
     } else {
