@@ -63,7 +63,7 @@ import { CheckoutDraft } from './checkout-draft';
 import { CheckoutSave } from './checkout-save';
 import { pickupDayOf } from './checkout-days';
 import { editability, IMMEDIATE_ORDER } from './checkout-editability';
-import { loadDaySlots } from './checkout-slot-load';
+import { NewestSlotLoad } from './checkout-slot-load';
 import { freeSlotsHint, isBookedOut, isLocationPossible, outletGroupFor, type SumSlot, timeslotLabel } from './checkout-slots';
 import { limitAtLocation, limitOnLocationChange, subsidisedDaysLabel, subsidyFor } from './checkout-subsidy';
 import { checkoutOrder } from './checkout-order';
@@ -164,6 +164,7 @@ export class NewVorbestellungPage {
   private readonly lockNotices = new CheckoutLockNotices(this.messages);
   private readonly takeAway = new CheckoutTakeAway(this.warenkorb, this.store);
   private readonly cartWatch = new CheckoutCartWatch(this.store);
+  private readonly slotLoads = new NewestSlotLoad({ database: this.database, preOrders: this.preOrders });
 
   currentBestellung: Vorbestellung | null = null;
   currentWarenkorb: Warenkorb | null = null;
@@ -187,14 +188,8 @@ export class NewVorbestellungPage {
   /** Why the checkout kept from before a reload did not open again; null while nothing was refused. */
   draftRefused: DraftMisfit | null = null;
   protected readonly draftMisfitMessage = draftMisfitMessage;
-  /** Whether the order came back from before a reload: what was typed then stays as it was. */
-  private restoredDraft = false;
-  /** Whether the tab's draft may take the place of the order: none was handed over, or the page was reloaded. */
-  private mayRestore = true;
   /** The page's cart is the tab's again (after a reload the kept one is back): from then on an empty cart is one. */
   private cartSettled = false;
-  /** Only the newest slot load may set the slots: a location change starts a new one while an older may still run. */
-  private slotLoad = 0;
   /** The subsidy answer for the card holder, awaited before the terminal saves. */
   private subsidyCheck: Promise<void> = Promise.resolve();
 
@@ -282,8 +277,7 @@ export class NewVorbestellungPage {
     if (!this.router.currentNavigation()) return;
     const handed = navigationState(this.router)['bestellung'] as Vorbestellung | null | undefined;
     if (!handed) return;
-    this.mayRestore = openedByFirstNavigation(this.router);
-    if (!this.mayRestore) this.draft.drop();
+    this.draft.handedOver(openedByFirstNavigation(this.router));
     const datum = pickupDayOf(handed.confInfos?.datum);
     if (datum && handed.confInfos) handed.confInfos.datum = datum;
     this.currentBestellung = handed;
@@ -321,10 +315,10 @@ export class NewVorbestellungPage {
     this.render();
     if (await this.openPayment.takeUp(restaurant, this.route.snapshot.queryParamMap.get('returnState'))) return;
     const cart = this.currentWarenkorb;
-    if (this.mayRestore && !(await this.restoreDraft(cart, restaurantId))) return;
+    if (!(await this.restoreDraft(cart, restaurantId))) return;
     const order = (this.currentBestellung = checkoutOrder(this.currentBestellung, restaurant, cart));
-    this.currentOutlet = startingOutlet(restaurant, cart, order, this.restoredDraft);
-    if (!this.restoredDraft && !order.id) applyKeptOrderer(order, this.storage.get<KeptOrderer>('lastCustomerBestellObj'));
+    this.currentOutlet = startingOutlet(restaurant, cart, order, this.draft.restored);
+    if (!this.draft.restored && !order.id) applyKeptOrderer(order, this.storage.get<KeptOrderer>('lastCustomerBestellObj'));
     const userArrived = this.auth.getUserPromise().then(
       (user) => this.applyUser(user),
       () => undefined,
@@ -346,8 +340,7 @@ export class NewVorbestellungPage {
    * Returns false when the page is to stay on that notice.
    */
   private async restoreDraft(cart: Warenkorb | null, restaurantId: string): Promise<boolean> {
-    this.mayRestore = false;
-    const restored = await this.draft.restore(cart, restaurantId);
+    const restored = await this.draft.restoreOnce(cart, restaurantId);
     if (restored && 'refused' in restored) {
       this.draftRefused = restored.refused;
       this.render();
@@ -356,7 +349,6 @@ export class NewVorbestellungPage {
     if (restored) {
       this.currentBestellung = restored.order;
       this.saveForNextOrder = restored.saveForNextOrder;
-      this.restoredDraft = true;
     }
     return true;
   }
@@ -371,7 +363,7 @@ export class NewVorbestellungPage {
 
   private applyUser(user: User): void {
     this.currentUser = user;
-    if (!this.restoredDraft && this.currentBestellung) fillOrdererFrom(this.currentBestellung, user);
+    if (!this.draft.restored && this.currentBestellung) fillOrdererFrom(this.currentBestellung, user);
     this.render();
   }
 
@@ -401,30 +393,24 @@ export class NewVorbestellungPage {
     const restaurant = this.currentRestaurant;
     const order = this.currentBestellung;
     if (!restaurant || !order?.confInfos) return;
-    const load = ++this.slotLoad;
     this.isTimeslotTemplatesLoading = true;
     const limit = limitOnLocationChange(restaurant, order);
     if (limit !== null) this.warenkorb.setMaxSubvention(limit);
     if (reset) order.confInfos.timeSlotIndex = null;
-    try {
-      const slots = await loadDaySlots({ database: this.database, preOrders: this.preOrders }, { restaurant, order, cart: this.currentWarenkorb, settings: this.timeslotSettings });
-      if (load !== this.slotLoad) return;
+    const { newest, slots } = await this.slotLoads.load({ restaurant, order, cart: this.currentWarenkorb, settings: this.timeslotSettings });
+    if (!newest) return;
+    if (slots) {
       this.timeslotConfiguration = slots.configuration;
       this.isTimeslotConfigurationAvailable = slots.configurationAvailable;
       this.availableTimeslotTemplates = slots.templates;
       this.currentTimeslots = slots.sumSlots;
       this.rebuildSettings();
       fixSlotWithoutChoice(order, restaurant, this.currentWarenkorb);
-    } catch (err) {
-      console.error('Pickup slots could not be loaded', err);
-    } finally {
-      if (load === this.slotLoad) {
-        this.isTimeslotTemplatesLoading = false;
-        this.slotsLoaded = true;
-        this.deadlinePassedCheck();
-        this.render();
-      }
     }
+    this.isTimeslotTemplatesLoading = false;
+    this.slotsLoaded = true;
+    this.deadlinePassedCheck();
+    this.render();
   }
 
   /** The location or pickup point changed: new slots, no slot chosen. */
