@@ -1,3 +1,4 @@
+import type { Vorbestellung } from '../../models/bestellung.model';
 import type { User } from '../../models/user.model';
 import type { DatabaseProvider } from '../../providers/database.provider';
 import { CheckoutCardTerminal } from './checkout-card-terminal';
@@ -33,5 +34,12 @@ describe('CheckoutCardTerminal', () => {
     expect(await cards.holderOf('4711')).toBeNull();
     expect(messages.cardLookupFailed).toHaveBeenCalledTimes(1);
     expect(messages.unknownCard).not.toHaveBeenCalled();
+  });
+
+  it('puts the order under the holder, with the holder\'s name and address', async () => {
+    const { cards } = terminal(async () => [{ id: 'u7', name: 'Erika', surname: 'Muster', email: 'erika@beispiel.de' } as User]);
+    const order = { mode: 'Vorbestellung', status: 'angefragt', createdBy: 'terminal', confInfos: {} } as Vorbestellung;
+    expect((await cards.takeOrderFor(order, '4711'))?.id).toBe('u7');
+    expect(order).toMatchObject({ createdBy: 'u7', confInfos: { besteller: 'Erika Muster' }, customerRaw: { email: 'erika@beispiel.de' } });
   });
 });

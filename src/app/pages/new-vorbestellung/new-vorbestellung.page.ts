@@ -475,10 +475,8 @@ export class NewVorbestellungPage {
   private async orderForCard(cardNr: string): Promise<void> {
     const order = this.currentBestellung;
     if (!order || !cardNr.trim()) return;
-    const holder = await this.cardTerminal.holderOf(cardNr);
+    const holder = await this.cardTerminal.takeOrderFor(order, cardNr);
     if (!holder) return;
-    order.createdBy = holder.id;
-    fillOrdererFrom(order, holder);
     this.render();
     this.subsidyCheck = this.checkSubvention(holder.id);
     await this.subsidyCheck;
