@@ -84,6 +84,7 @@ import { CheckoutLockNotices } from './checkout-lock-notices';
 import { CheckoutTakeAway } from './checkout-take-away';
 import { CheckoutCartWatch, followCart } from './checkout-cart-watch';
 import { BottomScroll } from './checkout-scroll';
+import { CheckoutExits } from './checkout-exits';
 
 /**
  * The pre-order checkout: turns the cart into a pre-order for one pickup day (one order per day for a cart of
@@ -164,6 +165,7 @@ export class NewVorbestellungPage {
   private readonly lockNotices = new CheckoutLockNotices(this.messages);
   private readonly takeAway = new CheckoutTakeAway(this.warenkorb, this.store);
   private readonly cartWatch = new CheckoutCartWatch(this.store);
+  private readonly exits = new CheckoutExits(this.nav, this.messages);
   private readonly slotLoads = new NewestSlotLoad({ database: this.database, preOrders: this.preOrders });
 
   currentBestellung: Vorbestellung | null = null;
@@ -248,6 +250,7 @@ export class NewVorbestellungPage {
   protected readonly openCheckoutSession = (): Promise<void> => this.openPayment.continue();
   /** "Abbrechen", and leaving the page: ends the open payment as its provider allows. */
   protected readonly cancelPaymentProcess = (): Promise<void> => this.openPayment.cancel();
+  protected readonly openList = (): Promise<void> => this.exits.toOpenOrders();
   protected readonly doCardNumberCheckout = (): Promise<void> => this.messages.askCardNumber((cardNr) => this.orderForCard(cardNr));
 
   constructor() {
@@ -500,7 +503,7 @@ export class NewVorbestellungPage {
     this.warenkorb.currentWarenkorb = null;
     this.currentBestellung = null;
     this.render();
-    await this.nav.navigateRoot('/vorbestellungen', { replaceUrl: true });
+    await this.exits.afterRemoval();
   }
 
   private formState() {
@@ -530,10 +533,6 @@ export class NewVorbestellungPage {
     return this.saving.saveSplitBestellungenPerDate(base, restaurant, cart);
   }
 
-  protected async openList(): Promise<void> {
-    await this.nav.navigateRoot('/vorbestellungen', { state: { tabMode: 'offen' } });
-  }
-
   /** A confirmed payment: the cart is cleared, the order forgotten and the list opened, whichever page is shown. */
   private async paymentCompleted(): Promise<void> {
     this.draft.drop();
@@ -542,7 +541,7 @@ export class NewVorbestellungPage {
     this.currentBestellung = null;
     this.payment.forget();
     this.render();
-    await this.nav.navigateRoot('/vorbestellungen', { state: { tabMode: 'offen' }, replaceUrl: true });
+    await this.exits.afterPayment();
   }
 
   /** The one save of the page. */
@@ -570,7 +569,7 @@ export class NewVorbestellungPage {
       this.currentBestellung = null;
       this.payment.onlinePaymentIsVisible = false;
       this.render();
-      await this.leaveForList(saved.split);
+      await this.exits.afterSave(saved.split, this.isCardTerminal);
     } else {
       this.render();
       await this.messages.notSaved(saved.error);
@@ -584,11 +583,5 @@ export class NewVorbestellungPage {
    */
   private render(): void {
     this.changeDetector.markForCheck();
-  }
-
-  private async leaveForList(split: boolean): Promise<void> {
-    const terminal = this.isCardTerminal;
-    if (terminal) await this.messages.savedToast();
-    await this.nav.navigateRoot('/vorbestellungen', { state: { tabMode: terminal ? 'new' : 'offen' }, replaceUrl: split });
   }
 }
