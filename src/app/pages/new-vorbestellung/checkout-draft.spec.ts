@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Vorbestellung } from '../../models/bestellung.model';
 import { createInitialWarenkorb } from '../../state/restaurant/initial-warenkorb';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
-import { checkoutDraftOf, restoredCheckout } from './checkout-draft';
+import type { TabDrafts } from '../../providers/drafts/tab-drafts.service';
+import { CheckoutDraft, checkoutDraftOf, restoredCheckout } from './checkout-draft';
 
 const cart: Warenkorb = {
   ...createInitialWarenkorb(),
@@ -40,5 +41,42 @@ describe('the checkout draft', () => {
 
   it('opens nothing where nothing was kept', () => {
     expect(restoredCheckout(undefined, cart, 'demo-kantine', saturday)).toBeNull();
+  });
+});
+
+describe('CheckoutDraft', () => {
+  function draftOf(kept: unknown) {
+    const drafts = { keep: vi.fn(), restore: vi.fn(async () => kept), drop: vi.fn() };
+    return { drafts, draft: new CheckoutDraft(drafts as unknown as TabDrafts) };
+  }
+  const restaurantId = 'kantine-nord';
+
+  it('restores the kept order once per visit', async () => {
+    const { draft, drafts } = draftOf(checkoutDraftOf(typed, restaurantId, true));
+    expect(await draft.restoreOnce(cart, restaurantId)).toMatchObject({ saveForNextOrder: true, order: { confInfos: typed.confInfos } });
+    expect(draft.restored).toBe(true);
+    expect(await draft.restoreOnce(cart, restaurantId)).toBeNull();
+    expect(drafts.restore).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the draft when an order is handed over by a later navigation, and restores none', async () => {
+    const { draft, drafts } = draftOf(checkoutDraftOf(typed, restaurantId, false));
+    draft.handedOver(false);
+    expect(drafts.drop).toHaveBeenCalledTimes(1);
+    expect(await draft.restoreOnce(cart, restaurantId)).toBeNull();
+    expect(draft.restored).toBe(false);
+  });
+
+  it('lets the draft replace an order handed over by the tab\'s first navigation, a reload', async () => {
+    const { draft } = draftOf(checkoutDraftOf(typed, restaurantId, false));
+    draft.handedOver(true);
+    expect(await draft.restoreOnce(cart, restaurantId)).not.toBeNull();
+  });
+
+  it('drops a draft of another restaurant and says why', async () => {
+    const { draft, drafts } = draftOf(checkoutDraftOf(typed, 'other', false));
+    expect(await draft.restoreOnce(cart, restaurantId)).toHaveProperty('refused');
+    expect(draft.restored).toBe(false);
+    expect(drafts.drop).toHaveBeenCalled();
   });
 });

@@ -33,9 +33,31 @@ export function restoredCheckout(draft: CheckoutDraftValue | undefined, cart: Wa
   return { order: { ...draft.order, warenkorb: cart, articleItems: cart.articleItems }, saveForNextOrder: draft.saveForNextOrder };
 }
 
-/** The checkout's draft of the tab. */
+/**
+ * The checkout's draft of the tab. It takes the place of the order only when none was handed over or the page was
+ * reloaded, and only once per visit.
+ */
 export class CheckoutDraft {
+  private mayRestore = true;
+  /** Whether the order came back from before a reload: what was typed then stays as it was. */
+  restored = false;
+
   constructor(private readonly drafts: TabDrafts) {}
+
+  /** An order was handed over: by the first navigation of the tab (a reload) the draft may still replace it, else it is dropped. */
+  handedOver(firstNavigation: boolean): void {
+    this.mayRestore = firstNavigation;
+    if (!firstNavigation) this.drop();
+  }
+
+  /** The draft for the page, once; null when it may not or none fits. */
+  async restoreOnce(cart: Warenkorb | null, restaurantId: string): Promise<CheckoutDraftRestore> {
+    if (!this.mayRestore) return null;
+    this.mayRestore = false;
+    const restored = await this.restore(cart, restaurantId);
+    this.restored = !!restored && !('refused' in restored);
+    return restored;
+  }
 
   keep(order: Vorbestellung, restaurantId: string, saveForNextOrder: boolean): void {
     this.drafts.keep(DRAFT, checkoutDraftOf(order, restaurantId, saveForNextOrder));

@@ -21,6 +21,7 @@ const MAIL_NEEDED = {
 };
 const SAVED_ORDER_LOCKED = 'Vorbestellung kann nicht mehr bearbeitet werden';
 const NEW_ORDER_LOCKED_HU = 'A mai napra nem lehet megrendelni! A tárgynapon nem lehet 14:00 után már rendelni.';
+const OPEN_PAYMENT_FIRST = 'Offene Zahlung vorhanden. Bitte erst Zahlung abschließen oder Bestellung löschen.';
 const EMPLOYEE_CUTOFF = 'Für heute kann für Mitarbeiter leider nicht mehr Vorbestellt werden. Bitte für morgen vorbestellen';
 
 /** The checkout's toasts, alerts, loading overlay and card-number prompt, in the current language. */
@@ -50,6 +51,11 @@ export class CheckoutMessages {
 
   employeeCutoffToast(): Promise<void> {
     return this.presentToast(EMPLOYEE_CUTOFF);
+  }
+
+  /** A save of an order that waits for its payment: the payment is to be completed or the order deleted first. */
+  openPaymentFirst(): Promise<void> {
+    return this.presentToast(OPEN_PAYMENT_FIRST);
   }
 
   async savedToast(): Promise<void> {

@@ -53,3 +53,15 @@ export function copyTotals(order: Vorbestellung): void {
   if (!cart) return;
   for (const field of TOTAL_FIELDS) order[field] = cart[field as keyof Warenkorb] as number | undefined;
 }
+
+/** The order the checkout opens: the one handed over (on the cart's day), else a new one of the cart. */
+export function checkoutOrder(handed: Vorbestellung | null, restaurant: Restaurant, cart: Warenkorb | null): Vorbestellung {
+  if (!handed) {
+    const order = newPreorder(restaurant, cart);
+    copyTotals(order);
+    return order;
+  }
+  if (cart?.speiseDate && handed.confInfos) handed.confInfos.datum = pickupDayOf(cart.speiseDate);
+  handed.customerRaw ??= {};
+  return handed;
+}

@@ -5,7 +5,7 @@ import { PaymentProvider } from '../../providers/payment.provider';
 import { PaymentTestModeService } from '../../providers/payment/payment-test-mode.service';
 import { preorder, quietConsole, RESTAURANT, setUpPaymentTestBed, type PaymentTestBed, storedOrder, storeOrder, USER } from '../../providers/payment/testing/payment-test-bed';
 import { PreorderLifecycleService } from '../../providers/preorder-lifecycle.service';
-import { CheckoutRemoval, deleteButtonLabel, normalisedRefundStatus } from './checkout-removal';
+import { CheckoutRemoval, type DeleteButtonInput, deleteButtonLabel, deleteButtonShown, normalisedRefundStatus, removalNotice } from './checkout-removal';
 
 const PLACE = { restaurantId: RESTAURANT, userId: USER };
 
@@ -109,5 +109,37 @@ describe('CheckoutRemoval', () => {
     ['ro', 'Vorbestellung stornieren', 'Vorbestellung löschen'],
   ])('labels in "%s"', (lang, cancel, remove) => {
     expect([deleteButtonLabel('cancel_with_mollie_refund', lang), deleteButtonLabel('remove', lang)]).toEqual([cancel, remove]);
+  });
+
+  it.each([
+    ['blocked', 'en', 'This paid Stripe order cannot be cancelled in-app. Please contact support.'],
+    ['refund-failed', 'hu', 'A visszatérítés nem indítható. Kérjük, próbálja újra.'],
+    ['kept', 'de', 'Die Vorbestellung konnte nicht entfernt werden.'],
+    ['kept', 'ro', 'Die Vorbestellung konnte nicht entfernt werden.'],
+    ['removed', 'de', null],
+    ['cancelled', 'en', null],
+  ] as const)('after the outcome "%s" in "%s" the page says %j', (outcome, lang, notice) => {
+    expect(removalNotice(outcome, lang)).toBe(notice);
+  });
+
+  it('refuses a paid Stripe order without touching it', async () => {
+    const order = preorder();
+    const remove = vi.spyOn(TestBed.inject(DatabaseProvider), 'removeVorbestellungFromUser');
+    expect(await removal.removeAsDecided(order, PLACE, 'block_stripe_paid')).toBe('blocked');
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<DeleteButtonInput>, boolean]>([
+    ['a stored unpaid order', {}, true],
+    ['a new order', { order: {} as Vorbestellung }, false],
+    ['an order waiting for its payment, even past its deadline', { pendingPayment: true, editable: false }, true],
+    ['an order waiting for its payment while it is being removed', { pendingPayment: true, removing: true }, false],
+    ['an order past its deadline', { editable: false }, false],
+    ['an unpaid order while a payment is under way', { paymentVisible: true }, false],
+    ['a paid order that may be cancelled', { order: { id: '17', paymentInfo: { status: 'paid' } } as unknown as Vorbestellung, action: 'cancel_with_mollie_refund', paymentVisible: true }, true],
+    ['a paid Stripe order', { order: { id: '17', paymentInfo: { status: 'paid' } } as unknown as Vorbestellung, action: 'block_stripe_paid' }, false],
+  ])('the delete button for %s: %s', (_case, change, shown) => {
+    const input: DeleteButtonInput = { order: { id: '17' } as Vorbestellung, pendingPayment: false, removing: false, editable: true, action: 'remove', paymentVisible: false, ...change };
+    expect(deleteButtonShown(input)).toBe(shown);
   });
 });

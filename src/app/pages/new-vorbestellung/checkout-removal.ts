@@ -10,15 +10,20 @@ const LABELS: Record<'cancel' | 'delete', Record<Language, string>> = {
   cancel: { de: 'Vorbestellung stornieren', en: 'Cancel preorder', hu: 'Előrendelés lemondása' },
   delete: { de: 'Vorbestellung löschen', en: 'Delete preorder', hu: 'Előrendelés törlése' },
 };
-export const STRIPE_BLOCKED: Record<Language, string> = {
+const STRIPE_BLOCKED: Record<Language, string> = {
   de: 'Diese per Stripe bezahlte Bestellung kann in der App nicht storniert werden. Bitte Support kontaktieren.',
   en: 'This paid Stripe order cannot be cancelled in-app. Please contact support.',
   hu: 'Ez a Stripe-pel fizetett rendelés az alkalmazásban nem törölhető. Kérjük, forduljon a támogatáshoz.',
 };
-export const REFUND_NOT_STARTED: Record<Language, string> = {
+const REFUND_NOT_STARTED: Record<Language, string> = {
   de: 'Rückerstattung konnte nicht gestartet werden. Bitte erneut versuchen.',
   en: 'Refund could not be started. Please try again.',
   hu: 'A visszatérítés nem indítható. Kérjük, próbálja újra.',
+};
+const NOT_REMOVED: Record<Language, string> = {
+  de: 'Die Vorbestellung konnte nicht entfernt werden.',
+  en: 'The preorder could not be removed.',
+  hu: 'Az előrendelést nem sikerült eltávolítani.',
 };
 const REFUND_DONE = ['complete', 'refunded', 'succeeded'];
 
@@ -28,6 +33,36 @@ export function languageOf(lang: string): Language {
 
 export function deleteButtonLabel(action: CustomerCancelAction, lang: string): string {
   return LABELS[action === 'cancel_with_mollie_refund' ? 'cancel' : 'delete'][languageOf(lang)];
+}
+
+export interface DeleteButtonInput {
+  order: Vorbestellung | null;
+  pendingPayment: boolean;
+  removing: boolean;
+  editable: boolean;
+  action: CustomerCancelAction;
+  paymentVisible: boolean;
+}
+
+/**
+ * A stored order can be removed: one waiting for its payment always (but not twice at once), another while it may be
+ * changed, a paid one unless its payment forbids it, an unpaid one while no payment is under way.
+ */
+export function deleteButtonShown({ order, pendingPayment, removing, editable, action, paymentVisible }: DeleteButtonInput): boolean {
+  if (!order?.id) return false;
+  if (pendingPayment) return !removing;
+  if (!editable) return false;
+  if (order.paymentInfo) return action !== 'block_stripe_paid';
+  return !paymentVisible;
+}
+
+/** What the page says after a removal that did not end the order; null when it did (the page leaves for the list). */
+export function removalNotice(outcome: RemovalOutcome, lang: string): string | null {
+  const language = languageOf(lang);
+  if (outcome === 'blocked') return STRIPE_BLOCKED[language];
+  if (outcome === 'refund-failed') return REFUND_NOT_STARTED[language];
+  if (outcome === 'kept') return NOT_REMOVED[language];
+  return null;
 }
 
 /** The refund status of Mollie's answer: "complete" for a done refund, "pending" when it names none. */
@@ -63,7 +98,7 @@ export function mollieCancellation(
   };
 }
 
-export type RemovalOutcome = 'removed' | 'cancelled' | 'kept' | 'refund-failed';
+export type RemovalOutcome = 'removed' | 'cancelled' | 'kept' | 'refund-failed' | 'blocked';
 
 /** Where the order is stored: the restaurant and user the device holds. */
 export interface RemovalPlace {
@@ -81,6 +116,12 @@ export class CheckoutRemoval {
     private readonly payments: PaymentProvider,
     private readonly database: DatabaseProvider,
   ) {}
+
+  /** The removal the customer's cancel decision allows: none for a paid Stripe order, a Mollie refund, or a delete. */
+  async removeAsDecided(order: Vorbestellung, place: RemovalPlace, action: CustomerCancelAction): Promise<RemovalOutcome> {
+    if (action === 'block_stripe_paid') return 'blocked';
+    return action === 'cancel_with_mollie_refund' ? this.cancelWithMollieRefund(order, place) : this.remove(order, place);
+  }
 
   async cancelWithMollieRefund(order: Vorbestellung, place: RemovalPlace, now = Date.now()): Promise<RemovalOutcome> {
     try {

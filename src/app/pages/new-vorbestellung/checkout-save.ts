@@ -33,9 +33,6 @@ export type SaveResult = { ok: true; split: boolean } | { ok: false; error: unkn
  * every failure except the back end's explained refusals, which are the user's to resolve, and a lost connection.
  */
 export class CheckoutSave {
-  /** Each line's own VAT rate while take-away has set one rate on every line. */
-  private lineVatRates = new Map<string, number | string | null | undefined>();
-
   constructor(
     private readonly database: DatabaseProvider,
     private readonly warenkorb: WarenkorbService,
@@ -96,24 +93,6 @@ export class CheckoutSave {
     void this.database.sendOfferMailToCustomer(order).catch(() => undefined);
   }
 
-  keepLineVatRates(cart: Warenkorb | null): void {
-    this.lineVatRates = new Map((cart?.articleItems ?? []).flatMap((group) => group.items.map((line) => [lineKey(group.id, line.id), line.mwstSatz] as const)));
-  }
-
-  /** Puts back the rate each line had before take-away was ticked; lines added since keep theirs. */
-  restoreLineVatRates(): void {
-    void firstValueFrom(this.store.select(selectWarenkorb)).then((cart) => {
-      const copy = plainCopy(cart);
-      for (const group of copy.articleItems) {
-        for (const line of group.items) {
-          const key = lineKey(group.id, line.id);
-          if (this.lineVatRates.has(key)) line.mwstSatz = this.lineVatRates.get(key);
-        }
-      }
-      this.warenkorb.setCurrentWarenkorb(copy);
-    });
-  }
-
   private complete({ order, restaurant, cart, userId, startTime }: SaveRequest): void {
     order.createdBy ||= userId;
     order.restaurantId ||= restaurant.id;
@@ -124,8 +103,4 @@ export class CheckoutSave {
     order.confInfos ??= {};
     if (cart?.mode !== IMMEDIATE_ORDER) order.confInfos.anlieferung = startTime;
   }
-}
-
-function lineKey(groupId: number, lineId: string | number): string {
-  return `${groupId}/${lineId}`;
 }

@@ -53,3 +53,28 @@ export async function loadDaySlots(services: { database: DatabaseProvider; preOr
   if (restaurant['fixedPreorderSlots']) sumSlots = (location === LUNCH_LOCATION ? FIXED_LUNCH_SLOTS : FIXED_DAY_SLOTS).map((slot) => ({ ...slot }));
   return { configuration, configurationAvailable: configurations.length > 0, templates: marked, sumSlots };
 }
+
+/** What one load answers: whether it is still the newest (only that one may set the slots), and the slots it found. */
+export interface SlotLoadResult {
+  newest: boolean;
+  /** Null when the load failed; the failure is logged. */
+  slots: DaySlots | null;
+}
+
+/** The page's loads of the day's slots: a location change starts a new one while an older may still run. */
+export class NewestSlotLoad {
+  private newest = 0;
+
+  constructor(private readonly services: { database: DatabaseProvider; preOrders: PreOrderService }) {}
+
+  async load(request: DaySlotRequest): Promise<SlotLoadResult> {
+    const load = ++this.newest;
+    let slots: DaySlots | null = null;
+    try {
+      slots = await loadDaySlots(this.services, request);
+    } catch (err) {
+      console.error('Pickup slots could not be loaded', err);
+    }
+    return { newest: load === this.newest, slots };
+  }
+}

@@ -11,7 +11,7 @@ import { DatabaseProvider } from '../../providers/database.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { provideCartStore } from '../../state/restaurant/provide-cart-store';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
-import { subsidyFor } from './checkout-subsidy';
+import { limitAtLocation, limitOnLocationChange, subsidisedDaysLabel, subsidyFor } from './checkout-subsidy';
 
 const RID = 'kantine-ost';
 const USER = 'anna';
@@ -72,5 +72,28 @@ describe('the subsidy limit of a pre-order', () => {
     const order: Vorbestellung = { mode: 'Vorbestellung', status: 'angefragt', confInfos: { datum: '2026-07-15' }, warenkorb: cart };
     const answer = await subsidyFor({ warenkorb, database: TestBed.inject(DatabaseProvider) }, { order, cart, restaurant, userId: USER });
     expect(answer).toEqual({ limit, subventedDates: subventedDates ?? [] });
+  });
+});
+
+describe('the subsidy at the guest location and the subsidised days', () => {
+  const restaurant = (fields: Record<string, unknown> = {}) => ({ id: 'r1', vorbestellungInfos: { maxSubventionAmount: 3.5 }, ...fields }) as unknown as Restaurant;
+  const at = (location: string) => ({ confInfos: { location } }) as Vorbestellung;
+
+  it.each<[string, Restaurant, string, number, number | null]>([
+    ['guests where the restaurant pays them none', restaurant({ guestLocationWithoutSubsidy: true }), 'Gäste', 0, 0],
+    ['employees where guests get none', restaurant({ guestLocationWithoutSubsidy: true }), 'Mitarbeiter', 7, 3.5],
+    ['guests where the restaurant makes no difference', restaurant(), 'Gäste', 7, null],
+  ])('%s', (_case, place, location, limit, onChange) => {
+    expect(limitAtLocation(place, at(location), limit)).toBe(place['guestLocationWithoutSubsidy'] && location === 'Gäste' ? 0 : limit);
+    expect(limitOnLocationChange(place, at(location))).toBe(onChange);
+  });
+
+  it.each([
+    [1, false, 'subventionierter Tag im aktuellen Monat'],
+    [3, false, 'subventionierte Tage im aktuellen Monat'],
+    [1, true, 'támogatott nap a folyó hónapban'],
+    [2, true, 'támogatott napok az adott hónapban'],
+  ])('heads %i days (Hungarian texts: %s) "%s"', (days, hungarian, label) => {
+    expect(subsidisedDaysLabel(days, hungarian)).toBe(label);
   });
 });

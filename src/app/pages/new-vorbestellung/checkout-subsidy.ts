@@ -6,6 +6,7 @@ import type { DatabaseProvider } from '../../providers/database.provider';
 import { preorderSettingsOf, sameId } from '../../rules/pickup-places';
 import { perDaySubvention } from '../../providers/warenkorb/subvention-cap';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
+import { GUEST_LOCATION } from './checkout-location';
 
 export interface SubsidyRequest {
   order: Vorbestellung;
@@ -54,4 +55,25 @@ export async function subsidyFor(services: { warenkorb: WarenkorbService; databa
     });
   }
   return { limit: days.length > 0 ? perDay * days.length : 0, subventedDates: [...new Set(answer.subventedDates)] };
+}
+
+/** The limit set for the order: none at the guest location where the restaurant pays guests no subsidy. */
+export function limitAtLocation(restaurant: Restaurant, order: Vorbestellung, limit: number): number {
+  return restaurant['guestLocationWithoutSubsidy'] && order.confInfos?.location === GUEST_LOCATION ? 0 : limit;
+}
+
+/**
+ * The limit a location change sets before the slots load, where the restaurant pays guests no subsidy: none for
+ * guests, the restaurant's maximum elsewhere. Null where the restaurant makes no such difference.
+ */
+export function limitOnLocationChange(restaurant: Restaurant, order: Vorbestellung): number | null {
+  if (!restaurant['guestLocationWithoutSubsidy']) return null;
+  return limitAtLocation(restaurant, order, Number(preorderSettingsOf(restaurant)?.['maxSubventionAmount']) || 0);
+}
+
+/** The heading of the subsidised days' card. */
+export function subsidisedDaysLabel(days: number, hungarian: boolean): string {
+  const one = days === 1;
+  if (hungarian) return one ? 'támogatott nap a folyó hónapban' : 'támogatott napok az adott hónapban';
+  return one ? 'subventionierter Tag im aktuellen Monat' : 'subventionierte Tage im aktuellen Monat';
 }
