@@ -38,6 +38,7 @@ import { DatabaseProvider } from '../../providers/database.provider';
 import { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { ReceiptDateTimeComponent } from './receipt-date-time.component';
+import { berlinWallClock } from '../../providers/pre-order/berlin-time';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { CART_STORE } from '../../state/restaurant/cart-store';
 import * as CartActions from '../../state/restaurant/warenkorb.actions';
@@ -212,8 +213,9 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     }
     this.fillFromUser(order);
     order.confInfos ??= {};
-    order.confInfos.datum ||= isoDay(new Date());
-    order.confInfos['beginn'] ||= clockTime(new Date());
+    const berlinNow = berlinWallClock().toDate();
+    order.confInfos.datum ||= isoDay(berlinNow);
+    order.confInfos['beginn'] ||= clockTime(berlinNow);
     order.createdBy ||= this.auth.getUserId();
     await this.loadRooms();
     this.loading = false;
