@@ -47,20 +47,20 @@ const AFTER_ARTICLE_DEADLINE = new Date('2027-01-04T09:30:00Z');
 describe('conference article deadlines on a device set to UTC', () => {
   const app = openAppForSuite({ timezoneId: 'UTC' });
 
-  it('takes "Kaffeepause klein" (24 h ahead) for Tuesday 10:00 until Monday 10:00 Berlin time and refuses it after, naming that time', async () => {
+  it('takes a "Fingerfood-Platte" (48 h ahead) for Wednesday 10:00 until Monday 10:00 Berlin time and refuses it after, naming that time', async () => {
     const { page, url } = app;
     await page.clock.install({ time: BEFORE_ARTICLE_DEADLINE });
     await page.clock.resume();
     await signInAsDemo(page, url);
     await page.goto(`${url}/bestellung/new-bestellung`);
-    await fillOrderForm(page, 'Frühbesprechung', { day: '2027-01-05' });
+    await fillOrderForm(page, 'Frühbesprechung', { day: '2027-01-06' });
     await openCart(page, 'Artikel hinzufügen');
 
     await cart(page).locator('ion-button.add-speisen').click(TIMEOUT);
     await page.locator('ion-alert', { hasText: 'Wann soll die Lieferung der Speisen erfolgen?' }).getByRole('button', { name: 'Ok' }).click(TIMEOUT);
     const articles = page.locator('page-add-article');
-    await articles.locator('ion-accordion', { hasText: 'Kaffeepause' }).locator('ion-item[slot="header"]').click(TIMEOUT);
-    const row = articles.locator('.article-row', { hasText: 'Kaffeepause klein' });
+    await articles.locator('ion-accordion', { hasText: 'Mittagsimbiss' }).locator('ion-item[slot="header"]').click(TIMEOUT);
+    const row = articles.locator('.article-row', { hasText: 'Fingerfood-Platte' });
     await row.locator('ion-button.plus').click(TIMEOUT);
     await row.locator('.article-amount', { hasText: '1' }).waitFor(TIMEOUT);
 
