@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { berlinAt, berlinWallClock } from '../rules/berlin-time';
 import type { Reservierung } from '../models/reservierung.model';
 
 /** The slot settings of the reservation form: the same for every restaurant and day. */
@@ -21,9 +22,12 @@ export interface ReservationGroup {
   reservations: Reservierung[];
 }
 
-/** The day's slots from the first start up to and including the last start (14:00 begins the last one). */
+/**
+ * The day's slots from the first start up to and including the last start (14:00 begins the last one); without a
+ * day, today in Berlin.
+ */
 export function calcTimeslots(date: string | undefined, today = new Date()): Timeslot[] {
-  const day = date ? dayjs(date) : dayjs(today);
+  const day = date ? dayjs(date) : berlinWallClock(dayjs(today));
   const dateText = day.format('YYYY-MM-DD');
   const limit = at(dateText, timeslotSettings.end);
   const slots: Timeslot[] = [];
@@ -44,20 +48,26 @@ export function groupByDate(reservations: readonly Reservierung[]): ReservationG
   return [...groups].map(([date, entries]) => ({ date, reservations: entries }));
 }
 
-/** Whether the reservation's slot is over: its end (its start when it has none) lies before now. */
+/** Whether the reservation's slot is over: its end (its start when it has none) in Berlin lies before now. */
 export function hasEnded(reservation: Reservierung, now: Date): boolean {
   const time = reservation.end || reservation.start;
-  return !!reservation.date && !!time && !at(reservation.date, time).isAfter(now);
+  const end = reservation.date && time ? inBerlin(reservation.date, time) : null;
+  return !!end && !end.isAfter(now);
 }
 
-/** Whether the reservation may still be changed or deleted: until 30 minutes before its start. */
+/** Whether the reservation may still be changed or deleted: until 30 minutes before its start in Berlin. */
 export function canStillChange(reservation: Reservierung, now: Date): boolean {
-  if (!reservation.date || !reservation.start) {
-    return true;
-  }
-  return !at(reservation.date, reservation.start).subtract(CHANGE_LIMIT_MINUTES, 'minute').isBefore(now);
+  const start = reservation.date && reservation.start ? inBerlin(reservation.date, reservation.start) : null;
+  return !start || !start.subtract(CHANGE_LIMIT_MINUTES, 'minute').isBefore(now);
 }
 
+/** A slot's wall-clock time of day, as the slots are written. */
 function at(date: string, time: string): dayjs.Dayjs {
   return dayjs(`${date}T${time}`);
+}
+
+/** The stored day at the stored time "HH:mm" as a point in time in Berlin; null when they are no such day and time. */
+function inBerlin(date: string, time: string): dayjs.Dayjs | null {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(time);
+  return match ? berlinAt(date, Number(match[1]), Number(match[2])) : null;
 }

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { DocumentData } from '../platform/ports';
 import { databaseOutage, silenceConsole, startDatabase } from './database/testing/database-fixture';
 import { SpeisenDataService } from './speisen-data.service';
+import { berlinInstant, inEveryDeviceZone } from '../../testing/device-zones';
 
 const RID = 'nord';
 const dayKey = (offset: number) => dayjs().add(offset, 'day').format('YYYYMMDD');
@@ -68,5 +69,26 @@ describe('the menu loader', () => {
     const { loader, backend } = await startLoader(dishesOn(0, 3));
     vi.spyOn(backend.database, 'getDoc').mockRejectedValue(databaseOutage());
     await expect(loader.getSpeisen(RID, false, new Date(), 4)).rejects.toBeTruthy();
+  });
+});
+
+inEveryDeviceZone('the menu loader without a start day', () => {
+  beforeEach(() => silenceConsole());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a Friday evening in Berlin: from that Friday', '2027-01-08T23:30', '20270108'],
+    ['just after midnight of Saturday in Berlin: from the next Monday', '2027-01-09T00:30', '20270111'],
+    ['just after midnight of Monday in Berlin: from that Monday', '2027-01-11T00:30', '20270111'],
+  ])('starts on today in Berlin, %s', async (_name, now, firstDay) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(berlinInstant(now));
+    const { loader } = await startLoader({});
+    const load = vi.spyOn(loader, 'loadMenuForSegmentsWithPaging').mockResolvedValue([]);
+    await loader.getSpeisen(RID, false, null, 1);
+    expect(dayjs(load.mock.calls[0][1]).format('YYYYMMDD')).toBe(firstDay);
   });
 });

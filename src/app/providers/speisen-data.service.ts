@@ -7,6 +7,7 @@ import { arrangeDays, shiftDemoDishes, sortedVisibleDishes } from './speisen-dat
 import type { SpeiseplanDaten } from './speisen-data/day-columns';
 import { keyOfDay } from './speisen-data/day-key';
 import { menuWindow } from './speisen-data/menu-window';
+import { berlinWallClock } from '../rules/berlin-time';
 
 export type { SpeiseplanDaten } from './speisen-data/day-columns';
 
@@ -19,12 +20,12 @@ export class SpeisenDataService {
   private lastSpeisen: Speise[] | null = null;
 
   /**
-   * The menu from the start date (today, or the next Monday at a weekend, when none is given), at most `maxDays`
+   * The menu from the start date (today in Berlin, or the next Monday at a weekend, when none is given), at most `maxDays`
    * days. Rejects when the restaurant document cannot be read. The preload flag does not change the result.
    */
   async getSpeisen(restaurantId: string, _preload = true, startDate?: Date | null, maxDays?: number | null): Promise<SpeiseplanDaten> {
     const restaurant = await this.database.getRestaurant(restaurantId);
-    const today = dayjs();
+    const today = berlinWallClock();
     const window = menuWindow(today, restaurant, startDate, maxDays);
     const dishes = await this.loadMenuForSegmentsWithPaging(restaurantId, window.loadDate.toDate(), window.dayCount);
     if (window.demoMode && dishes.length > 0) {

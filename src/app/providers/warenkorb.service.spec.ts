@@ -93,7 +93,7 @@ describe('WarenkorbService', () => {
 
       await setup.service.incrementAmount(line, eventStart);
 
-      const deadline = eventStart.subtract(48, 'hour').format('DD.MM.YYYY - HH:mm');
+      const deadline = eventStart.subtract(48, 'hour').tz('Europe/Berlin').format('DD.MM.YYYY - HH:mm');
       expect(setup.toasts).toEqual([{ message: `Bestellfrist überschritten<br>bestellen bis: ${deadline} Uhr`, duration: 5000 }]);
       expect(setup.cart().articleItems[0].items[0].amount).toBe(2);
     });
@@ -123,7 +123,7 @@ describe('WarenkorbService', () => {
 
       await setup.service.decrementAmount(line, eventStart);
 
-      const deadline = eventStart.subtract(24, 'hour').format('DD.MM.YYYY - HH:mm');
+      const deadline = eventStart.subtract(24, 'hour').tz('Europe/Berlin').format('DD.MM.YYYY - HH:mm');
       expect(setup.toasts.map((toast) => toast.message)).toEqual([`Stornierfrist überschritten<br>stornieren bis: ${deadline} Uhr`]);
       expect(setup.cart().articleItems[0].items[0].amount).toBe(3);
     });

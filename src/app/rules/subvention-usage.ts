@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { Bestellung } from '../models/bestellung.model';
 import type { Restaurant } from '../models/restaurant.model';
 import { isoDayOf } from '../state/restaurant/cart-day';
+import { berlinWallClock } from './berlin-time';
 
 /** The days of an order still to be subsidised, and the days of the user's other pre-orders in its month. */
 export interface SubventionDates {
@@ -45,11 +46,15 @@ export function subventionDatesFor(order: Bestellung, storedOrders: Bestellung[]
   return { toSubventDates: overLimit ? [] : toSubventDates, subventedDates };
 }
 
-/** The days of the user's subsidised pre-orders, all months, and their number in the device's current month. */
+/**
+ * The days of the user's subsidised pre-orders, all months, and their number in the current month of the canteen's
+ * calendar in Berlin (an order counts in the month of its stored day), whatever the device's zone.
+ */
 export function subventionUsage(storedOrders: Bestellung[], monthlyLimit: number, now = dayjs()): SubventionUsagePreview {
+  const month = berlinWallClock(now);
   const usedDates = storedOrders
     .filter((stored) => Number(stored.warenkorb?.subvention) > 0 && stored.confInfos?.datum)
     .map((stored) => stored.confInfos?.datum as string);
-  const monthCount = usedDates.filter((datum) => dayjs(datum).isSame(now, 'month')).length;
+  const monthCount = usedDates.filter((datum) => dayjs(datum).isSame(month, 'month')).length;
   return { usedDates, monthCount, monthlyLimit };
 }

@@ -1,10 +1,11 @@
+import { berlinInstant, inEveryDeviceZone } from '../../testing/device-zones';
 import { cancellationOpen, conferenceDayRefusal, type DayRefusal } from './conference-days';
 
-// Wednesday 13 January 2027, 09:30.
-const NOW = new Date(2027, 0, 13, 9, 30);
+// Wednesday 13 January 2027, 09:30 in Berlin.
+const NOW = '2027-01-13T09:30';
 const CLOSED = { blockConfOrdersFrom: '2027-01-18', blockConfOrdersTo: '2027-01-20', blockConfOrdersFrom2: '2027-01-25', blockConfOrdersTo2: '2027-01-26' };
 
-describe('conferenceDayRefusal', () => {
+inEveryDeviceZone('conferenceDayRefusal', () => {
   it.each<[string, unknown, DayRefusal | null]>([
     ['yesterday', '2027-01-12', { reason: 'past' }],
     ['today', '2027-01-13', null],
@@ -18,32 +19,41 @@ describe('conferenceDayRefusal', () => {
     ['no day', undefined, null],
     ['an impossible day', '2027-02-30', null],
   ])('%s', (_name, datum, expected) => {
-    expect(conferenceDayRefusal(datum, CLOSED, NOW)).toEqual(expected);
+    expect(conferenceDayRefusal(datum, CLOSED, berlinInstant(NOW))).toEqual(expected);
   });
 
   it('names the first period when both hold the day, and ignores a period without its end', () => {
     const overlapping = { ...CLOSED, blockConfOrdersFrom2: '2027-01-19', blockConfOrdersTo2: '2027-01-22' };
-    expect(conferenceDayRefusal('2027-01-19', overlapping, NOW)).toEqual({ reason: 'closed', from: '2027-01-18', to: '2027-01-20' });
-    expect(conferenceDayRefusal('2027-01-19', { blockConfOrdersFrom: '2027-01-18' }, NOW)).toBeNull();
+    expect(conferenceDayRefusal('2027-01-19', overlapping, berlinInstant(NOW))).toEqual({ reason: 'closed', from: '2027-01-18', to: '2027-01-20' });
+    expect(conferenceDayRefusal('2027-01-19', { blockConfOrdersFrom: '2027-01-18' }, berlinInstant(NOW))).toBeNull();
   });
 
   it('refuses a Saturday even where the restaurant opens six days', () => {
-    expect(conferenceDayRefusal('2027-01-16', { ...CLOSED, daysOpen: 6 } as never, NOW)).toEqual({ reason: 'weekend' });
+    expect(conferenceDayRefusal('2027-01-16', { ...CLOSED, daysOpen: 6 } as never, berlinInstant(NOW))).toEqual({ reason: 'weekend' });
+  });
+
+  it.each<[string, string, string, DayRefusal | null]>([
+    ['just after midnight in Berlin: yesterday is past', '2027-01-13T00:30', '2027-01-12', { reason: 'past' }],
+    ['just after midnight in Berlin: today is open', '2027-01-13T00:30', '2027-01-13', null],
+    ['early in the morning in Berlin: yesterday is past', '2027-01-14T05:00', '2027-01-13', { reason: 'past' }],
+    ['late in the evening in Berlin: today is open', '2027-01-13T23:59', '2027-01-13', null],
+  ])('%s', (_name, now, datum, expected) => {
+    expect(conferenceDayRefusal(datum, CLOSED, berlinInstant(now))).toEqual(expected);
   });
 });
 
-describe('cancellationOpen', () => {
+inEveryDeviceZone('cancellationOpen', () => {
   // Event at 10:00 on Friday 15 January with a lead time of 24 hours: open until Wednesday 16:00, that minute included.
   const order = { confInfos: { datum: '2027-01-15', beginn: '10:00' }, warenkorb: { stornierenBis: 24 } };
 
-  it.each<[string, Date, boolean]>([
-    ['two days before', new Date(2027, 0, 13, 9, 30), true],
-    ['at 16:00 two days before', new Date(2027, 0, 13, 16, 0), true],
-    ['within the minute 16:00', new Date(2027, 0, 13, 16, 0, 59), true],
-    ['at 16:01', new Date(2027, 0, 13, 16, 1), false],
-    ['the day before', new Date(2027, 0, 14, 8, 0), false],
+  it.each<[string, string, boolean]>([
+    ['two days before', '2027-01-13T09:30', true],
+    ['at 16:00 two days before', '2027-01-13T16:00', true],
+    ['within the minute 16:00', '2027-01-13T16:00:59', true],
+    ['at 16:01', '2027-01-13T16:01', false],
+    ['the day before', '2027-01-14T08:00', false],
   ])('%s', (_name, now, expected) => {
-    expect(cancellationOpen(order, now)).toBe(expected);
+    expect(cancellationOpen(order, berlinInstant(now))).toBe(expected);
   });
 
   it.each<[string, unknown]>([
@@ -51,11 +61,11 @@ describe('cancellationOpen', () => {
     ['without a day', { confInfos: { beginn: '10:00' }, warenkorb: order.warenkorb }],
     ['without an order', null],
   ])('is closed %s', (_name, candidate) => {
-    expect(cancellationOpen(candidate as never, NOW)).toBe(false);
+    expect(cancellationOpen(candidate as never, berlinInstant(NOW))).toBe(false);
   });
 
   it('counts a missing lead time as 0', () => {
-    expect(cancellationOpen({ confInfos: order.confInfos, warenkorb: {} }, new Date(2027, 0, 14, 16, 0))).toBe(true);
-    expect(cancellationOpen({ confInfos: order.confInfos, warenkorb: {} }, new Date(2027, 0, 14, 16, 1))).toBe(false);
+    expect(cancellationOpen({ confInfos: order.confInfos, warenkorb: {} }, berlinInstant('2027-01-14T16:00'))).toBe(true);
+    expect(cancellationOpen({ confInfos: order.confInfos, warenkorb: {} }, berlinInstant('2027-01-14T16:01'))).toBe(false);
   });
 });

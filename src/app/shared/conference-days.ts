@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { berlinAt } from '../rules/berlin-time';
 
 /** The restaurant fields that close days for conference orders: two periods "YYYY-MM-DD", both days included. */
 export interface ConferenceClosures {
@@ -14,7 +15,10 @@ export type DayRefusal = { reason: 'past' } | { reason: 'weekend' } | { reason: 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 const HOURS_BEFORE_DEADLINE = 18;
 
-/** The day as a date at its start in local time; null for anything but a valid "YYYY-MM-DD". */
+/**
+ * The day as a calendar date (its weekday and text do not depend on the device's zone); null for anything but a
+ * valid "YYYY-MM-DD".
+ */
 export function validDay(datum: unknown): dayjs.Dayjs | null {
   if (typeof datum !== 'string' || !ISO_DAY.test(datum)) {
     return null;
@@ -28,8 +32,8 @@ export function isWeekend(day: dayjs.Dayjs): boolean {
 }
 
 /**
- * The first rule a new order's day breaks: yesterday or earlier (its start lies before the instant one day before
- * now), a Saturday or Sunday, or a day of a closed period (the first period when both hold it). Null for a day that
+ * The first rule a new order's day breaks: yesterday or earlier (its start at midnight in Berlin lies before the
+ * instant one day before now, so the canteen's calendar decides on a device in any zone), a Saturday or Sunday, or a day of a closed period (the first period when both hold it). Null for a day that
  * may be ordered, and for a missing or invalid one, which the form's own checks refuse.
  */
 export function conferenceDayRefusal(datum: unknown, restaurant: ConferenceClosures | null | undefined, now: Date): DayRefusal | null {
@@ -37,7 +41,7 @@ export function conferenceDayRefusal(datum: unknown, restaurant: ConferenceClosu
   if (!day) {
     return null;
   }
-  if (day.isBefore(dayjs(now).subtract(1, 'day'))) {
+  if (berlinAt(day.format('YYYY-MM-DD'), 0, 0)?.isBefore(dayjs(now).subtract(1, 'day'))) {
     return { reason: 'past' };
   }
   if (isWeekend(day)) {
@@ -63,8 +67,8 @@ export interface CancellableOrder {
 }
 
 /**
- * Whether the order may still be cancelled: its event start (day at `beginn`) less the cart's `stornierenBis` hours
- * lies no earlier than 18 hours from now, to the minute. An order without day or cart cannot be cancelled.
+ * Whether the order may still be cancelled: its event start (day at `beginn`, Berlin wall-clock time) less the cart's
+ * `stornierenBis` hours lies no earlier than 18 hours from now, to the minute. An order without day or cart cannot be cancelled.
  */
 export function cancellationOpen(order: CancellableOrder | null | undefined, now: Date): boolean {
   const day = validDay(order?.confInfos?.datum);
@@ -72,7 +76,10 @@ export function cancellationOpen(order: CancellableOrder | null | undefined, now
     return false;
   }
   const time = /^(\d{1,2}):(\d{2})$/.exec(String(order.confInfos?.beginn ?? '').trim());
-  const start = day.hour(time ? Number(time[1]) : 0).minute(time ? Number(time[2]) : 0);
+  const start = berlinAt(day.format('YYYY-MM-DD'), time ? Number(time[1]) : 0, time ? Number(time[2]) : 0);
+  if (!start) {
+    return false;
+  }
   const deadline = start.subtract(Number(order.warenkorb.stornierenBis) || 0, 'hour');
   return !dayjs(now).add(HOURS_BEFORE_DEADLINE, 'hour').isAfter(deadline, 'minute');
 }

@@ -1,8 +1,9 @@
+import { berlinInstant, inEveryDeviceZone } from '../../testing/device-zones';
 import { isBeforeOrderDeadline, orderDeadline } from './event-order-deadline';
 
 const event = (datum: string | undefined, beginn: string | undefined, orderUntil?: number) => ({ confInfos: { datum, beginn }, orderUntil });
 
-describe('order deadline of an event', () => {
+inEveryDeviceZone('order deadline of an event', () => {
   it.each<[string, ReturnType<typeof event>, string, boolean]>([
     ['a minute before the deadline', event('2026-06-10', '18:00', 24), '2026-06-09T17:59:00', true],
     ['at the deadline', event('2026-06-10', '18:00', 24), '2026-06-09T18:00:00', false],
@@ -13,11 +14,12 @@ describe('order deadline of an event', () => {
     ['without a start time: from midnight', event('2026-06-10', undefined, 1), '2026-06-09T22:59:00', true],
     ['without a date: no deadline', event(undefined, '18:00', 24), '2030-01-01T00:00:00', true],
   ])('%s: orderable %s', (_case, fixture, now, orderable) => {
-    expect(isBeforeOrderDeadline(fixture, new Date(now))).toBe(orderable);
+    expect(isBeforeOrderDeadline(fixture, berlinInstant(now))).toBe(orderable);
   });
 
   it('is the start less the hours', () => {
-    expect(orderDeadline(event('2026-06-10', '18:30', 48))).toEqual(new Date('2026-06-08T18:30:00'));
+    expect(orderDeadline(event('2026-06-10', '18:30', 48))).toEqual(berlinInstant('2026-06-08T18:30'));
+    expect(orderDeadline(event('2026-10-26', '01:00', 1))).toEqual(berlinInstant('2026-10-26T00:00'));
     expect(orderDeadline(event('kein Datum', '18:30'))).toBeNull();
   });
 });

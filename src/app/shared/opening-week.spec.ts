@@ -1,8 +1,9 @@
 import type { SensalyticsBusinessDay } from '../models/sensalytics.model';
+import { berlinInstant, inEveryDeviceZone } from '../../testing/device-zones';
 import { findNextOpenDay, isOpenAt, openingWeek } from './opening-week';
 
-/** Wednesday, 7 May 2025, local time. */
-const wednesdayAt = (time: string): Date => new Date(`2025-05-07T${time}:00`);
+/** Wednesday, 7 May 2025, Berlin time. */
+const wednesdayAt = (time: string): Date => berlinInstant(`2025-05-07T${time}`);
 
 const day = (businessDayCode: string, from?: string, to?: string, extra: Partial<SensalyticsBusinessDay> = {}): SensalyticsBusinessDay => ({
   businessDayCode,
@@ -11,7 +12,7 @@ const day = (businessDayCode: string, from?: string, to?: string, extra: Partial
   ...extra,
 });
 
-describe('opening week of a sensor location', () => {
+inEveryDeviceZone('opening week of a sensor location', () => {
   it('begins with today and moves the days before it to the end, in their order', () => {
     const week = openingWeek({ businessHours: [day('MO', '07:00', '14:00')] }, wednesdayAt('10:00'));
     expect(week.map((entry) => entry.name)).toEqual(['Mittwoch', 'Donnerstag', 'Freitag', 'Samstag', 'Sonntag', 'Montag', 'Dienstag']);
@@ -35,7 +36,7 @@ describe('opening week of a sensor location', () => {
   });
 });
 
-describe('open now', () => {
+inEveryDeviceZone('open now', () => {
   const week = openingWeek({ businessHours: [day('WE', '07:00', '14:00', { locationName: 'Speisesaal' })] }, wednesdayAt('06:00'));
 
   it.each([
@@ -63,14 +64,14 @@ describe('open now', () => {
   });
 
   it("takes today's hours even when the week was computed the day before", () => {
-    const computedOnTuesday = openingWeek({ businessHours: [day('TU', '07:00', '08:00'), day('WE', '09:00', '17:00')] }, new Date('2025-05-06T23:00:00'));
+    const computedOnTuesday = openingWeek({ businessHours: [day('TU', '07:00', '08:00'), day('WE', '09:00', '17:00')] }, berlinInstant('2025-05-06T23:00'));
     expect(isOpenAt(computedOnTuesday, wednesdayAt('10:00'))).toBe(true);
   });
 });
 
-describe('next opening', () => {
-  /** Monday, 5 May 2025, local time. */
-  const mondayAt = (time: string): Date => new Date(`2025-05-05T${time}`);
+inEveryDeviceZone('next opening', () => {
+  /** Monday, 5 May 2025, Berlin time. */
+  const mondayAt = (time: string): Date => berlinInstant(`2025-05-05T${time}`);
   const nextOpening = (businessHours: SensalyticsBusinessDay[], now: Date) => findNextOpenDay(openingWeek({ businessHours }, now), now);
 
   it.each([

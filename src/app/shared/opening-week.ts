@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+import { berlinWallClock } from '../rules/berlin-time';
 import type { SensalyticsBusinessHours } from '../models/sensalytics.model';
 
 /** One day of a location's week as the home screen shows it. */
@@ -26,10 +28,19 @@ export function businessDayCodeOf(date: Date): string {
 }
 
 /**
+ * The moment as the wall clock in Berlin reads it, as a local date: the locations' opening times are the canteens'
+ * own, so today and the minute of the day follow Berlin on a device in any zone.
+ */
+export function canteenClock(now: Date): Date {
+  return berlinWallClock(dayjs(now)).toDate();
+}
+
+/**
  * The location's seven days from Monday, filled from its business hours in list order (a later entry for a day
  * replaces an earlier one, unknown day codes are skipped), then turned so that the week begins with today.
  */
-export function openingWeek(hours: SensalyticsBusinessHours | undefined, today: Date): OeffnungsTag[] {
+export function openingWeek(hours: SensalyticsBusinessHours | undefined, now: Date): OeffnungsTag[] {
+  const today = canteenClock(now);
   const week: OeffnungsTag[] = WEEKDAYS.map((day) => ({ ...day, start: null, end: null }));
   for (const entry of hours?.businessHours ?? []) {
     const day = week.find((candidate) => candidate.businessDayCode === entry.businessDayCode);
@@ -43,10 +54,11 @@ export function openingWeek(hours: SensalyticsBusinessHours | undefined, today: 
 }
 
 /**
- * Open when today's day has both times and the local time, to the minute, lies strictly between them: at the
+ * Open when today's day has both times and the time in Berlin, to the minute, lies strictly between them: at the
  * opening minute and from the closing minute on the location is closed. An unknown week counts as closed.
  */
-export function isOpenAt(week: readonly OeffnungsTag[] | undefined, now: Date): boolean {
+export function isOpenAt(week: readonly OeffnungsTag[] | undefined, moment: Date): boolean {
+  const now = canteenClock(moment);
   const today = todayIn(week, now);
   const start = minutesOf(today?.start);
   const end = minutesOf(today?.end);
@@ -61,7 +73,8 @@ export function isOpenAt(week: readonly OeffnungsTag[] | undefined, now: Date): 
  * The day the location opens next: today while today's closing time lies ahead (also before the opening), else the
  * first later day of the week with an opening time, up to the week's last day; none when no such day follows.
  */
-export function findNextOpenDay(week: readonly OeffnungsTag[] | undefined, now: Date): OeffnungsTag | undefined {
+export function findNextOpenDay(week: readonly OeffnungsTag[] | undefined, moment: Date): OeffnungsTag | undefined {
+  const now = canteenClock(moment);
   const today = todayIn(week, now);
   const end = minutesOf(today?.end);
   if (today?.start && end !== null && now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds() < end * 60) {

@@ -1,3 +1,4 @@
+import { berlinInstant } from '../../../testing/device-zones';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTestPlatform } from '../../../testing/test-platform';
@@ -32,7 +33,7 @@ describe('LiveAuslastungGraphComponent', () => {
   beforeEach(async () => {
     quietConsole();
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2025-05-07T12:20:00'));
+    vi.setSystemTime(berlinInstant('2025-05-07T12:20'));
     TestBed.configureTestingModule({ providers: [provideTestPlatform()] });
     await TestBed.inject(EmbeddedBackend).database.setDoc('occupancyData/saal', {
       data: { Montag: [], Dienstag: quarterHours(4), Mittwoch: quarterHours(13) },
@@ -87,7 +88,7 @@ describe('LiveAuslastungGraphComponent', () => {
   });
 
   it('shows no live bar and no block outside the opening hours', async () => {
-    vi.setSystemTime(new Date('2025-05-07T14:00:00'));
+    vi.setSystemTime(berlinInstant('2025-05-07T14:00'));
     const { fixture, graph, element } = await render((host) => host.live.set({ capacity: 120, occupancy: 60 }));
     await vi.waitFor(() => expect(graph.selectedTag()).toBe('MI'));
     fixture.detectChanges();

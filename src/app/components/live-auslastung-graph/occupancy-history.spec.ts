@@ -1,4 +1,5 @@
 import type { OccupancyQuarterHour, SensalyticsBusinessDay } from '../../models/sensalytics.model';
+import { berlinInstant, inEveryDeviceZone } from '../../../testing/device-zones';
 import {
   availableDaysOf,
   barHeight,
@@ -23,7 +24,6 @@ const quarter = (viertelstunde: string, besucher = 0, maxAuslastung = 0): Occupa
 describe('occupancy history', () => {
   it('names the tabs by the first two letters of the German weekday', () => {
     expect(DAY_TABS).toEqual(['MO', 'DI', 'MI', 'DO', 'FR', 'SA', 'SO']);
-    expect(todayOf(new Date('2025-05-11T12:00:00'))).toEqual({ tab: 'SO', name: 'Sonntag' });
   });
 
   it.each<[string, SensalyticsBusinessDay[], string[], string[]]>([
@@ -53,16 +53,6 @@ describe('occupancy history', () => {
     expect(firstSelection(available, today)).toBe(selected);
   });
 
-  it.each([
-    ['12:15', '12:14', false],
-    ['12:15', '12:15', true],
-    ['12:15', '12:29', true],
-    ['12:15', '12:30', false],
-    ['12:45', '12:59', true],
-    ['12:45', '13:00', false],
-  ])('counts the quarter hour %s as current at %s: %s', (viertelstunde, time, current) => {
-    expect(holdsTime(viertelstunde, new Date(`2025-05-07T${time}:00`))).toBe(current);
-  });
 
   it('labels the first, the last and the bars at :00 and :30', () => {
     const times: string[] = [];
@@ -100,5 +90,25 @@ describe('occupancy history', () => {
     [null, '', '#6c757d'],
   ])('at %s percent says "%s" in %s', (percent, text, color) => {
     expect(seatAvailability(percent)).toEqual({ text, color });
+  });
+});
+
+inEveryDeviceZone('the current day and quarter hour of the occupancy', () => {
+  it.each([
+    ['Sunday noon in Berlin', '2025-05-11T12:00', { tab: 'SO', name: 'Sonntag' }],
+    ['just after midnight of Monday in Berlin', '2025-05-12T00:30', { tab: 'MO', name: 'Montag' }],
+  ])('today is %s', (_name, now, today) => {
+    expect(todayOf(berlinInstant(now))).toEqual(today);
+  });
+
+  it.each([
+    ['12:15', '12:14', false],
+    ['12:15', '12:15', true],
+    ['12:15', '12:29', true],
+    ['12:15', '12:30', false],
+    ['12:45', '12:59', true],
+    ['12:45', '13:00', false],
+  ])('counts the quarter hour %s as current at %s Berlin time: %s', (viertelstunde, time, current) => {
+    expect(holdsTime(viertelstunde, berlinInstant(`2025-05-07T${time}`))).toBe(current);
   });
 });

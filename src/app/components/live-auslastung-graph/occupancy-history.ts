@@ -1,5 +1,5 @@
 import type { OccupancyQuarterHour, SensalyticsBusinessHours } from '../../models/sensalytics.model';
-import { type OeffnungsTag, WEEKDAYS } from '../../shared/opening-week';
+import { canteenClock, type OeffnungsTag, WEEKDAYS } from '../../shared/opening-week';
 
 /** The live values of a location as the occupancy page keeps them. */
 export interface LiveOccupancy {
@@ -22,9 +22,9 @@ export const tabOf = (germanName: string): string => germanName.slice(0, 2).toUp
 /** The seven tabs, Monday to Sunday. */
 export const DAY_TABS: readonly string[] = WEEKDAYS.map((day) => tabOf(day.name));
 
-/** Today's tab and German weekday name by the device clock. */
-export function todayOf(now: Date): { tab: string; name: string } {
-  const { name } = WEEKDAYS[(now.getDay() + 6) % 7];
+/** Today's tab and German weekday name by the clock in Berlin. */
+export function todayOf(moment: Date): { tab: string; name: string } {
+  const { name } = WEEKDAYS[(canteenClock(moment).getDay() + 6) % 7];
   return { tab: tabOf(name), name };
 }
 
@@ -72,8 +72,9 @@ export function barHeight(persons: number | undefined, scale: number): number {
   return (Math.max(0, Number(persons) || 0) / scale) * 100;
 }
 
-/** Whether the quarter hour "HH:mm" holds the time: same hour, and the minute within its 15 minutes. */
-export function holdsTime(viertelstunde: string, now: Date): boolean {
+/** Whether the quarter hour "HH:mm" (Berlin time) holds the time: same hour, and the minute within its 15 minutes. */
+export function holdsTime(viertelstunde: string, moment: Date): boolean {
+  const now = canteenClock(moment);
   const [hour, minute] = viertelstunde.split(':').map(Number);
   return hour === now.getHours() && minute <= now.getMinutes() && now.getMinutes() < minute + 15;
 }

@@ -1,3 +1,4 @@
+import { berlinInstant } from '../../../testing/device-zones';
 import { TestBed } from '@angular/core/testing';
 import { textOf } from '../../../testing/page-controls';
 import { type PageShell, startPageShell } from '../../../testing/page-shell';
@@ -6,8 +7,8 @@ import { SENSALYTICS_DATA_FUNCTION } from '../../shared/sensalytics-data';
 import { AUSLASTUNG_POLL_MS } from './auslastung-detail.service';
 import { AuslastungDetailPage } from './auslastung-detail.page';
 
-/** Wednesday, 7 May 2025, local time. */
-const wednesdayAt = (time: string): Date => new Date(`2025-05-07T${time}:00`);
+/** Wednesday, 7 May 2025, Berlin time. */
+const wednesdayAt = (time: string): Date => berlinInstant(`2025-05-07T${time}`);
 const hours = (from: string, to: string) => ({
   businessHours: ['MO', 'TU', 'WE', 'TH', 'FR'].map((businessDayCode) => ({ businessDayCode, openFromLocal: { time: from }, openToLocal: { time: to } })),
 });

@@ -1,14 +1,16 @@
+import { berlinInstant, inEveryDeviceZone } from '../../../testing/device-zones';
 import { limitToOffered, linkIsReadable, orderFromLink, queryPairs } from './order-link-order';
 
-const NIGHT = new Date(2027, 2, 4, 23, 30);
+/** 23:30 on 4 March 2027 in Berlin, an hour earlier in UTC and the afternoon in New York. */
+const NIGHT = '2027-03-04T23:30';
 
 function fromAddress(query: string) {
-  return orderFromLink(queryPairs(`/bestellungen?id=R1&action=openBestellung${query}`), NIGHT);
+  return orderFromLink(queryPairs(`/bestellungen?id=R1&action=openBestellung${query}`), berlinInstant(NIGHT));
 }
 
-describe('order link intake', () => {
+inEveryDeviceZone('order link intake', () => {
   it.each([
-    ['the clock wins over the link dates', '&setToNow=true&datum=2027-05-05&beginn=08:00&ende=09:00', { datum: '2027-03-04', beginn: '23:30', ende: '00:30' }],
+    ['the clock in Berlin wins over the link dates', '&setToNow=true&datum=2027-05-05&beginn=08:00&ende=09:00', { datum: '2027-03-04', beginn: '23:30', ende: '00:30' }],
     ['"1" is not "true": the link dates count', '&setToNow=1&datum=2027-05-05&beginn=08:00&ende=09:00', { datum: '2027-05-05', beginn: '08:00', ende: '09:00' }],
     ['a doubled field: the first value counts', '&raum=A&raum=B', { raum: 'A' }],
     ['bad percent-encoding is taken as it stands', '&veranstaltungsName=100%25%20sicher%ZZ', { veranstaltungsName: '100%25%20sicher%ZZ' }],

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
+import { berlinWallClock } from '../../rules/berlin-time';
 import { linkListEntries } from '../../shared/link-list';
 
 /** The link's query as name and value pairs, each value decoded once. */
@@ -55,10 +56,10 @@ export function linkIsReadable(params: LinkParams): boolean {
   return dates && fits('teilnehmer', COUNT);
 }
 
-/** A new conference order filled from the link; with `setToNow` "true" the clock sets its day and times. */
+/** A new conference order filled from the link; with `setToNow` "true" the clock in Berlin sets its day and times. */
 export function orderFromLink(params: LinkParams, now: Date): KonferenzBestellung {
   const text = (name: string) => paramOf(params, name) ?? '';
-  const clock = paramOf(params, 'setToNow') === 'true' ? dayjs(now) : null;
+  const clock = paramOf(params, 'setToNow') === 'true' ? berlinWallClock(dayjs(now)) : null;
   const besteller = text('besteller');
   return {
     articleItems: [],

@@ -1,4 +1,5 @@
 import type { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
+import { berlinInstant, inEveryDeviceZone } from '../../../testing/device-zones';
 import { chooseSharedReceipt, getGroupDateRange, getTimingIndicator, groupOwnReceipts, groupSharedReceipts } from './receipt-groups';
 
 const receipt = (id: string, eventDate: string, fields: Partial<Bewirtungsbeleg> = {}): Bewirtungsbeleg => ({
@@ -53,24 +54,25 @@ describe('grouping the shared receipts', () => {
   });
 });
 
-describe('which shared receipt is shown today', () => {
+inEveryDeviceZone('which shared receipt is shown today', () => {
   const event = groupSharedReceipts([receipt('d1', '2025-03-10', { multiDaySharedId: 'g' }), receipt('d3', '2025-03-12', { multiDaySharedId: 'g' })])[0];
   const single = groupSharedReceipts([receipt('one', '2025-03-10')])[0];
 
   it.each([
-    ['a one-day receipt on its day', single, new Date(2025, 2, 10, 18), { receipt: expect.objectContaining({ id: 'one' }) }],
-    ['a one-day receipt the day after', single, new Date(2025, 2, 11, 8), { warning: 'expired' }],
-    ['an event before its first day', event, new Date(2025, 2, 9), { receipt: expect.objectContaining({ id: 'd1' }) }],
-    ['an event on its last day', event, new Date(2025, 2, 12, 9), { receipt: expect.objectContaining({ id: 'd3' }) }],
-    ['an event on a day without receipt', event, new Date(2025, 2, 11), { warning: 'noneToday' }],
-    ['an event after its end', event, new Date(2025, 2, 13), { warning: 'expired' }],
+    ['a one-day receipt on its day', single, '2025-03-10T18:00', { receipt: expect.objectContaining({ id: 'one' }) }],
+    ['a one-day receipt the day after', single, '2025-03-11T08:00', { warning: 'expired' }],
+    ['an event before its first day', event, '2025-03-09T00:00', { receipt: expect.objectContaining({ id: 'd1' }) }],
+    ['an event on its last day', event, '2025-03-12T09:00', { receipt: expect.objectContaining({ id: 'd3' }) }],
+    ['an event on a day without receipt', event, '2025-03-11T00:00', { warning: 'noneToday' }],
+    ['an event after its end', event, '2025-03-13T00:00', { warning: 'expired' }],
+    ['a one-day receipt late on its day', single, '2025-03-10T23:30', { receipt: expect.objectContaining({ id: 'one' }) }],
+    ['a one-day receipt just after midnight the day after', single, '2025-03-11T00:30', { warning: 'expired' }],
   ])('%s', (_case, group, now, choice) => {
-    expect(chooseSharedReceipt(group, now)).toEqual(choice);
+    expect(chooseSharedReceipt(group, berlinInstant(now))).toEqual(choice);
   });
 });
 
-describe('the relative-day badge', () => {
-  const now = new Date(2025, 2, 10, 15, 30);
+inEveryDeviceZone('the relative-day badge', () => {
   it.each([
     ['2025-03-10', 'heute'],
     ['2025-03-11', 'morgen'],
@@ -81,6 +83,14 @@ describe('the relative-day badge', () => {
     ['2025-02-24', 'vor 14 Tagen'],
     ['2025-02-23', ''],
   ])('%s reads %j', (day, badge) => {
-    expect(getTimingIndicator(day, now)).toBe(badge);
+    expect(getTimingIndicator(day, berlinInstant('2025-03-10T15:30'))).toBe(badge);
+  });
+
+  it.each([
+    ['just after midnight in Berlin', '2025-03-10T00:30'],
+    ['late in the evening in Berlin', '2025-03-10T23:30'],
+  ])('counts from today in Berlin %s', (_name, now) => {
+    expect(getTimingIndicator('2025-03-10', berlinInstant(now))).toBe('heute');
+    expect(getTimingIndicator('2025-03-11', berlinInstant(now))).toBe('morgen');
   });
 });

@@ -1,4 +1,6 @@
+import dayjs from 'dayjs';
 import type { Bewirtungsbeleg } from '../../models/bewirtungsbeleg.model';
+import { berlinWallClock } from '../../rules/berlin-time';
 import { GERMAN_WEEKDAYS, parseIsoDay } from '../new-bewirtungsbeleg/receipt-date-checks';
 
 /** The order statuses in the order the own list lays them out. */
@@ -96,8 +98,10 @@ export function groupSharedReceipts(delivered: Bewirtungsbeleg[]): SharedReceipt
 /** Which receipt of a shared group the presenter shows today; a warning when none is valid. */
 export type SharedChoice = { receipt: Bewirtungsbeleg } | { warning: 'expired' | 'noneToday' };
 
-function dayStart(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+/** The start of today on the canteen's calendar in Berlin, as a local day like those `parseIsoDay` reads. */
+function dayStart(now: Date): number {
+  const today = berlinWallClock(dayjs(now));
+  return new Date(today.year(), today.month(), today.date()).getTime();
 }
 
 export function chooseSharedReceipt(group: SharedReceiptGroup, now: Date): SharedChoice {

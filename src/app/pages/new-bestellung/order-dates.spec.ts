@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { berlinInstant, inEveryDeviceZone } from '../../../testing/device-zones';
 import { endDateRefusal, maxDate, OrderDateFields, refusalAlert, weekendMessage, WEEKDAYS_ONLY } from './order-dates';
 
 describe('date field', () => {
@@ -25,9 +26,15 @@ describe('end date', () => {
   ])('%s', (_name, start, end, expected) => {
     expect(endDateRefusal(start, end)).toBe(expected);
   });
+});
 
-  it('latest date is two years ahead', () => {
-    expect(maxDate(new Date(2027, 0, 13))).toBe('2029-01-13');
+inEveryDeviceZone('latest date', () => {
+  it.each([
+    ['two years ahead of today in Berlin', '2027-01-13T12:00', '2029-01-13'],
+    ['just after midnight in Berlin, still the day before elsewhere', '2027-01-13T00:30', '2029-01-13'],
+    ['on the last evening of a year', '2026-12-31T23:30', '2028-12-31'],
+  ])('%s', (_name, now, expected) => {
+    expect(maxDate(berlinInstant(now))).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { BestellungConfInfos } from '../../models/bestellung.model';
+import { berlinWallClock } from '../../rules/berlin-time';
 import { type DayRefusal, isWeekend, validDay } from '../../shared/conference-days';
 import { getDaysBetweenDates } from '../warenkorb/cart-dates';
 
@@ -26,9 +27,9 @@ export function endDateRefusal(start: unknown, end: unknown): string | null {
   return days.length === 0 ? 'Enddatum muss nach dem Startdatum liegen.' : null;
 }
 
-/** Today plus two years, "YYYY-MM-DD". */
+/** Today in Berlin plus two years, "YYYY-MM-DD". */
 export function maxDate(now: Date): string {
-  return dayjs(now).add(2, 'year').format('YYYY-MM-DD');
+  return berlinWallClock(dayjs(now)).add(2, 'year').format('YYYY-MM-DD');
 }
 
 /** The alert of a day that a new order cannot take. */

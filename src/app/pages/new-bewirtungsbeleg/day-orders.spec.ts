@@ -1,6 +1,7 @@
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import { dayOrders, splitsIntoDays, withoutNaN } from './day-orders';
 import { usrCanStorno } from './order-cancel';
+import { berlinInstant, inEveryDeviceZone } from '../../../testing/device-zones';
 
 const restaurant = { id: 'r-1', buchhalter: 'Berta Buch', restaurantLeiter: 'Lena Leiter', restaurantPhone: '0301234' };
 
@@ -68,24 +69,22 @@ describe('splitting a multi-day order', () => {
   });
 });
 
-describe('whether an order may be cancelled', () => {
-  const now = new Date(2025, 2, 3, 8, 0).getTime();
-  const startingIn = (hours: number): KonferenzBestellung => {
-    const start = new Date(now + hours * 3_600_000);
-    const day = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
-    const time = `${String(start.getHours()).padStart(2, '0')}:${String(start.getMinutes()).padStart(2, '0')}`;
-    return { mode: 'Konferenz', status: 'offen', confInfos: { datum: day, beginn: time }, warenkorb: { stornierenBis: 48 } as never };
-  };
+inEveryDeviceZone('whether an order may be cancelled', () => {
+  // Now is Monday 3 March 2025, 08:00 in Berlin; the cart's deadline is 48 hours before the start.
+  const now = () => berlinInstant('2025-03-03T08:00').getTime();
+  const startingAt = (datum: string, beginn: string): KonferenzBestellung => ({ mode: 'Konferenz', status: 'offen', confInfos: { datum, beginn }, warenkorb: { stornierenBis: 48 } as never });
 
   it.each([
-    [72, true],
-    [66, true],
-    [60, false],
-  ])('with the start %s hours ahead and a deadline of 48 hours: %s', (hours, allowed) => {
-    expect(usrCanStorno(startingIn(hours), now)).toBe(allowed);
+    ['72 hours ahead', '2025-03-06', '08:00', true],
+    ['66 hours ahead, the last minute', '2025-03-06', '02:00', true],
+    ['65 hours 59 minutes ahead', '2025-03-06', '01:59', false],
+    ['60 hours ahead', '2025-03-05', '20:00', false],
+  ])('with the start %s and a deadline of 48 hours', (_name, datum, beginn, allowed) => {
+    expect(usrCanStorno(startingAt(datum, beginn), now())).toBe(allowed);
   });
 
   it('is never allowed for an order without a saved cart', () => {
-    expect(usrCanStorno({ ...startingIn(200), warenkorb: undefined }, now)).toBe(false);
+    expect(usrCanStorno({ ...startingAt('2025-03-20', '10:00'), warenkorb: undefined }, now())).toBe(false);
   });
 });
+

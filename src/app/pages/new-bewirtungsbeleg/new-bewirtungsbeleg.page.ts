@@ -42,6 +42,7 @@ import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { BewirtungsbelegBuilder } from '../../providers/receipts/bewirtungsbeleg-builder.service';
 import { StorageProvider } from '../../providers/storage.provider';
 import { ReceiptDateTimeComponent } from './receipt-date-time.component';
+import { berlinWallClock } from '../../rules/berlin-time';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { CART_STORE } from '../../state/restaurant/cart-store';
 import * as CartActions from '../../state/restaurant/warenkorb.actions';
@@ -244,8 +245,9 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     }
     this.fillFromUser(order);
     order.confInfos ??= {};
-    order.confInfos.datum ||= isoDay(new Date());
-    order.confInfos['beginn'] ||= clockTime(new Date());
+    const berlinNow = berlinWallClock().toDate();
+    order.confInfos.datum ||= isoDay(berlinNow);
+    order.confInfos['beginn'] ||= clockTime(berlinNow);
     order.createdBy ||= this.auth.getUserId();
     this.database.prepareOfferEntryWrites(restaurant.id, order.confInfos.datum).catch((err: unknown) => console.warn('The receipt\'s order save could not be prepared:', err));
     await this.loadRooms();

@@ -1,3 +1,4 @@
+import { berlinInstant, inEveryDeviceZone } from '../../../testing/device-zones';
 import { eventStart, getDaysBetweenDates, getDaysBetweenDatesIso, isoDay, returnReadableConfDate, returnReadableDate } from './cart-dates';
 
 describe('cart dates', () => {
@@ -32,9 +33,19 @@ describe('cart dates', () => {
     expect(returnReadableConfDate(date, lang)).toBe(expected);
   });
 
-  it('reads a day written YYYYMMDD like YYYY-MM-DD and starts the event at its begin time', () => {
+  it('reads a day written YYYYMMDD like YYYY-MM-DD', () => {
     expect(isoDay('20250310')).toBe('2025-03-10');
-    expect(eventStart('20250310', '09:00')).toEqual(new Date(2025, 2, 10, 9, 0));
-    expect(eventStart(null, '09:00')).toBeNull();
+  });
+});
+
+inEveryDeviceZone('event start', () => {
+  it.each<[string, unknown, unknown, string | null]>([
+    ['at its begin time in Berlin', '2025-03-10', '09:00', '2025-03-10T09:00'],
+    ['a day written YYYYMMDD', '20250310', '9:05', '2025-03-10T09:05'],
+    ['at midnight in Berlin without a begin time', '2025-03-10', undefined, '2025-03-10T00:00'],
+    ['in summer time', '2025-07-01', '23:30', '2025-07-01T23:30'],
+    ['no day', null, '09:00', null],
+  ])('%s', (_name, datum, beginn, wallClock) => {
+    expect(eventStart(datum, beginn)).toEqual(wallClock === null ? null : berlinInstant(wallClock));
   });
 });

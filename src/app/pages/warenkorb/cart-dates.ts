@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { berlinAt } from '../../rules/berlin-time';
 
 const WEEKDAYS_DE = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'];
 const GERMAN_DAY = /^(\d{2})\.(\d{2})\.(\d{4})$/;
@@ -12,15 +13,17 @@ export function isoDay(datum: unknown): string | null {
   return match ? `${match[1]}-${match[2]}-${match[3]}` : null;
 }
 
-/** The event start: the order's day at its begin time in local time; null without a day. */
+/**
+ * The event start: the order's day at its begin time (00:00 without one) as the canteen's wall clock in Berlin reads
+ * it, whatever the device's zone; null without a day.
+ */
 export function eventStart(datum: unknown, beginn: unknown): Date | null {
   const day = isoDay(datum);
   if (!day) {
     return null;
   }
   const time = /^(\d{1,2}):(\d{2})$/.exec(String(beginn ?? '').trim());
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(year, month - 1, date, time ? Number(time[1]) : 0, time ? Number(time[2]) : 0);
+  return berlinAt(day, time ? Number(time[1]) : 0, time ? Number(time[2]) : 0)?.toDate() ?? null;
 }
 
 /** Monday to Friday from the first to the last day inclusive, "YYYY-MM-DD". */

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayKeyFromToday } from './menu-days';
 import { type DocumentDatabase, query, where } from '../../platform/ports';
 import type { Special } from '../../models/special.model';
 import { pathOf } from './path-segments';
@@ -23,8 +23,8 @@ export class SpecialsReads {
     if (cached) {
       return cached;
     }
-    const today = dayjs().format('YYYYMMDD');
-    const lastDay = dayjs().add(SPECIALS_WINDOW_DAYS, 'day').format('YYYYMMDD');
+    const today = dayKeyFromToday();
+    const lastDay = dayKeyFromToday(SPECIALS_WINDOW_DAYS);
     const running = query(pathOf('restaurants', restaurantId, 'specials'), where('from', '<=', lastDay), where('to', '>=', today));
     const specials = listOfData<Special>(await this.db.getDocs(running));
     this.caches.specials.set(restaurantId, specials);

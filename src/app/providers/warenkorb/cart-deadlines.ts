@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { DEADLINE_TIME_ZONE } from '../../rules/berlin-time';
 import { TEXTBLOCK_TITLE } from '../../state/restaurant/cart-constants';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 
@@ -19,13 +20,15 @@ export function leadTimeDeadline(baseTime: BaseTime, leadHours: unknown): Dayjs 
 
 /**
  * The same deadline for a cancellation, except that a base time that is no date gives an invalid deadline, which no
- * change is within; only a missing base time sets no deadline.
+ * change is within; only a missing base time sets no deadline. A valid deadline reads (and formats) as the wall clock
+ * in Berlin, so the refusals name the canteen's time on a device in any zone.
  */
 export function cancellationDeadline(baseTime: BaseTime, leadHours: unknown): Dayjs | null {
   if (baseTime === null || baseTime === undefined || baseTime === '') {
     return null;
   }
-  return dayjs(baseTime).subtract(Number(leadHours) || 0, 'hour');
+  const deadline = dayjs(baseTime).subtract(Number(leadHours) || 0, 'hour');
+  return deadline.isValid() ? deadline.tz(DEADLINE_TIME_ZONE) : deadline;
 }
 
 /** Whether a change is still allowed: no deadline, or now not after a valid one. */

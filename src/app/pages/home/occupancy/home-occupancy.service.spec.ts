@@ -1,3 +1,4 @@
+import { berlinInstant } from '../../../../testing/device-zones';
 import { TestBed } from '@angular/core/testing';
 import { provideTestPlatform } from '../../../../testing/test-platform';
 import type { Restaurant } from '../../../models/restaurant.model';
@@ -5,8 +6,8 @@ import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { HomeOccupancyService, OCCUPANCY_POLL_MS } from './home-occupancy.service';
 import { SENSALYTICS_DATA_FUNCTION, type SensalyticsDataResponse } from '../../../shared/sensalytics-data';
 
-/** Wednesday, 7 May 2025, 10:00 local time. */
-const NOW = new Date('2025-05-07T10:00:00');
+/** Wednesday, 7 May 2025, 10:00 Berlin time. */
+const NOW = berlinInstant('2025-05-07T10:00');
 const OPEN_NOW = { from: '07:00', to: '14:00' };
 const CLOSED_NOW = { from: '15:00', to: '18:00' };
 

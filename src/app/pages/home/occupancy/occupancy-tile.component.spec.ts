@@ -1,3 +1,4 @@
+import { berlinInstant } from '../../../../testing/device-zones';
 import { Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTestPlatform } from '../../../../testing/test-platform';
@@ -7,8 +8,8 @@ import { HomeOccupancyService } from './home-occupancy.service';
 import { OccupancyTileComponent } from './occupancy-tile.component';
 import { SENSALYTICS_DATA_FUNCTION } from '../../../shared/sensalytics-data';
 
-/** Wednesday, 7 May 2025, 10:00 local time: the "saal" is open, the "cafe" is not. */
-const NOW = new Date('2025-05-07T10:00:00');
+/** Wednesday, 7 May 2025, 10:00 Berlin time: the "saal" is open, the "cafe" is not. */
+const NOW = berlinInstant('2025-05-07T10:00');
 
 @Component({
   template: '<app-occupancy-tile [restaurant]="restaurant()" />',
