@@ -3,6 +3,7 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { TimeSlotConfiguration, TimeSlotTemplate } from '../../models/time-slot.model';
 import type { PreOrderService } from '../../providers/pre-order.service';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
+import { berlinInstant, inEveryDeviceZone } from '../../../testing/device-zones';
 import { effectiveSettings, fixSlotWithoutChoice, slotStartTime } from './checkout-slot-choice';
 
 const templates = [
@@ -33,13 +34,16 @@ describe('the chosen slot', () => {
     expect(effectiveSettings(preOrders, restaurant, null, templates, 't2').maxPersonen).toBe(20);
   });
 
+});
+
+inEveryDeviceZone('the slot of an order without a choice', () => {
   it.each<[string, Record<string, unknown>, string | undefined, string | null | undefined, string | null | undefined]>([
-    ['an immediate order takes the first slot, picked up in five minutes', {}, 'SofortBestellung', '0', '11:03'],
+    ['an immediate order takes the first slot, picked up in five minutes on the canteen\'s clock', {}, 'SofortBestellung', '0', '11:03'],
     ['a restaurant without slots takes the first', { preorderWithoutTimeslot: true }, undefined, '0', undefined],
     ['a pre-order keeps its choice', {}, undefined, 't2', undefined],
   ])('%s', (_case, fields, mode, slot, anlieferung) => {
     const order = { confInfos: { timeSlotIndex: 't2' } } as Vorbestellung;
-    fixSlotWithoutChoice(order, { id: 'r1', ...fields } as Restaurant, { mode } as Warenkorb, new Date(2027, 0, 4, 10, 58));
+    fixSlotWithoutChoice(order, { id: 'r1', ...fields } as Restaurant, { mode } as Warenkorb, berlinInstant('2027-01-04T10:58'));
     expect(order.confInfos?.timeSlotIndex).toBe(slot);
     expect(order.confInfos?.anlieferung).toBe(anlieferung);
   });

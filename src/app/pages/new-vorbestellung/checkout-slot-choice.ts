@@ -1,6 +1,8 @@
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { TimeSlotConfiguration, TimeSlotTemplate, TimeslotSettings } from '../../models/time-slot.model';
+import dayjs from 'dayjs';
+import { berlinWallClock } from '../../rules/berlin-time';
 import { preorderSettingsOf } from '../../rules/pickup-places';
 import type { PreOrderService } from '../../providers/pre-order.service';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
@@ -48,7 +50,7 @@ export function fixSlotWithoutChoice(order: Vorbestellung, restaurant: Restauran
   if (immediate) infos.anlieferung = inFiveMinutes(now);
 }
 
+/** The pickup time of an immediate order, on the canteen's clock in Berlin whatever the device's zone. */
 function inFiveMinutes(now: Date): string {
-  const at = new Date(now.getTime() + 5 * 60_000);
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+  return berlinWallClock(dayjs(now).add(5, 'minute')).format('HH:mm');
 }
