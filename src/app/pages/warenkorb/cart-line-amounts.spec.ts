@@ -6,11 +6,12 @@ import type { Bestellung } from '../../models/bestellung.model';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
 import type { Warenkorb, WarenkorbItem } from '../../state/restaurant/warenkorb.model';
 import { CartLineAmounts, type CartLinePage } from './cart-line-amounts';
+import { berlinInstant } from '../../../testing/device-zones';
 
 type SaveHandler = (values?: { amount?: unknown }) => boolean;
 
 describe('the amounts of a cart line', () => {
-  const EVENT_START = new Date(2027, 2, 10, 9, 0);
+  const EVENT_START = berlinInstant('2027-03-10T09:00');
   let steps: string[];
   let dialogs: AlertOptions[];
   let openQuestion: { onDidDismiss: () => Promise<unknown> } | undefined;
