@@ -20,7 +20,7 @@ function appRoutes() {
   return paths.filter((path) => path !== '**').map((path) => path.replace(/:[A-Za-z]+/g, 'unbekannt'));
 }
 
-/** Pages that end the session or leave the demo account's; they come last, so the others open signed in. */
+/** Pages that end the session or leave the demo account's: they open in a profile of their own, so the others stay signed in. */
 const SIGNING_OUT = ['test-till', 'login', 'register', 'verify-email', 'embedded-auth/verify-email', 'embedded-auth/reset-password'];
 
 /**
@@ -46,18 +46,17 @@ function settledLook(page) {
   );
 }
 
-describe('every page opened by its address', () => {
-  const app = openAppForSuite();
+/** How many tabs of their own, each on a fresh profile, share the routes out. */
+const SHARES = 4;
 
-  it('ends in content or a message, never an endless spinner or an empty page', async () => {
-    const { page, url } = app;
+/** Opens each path by its address in a fresh profile of the same browser, signed in; yields what went wrong. */
+async function openEach(browser, url, paths) {
+  const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 420, height: 860 } });
+  try {
+    const page = await context.newPage();
     await demoLogin(page, url);
-    const routes = appRoutes();
-    assert.ok(routes.includes('stempelkarte') && routes.includes('aktionen') && routes.length > 60);
-    const ordered = [...routes.filter((path) => !SIGNING_OUT.includes(path)), ...SIGNING_OUT.filter((path) => routes.includes(path))];
-
     const failures = [];
-    for (const path of ordered) {
+    for (const path of paths) {
       await page.goto(`${url}/${path}`);
       await page.evaluate(() => (window.__routeLooks = []));
       const look = await settledLook(page)
@@ -67,7 +66,25 @@ describe('every page opened by its address', () => {
         failures.push(`/${path} → ${look.address}: ${look.spinning ? 'spinner' : 'empty page'} "${look.text.slice(0, 80)}"`);
       }
     }
+    return failures;
+  } finally {
+    await context.close();
+  }
+}
 
-    assert.deepEqual(failures, []);
+describe('every page opened by its address', () => {
+  const app = openAppForSuite();
+
+  it('ends in content or a message, never an endless spinner or an empty page', async () => {
+    const routes = appRoutes();
+    assert.ok(routes.includes('stempelkarte') && routes.includes('aktionen') && routes.length > 60);
+    const staying = routes.filter((path) => !SIGNING_OUT.includes(path));
+    const shares = Array.from({ length: SHARES }, (_, share) => staying.filter((_path, index) => index % SHARES === share));
+    // The pages that sign out get a share of their own.
+    shares.push(SIGNING_OUT.filter((path) => routes.includes(path)));
+
+    const failures = await Promise.all(shares.map((paths) => openEach(app.page.context().browser(), app.url, paths)));
+
+    assert.deepEqual(failures.flat(), []);
   });
 });
