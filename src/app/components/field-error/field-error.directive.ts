@@ -13,8 +13,10 @@ export class FieldErrorDirective {
 
   constructor() {
     effect(() => {
-      const errorId = this.appFieldError();
+      this.appFieldError();
+      // The input may load after several changes: it takes the message shown then, whichever answer comes last.
       void this.host.nativeElement.getInputElement().then((native) => {
+        const errorId = this.appFieldError();
         if (errorId) {
           native.setAttribute('aria-invalid', 'true');
           native.setAttribute('aria-describedby', errorId);

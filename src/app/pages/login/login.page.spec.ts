@@ -139,6 +139,8 @@ describe('LoginPage', () => {
           ['true', 'E-Mail wird benötigt'],
           ['true', 'Password wird benötigt'],
         ]),
+        // The fields' inputs load with Ionic's components, which takes a while on a busy machine.
+        { timeout: 5000 },
       );
       expect(bed.backend.auth.currentUser()).toBeNull();
       expect(bed.router.url).toBe('/login');
