@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
-import { DEADLINE_TIME_ZONE } from '../../rules/berlin-time';
+import { draftMisfit } from './draft-fit';
 import type { TabDrafts } from './tab-drafts.service';
 
 /**
@@ -26,12 +25,9 @@ export type DraftObstacle = 'other-restaurant' | 'day-passed';
  * in Berlin (where the canteens are). Null when it can.
  */
 export function draftObstacle(draft: ConferenceOrderDraft, currentRestaurantId: string, now: Date): DraftObstacle | null {
-  if (draft.restaurantId !== currentRestaurantId) {
-    return 'other-restaurant';
-  }
   const day = draft.bestellung.confInfos?.datum;
-  const today = dayjs(now).tz(DEADLINE_TIME_ZONE).format('YYYY-MM-DD');
-  return typeof day === 'string' && day !== '' && day < today ? 'day-passed' : null;
+  const misfit = draftMisfit({ restaurantId: draft.restaurantId, day: typeof day === 'string' ? day : null }, currentRestaurantId, now);
+  return misfit === 'restaurant-changed' ? 'other-restaurant' : misfit;
 }
 
 /** A draft as the session store gives it back: only one with a record and a restaurant counts. */
