@@ -144,6 +144,7 @@ export class VorbestellungDetailPage {
   private cartSubscription: Subscription | null = null;
   private refundPoll: ReturnType<typeof setInterval> | null = null;
   private loading: HTMLIonLoadingElement | null = null;
+  private restaurantRead: Promise<Restaurant | null> = Promise.resolve(null);
 
   constructor() {
     addIcons({ bag, card, location: locationIcon, restaurant: restaurantIcon });
@@ -157,6 +158,8 @@ export class VorbestellungDetailPage {
   ionViewWillEnter(): void {
     this.lang.set((this.translate.getCurrentLang() || 'de').toLowerCase());
     this.cartSubscription = this.store.select(selectWarenkorb).subscribe((cart) => this.currentWarenkorb.set(cart ?? null));
+    // The pickup code is drawn while the page slides in rather than once it has arrived.
+    this.restaurantRead = this.readRestaurantAndDrawCode();
   }
 
   async ionViewDidEnter(): Promise<void> {
@@ -165,17 +168,9 @@ export class VorbestellungDetailPage {
     this.app.hideWK = true;
     this.keepWarenkorb = false;
     const order = this.currentBestellung();
-    if (!order) return;
-    try {
-      this.restaurantId = await this.auth.getCurrentRestaurant();
-      this.currentRestaurant.set((await this.db.getRestaurant(this.restaurantId)) ?? null);
-    } catch {
-      return;
-    }
-    const restaurant = this.currentRestaurant();
-    if (!restaurant) return;
+    const restaurant = await this.restaurantRead;
+    if (!order || !restaurant) return;
     void this.payart.notifyIfPayartPreorderApiMisconfigured(restaurant);
-    this.payart.configurePayartService(restaurant);
     this.timeslotSettings.set(this.preOrders.createDefaultVorbestellungInfo(preorderSettingsOf(restaurant)));
     this.orderUnsubscribe = this.db.getVorbestellungFromUserDoc(this.restaurantId, String(order.createdBy), String(order.id)).onSnapshot(
       (snapshot) => {
@@ -189,7 +184,22 @@ export class VorbestellungDetailPage {
       (error) => console.error('Error getting document:', error),
     );
     this.refundPoll = setInterval(() => void this.syncPendingRefundStatus(), REFUND_POLL_MS);
+  }
+
+  /** The order's restaurant, read once the page is entered, and with it the pickup code drawn; null without either. */
+  private async readRestaurantAndDrawCode(): Promise<Restaurant | null> {
+    if (!this.currentBestellung()) return null;
+    try {
+      this.restaurantId = await this.auth.getCurrentRestaurant();
+      this.currentRestaurant.set((await this.db.getRestaurant(this.restaurantId)) ?? null);
+    } catch {
+      return null;
+    }
+    const restaurant = this.currentRestaurant();
+    if (!restaurant) return null;
+    this.payart.configurePayartService(restaurant);
     void this.drawPickupCode();
+    return restaurant;
   }
 
   ionViewWillLeave(): void {

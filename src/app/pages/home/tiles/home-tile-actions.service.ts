@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, PendingTasks } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs';
 import type { Bewirtungsbeleg } from '../../../models/bewirtungsbeleg.model';
@@ -8,6 +8,7 @@ import type { Speise } from '../../../models/speise.model';
 import { DatabaseProvider } from '../../../providers/database.provider';
 import { StorageProvider } from '../../../providers/storage.provider';
 import { WarenkorbService } from '../../../providers/warenkorb.service';
+import { afterNextPaint } from '../../../shared/after-next-paint';
 import { ExternalLinkService } from '../../../shared/external-link.service';
 import { filledText } from '../../../shared/filled-text';
 import { menuRoute } from '../../../shared/menu-route';
@@ -36,6 +37,7 @@ export class HomeTileActionsService {
   private readonly storage = inject(StorageProvider);
   private readonly cart = inject(WarenkorbService);
   private readonly externalLinks = inject(ExternalLinkService);
+  private readonly pendingTasks = inject(PendingTasks);
 
   private readonly actions: Partial<Record<HomeTileKey, TileAction>> = {
     speiseplanDE: async ({ currentRestaurant }) => {
@@ -75,6 +77,7 @@ export class HomeTileActionsService {
       }),
     bewirtungsBelegeToday: async ({ bewirtungsBelegeToday }) => {
       this.cart.hapticsImpact();
+      await this.tapDrawn();
       await this.nav.navigateForward('/bewirtungsbeleg', { queryParams: { token: bewirtungsBelegeToday[0]?.id, inAppUse: true } });
     },
     sensalytics: (context) => this.openWithHaptic('/auslastung-detail', withRestaurant(context)),
@@ -152,7 +155,18 @@ export class HomeTileActionsService {
   }
 
   private async open(route: string, state?: Record<string, unknown>): Promise<void> {
+    await this.tapDrawn();
     await this.nav.navigateForward(route, state ? { state } : undefined);
+  }
+
+  /** Once the tap's ripple is on screen: building the next page takes the main thread for a while after it. */
+  private async tapDrawn(): Promise<void> {
+    const waitDone = this.pendingTasks.add();
+    try {
+      await afterNextPaint();
+    } finally {
+      waitDone();
+    }
   }
 }
 
