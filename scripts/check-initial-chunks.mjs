@@ -16,6 +16,8 @@ const ON_DEMAND = {
   // The cart's first caller creates the store and registers the cart's reducer.
   'cart reducer': /src\/app\/state\/restaurant\/warenkorb\.reducer\.ts$/,
   '@ngrx/store': /node_modules\/@ngrx\/store\//,
+  // The framework's start code imports the HTTP client: one page using it would put the whole client in the start.
+  "Angular's HTTP client": /node_modules\/@angular\/common\/fesm2022\/(http|_module-chunk)\.mjs$/,
   // Change detection runs without the zone.
   'zone.js': /node_modules\/zone\.js\//,
 };

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { quietConsole } from '../../../testing/quiet-console';
+import { stubFetch, unreachableNetwork } from '../../../testing/stubbed-fetch';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { ExternalLinkService } from '../../shared/external-link.service';
 import { AnleitungenPage } from './anleitungen.page';
@@ -12,23 +11,24 @@ import { headingSlug } from './guide-files';
 
 type Answer = string | { status: number } | 'network';
 
+const GUIDE_FILES = ['willkommen.md', 'payart-anleitung.md', 'vorbestellungen.md', 'konferenzbestellungen.md'];
+
 async function openGuides(answers: Record<string, Answer>) {
   quietConsole();
-  TestBed.configureTestingModule({
-    providers: [provideTestPlatform(), provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({ animated: false }), provideTranslateService({ lang: 'de' })],
+  const requests = stubFetch((request) => {
+    const file = request.url.replace('/assets/DOCS/', '');
+    const answer = answers[file] ?? `# ${file}`;
+    if (answer === 'network') return unreachableNetwork();
+    if (typeof answer === 'string') return new Response(answer);
+    return new Response('', { status: answer.status, statusText: 'Not Found' });
   });
-  const http = TestBed.inject(HttpTestingController);
+  TestBed.configureTestingModule({
+    providers: [provideTestPlatform(), provideIonicAngular({ animated: false }), provideTranslateService({ lang: 'de' })],
+  });
   const fixture = TestBed.createComponent(AnleitungenPage);
   const page = fixture.componentInstance;
-  for (const file of ['willkommen.md', 'payart-anleitung.md', 'vorbestellungen.md', 'konferenzbestellungen.md']) {
-    const request = await vi.waitFor(() => http.expectOne(`/assets/DOCS/${file}`));
-    const answer = answers[file] ?? `# ${file}`;
-    if (answer === 'network') request.error(new ProgressEvent('error'), { status: 0 });
-    else if (typeof answer === 'string') request.flush(answer);
-    else request.flush('', { status: answer.status, statusText: 'Not Found' });
-  }
   await page.loaded;
-  http.verify();
+  expect(requests.map((request) => [request.url, request.method])).toEqual(GUIDE_FILES.map((file) => [`/assets/DOCS/${file}`, 'GET']));
   fixture.detectChanges();
   return { page, fixture, element: fixture.nativeElement as HTMLElement };
 }
@@ -42,7 +42,7 @@ describe('AnleitungenPage', () => {
   });
 
   it('says "Keine Anleitungen verfügbar" when none could be read', async () => {
-    const { element } = await openGuides(Object.fromEntries(['willkommen.md', 'payart-anleitung.md', 'vorbestellungen.md', 'konferenzbestellungen.md'].map((file) => [file, { status: 500 }])));
+    const { element } = await openGuides(Object.fromEntries(GUIDE_FILES.map((file) => [file, { status: 500 }])));
     expect(element.querySelector('.no-guides')?.textContent?.trim()).toBe('Keine Anleitungen verfügbar');
   });
 

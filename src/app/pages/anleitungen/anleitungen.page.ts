@@ -1,4 +1,3 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +13,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentOutline, documentTextOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { renderMarkdown } from '../../pipes/markdown.pipe';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ExternalLinkService } from '../../shared/external-link.service';
@@ -47,7 +45,6 @@ const GUIDE_FOLDER = '/assets/DOCS/';
   ],
 })
 export class AnleitungenPage {
-  private readonly http = inject(HttpClient);
   private readonly links = inject(ExternalLinkService);
 
   readonly guides = signal<GuideEntry[]>([]);
@@ -59,18 +56,22 @@ export class AnleitungenPage {
     this.loaded = this.loadGuides();
   }
 
-  /** One file after the other; each read guide shows at once, one that cannot be read is left out. */
+  /**
+   * One file after the other; each read guide shows at once, one that cannot be read is left out. A plain fetch keeps
+   * Angular's HTTP client out of the start, which the framework's start code would otherwise carry for this page.
+   */
   async loadGuides(): Promise<void> {
     for (const file of guideFiles) {
       try {
-        const content = await firstValueFrom(this.http.get(`${GUIDE_FOLDER}${file.filename}`, { responseType: 'text' }));
+        const response = await fetch(`${GUIDE_FOLDER}${file.filename}`);
+        if (!response.ok) {
+          console.warn(`Could not load guide: ${file.filename}`);
+          continue;
+        }
+        const content = await response.text();
         this.guides.update((guides) => [...guides, { ...file, content }]);
       } catch (err) {
-        if (err instanceof HttpErrorResponse && err.status !== 0) {
-          console.warn(`Could not load guide: ${file.filename}`);
-        } else {
-          console.error(`Error loading guide ${file.filename}`, err);
-        }
+        console.error(`Error loading guide ${file.filename}`, err);
       }
     }
   }

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
@@ -12,6 +10,7 @@ import { provideTestPlatform } from '../../../testing/test-platform';
 import { DatabaseProvider } from '../database.provider';
 import type { MailOrder } from '../mail/mail-records';
 import { quietConsole } from '../../../testing/quiet-console';
+import { stubFetch } from '../../../testing/stubbed-fetch';
 
 const SETTINGS: Partial<AppSettings> = {
   qrImageServiceUrl: 'https://qr.example',
@@ -185,27 +184,32 @@ describe('MailSender', () => {
     beforeEach(() => {
       environment.firebase = { projectId: 'demo' } as BackendProjectConfig;
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [provideTestPlatform(), provideRouter([]), provideHttpClient(), provideHttpClientTesting()] });
+      TestBed.configureTestingModule({ providers: [provideTestPlatform(), provideRouter([])] });
       database = TestBed.inject(DatabaseProvider);
     });
 
     it('posts the HTTP mail with the mail-function key as Authorization and never logs the key', async () => {
-      const http = TestBed.inject(HttpTestingController);
+      const requests = stubFetch((request) =>
+        (request.body as { recipent: string }).recipent === 'orders1@example.de'
+          ? Response.json({ ok: true })
+          : new Response('no', { status: 500, statusText: 'Server Error' }),
+      );
 
       database.sendErrorMailFromBestellung(order, 'x');
 
-      const requests = await vi.waitFor(() => {
-        const matched = http.match('https://mail.example/fn/sendMail');
-        expect(matched).toHaveLength(2);
-        return matched;
-      });
-      expect(requests.map((request) => request.request.headers.get('Authorization'))).toEqual(['test-mail-key-123', 'test-mail-key-123']);
-      expect(requests[0].request.body).toMatchObject({ from: 'app@example.de', recipent: 'orders1@example.de' });
-      requests[0].flush({ ok: true });
-      requests[1].flush('no', { status: 500, statusText: 'Server Error' });
       await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+      expect(requests.map((request) => [request.url, request.method])).toEqual([
+        ['https://mail.example/fn/sendMail', 'POST'],
+        ['https://mail.example/fn/sendMail', 'POST'],
+      ]);
+      expect(requests.map((request) => request.headers.get('Authorization'))).toEqual(['test-mail-key-123', 'test-mail-key-123']);
+      expect(requests.map((request) => request.headers.get('Content-Type'))).toEqual(['application/json', 'application/json']);
+      expect(requests[0].body).toMatchObject({ from: 'app@example.de', recipent: 'orders1@example.de' });
+      expect(requests[1].body).toMatchObject({ from: 'app@example.de', recipent: 'orders2@example.de' });
+      await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('sendMail answered:', { ok: true }));
+      expect(console.error).toHaveBeenCalledWith('Email nicht versendet', expect.objectContaining({ status: 500, body: 'no' }));
       const logged = [console.log, console.warn, console.error].flatMap((spy) => vi.mocked(spy).mock.calls).flat();
-      expect(JSON.stringify(logged.map(String))).not.toContain('test-mail-key-123');
+      expect(JSON.stringify(logged.map((entry) => [String(entry), JSON.stringify(entry)]))).not.toContain('test-mail-key-123');
     });
   });
 });

@@ -1,6 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { stubFetch } from '../../../testing/stubbed-fetch';
 import { provideTestPlatform } from '../../../testing/test-platform';
 import { EmbeddedBackend } from '../../platform/embedded/embedded-backend';
 import { registerPaymentHandlers } from '../../platform/embedded/functions/handlers/payment-handlers';
@@ -9,23 +8,16 @@ import { PAYMENT_FUNCTIONS_URL, PaymentHttpFunctions } from './payment-http-func
 describe('PaymentHttpFunctions', () => {
   it('posts the JSON body to the function under the configured base address', async () => {
     TestBed.configureTestingModule({
-      providers: [
-        provideTestPlatform(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PAYMENT_FUNCTIONS_URL, useValue: 'https://payments.example/api/' },
-      ],
+      providers: [provideTestPlatform(), { provide: PAYMENT_FUNCTIONS_URL, useValue: 'https://payments.example/api/' }],
     });
-    const http = TestBed.inject(HttpTestingController);
+    const requests = stubFetch(() => Response.json({ responseBody: '{"transactions":[{"status":"FINISHED"}]}' }));
 
     const answer = TestBed.inject(PaymentHttpFunctions).post('queryPaymentStatus', { transactionId: '501234567' });
 
-    const request = http.expectOne('https://payments.example/api/queryPaymentStatus');
-    expect(request.request.method).toBe('POST');
-    expect(request.request.body).toEqual({ transactionId: '501234567' });
-    request.flush({ responseBody: '{"transactions":[{"status":"FINISHED"}]}' });
     await expect(answer).resolves.toEqual({ responseBody: '{"transactions":[{"status":"FINISHED"}]}' });
-    http.verify();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ url: 'https://payments.example/api/queryPaymentStatus', method: 'POST', body: { transactionId: '501234567' } });
+    expect(requests[0].headers.get('Content-Type')).toBe('application/json');
   });
 
   it('asks the callable of the same name on the embedded back end', async () => {
