@@ -1,15 +1,17 @@
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import type { DeviceIdentity, DeviceInfo, DevicePlatform, DeviceServices } from '../ports';
+import { isNativeShell } from './native-shell';
 
-/** Device identity and information through the Capacitor Device plugin (web and phones). */
+// The module, not the plugin: a plugin answers every property, `then` too, so a promise must not resolve to it.
+const loadDevice = () => import('@capacitor/device');
+
+/** Device identity and information through the Capacitor Device plugin (web and phones), loaded with the first call. */
 export class CapacitorDeviceServices implements DeviceServices {
-  getId(): Promise<DeviceIdentity> {
-    return Device.getId();
+  async getId(): Promise<DeviceIdentity> {
+    return (await loadDevice()).Device.getId();
   }
 
   async getInfo(): Promise<DeviceInfo> {
-    const info = await Device.getInfo();
+    const info = await (await loadDevice()).Device.getInfo();
     return {
       platform: info.platform as DevicePlatform,
       model: info.model,
@@ -19,6 +21,6 @@ export class CapacitorDeviceServices implements DeviceServices {
   }
 
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativeShell();
   }
 }

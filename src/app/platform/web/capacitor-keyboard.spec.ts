@@ -28,7 +28,7 @@ describe('the on-screen keyboard', () => {
   it('on a phone reports the keyboard coming and going, with the accessory bar on, until stopped', async () => {
     const { plugin, removed, raise, listeners } = fakePlugin();
     const seen: boolean[] = [];
-    const stop = new CapacitorKeyboard(() => true, () => Promise.resolve(plugin as never)).follow((visible) => seen.push(visible));
+    const stop = new CapacitorKeyboard(() => true, () => Promise.resolve({ Keyboard: plugin } as never)).follow((visible) => seen.push(visible));
     await vi.waitFor(() => expect(listeners.size).toBe(2));
 
     raise('keyboardWillShow');
@@ -44,7 +44,7 @@ describe('the on-screen keyboard', () => {
     const { plugin, removed } = fakePlugin();
     let release: () => void = () => undefined;
     const loaded = new Promise<void>((resolve) => (release = resolve));
-    const stop = new CapacitorKeyboard(() => true, () => loaded.then(() => plugin as never)).follow(() => undefined);
+    const stop = new CapacitorKeyboard(() => true, () => loaded.then(() => ({ Keyboard: plugin }) as never)).follow(() => undefined);
     stop();
     release();
     await loaded;
@@ -57,6 +57,15 @@ describe('the on-screen keyboard', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     new CapacitorKeyboard(() => true, () => Promise.reject(new Error('not installed'))).follow(() => undefined);
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('The keyboard cannot be followed:', expect.any(Error)));
+    warn.mockRestore();
+  });
+
+  it('reaches the real plugin through its default loader, which must not be awaited as a promise', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stop = new CapacitorKeyboard(() => true).follow(() => undefined);
+    // A browser has no keyboard plugin: the first listener is refused instead of the loading never ending.
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('The keyboard cannot be followed:', expect.objectContaining({ code: 'UNIMPLEMENTED' })));
+    stop();
     warn.mockRestore();
   });
 });

@@ -1,17 +1,19 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { KeyboardPlugin } from '@capacitor/keyboard';
 import type { OnScreenKeyboard } from '../ports';
+import { isNativeShell } from './native-shell';
 
 type KeyboardEvents = Pick<KeyboardPlugin, 'addListener' | 'setAccessoryBarVisible'>;
 
 /**
  * The on-screen keyboard through the Capacitor Keyboard plugin, loaded with the first page that follows it and
- * only in the phone build; a browser loads nothing.
+ * only in the phone build; a browser loads nothing. The loader yields the plugin's module, never the plugin itself: a
+ * plugin answers every property, `then` too, so a promise resolved with it would wait for it forever.
  */
 export class CapacitorKeyboard implements OnScreenKeyboard {
   constructor(
-    private readonly isNative: () => boolean = () => Capacitor.isNativePlatform(),
-    private readonly loadPlugin: () => Promise<KeyboardEvents> = () => import('@capacitor/keyboard').then((module) => module.Keyboard),
+    private readonly isNative: () => boolean = isNativeShell,
+    private readonly loadPlugin: () => Promise<{ Keyboard: KeyboardEvents }> = () => import('@capacitor/keyboard'),
   ) {}
 
   follow(onChange: (visible: boolean) => void): () => void {
@@ -22,7 +24,7 @@ export class CapacitorKeyboard implements OnScreenKeyboard {
     const handles: PluginListenerHandle[] = [];
     const keep = (handle: PluginListenerHandle) => (stopped ? void handle.remove() : handles.push(handle));
     void this.loadPlugin()
-      .then(async (keyboard) => {
+      .then(async ({ Keyboard: keyboard }) => {
         if (stopped) return;
         // The accessory bar exists on iOS only; elsewhere the plugin refuses it.
         keyboard.setAccessoryBarVisible({ isVisible: true }).catch(() => undefined);

@@ -1,7 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import type { ForeignWrite, KeyValueStore, Unsubscribe } from '../ports';
 import { localStoragePreferences, type PreferencesCalls } from './local-storage-preferences';
+import { isNativeShell } from './native-shell';
 
 /** Where the plugin keeps a key in a browser's local storage: its default group, a dot, the key. */
 const WEB_KEY_PREFIX = 'CapacitorStorage.';
@@ -13,7 +12,7 @@ const WEB_KEY_PREFIX = 'CapacitorStorage.';
 export class PreferencesKeyValueStore implements KeyValueStore {
   readonly driver = 'capacitor-preferences';
   /** In a browser the plugin's storage is used in place, so that the first read waits for no code. */
-  private readonly preferences: PreferencesCalls = Capacitor.isNativePlatform() ? Preferences : localStoragePreferences(WEB_KEY_PREFIX);
+  private readonly preferences: PreferencesCalls = isNativeShell() ? nativePreferences() : localStoragePreferences(WEB_KEY_PREFIX);
 
   async entries(): Promise<[string, unknown][]> {
     const { keys } = await this.preferences.keys();
@@ -50,6 +49,20 @@ export class PreferencesKeyValueStore implements KeyValueStore {
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);
   }
+}
+
+/**
+ * The plugin of the phone build, loaded with the first call. Its module is awaited, never the plugin itself: a plugin
+ * answers every property, `then` too, so a promise resolved with it would wait for it forever.
+ */
+function nativePreferences(): PreferencesCalls {
+  const plugin = () => import('@capacitor/preferences');
+  return {
+    get: async (options) => (await plugin()).Preferences.get(options),
+    set: async (options) => (await plugin()).Preferences.set(options),
+    remove: async (options) => (await plugin()).Preferences.remove(options),
+    keys: async () => (await plugin()).Preferences.keys(),
+  };
 }
 
 function decode(raw: string | null): unknown {
