@@ -49,7 +49,7 @@ await runAppBenchmark(
     console.log(`pre-orders: ${ORDERS} orders of the demo account over three months, ${openOrders} of them open, on the embedded back end`);
     reportMedian('list drawn after the delivery', lists, `"Offen" with ${openOrders} entries`, GOALS.list);
     reportMedian('detail opened → pickup code drawn', details.map((visit) => visit.total), 'the navigation with its page transition', GOALS.detail);
-    reportMedian('detail appeared → pickup code drawn', details.map((visit) => visit.afterAppearing), 'the drawing once the transition has ended', GOALS.detail);
+    reportMedian('detail appeared → pickup code drawn', details.map((visit) => visit.afterAppearing), 'what the drawing still takes once the transition has ended (0: drawn while the page slides in)', GOALS.detail);
     const left = {
       listeners: after.listeners - before.listeners,
       intervals: after.intervals - before.intervals,
@@ -148,7 +148,7 @@ async function openList(expected) {
 
 /**
  * Opens the detail of the order as the list does; yields the time until its pickup code is drawn, in all and from the
- * moment the page has appeared (the code is drawn once the page transition has ended).
+ * moment the page has appeared (none when the code was drawn while the page slid in).
  */
 async function openDetail(order) {
   const { nav } = window.preordersBench;
@@ -161,7 +161,8 @@ async function openDetail(order) {
     return !!detail?.querySelector('.qr-area canvas') && detail.querySelector('.qr-badge')?.textContent?.trim() === 'Standard QR';
   });
   const drawn = performance.now();
-  return { total: drawn - started, afterAppearing: drawn - entered };
+  await until(() => entered > 0);
+  return { total: drawn - started, afterAppearing: Math.max(0, drawn - entered) };
 }
 
 async function leaveTo(selector) {
