@@ -7,6 +7,9 @@ import { FormDrafts } from './form-drafts';
 
 const RID = 'kantine';
 
+/** The draft that goes on, where the restore did not leave the form. */
+const draftOf = (restored: Awaited<ReturnType<FormDrafts['restore']>>) => (restored === 'left' ? undefined : restored);
+
 function setUp(kept: Record<string, unknown>, signedIn = true) {
   const store = new Map(Object.entries(kept));
   const drafts = {
@@ -29,16 +32,16 @@ function draft(day: string, id?: string) {
 describe('FormDrafts', () => {
   it('a stored order whose day has passed is dropped with the order link, said, and the order list opens', async () => {
     const { form, store, nav, presentAlert } = setUp({ 'conference-order': draft('2020-03-04', 'o1'), 'order-link': { address: '/link', autoLogin: false } });
-    expect(await form.restore()).toBeUndefined();
+    expect(await form.restore()).toBe('left');
     expect([...store.keys()]).toEqual([]);
     expect(presentAlert).toHaveBeenCalledExactlyOnceWith('NEW_BESTELLUNG.DRAFT_STORED_DAY_PASSED', 'NEW_BESTELLUNG.DRAFT_HEADER');
     expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/bestellungen');
   });
 
   it('a new order goes on as kept, and without its day once the day has passed', async () => {
-    expect((await setUp({ 'conference-order': draft('2099-03-04') }).form.restore())?.bestellung.confInfos?.datum).toBe('2099-03-04');
+    expect(draftOf(await setUp({ 'conference-order': draft('2099-03-04') }).form.restore())?.bestellung.confInfos?.datum).toBe('2099-03-04');
     const { form, presentAlert } = setUp({ 'conference-order': draft('2020-03-04') });
-    const restored = await form.restore();
+    const restored = draftOf(await form.restore());
     expect(restored?.bestellung.confInfos).toEqual({ datum: null, veranstaltungsName: 'Runde' });
     expect(presentAlert).toHaveBeenCalledExactlyOnceWith('NEW_BESTELLUNG.DRAFT_DAY_PASSED', 'NEW_BESTELLUNG.DRAFT_HEADER');
   });

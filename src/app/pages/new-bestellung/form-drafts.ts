@@ -49,7 +49,7 @@ export class FormDrafts {
    * The tab's order in progress, when it can go on at the current restaurant; a new order whose day has passed goes
    * on without the day. Else the draft is dropped and the page says why it is gone.
    */
-  async restore(): Promise<ConferenceOrderDraft | undefined> {
+  async restore(): Promise<ConferenceOrderDraft | 'left' | undefined> {
     const draft = readableDraft(await this.services.drafts.restore('conference-order'));
     if (!draft) {
       return undefined;
@@ -66,6 +66,7 @@ export class FormDrafts {
       void this.say(obstacle === 'other-restaurant' ? 'NEW_BESTELLUNG.DRAFT_OTHER_RESTAURANT' : 'NEW_BESTELLUNG.DRAFT_STORED_DAY_PASSED');
       if (obstacle === 'day-passed') {
         await this.services.nav.navigateRoot('/bestellungen');
+        return 'left';
       }
       return undefined;
     }

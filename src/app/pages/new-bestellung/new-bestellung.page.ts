@@ -201,6 +201,10 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
         return;
       }
       const draft = await this.formDrafts.restore();
+      // The form has been left for the order list: it prepares nothing more.
+      if (draft === 'left') {
+        return;
+      }
       if (draft) {
         this.takeOpening(draft);
       }
@@ -301,6 +305,8 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
 
   /** Leaving the form backwards gives the order up: its draft and its cart go. */
   protected goBack(): void {
+    // Leaving would keep the form's draft again.
+    this.shown = false;
     this.formDrafts.drop();
     this.warenkorb.removeWarenkorb();
     if (window.history.length > 1) {

@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
-import { quietConsole } from '../../../testing/quiet-console';
 import type { Speise } from '../../models/speise.model';
-import { currentRestaurantRecord, type DishReadServices, pricedDetailDish } from './dish-read';
+import { type DishReadServices, pricedDetailDish } from './dish-read';
 
 const LOADED: Speise = { id: 'dal', date: '20270105', name: { de: 'Linsen-Dal' }, price: { member: 5 } };
 const STORED: Speise = { date: '20270105', name: { de: 'Linsen-Dal' }, price: { member: 5 } };
@@ -11,14 +10,12 @@ function services(loaded: Speise | null, stored: Speise | null | Error = STORED)
   return {
     steps,
     database: {
-      getRestaurant: vi.fn(),
       getSpeiseById: vi.fn(async () => {
         steps.push('readById');
         if (stored instanceof Error) throw stored;
         return stored ?? undefined;
       }),
     },
-    auth: { getCurrentRestaurant: vi.fn() },
     speisenData: {
       getSpeise: vi.fn(async () => {
         if (!loaded) throw 'no speisen raw';
@@ -58,17 +55,5 @@ describe('pricedDetailDish', () => {
   ])('gives none and applies no level when %s', async (_case, given, readById) => {
     expect(await pricedDetailDish(given, 'kantine', 'dal', readById)).toBeUndefined();
     expect(given.steps).toEqual(readById ? ['readById'] : []);
-  });
-});
-
-describe('currentRestaurantRecord', () => {
-  it("reads the device's current restaurant, and none when that fails", async () => {
-    quietConsole();
-    const given = services(null);
-    vi.mocked(given.auth.getCurrentRestaurant).mockResolvedValue('kantine');
-    vi.mocked(given.database.getRestaurant).mockResolvedValueOnce({ id: 'kantine' }).mockRejectedValueOnce(new Error('offline'));
-    expect(await currentRestaurantRecord(given)).toEqual({ id: 'kantine' });
-    expect(given.database.getRestaurant).toHaveBeenCalledWith('kantine');
-    expect(await currentRestaurantRecord(given)).toBeNull();
   });
 });

@@ -1,25 +1,12 @@
-import type { Restaurant } from '../../models/restaurant.model';
 import type { Speise } from '../../models/speise.model';
-import type { AuthService } from '../../providers/auth.service';
 import type { DatabaseProvider } from '../../providers/database.provider';
 import type { SpeisenDataService } from '../../providers/speisen-data.service';
 import type { SpeisenPreisstufe } from '../speiseplan/speisen-preisstufe';
 
 export interface DishReadServices {
-  database: Pick<DatabaseProvider, 'getRestaurant' | 'getSpeiseById'>;
-  auth: Pick<AuthService, 'getCurrentRestaurant'>;
+  database: Pick<DatabaseProvider, 'getSpeiseById'>;
   speisenData: Pick<SpeisenDataService, 'getSpeise'>;
   preisstufe: Pick<SpeisenPreisstufe, 'loadUserPreisstufe' | 'applyPreisstufeToSpeisen'>;
-}
-
-/** The restaurant of a page opened without state: the current one of this device, read through the cache. */
-export async function currentRestaurantRecord(services: Pick<DishReadServices, 'database' | 'auth'>): Promise<Restaurant | null> {
-  try {
-    return await services.database.getRestaurant(await services.auth.getCurrentRestaurant());
-  } catch (error) {
-    console.error('Restaurant of the dish detail not read', error);
-    return null;
-  }
 }
 
 /**

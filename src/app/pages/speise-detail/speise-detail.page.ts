@@ -37,8 +37,10 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { Speise } from '../../models/speise.model';
 import type { Outlet } from '../../models/time-slot.model';
 import { PipesModule } from '../../pipes/pipes.module';
+import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.component';
 import { AuthService } from '../../providers/auth.service';
 import { DatabaseProvider } from '../../providers/database.provider';
+import { PageRestaurant } from '../../providers/page-restaurant';
 import { PreOrderService } from '../../providers/pre-order.service';
 import { ScaledImagesService } from '../../providers/scaled-images.service';
 import { SpeisenDataService } from '../../providers/speisen-data.service';
@@ -60,7 +62,7 @@ import { extrasBadgeOf, extrasGroupsOf, extrasItemsOf, footerPriceOf, isExtrasGr
 import { DishFoodTypes } from './dish-food-types';
 import { type DishIcon, iconNameOf } from './dish-icons';
 import { DishPicture } from './dish-picture';
-import { currentRestaurantRecord, pricedDetailDish } from './dish-read';
+import { pricedDetailDish } from './dish-read';
 import { allergensText, type ExtrasGroup, type ExtrasItem } from './extras-rules';
 import { dishTitleOf, localNameOf } from './local-names';
 import { energyText, hasNutritionBlock, type NutrientLine, nutrientLines, NUTRI_SCORE_LETTERS, nutriScoreColor, nutritionHeading, type Nutritions, nutritionsOf } from './nutrition';
@@ -90,6 +92,7 @@ const BACKGROUND_FADE_PX = 350;
     MarkdownPipe,
     AllergenePage,
     AiEbModule,
+    LeadOnNotice,
     IonBackButton, IonBadge, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCheckbox, IonContent,
     IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSpinner, IonTitle, IonToolbar,
   ],
@@ -101,6 +104,7 @@ export class SpeiseDetailPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly database = inject(DatabaseProvider);
   private readonly auth = inject(AuthService);
+  private readonly pageRestaurant = inject(PageRestaurant);
   private readonly storage = inject(StorageProvider);
   private readonly speisenData = inject(SpeisenDataService);
   private readonly warenkorb = inject(WarenkorbService);
@@ -125,6 +129,8 @@ export class SpeiseDetailPage implements OnDestroy {
   currentWarenkorb: Warenkorb | null = null;
   /** The dish could not be found by its id (a link to a dish that is gone, or a failed read). */
   notFound = false;
+  /** Opened by its address on a device that has no current restaurant: the page leads to the restaurant choice. */
+  noRestaurant = false;
   backHref = '';
   backgroundOpacity = 0;
 
@@ -233,8 +239,10 @@ export class SpeiseDetailPage implements OnDestroy {
     this.sofortBestellungMode = speiseId === PARTNER_BRAND_SEGMENT;
     await this.storage.isAvailable();
     this.rating.loadStoredRatings();
-    this.currentRestaurant ??= await currentRestaurantRecord({ database: this.database, auth: this.auth });
+    this.currentRestaurant = await this.pageRestaurant.of(this.currentRestaurant);
     if (!this.currentRestaurant) {
+      this.noRestaurant = true;
+      this.loading = false;
       this.refreshSpeise();
       return;
     }
@@ -254,7 +262,7 @@ export class SpeiseDetailPage implements OnDestroy {
 
   /** The priced dish in place of the one of the navigation state; without one, the page says the dish is gone. */
   async loadSpeiseDetail(speiseId: string, readByIdWhenMissing: boolean): Promise<void> {
-    const reads = { database: this.database, auth: this.auth, speisenData: this.speisenData, preisstufe: this.preisstufe };
+    const reads = { database: this.database, speisenData: this.speisenData, preisstufe: this.preisstufe };
     const dish = await pricedDetailDish(reads, this.currentRestaurant!.id, speiseId, readByIdWhenMissing);
     if (!dish) {
       this.notFound = readByIdWhenMissing;

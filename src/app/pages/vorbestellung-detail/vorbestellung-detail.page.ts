@@ -171,7 +171,6 @@ export class VorbestellungDetailPage {
     const restaurant = await this.restaurantRead;
     if (!order || !restaurant) return;
     void this.payart.notifyIfPayartPreorderApiMisconfigured(restaurant);
-    this.timeslotSettings.set(this.preOrders.createDefaultVorbestellungInfo(preorderSettingsOf(restaurant)));
     this.orderUnsubscribe = this.db.getVorbestellungFromUserDoc(this.restaurantId, String(order.createdBy), String(order.id)).onSnapshot(
       (snapshot) => {
         const data = snapshot.data();
@@ -198,6 +197,8 @@ export class VorbestellungDetailPage {
     const restaurant = this.currentRestaurant();
     if (!restaurant) return null;
     this.payart.configurePayartService(restaurant);
+    // Whether the code shows depends on the restaurant's payment settings: they come first.
+    this.timeslotSettings.set(this.preOrders.createDefaultVorbestellungInfo(preorderSettingsOf(restaurant)));
     void this.drawPickupCode();
     return restaurant;
   }

@@ -9,6 +9,9 @@ import { PAYMENT_SESSIONS, type PaymentSession } from './payment-session';
  * database carries the changes to the app's other tabs.
  */
 export class PaymentSessionStore {
+  /** Ends run one after another: a second end of the same payment must see the first one's result. */
+  private endings: Promise<unknown> = Promise.resolve();
+
   constructor(private readonly db: EmbeddedDocumentDatabase) {}
 
   async find(id: string, provider: PaymentTestProvider): Promise<PaymentSession | null> {
@@ -39,10 +42,21 @@ export class PaymentSessionStore {
 
   /**
    * Ends an open payment: the provider's effects first, so that a poll seeing the new status finds them done, and
-   * the payment keeps the orders they marked paid.
+   * the payment keeps the orders they marked paid. A payment that another call has ended meanwhile (a second tap on
+   * "pay", an expiry while the pay runs) stays as that call left it.
    */
-  async end(session: PaymentSession, status: Exclude<PaymentTestStatus, 'open'>): Promise<PaymentSession> {
-    const ended: PaymentSession = { ...session, status, changedAt: Date.now() };
+  end(session: PaymentSession, status: Exclude<PaymentTestStatus, 'open'>): Promise<PaymentSession> {
+    const ending = this.endings.then(() => this.endIfOpen(session.id, status));
+    this.endings = ending.catch(() => undefined);
+    return ending;
+  }
+
+  private async endIfOpen(id: string, status: Exclude<PaymentTestStatus, 'open'>): Promise<PaymentSession> {
+    const current = await this.require(id);
+    if (current.status !== 'open') {
+      return current;
+    }
+    const ended: PaymentSession = { ...current, status, changedAt: Date.now() };
     const settledOrders = await applyProviderEffects(this.db, ended);
     return this.save({ ...ended, settledOrders });
   }
