@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, type OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -78,6 +78,7 @@ export class VeranstaltungDetailPage implements OnInit {
 
   private readonly route = inject(ActivatedRoute);
   private readonly pageRestaurant = inject(PageRestaurant);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected veranstaltung: Veranstaltung | null;
   protected currentRestaurant: Restaurant | null;
@@ -204,6 +205,8 @@ export class VeranstaltungDetailPage implements OnInit {
     this.currency = restaurant?.['useForint'] ? 'Ft' : '€';
     this.veranstaltung = event ? structuredClone(event) : null;
     this.missing.set(!event);
+    // The event's fields are no signals: a found event leaves `missing` as it was and would not be drawn.
+    this.changes.markForCheck();
   }
 
   private restaurantId(): string {
