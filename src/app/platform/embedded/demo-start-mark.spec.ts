@@ -14,4 +14,17 @@ describe('DemoStartMark', () => {
       false,
     ]);
   });
+
+  it('is cleared when an account is deleted, so that the next start puts a demo account back', async () => {
+    const database = new EmbeddedDocumentDatabase();
+    const mark = new DemoStartMark(database);
+    const today = new Date(2027, 0, 4, 8, 0);
+    await database.setDoc('_auth_accounts/demo', { uid: 'demo' });
+    await mark.set(today);
+    await database.setDoc('_auth_accounts/demo', { uid: 'demo', displayName: 'Demo' });
+    expect(await mark.isSetFor(today)).toBe(true);
+
+    await database.deleteDoc('_auth_accounts/demo');
+    await vi.waitFor(async () => expect(await mark.isSetFor(today)).toBe(false));
+  });
 });

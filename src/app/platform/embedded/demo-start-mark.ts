@@ -1,3 +1,4 @@
+import { AUTH_ACCOUNTS } from './auth/auth-collections';
 import type { EmbeddedDocumentDatabase } from './document-store';
 
 /** Kept in the back end's own store beside the documents it vouches for, so that both go together. */
@@ -8,7 +9,14 @@ const MARK_PATH = 'embeddedBackend/demoStart';
  * made for: once they are in place for a day, a later start on that day finds nothing missing.
  */
 export class DemoStartMark {
-  constructor(private readonly database: EmbeddedDocumentDatabase) {}
+  constructor(private readonly database: EmbeddedDocumentDatabase) {
+    // A deleted account may be one of the demo's: the next start puts it back instead of waiting for the next day.
+    database.onCommit((path, before, after) => {
+      if (before && !after && path.startsWith(`${AUTH_ACCOUNTS}/`)) {
+        void database.deleteDoc(MARK_PATH).catch((err: unknown) => console.warn('The demo start mark is not cleared:', err));
+      }
+    });
+  }
 
   async isSetFor(today: Date): Promise<boolean> {
     return (await this.database.getDoc(MARK_PATH)).data()?.['completedFor'] === dayKey(today);
