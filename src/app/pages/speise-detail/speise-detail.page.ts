@@ -271,7 +271,6 @@ export class SpeiseDetailPage implements OnDestroy {
       return;
     }
     this.showDish(dish);
-    this.blogs.load(this.currentRestaurant?.id, dish);
   }
 
   private showDish(dish: Speise): void {

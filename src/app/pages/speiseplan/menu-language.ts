@@ -25,11 +25,6 @@ export class MenuLanguage {
     this.subscription?.unsubscribe();
   }
 
-  /** A load's days arrive in the language current then. */
-  settle(): void {
-    this.lang = this.langSmall.toUpperCase();
-  }
-
   private take(code: string | null | undefined): void {
     this.langSmall = (code || 'de').toLowerCase();
     this.lang = this.langSmall.toUpperCase();

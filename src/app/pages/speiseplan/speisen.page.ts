@@ -86,7 +86,11 @@ export class SpeisenPage {
   currentOutlet: Outlet | null = null;
   currentOutletId: string | null = null;
   tableNumber: string | null = null;
-  isTableOrder = false;
+  /** Opened at a table (its number in the address): the menu shows that day only. */
+  get isTableOrder(): boolean {
+    return !!this.tableNumber;
+  }
+
   /** Day offset 0: the start of the day the page was opened. */
   startDate: Dayjs = berlinWallClock().startOf('day');
   foodIcons = new FoodIconTable([], false);
@@ -218,7 +222,6 @@ export class SpeisenPage {
     const params = this.route.snapshot.queryParamMap;
     this.currentOutletId = params.get('outletId');
     this.tableNumber = params.get('table') || null;
-    this.isTableOrder = !!this.tableNumber;
     this.dishOfAddress = new DishOfAddress(
       this.menu,
       {
@@ -349,8 +352,7 @@ export class SpeisenPage {
 
   /** A load's days are in place: the slides take them, and the advisor reads them. */
   private placeDays(days: number[]): void {
-    this.navigation.takeDays(days, this.isTableOrder && !!this.tableNumber);
-    this.language.settle();
+    this.navigation.takeDays(days, this.isTableOrder);
     void this.ai.loadAIEmpfehlungen();
   }
 
