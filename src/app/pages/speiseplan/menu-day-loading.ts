@@ -28,7 +28,7 @@ export interface MenuDayLoadingPage {
   startDate(): Dayjs;
   /** A table order shows today only. */
   isTableOrder(): boolean;
-  /** A load starts: what is read beside the dishes (the food icons). */
+  /** A load of the shown days starts: what is read beside the dishes (the food icons). */
   starting(): void;
   /** The load's days are in place, priced; `days` are the loaded day offsets. */
   placed(days: number[]): void;
@@ -52,7 +52,8 @@ export class MenuDayLoading {
     const { loadingState, preisstufe } = this.services;
     if (!background) loadingState.begin();
     this.page.refresh();
-    this.page.starting();
+    // A preload in the background needs no fresh food-type icons: the shown days' load has read them.
+    if (!background) this.page.starting();
     const source = this.page.menuRestaurantId();
     const dayCount = this.page.isTableOrder() ? 1 : wanted || this.services.preload.dayCount();
     const restaurantId = this.page.restaurantId();
