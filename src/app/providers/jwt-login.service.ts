@@ -14,7 +14,7 @@ import { type SignInTokenClaims, verifySignInToken } from './jwt-login/sign-in-t
 import { accountCreationFailureText } from './failure-text';
 import { adminTeamText, rejectedTokenText } from './jwt-login/token-login-texts';
 import { type TokenAccountSettings, tokenCredentials, type TokenUserRecord, tokenUserRecord, wantsHungarian } from './jwt-login/token-account';
-import { StorageProvider } from './storage.provider';
+import { UiLanguageService } from './ui-language.service';
 
 /**
  * How a token sign-in ended. After "account-created" the new account is signed in and its record written; the
@@ -30,7 +30,7 @@ export class JwtLoginService {
   private readonly authService = inject(AuthService);
   private readonly database = inject(DatabaseProvider);
   private readonly functions = inject(CALLABLE_FUNCTIONS);
-  private readonly storage = inject(StorageProvider);
+  private readonly language = inject(UiLanguageService);
   private readonly translate = inject(TranslateService);
   private readonly loadingController = inject(LoadingController);
   private readonly toasts = inject(ToastController);
@@ -63,7 +63,7 @@ export class JwtLoginService {
     const record = tokenUserRecord(claims, restaurantId, settings);
     const credentials = tokenCredentials(claims, settings);
     if (wantsHungarian(claims)) {
-      this.useHungarian();
+      void this.language.choose('hu');
     }
     try {
       const account = await this.authService.signInWithEmail(credentials);
@@ -128,11 +128,6 @@ export class JwtLoginService {
     } catch (err) {
       console.error('The token claims could not be merged into the user record:', err);
     }
-  }
-
-  private useHungarian(): void {
-    this.translate.use('hu').subscribe({ error: (err: unknown) => console.warn('Hungarian texts not loaded:', err) });
-    this.storage.set('currentLang', 'hu').catch((err: unknown) => console.warn('currentLang not stored:', err));
   }
 
   private async showLoading(): Promise<HTMLIonLoadingElement | undefined> {

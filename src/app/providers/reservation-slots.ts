@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { berlinAt, berlinWallClock } from '../rules/berlin-time';
+import { readTimeOfDay } from '../rules/slot-times';
 import type { Reservierung } from '../models/reservierung.model';
 
 /** The slot settings of the reservation form: the same for every restaurant and day. */
@@ -68,6 +69,6 @@ function at(date: string, time: string): dayjs.Dayjs {
 
 /** The stored day at the stored time "HH:mm" as a point in time in Berlin; null when they are no such day and time. */
 function inBerlin(date: string, time: string): dayjs.Dayjs | null {
-  const match = /^(\d{1,2}):(\d{2})$/.exec(time);
-  return match ? berlinAt(date, Number(match[1]), Number(match[2])) : null;
+  const timeOfDay = readTimeOfDay(time);
+  return timeOfDay ? berlinAt(date, timeOfDay.hour, timeOfDay.minute) : null;
 }

@@ -1,5 +1,5 @@
 import type { Speise } from '../../models/speise.model';
-import { quantityAsNumber } from '../../shared/dish-nutrients';
+import { nutrientOf } from '../../shared/dish-nutrients';
 import { VegType } from '../database/veg-type';
 import { type ProfileReader, PROFILE_KEYS, readProfileList, readProfileNumber, readProfileText } from './nutrition-profile';
 
@@ -60,18 +60,13 @@ function vegTag(veg: Speise['veg']): string {
   return VEG_TAGS[Number(Array.isArray(veg) ? veg[0] : veg)] ?? '';
 }
 
-/** Whole units; the analysis writes some quantities with a decimal comma ("12,5"). */
-function quantity(nutrients: Fields, code: string): number {
-  return Math.round(quantityAsNumber(fields(nutrients[code])['quantity']));
-}
-
 function detailLines(dish: Speise): string[] {
   const lines: string[] = [];
   const description = plainOrDe(dish['info']).replace(/<[^>]*>/g, '').trim();
   if (description) lines.push(`Beschreibung: ${description}`);
-  const nutrients = fields(fields(dish['nutritions'])['totalNutrients']);
-  if (fields(dish['nutritions'])['totalNutrients'] && quantity(nutrients, 'ENERC_KCAL') > 0) {
-    const [kcal, protein, fat, carbs, fibre] = ['ENERC_KCAL', 'PROCNT', 'FAT', 'CHOCDF', 'FIBTG'].map((code) => quantity(nutrients, code));
+  // Whole units; the analysis writes some quantities with a decimal comma ("12,5").
+  const [kcal, protein, fat, carbs, fibre] = ['ENERC_KCAL', 'PROCNT', 'FAT', 'CHOCDF', 'FIBTG'].map((code) => Math.round(nutrientOf(dish, code)));
+  if (kcal > 0) {
     lines.push(`Nährwerte: ${kcal} kcal | P: ${protein}g | F: ${fat}g | KH: ${carbs}g | Bst: ${fibre}g`);
   }
   if (dish['eaternityEvaluation']) {

@@ -1,3 +1,7 @@
+import dayjs from 'dayjs';
+import { berlinWallClock } from '../../rules/berlin-time';
+import { DAY_FORMAT } from '../../rules/slot-times';
+
 /** Why a kept draft cannot open again: it was made at another restaurant, or the day it was made for is over. */
 export type DraftMisfit = 'restaurant-changed' | 'day-passed';
 
@@ -8,11 +12,9 @@ export interface DraftPlace {
   day?: string | null;
 }
 
-const BERLIN_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin', year: 'numeric', month: '2-digit', day: '2-digit' });
-
 /** Today "YYYY-MM-DD" in Berlin, where the canteens are, whatever the device's time zone. */
 export function berlinToday(now: Date = new Date()): string {
-  return BERLIN_DAY.format(now);
+  return berlinWallClock(dayjs(now)).format(DAY_FORMAT);
 }
 
 /** Whether the draft may open at the current restaurant today; a draft without a day never passes. */
