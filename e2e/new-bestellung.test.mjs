@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
+import { form, nextWeek, signInAsDemo, TIMEOUT } from './support/conference-order.mjs';
 import { changeDocument, waitForDocument } from './support/embedded-documents.mjs';
-
-const TIMEOUT = { timeout: 20000 };
 
 function isoDay(day) {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
-/** The given weekday (1 Monday … 6 Saturday) of next week: beyond every article's lead time, before the closed weeks. */
-function nextWeek(weekday) {
-  const day = new Date();
-  day.setDate(day.getDate() - ((day.getDay() + 6) % 7) + 7 + weekday - 1);
-  return isoDay(day);
 }
 
 function yesterday() {
@@ -21,19 +13,6 @@ function yesterday() {
   day.setDate(day.getDate() - 1);
   return isoDay(day);
 }
-
-async function signInAsDemo(page, url) {
-  await page.goto(`${url}/?id=demo-kantine`);
-  await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
-  await changeDocument(page, 'restaurants/demo-kantine', { showMealoraDemoAccountLogin: true });
-  // Leaving the page before the demo account's orders are stored would cut their setup short for good.
-  await waitForDocument(page, 'restaurants/demo-kantine/invoices/', (data) => data.confInfos?.veranstaltungsName === 'Strategietag', TIMEOUT);
-  await page.goto(`${url}/login`);
-  await page.locator('app-login').getByRole('button', { name: 'Demo Login' }).click(TIMEOUT);
-  await page.waitForURL(/\/home$/, TIMEOUT);
-}
-
-const form = (page) => page.locator('page-new-bestellung');
 
 async function fillWhoAndWhen(page, day) {
   const order = form(page);

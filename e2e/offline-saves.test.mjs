@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
-import { addDishesOfDay, goToCheckout, openDemoCanteen, openMenu, storedPreorders, TIMEOUT } from './support/checkout.mjs';
+import { addDishesOfDay, chooseInSelect, goToCheckout, openDemoCanteen, openMenu, storedPreorders, TIMEOUT } from './support/checkout.mjs';
 import { waitForDocument } from './support/embedded-documents.mjs';
 import { choose, demoLogin, drawSignature, fill, formPage, listPage, nextWeekday, pickCustomer } from './support/receipt-form.mjs';
 
@@ -33,11 +33,7 @@ async function filledCheckout(page, url) {
   await openMenu(page, url);
   await addDishesOfDay(page, 1, [['Gulyásleves', '2,40 €']]);
   const checkout = await goToCheckout(page);
-  await checkout.locator('ion-select.slot-select').click(TIMEOUT);
-  const options = page.locator('ion-alert');
-  await options.getByRole('radio', { name: /^12:30 - 13:00/ }).click(TIMEOUT);
-  await options.getByRole('button', { name: 'Ok' }).click();
-  await options.waitFor({ state: 'detached', ...TIMEOUT });
+  await chooseInSelect(page, checkout.locator('ion-select.slot-select'), /^12:30 - 13:00/);
   await checkout.locator('ion-input[name="besteller"] input').fill('Max Gast');
   await checkout.locator('ion-input[type="email"] input').fill('max.gast@beispiel.de');
   await page.waitForFunction(() => {

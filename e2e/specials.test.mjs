@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { readFileSync } from 'node:fs';
 import { waitForStored } from './support/device-store.mjs';
@@ -13,6 +13,8 @@ const PICTURE_FILE = new URL('../src/assets/demo/specials/suppenwoche.png', impo
 
 describe('the specials from the home tile', () => {
   const app = openAppForSuite();
+  // The storage's stand-in set up by a journey must not answer the next one.
+  afterEach(() => app.page.unrouteAll({ behavior: 'ignoreErrors' }));
 
   async function openSpecials(page) {
     await page.goto(`${app.url}/?id=demo-kantine`);

@@ -3,7 +3,7 @@
 // env: A11Y_DIST (a production build's browser folder to check instead of building one), CHROMIUM_PATH,
 //      A11Y_SCREENS (names of the screens to check, comma-separated; all by default),
 //      A11Y_VERBOSE (1: every violation's rule and first targets, not only the critical and serious ones)
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,13 +11,13 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { axeViolations, SCREENS, seriousFindings, showScreen, SIZES } from '../e2e/support/a11y-screens.mjs';
 import { startStaticServer } from '../e2e/support/static-server.mjs';
+import { chromiumPath } from './bench-load/builds.mjs';
 
 const LIGHTHOUSE_SCREENS = new Set(['home', 'menu', 'login']);
 const wanted = process.env.A11Y_SCREENS ? new Set(process.env.A11Y_SCREENS.split(',').map((name) => name.trim())) : null;
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
 
 const root = path.resolve(import.meta.dirname, '..');
-const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 
 function productionBuild() {
   if (process.env.A11Y_DIST) return path.resolve(process.env.A11Y_DIST);
@@ -39,7 +39,7 @@ async function lighthouseScore(port, url) {
 async function checkSize(serverUrl, size, withLighthouse) {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'check-a11y-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath,
+    executablePath: chromiumPath(),
     headless: true,
     locale: 'de-DE',
     viewport: size.viewport,

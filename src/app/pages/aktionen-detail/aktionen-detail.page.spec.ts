@@ -42,7 +42,7 @@ describe('AktionenDetailPage', () => {
     expect(element.querySelector(tag)?.getAttribute('src')).toBe(src);
   });
 
-  it('shows only the toolbar without a special', async () => {
+  it('shows no detail, only the notice leading on to the specials, without a special', async () => {
     const element = await openDetail();
     expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('');
     expect(element.querySelector('img, iframe, app-safe-frame')).toBeNull();

@@ -15,7 +15,7 @@ import { LeadOnNotice } from '../../components/lead-on-notice/lead-on-notice.com
 
 /**
  * A special's detail file, as a picture or in the safe frame. It takes the special from the navigation once and
- * reads nothing: opened by its address alone it shows only the toolbar.
+ * reads nothing: opened by its address alone it says so and leads on to the specials.
  */
 @Component({
   selector: 'app-aktionen-detail',
