@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { TimeSlotConfiguration, TimeslotSettings } from '../../models/time-slot.model';
-import { berlinAt, berlinDeadline, isPastMinute } from '../../rules/berlin-time';
+import { berlinChangeDeadline, berlinDeadline, isPastMinute } from '../../rules/berlin-time';
 import { orderDeadline } from '../../rules/order-deadline';
 import { pickupDayOf } from './checkout-days';
 
@@ -43,7 +43,7 @@ export function editability(input: EditabilityInput, now: Dayjs = dayjs()): Edit
   }
   const day = pickupDayOf(order?.confInfos?.datum);
   if (input.production && restaurant?.['employeeCutoffPreviousDay'] && order?.confInfos?.location === EMPLOYEE_LOCATION && day) {
-    const cutoff = berlinAt(dayjs(day).subtract(1, 'day').format('YYYY-MM-DD'), EMPLOYEE_CUTOFF.hour, EMPLOYEE_CUTOFF.minute);
+    const cutoff = berlinChangeDeadline(day, EMPLOYEE_CUTOFF, 1);
     if (cutoff && isPastMinute(cutoff, now)) return { editable: false, lockedBy: 'employee-cutoff' };
   }
   return { editable: true };

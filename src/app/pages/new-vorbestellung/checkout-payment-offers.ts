@@ -1,10 +1,8 @@
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { TimeslotSettings } from '../../models/time-slot.model';
+import { isPayrollOrder } from '../../rules/payroll-order';
 import { GUEST_LOCATION } from './checkout-location';
-
-/** The payment method of a payroll deduction, as stored on the order. */
-export const PAYROLL = 'L&G';
 
 /** The restaurant's payment gateway; "None" where it names none. */
 export function selectedGateway(restaurant: Restaurant | null): string {
@@ -24,6 +22,5 @@ export function paymentExcludedForGuests(restaurant: Restaurant | null, order: V
 
 /** A saved order paid other than by payroll deduction is not changed by a plain update. */
 export function updateBlockedByPayment(order: Vorbestellung | null): boolean {
-  const payment = order?.paymentInfo;
-  return !!payment && payment['paymentMethod'] !== PAYROLL;
+  return !!order?.paymentInfo && !isPayrollOrder(order);
 }

@@ -4,10 +4,10 @@ import type { TimeslotSettings } from '../../models/time-slot.model';
 import type { User } from '../../models/user.model';
 import type { AuthService } from '../../providers/auth.service';
 import type { DatabaseProvider } from '../../providers/database.provider';
+import { PAYROLL } from '../../rules/payroll-order';
 import { preorderSettingsOf } from '../../rules/pickup-places';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import type { CheckoutMessages } from './checkout-messages';
-import { PAYROLL } from './checkout-payment-offers';
 
 const APPROVED = 'Überprüft';
 

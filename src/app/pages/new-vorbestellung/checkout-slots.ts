@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Outlet, RestaurantVorbestellungInfos, TimeSlotConfiguration, TimeSlotTemplate, TimeslotSettings } from '../../models/time-slot.model';
 import type { User } from '../../models/user.model';
-import { berlinAt, DEADLINE_TIME_ZONE, isPastMinute } from '../../rules/berlin-time';
+import { berlinChangeDeadline, DEADLINE_TIME_ZONE, isPastMinute } from '../../rules/berlin-time';
 import { isBlank, isPresent, outletsOf, sameId } from '../../rules/pickup-places';
 import { readTimeOfDay } from '../../rules/slot-times';
 import type { OutletId, Warenkorb } from '../../state/restaurant/warenkorb.model';
@@ -67,7 +67,7 @@ export function isTemplateExpired(
   const time = readTimeOfDay([own?.aenderungenBis, shared?.aenderungenBis, infos?.changesUntil].find(isPresent));
   if (!time) return false;
   const prepDays = [own?.vorlauf, own?.additonalPrepDays, shared?.vorlauf, shared?.additonalPrepDays, settings?.vorlauf, dailyPrepDays].map(Number).find((days) => days > 0) ?? 0;
-  const deadline = berlinAt(dayjs(day).subtract(prepDays, 'day').format('YYYY-MM-DD'), time.hour, time.minute);
+  const deadline = berlinChangeDeadline(day, time, prepDays);
   return deadline !== null && isPastMinute(deadline, now);
 }
 

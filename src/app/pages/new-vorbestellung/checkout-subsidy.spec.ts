@@ -79,12 +79,12 @@ describe('the subsidy at the guest location and the subsidised days', () => {
   const restaurant = (fields: Record<string, unknown> = {}) => ({ id: 'r1', vorbestellungInfos: { maxSubventionAmount: 3.5 }, ...fields }) as unknown as Restaurant;
   const at = (location: string) => ({ confInfos: { location } }) as Vorbestellung;
 
-  it.each<[string, Restaurant, string, number, number | null]>([
-    ['guests where the restaurant pays them none', restaurant({ guestLocationWithoutSubsidy: true }), 'Gäste', 0, 0],
-    ['employees where guests get none', restaurant({ guestLocationWithoutSubsidy: true }), 'Mitarbeiter', 7, 3.5],
-    ['guests where the restaurant makes no difference', restaurant(), 'Gäste', 7, null],
-  ])('%s', (_case, place, location, limit, onChange) => {
-    expect(limitAtLocation(place, at(location), limit)).toBe(place['guestLocationWithoutSubsidy'] && location === 'Gäste' ? 0 : limit);
+  it.each<[string, Restaurant, string, number, number, number | null]>([
+    ['guests where the restaurant pays them none', restaurant({ guestLocationWithoutSubsidy: true }), 'Gäste', 7, 0, 0],
+    ['employees where guests get none', restaurant({ guestLocationWithoutSubsidy: true }), 'Mitarbeiter', 7, 7, 3.5],
+    ['guests where the restaurant makes no difference', restaurant(), 'Gäste', 7, 7, null],
+  ])('%s', (_case, place, location, limit, expected, onChange) => {
+    expect(limitAtLocation(place, at(location), limit)).toBe(expected);
     expect(limitOnLocationChange(place, at(location))).toBe(onChange);
   });
 

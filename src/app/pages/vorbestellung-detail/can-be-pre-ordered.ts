@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
-import { berlinDeadline, berlinAt, isPastMinute } from '../../rules/berlin-time';
+import { berlinChangeDeadline, berlinDeadline, isPastMinute } from '../../rules/berlin-time';
 
 const EMPLOYEES = 'Mitarbeiter';
 /** Employees' orders close at 14:00 the day before pickup where the restaurant asks for it. */
@@ -18,8 +18,7 @@ export function canBePreOrdered(restaurant: Restaurant | null, order: Vorbestell
   const limit = berlinDeadline(`${day}-${typeof changesUntil === 'string' ? changesUntil : ''}`);
   if (!limit || isPastMinute(limit, now)) return false;
   if (restaurant['employeeCutoffPreviousDay'] && order.confInfos?.location === EMPLOYEES) {
-    const dayBefore = dayjs(day).subtract(1, 'day').format('YYYY-MM-DD');
-    const cutoff = berlinAt(dayBefore, EMPLOYEE_CUTOFF_HOUR, 0);
+    const cutoff = berlinChangeDeadline(day, { hour: EMPLOYEE_CUTOFF_HOUR, minute: 0 }, 1);
     if (!cutoff || isPastMinute(cutoff, now)) return false;
   }
   return true;

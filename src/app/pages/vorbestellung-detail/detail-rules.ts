@@ -1,21 +1,16 @@
 import type { Vorbestellung } from '../../models/bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { TimeslotSettings } from '../../models/time-slot.model';
+import { isPayrollOrder } from '../../rules/payroll-order';
 import type { CustomerCancelAction, PreorderLifecycleService } from '../../providers/preorder-lifecycle.service';
 
 type Language = 'de' | 'en' | 'hu';
 type Texts = Record<Language, string>;
 
-/** Payroll deduction: the salary pays, no online payment is expected. */
-export const PAYROLL = 'L&G';
 const TRACE_FIELDS = ['checkoutSessionId', 'paymentProvider', 'paymentStatusNormalized', 'refundStatusNormalized', 'molliePaymentId', 'stripePaymentIntentId'];
 
 export function languageOf(lang: string): Language {
   return lang === 'en' || lang === 'hu' ? lang : 'de';
-}
-
-export function isPayrollOrder(order: Vorbestellung | null): boolean {
-  return order?.paymentInfo?.['paymentMethod'] === PAYROLL;
 }
 
 /**

@@ -5,6 +5,7 @@ import type { Restaurant } from '../../../models/restaurant.model';
 import type { RestaurantVorbestellungInfos } from '../../../models/time-slot.model';
 import { berlinDeadline, isPastMinute } from '../../../rules/berlin-time';
 import { orderDeadline } from '../../../rules/order-deadline';
+import { isPayrollOrder } from '../../../rules/payroll-order';
 import { readTimeOfDay } from '../../../rules/slot-times';
 import { monthlySubventionLimit, subventionDatesFor } from '../../../rules/subvention-usage';
 import { valuesEqual } from '../document-store/value-order';
@@ -13,7 +14,6 @@ import { slotContextOf } from './preorder-slot-context';
 
 const IMMEDIATE_ORDER = 'SofortBestellung';
 const APPROVED = 'Überprüft';
-const PAYROLL = 'L&G';
 /** Cart amounts are whole cents after rounding; a stored subsidy may differ from the cap by that much. */
 const CENT = 0.005;
 
@@ -83,13 +83,9 @@ export function overbooksSlot(write: PreorderWrite, restaurant: DocumentData): b
   return booked - own + booking.meals > places;
 }
 
-function isPayroll(order: DocumentData | undefined): boolean {
-  return (order?.['paymentInfo'] as DocumentData | undefined)?.['paymentMethod'] === PAYROLL;
-}
-
 /** Payroll deduction only for a signed-in, approved employee with a personnel number, where the restaurant offers it. */
 export function refusesPayroll(write: PreorderWrite, restaurant: DocumentData): boolean {
-  if (!isPayroll(write.after) || isPayroll(write.before)) return false;
+  if (!isPayrollOrder(write.after) || isPayrollOrder(write.before)) return false;
   const user = write.caller === null ? undefined : write.stored.document(`appUser/${write.caller}`);
   const hasPersonalNr = user?.['personalNr'] !== undefined && user['personalNr'] !== null && String(user['personalNr']).trim() !== '';
   return !(restaurant['payrollDeductionEnabled'] && user?.['status'] === APPROVED && hasPersonalNr);
