@@ -109,7 +109,7 @@ export class OrderLinkIntake {
       await this.services.openBestellung(order, origin);
     } catch (err) {
       console.error('The order form of the link could not be opened:', err);
-      await showToast(this.services.toasts, saveFailureText(this.services.translate, err, this.services.translate.instant('BESTELLUNGEN.LINK_FORM_NOT_OPENED')), MESSAGE_MS);
+      await this.say('BESTELLUNGEN.LINK_FORM_NOT_OPENED', err);
     }
   }
 
@@ -122,7 +122,7 @@ export class OrderLinkIntake {
     } catch (err) {
       console.warn('The order link could not sign in:', err);
       this.services.removeOverlay();
-      await showToast(this.services.toasts, saveFailureText(this.services.translate, err, this.services.translate.instant('BESTELLUNGEN.LINK_SIGN_IN_FAILED')), MESSAGE_MS);
+      await this.say('BESTELLUNGEN.LINK_SIGN_IN_FAILED', err);
       return false;
     }
   }
@@ -138,7 +138,10 @@ export class OrderLinkIntake {
     limitToOffered(order, new Set(offered.map((customer) => customer.id ?? '')), new Set(rooms.map(fullDesignation)));
   }
 
-  private async say(key: string): Promise<void> {
-    await showToast(this.services.toasts, this.services.translate.instant(key), MESSAGE_MS);
+  /** The message of the key; after a failure, the connection message in its place when the connection is lost. */
+  private async say(key: string, failure?: unknown): Promise<void> {
+    const { translate } = this.services;
+    const text = failure === undefined ? translate.instant(key) : saveFailureText(translate, failure, translate.instant(key));
+    await showToast(this.services.toasts, text, MESSAGE_MS);
   }
 }

@@ -57,12 +57,11 @@ export class CartFill {
   /** A stored order refills the cart on each change of its document; any other record once. */
   refillFromRecord(order: KonferenzBestellung, refilled: () => void): void {
     const restaurantId = this.page.restaurant()?.id;
+    this.fillCart(order);
     if (!order.id || !restaurantId) {
-      this.fillCart(order);
       refilled();
       return;
     }
-    this.fillCart(order);
     this.stop();
     const reference = this.services.database.getSingleOfferSubscriptio(restaurantId, order.id, dayjs(String(order.confInfos?.datum ?? '')));
     this.stopListener = reference.onSnapshot(
