@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { TIMEOUT, demoLogin } from './support/receipt-form.mjs';
+import { setDeviceClock } from './support/device-clock.mjs';
 
 const SOURCE = new URL('../src/app/', import.meta.url);
 
@@ -52,6 +53,7 @@ const SHARES = 4;
 /** Opens each path by its address in a fresh profile of the same browser, signed in; yields what went wrong. */
 async function openEach(browser, url, paths) {
   const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 420, height: 860 } });
+  await setDeviceClock(context);
   try {
     const page = await context.newPage();
     await demoLogin(page, url);

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
+import { setDeviceClock } from './device-clock.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const DIST = new URL('../../dist/app/browser/', import.meta.url).pathname;
@@ -23,8 +24,8 @@ function chromiumPath() {
 }
 
 /**
- * Starts the server for the built app and a headless chromium on a fresh profile; `contextOptions` go to the
- * browser context (a device time zone, for one).
+ * Starts the server for the built app and a headless chromium on a fresh profile, its clock at the tests' device
+ * time (support/device-clock.mjs); `contextOptions` go to the browser context (a device time zone, for one).
  */
 export async function openApp(contextOptions = {}) {
   if (!existsSync(`${DIST}index.html`)) {
@@ -37,6 +38,7 @@ export async function openApp(contextOptions = {}) {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 420, height: 860 }, ...contextOptions });
+  await setDeviceClock(context);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {
