@@ -24,6 +24,14 @@ function chromiumPath() {
 }
 
 /**
+ * The device clock's script goes into every frame; a sandboxed frame without scripts (a special's page) refuses it,
+ * which is no fault of the app.
+ */
+function isBlockedClockScript(text) {
+  return /^Blocked script execution in '.*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/.test(text);
+}
+
+/**
  * Starts the server for the built app and a headless chromium on a fresh profile, its clock at the tests' device
  * time (support/device-clock.mjs); `contextOptions` go to the browser context (a device time zone, for one).
  */
@@ -42,7 +50,7 @@ export async function openApp(contextOptions = {}) {
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') {
+    if (message.type() === 'error' && !isBlockedClockScript(message.text())) {
       consoleErrors.push(message.text());
     }
   });

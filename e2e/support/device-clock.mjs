@@ -29,24 +29,10 @@ export function deviceToday() {
 }
 
 /**
- * Sets the browser's clock to DEVICE_NOW from the context's first page on; it runs on from there at the real pace,
- * and a reload does not turn it back. Only the pages' Date moves: timers, the network and the stores keep their
- * own time, so a test's own page.clock can still take over.
+ * Starts the browser's clock at DEVICE_NOW before the context's first page; from there it runs at the real pace, and a
+ * reload does not turn it back. A test's own page.clock calls take over from it.
  */
 export async function setDeviceClock(context) {
-  const shift = DEVICE_NOW.getTime() - Date.now();
-  await context.addInitScript((by) => {
-    const RealDate = Date;
-    function DeviceDate(...args) {
-      if (!new.target) {
-        return new RealDate(RealDate.now() + by).toString();
-      }
-      return args.length === 0 ? new RealDate(RealDate.now() + by) : new RealDate(...args);
-    }
-    DeviceDate.prototype = RealDate.prototype;
-    DeviceDate.now = () => RealDate.now() + by;
-    DeviceDate.parse = RealDate.parse;
-    DeviceDate.UTC = RealDate.UTC;
-    globalThis.Date = DeviceDate;
-  }, shift);
+  await context.clock.install({ time: DEVICE_NOW });
+  await context.clock.resume();
 }
