@@ -1,7 +1,9 @@
 # Two entry points: `make start` serves the app on the embedded back end with demo data,
 # `make test` lints and builds it and runs the unit and browser tests. Both install what is missing.
 # `make e2e FILE=e2e/menu.test.mjs` runs the browser tests of one file (or of several, separated by blanks) on the
-# last build; E2E_CONCURRENCY sets how many browser test files run at once.
+# last build; E2E_CONCURRENCY sets how many browser test files run at once. The browser tests run at a fixed device
+# time (a Tuesday morning in Berlin) unless a test sets its own; `make e2e E2E_NOW=2027-01-02T10:00:00Z` runs them at
+# that instant instead, to check the suite on a weekend, after a deadline or on the day the clock changes.
 
 SHELL := /bin/bash
 HOST ?= 127.0.0.1
@@ -32,7 +34,7 @@ unit: $(DEPS_STAMP)
 	npx ng test --watch=false
 
 e2e: $(DEPS_STAMP) chromium
-	node --test --test-concurrency=$(E2E_CONCURRENCY) $(FILE)
+	E2E_NOW='$(E2E_NOW)' node --test --test-concurrency=$(E2E_CONCURRENCY) $(FILE)
 
 lint: $(DEPS_STAMP)
 	npx ng lint

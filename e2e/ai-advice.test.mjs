@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
+import { deviceToday } from './support/device-clock.mjs';
 
 const TIMEOUT = { timeout: 30000 };
 
 /** Today, or the next Monday at a weekend: the demo canteen's dishes are dated Monday to Friday. */
 function dayKeyOfAWeekday() {
-  const day = new Date();
+  const day = deviceToday();
   while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() + 1);
   return `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
 }

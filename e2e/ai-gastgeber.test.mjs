@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
+import { deviceToday } from './support/device-clock.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 
@@ -20,7 +21,7 @@ describe('the AI host chat', () => {
 
     await chat.getByRole('button', { name: 'Was gibt es heute zu essen?' }).click();
     await chat.getByText('AI denkt nach').waitFor(TIMEOUT);
-    const today = new Date().getDay();
+    const today = deviceToday().getDay();
     const answer = chat.locator('.message.host .text').last();
     if (today === 0 || today === 6) {
       await answer.getByText('Für heute steht leider nichts auf der Speisekarte.').waitFor(TIMEOUT);

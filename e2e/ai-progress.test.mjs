@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
+import { deviceToday } from './support/device-clock.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 
@@ -14,7 +15,7 @@ describe('the nutrition progress: rating planned meals', () => {
     const { page } = app;
     await page.goto(`${app.url}/?id=demo-kantine`);
     await waitForStored(page, 'currentRestaurant', '"demo-kantine"', TIMEOUT);
-    const today = isoDay(new Date());
+    const today = isoDay(deviceToday());
     const meal = { dishId: 'demo-curry', dishName: 'Kichererbsen-Curry', date: today, score: 92, rated: false, speiseDate: today.replace(/-/g, ''), calories: 520, protein: 18, co2Rating: 'A' };
     await page.evaluate((planned) => localStorage.setItem('CapacitorStorage.plannedMeals', JSON.stringify(planned)), [meal]);
     await page.goto(`${app.url}/nutrition-progress`);

@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { storedValue, waitForStored } from './support/device-store.mjs';
+import { deviceToday } from './support/device-clock.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const PROFILE = { caloriesPerDay: 2100, age: 35, height: 175, weight: 70, nutritionGoals: ['plant-based'], nutritionCoachOnboardingComplete: true };
 
 /** 9:00 of the coming Tuesday (today when it is one). */
 function nextTuesday() {
-  const day = new Date();
+  const day = deviceToday();
   day.setDate(day.getDate() + ((2 - day.getDay() + 7) % 7));
   day.setHours(9, 0, 0, 0);
   return day;

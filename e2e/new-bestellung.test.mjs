@@ -3,13 +3,14 @@ import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { form, nextWeek, signInAsDemo, TIMEOUT } from './support/conference-order.mjs';
 import { changeDocument, waitForDocument } from './support/embedded-documents.mjs';
+import { deviceToday } from './support/device-clock.mjs';
 
 function isoDay(day) {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
 function yesterday() {
-  const day = new Date();
+  const day = deviceToday();
   day.setDate(day.getDate() - 1);
   return isoDay(day);
 }

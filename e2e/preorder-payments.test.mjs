@@ -3,6 +3,7 @@ import { before, describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { addDishesOfDay, chooseInSelect, goToCheckout, openMenu, TIMEOUT } from './support/checkout.mjs';
 import { documents } from './support/embedded-documents.mjs';
+import { DEVICE_NOW } from './support/device-clock.mjs';
 
 const STRIPE = { id: 'demo-hafen', name: 'Bistro am Hafen' };
 const MOLLIE = { id: 'demo-grachten', name: 'Eetcafé Grachten' };
@@ -53,8 +54,8 @@ const LIST = /\/vorbestellungen$|\/home$/;
 
 describe('pre-orders paid online in the payment test mode', () => {
   const app = openAppForSuite();
-  // The clock runs as the real one, but the polls' interval can be skipped.
-  before(() => app.page.clock.install());
+  // The clock runs from the device time at the real pace, but the polls' interval can be skipped.
+  before(() => app.page.clock.install({ time: DEVICE_NOW }));
 
   it('Stripe: "Jetzt zahlen" opens the checkout in a new tab; paid, the first tab goes to the list with the order "angefragt"', async () => {
     const { page, url } = app;

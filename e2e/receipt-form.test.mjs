@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { changeDocument, documents, waitForDocument } from './support/embedded-documents.mjs';
 import { TIMEOUT, choose, demoLogin, drawSignature, fill, formPage, listPage, inLaterMonth, nextWeekday, pickCustomer } from './support/receipt-form.mjs';
+import { setDeviceClock } from './support/device-clock.mjs';
 
 describe('a new hospitality receipt of the demo account', () => {
   const app = openAppForSuite();
@@ -114,6 +115,7 @@ describe('the receipt form in an English browser', () => {
 
   it('shows the date and the times in the app\'s German with a 24-hour clock, and picks them in a German date picker', async () => {
     const context = await app.page.context().browser().newContext({ locale: 'en-US', viewport: { width: 420, height: 860 } });
+    await setDeviceClock(context);
     try {
       const page = await context.newPage();
       await demoLogin(page, app.url);

@@ -3,12 +3,13 @@ import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { storedValue } from './support/device-store.mjs';
 import { TIMEOUT, choose, demoLogin, drawSignature, fill, formPage, listPage, pickCustomer } from './support/receipt-form.mjs';
+import { deviceToday } from './support/device-clock.mjs';
 
 const iso = (day) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 /** Monday to Wednesday of next week. */
 function nextWeek() {
-  const today = new Date();
+  const today = deviceToday();
   const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ((8 - today.getDay()) % 7 || 7));
   const wednesday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 2);
   return { monday, wednesday };
@@ -103,7 +104,7 @@ describe('a multi-day receipt of the demo account', () => {
     await page.goto(`${url}/bewirtungsbelege`);
     const list = listPage(page);
     await list.locator('ion-segment-button[value="current"]').click(TIMEOUT);
-    if (monday.getMonth() !== new Date().getMonth()) await list.getByRole('button', { name: 'Nächster Monat' }).click();
+    if (monday.getMonth() !== deviceToday().getMonth()) await list.getByRole('button', { name: 'Nächster Monat' }).click();
     await list.locator('.multi-day-group').filter({ hasText: '· 3 Tage' }).waitFor(TIMEOUT);
   });
 

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { TIMEOUT, demoLogin } from './support/receipt-form.mjs';
+import { setDeviceClock } from './support/device-clock.mjs';
 
 const SOURCE = new URL('../src/app/', import.meta.url);
 
@@ -25,7 +26,7 @@ const SIGNING_OUT = ['test-till', 'login', 'register', 'verify-email', 'embedded
 
 /**
  * What the shown page holds once it has settled: its text below the header, the text of an open dialog or notice,
- * and whether a spinner still turns. Settled means the same answer three looks in a row.
+ * and whether a spinner still turns. Settled means the same answer three looks in a row (ten for an empty page).
  */
 function settledLook(page) {
   return page.waitForFunction(
@@ -36,10 +37,13 @@ function settledLook(page) {
       const bodyText = (current ? [...current.children].filter((child) => child.tagName !== 'ION-HEADER') : []).map((child) => child.innerText ?? '').join(' ');
       const overlays = [...document.querySelectorAll('ion-alert, ion-toast, ion-modal')].filter(visible).map((overlay) => overlay.innerText || overlay.shadowRoot?.textContent || '');
       const spinning = [...(current?.querySelectorAll('ion-spinner') ?? [])].some(visible);
-      const look = JSON.stringify({ text: `${bodyText} ${overlays.join(' ')}`.replace(/\s+/g, ' ').trim(), spinning, address: location.pathname });
+      const text = `${bodyText} ${overlays.join(' ')}`.replace(/\s+/g, ' ').trim();
+      const look = JSON.stringify({ text, spinning, address: location.pathname });
       const state = (window.__routeLooks ??= []);
       state.push(look);
-      return state.length >= 3 && state.slice(-3).every((seen) => seen === look) ? JSON.parse(look) : false;
+      // A page still empty may be one whose first read is slow on a busy machine: it has to stay empty for longer.
+      const looks = text === '' ? 10 : 3;
+      return state.length >= looks && state.slice(-looks).every((seen) => seen === look) ? JSON.parse(look) : false;
     },
     null,
     { polling: 500, timeout: 20000 },
@@ -52,6 +56,7 @@ const SHARES = 4;
 /** Opens each path by its address in a fresh profile of the same browser, signed in; yields what went wrong. */
 async function openEach(browser, url, paths) {
   const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 420, height: 860 } });
+  await setDeviceClock(context);
   try {
     const page = await context.newPage();
     await demoLogin(page, url);

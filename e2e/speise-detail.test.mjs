@@ -3,12 +3,13 @@ import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { berlinTime } from './support/berlin-time.mjs';
 import { waitForStored } from './support/device-store.mjs';
+import { deviceToday } from './support/device-clock.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 
 /** Today, or the next Monday at a weekend: the demo canteen's dishes are dated Monday to Friday. */
 function aWeekday() {
-  const day = new Date();
+  const day = deviceToday();
   while (day.getDay() === 0 || day.getDay() === 6) {
     day.setDate(day.getDate() + 1);
   }

@@ -3,12 +3,13 @@ import { before, describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
 import { changeDocument, waitForDocument } from './support/embedded-documents.mjs';
+import { deviceToday } from './support/device-clock.mjs';
 
 const SURVEY_TITLE = 'Gästeumfrage!';
 
 /** A day "YYYY-MM-DD" counted from today. */
 function dayFromToday(offset) {
-  const day = new Date();
+  const day = deviceToday();
   day.setDate(day.getDate() + offset);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }

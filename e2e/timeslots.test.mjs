@@ -3,12 +3,13 @@ import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
 import { waitForStored } from './support/device-store.mjs';
 import { documents, waitForDocument } from './support/embedded-documents.mjs';
+import { deviceToday } from './support/device-clock.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const RESERVATIONS = 'restaurants/demo-kantine/reservierungenFromUser/';
 
 function tomorrow() {
-  const day = new Date();
+  const day = deviceToday();
   day.setDate(day.getDate() + 1);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
+import { setDeviceClock } from './device-clock.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const DIST = new URL('../../dist/app/browser/', import.meta.url).pathname;
@@ -23,8 +24,16 @@ function chromiumPath() {
 }
 
 /**
- * Starts the server for the built app and a headless chromium on a fresh profile; `contextOptions` go to the
- * browser context (a device time zone, for one).
+ * The device clock's script goes into every frame; a sandboxed frame without scripts (a special's page) refuses it,
+ * which is no fault of the app.
+ */
+function isBlockedClockScript(text) {
+  return /^Blocked script execution in '.*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/.test(text);
+}
+
+/**
+ * Starts the server for the built app and a headless chromium on a fresh profile, its clock at the tests' device
+ * time (support/device-clock.mjs); `contextOptions` go to the browser context (a device time zone, for one).
  */
 export async function openApp(contextOptions = {}) {
   if (!existsSync(`${DIST}index.html`)) {
@@ -37,10 +46,11 @@ export async function openApp(contextOptions = {}) {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 420, height: 860 }, ...contextOptions });
+  await setDeviceClock(context);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') {
+    if (message.type() === 'error' && !isBlockedClockScript(message.text())) {
       consoleErrors.push(message.text());
     }
   });

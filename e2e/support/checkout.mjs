@@ -1,4 +1,4 @@
-import { documents } from './embedded-documents.mjs';
+import { documents, waitForDocument } from './embedded-documents.mjs';
 
 export const TIMEOUT = { timeout: 20000 };
 export const RESTAURANT_ID = 'demo-kantine';
@@ -21,6 +21,9 @@ export async function addDishesOfDay(page, slide, dishes) {
 export async function openDemoCanteen(page, url) {
   await page.goto(`${url}/?id=${RESTAURANT_ID}`);
   await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+  // The first start goes on to store the demo account's orders, which book places: the slots read from here on show
+  // the places as they stay.
+  await waitForDocument(page, 'embeddedBackend/demoStart', () => true, TIMEOUT);
 }
 
 /** Opens the menu of the demo canteen at its first day. */

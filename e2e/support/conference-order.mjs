@@ -1,11 +1,12 @@
 import { changeDocument, documents, waitForDocument } from './embedded-documents.mjs';
+import { deviceToday } from './device-clock.mjs';
 
 export const TIMEOUT = { timeout: 20000 };
 export const OFFERS = 'restaurants/demo-kantine/invoices/';
 
 /** The given weekday (1 Monday … 5 Friday) of next week: beyond every article's lead time, before the closed weeks. */
 export function nextWeek(weekday) {
-  const day = new Date();
+  const day = deviceToday();
   day.setDate(day.getDate() - ((day.getDay() + 6) % 7) + 7 + weekday - 1);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }

@@ -1,4 +1,5 @@
 import { changeDocument, waitForDocument } from './embedded-documents.mjs';
+import { deviceToday } from './device-clock.mjs';
 
 export const TIMEOUT = { timeout: 20000 };
 
@@ -20,7 +21,7 @@ export async function demoLogin(page, url) {
 }
 
 /** Today where it is a weekday, else the Monday after: the form and the back end refuse weekend and past days. */
-export function nextWeekday(now = new Date()) {
+export function nextWeekday(now = deviceToday()) {
   const weekday = now.getDay();
   const ahead = weekday === 6 ? 2 : weekday === 0 ? 1 : 0;
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead);
@@ -29,7 +30,7 @@ export function nextWeekday(now = new Date()) {
 }
 
 /** Whether the day (YYYY-MM-DD) lies in a later month than today. */
-export const inLaterMonth = (day, now = new Date()) => Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) > now.getFullYear() * 12 + now.getMonth() + 1;
+export const inLaterMonth = (day, now = deviceToday()) => Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) > now.getFullYear() * 12 + now.getMonth() + 1;
 
 /** The form's date and time fields, which are picked in Ionic's date picker instead of typed. */
 const PICKED_FIELDS = new Set(['datum', 'endDate', 'beginn', 'ende']);

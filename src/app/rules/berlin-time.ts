@@ -43,6 +43,11 @@ export function berlinWallClock(now: Dayjs = dayjs()): Dayjs {
   return dayjs(now.tz(DEADLINE_TIME_ZONE).format('YYYY-MM-DDTHH:mm:ss.SSS'));
 }
 
+/** The point in time at which the wall clock in Berlin reads what the date given by `berlinWallClock` reads. */
+export function berlinInstantOf(wallClock: Date | Dayjs): Dayjs {
+  return dayjs.tz(dayjs(wallClock).format('YYYY-MM-DDTHH:mm:ss.SSS'), DEADLINE_TIME_ZONE);
+}
+
 /** The day "YYYY-MM-DD" at the change time, moved earlier by the preparation days, as a point in time in Berlin. */
 export function berlinChangeDeadline(day: string, changeTime: TimeOfDay, prepDays: number): Dayjs | null {
   const deadlineDay = dayjs(day, DAY_FORMAT, true);

@@ -56,6 +56,7 @@ export class MenuDaySlides {
     this.showOnlyWorkDaysBool = skipsWeekends(this.page.restaurant());
     const days = this.showOnlyWorkDaysBool ? workDaysOnly(loaded, this.page.startDate()) : loaded;
     this.days = todayOnly ? [0] : days;
+    this.selectDayAt(Math.min(this.index, this.days.length - 1));
     setTimeout(() => {
       this.services.slides()?.update();
       this.checkSlidesSwipeAble();
@@ -66,7 +67,7 @@ export class MenuDaySlides {
 
   /** The page is shown again: the active slide is the slides' own. */
   takeActiveSlide(): void {
-    this.index = this.services.slides()?.getActiveIndex() ?? this.index;
+    this.selectDayAt(this.services.slides()?.getActiveIndex() ?? this.index);
     this.doSlideCheck();
   }
 
@@ -96,9 +97,7 @@ export class MenuDaySlides {
   }
 
   onSlideChangeStart(activeIndex: number): void {
-    this.index = activeIndex;
-    const offset = this.days[activeIndex];
-    if (offset !== undefined) this.selectedDate = this.page.startDate().add(offset, 'day');
+    this.selectDayAt(activeIndex);
     this.services.preload.maybePreloadMoreDays(activeIndex);
     this.services.prefetchTimeslots();
     this.doSlideCheck();
@@ -143,8 +142,18 @@ export class MenuDaySlides {
     const target = lockedSlideIndex(date, this.page.startDate(), skipsWeekends(this.page.restaurant()));
     if (target !== null) {
       this.services.slides()?.slideTo(target, 0, false);
-      this.index = target;
+      this.selectDayAt(target);
     }
     this.slidesLocked = true;
+  }
+
+  /**
+   * The slide at the index becomes the active one, and its day the selected date: the slides leave out closed days
+   * and jump to the cart's day without a change event, and the slot check and the new pre-order read this date.
+   */
+  private selectDayAt(index: number): void {
+    this.index = Math.max(0, index);
+    const offset = this.days[this.index];
+    if (offset !== undefined) this.selectedDate = this.page.startDate().add(offset, 'day');
   }
 }

@@ -15,6 +15,7 @@ import { EmbeddedCallableFunctions } from './functions';
 import { preorderSumsEffect } from './preorders/preorder-sums-effect';
 import { registerConferenceCancelNotice } from './functions/handlers/conference-cancel-notice';
 import { EmbeddedFileStorage, IndexedDbFileRecordStore, MemoryFileRecordStore } from './storage';
+import { berlinWallClock } from '../../rules/berlin-time';
 
 export interface EmbeddedBackendOptions {
   /** Where the back end keeps its data: the browser's IndexedDB (default) or memory only (tests). */
@@ -44,7 +45,8 @@ export class EmbeddedBackend implements BackendServices {
   constructor(options: EmbeddedBackendOptions = {}) {
     const inMemory = options.persistence === 'memory';
     const withDemoData = options.demoData ?? !inMemory;
-    const today = new Date();
+    // The demo's days are the canteens' days: seeded on a device in another zone they still fall on Berlin's.
+    const today = berlinWallClock().toDate();
     this.database = new EmbeddedDocumentDatabase({
       persistence: inMemory ? new MemoryDocumentPersistence() : new IndexedDbDocumentPersistence(DOCUMENTS_DB),
       seed: withDemoData ? async () => (await this.demoData()).demoDocuments(today) : undefined,

@@ -1,6 +1,7 @@
 import type { DocumentData } from '../../ports';
 import { DEMO_PRICE_LEVEL_CUSTOMER_ID } from './demo-menu-price-levels';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
+import { berlinInstantOf } from '../../../rules/berlin-time';
 
 const ORDER_ID = '5f0c2a7e-3d1b-4c8e-9a41-0d3e00000001';
 
@@ -35,7 +36,7 @@ export function demoAccountOrder(uid: string, today: Date): { path: string; data
         infoTextForBesteller: [
           {
             message: 'Guten Tag, der Raum wurde auf <b>Lounge 2</b> verlegt. Passt Ihnen das?',
-            createdAt: today.getTime(),
+            createdAt: berlinInstantOf(today).valueOf(),
             createdByName: 'Konferenzservice',
             createdBy: DEMO_RESTAURANT_ID,
           },

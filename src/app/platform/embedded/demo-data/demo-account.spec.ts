@@ -55,7 +55,7 @@ describe('demo account of the embedded back end', () => {
     const first = await backend.auth.signInWithEmailAndPassword(demoAccountEmail, demoAccountPassword);
     await backend.database.updateDoc(`appUser/${first.uid}`, { name: 'Dora' });
 
-    await ensureDemoAccount(backend.auth, backend.database, { email: demoAccountEmail, password: demoAccountPassword });
+    await ensureDemoAccount(backend.auth, backend.database, { email: demoAccountEmail, password: demoAccountPassword }, new Date());
 
     expect((await backend.database.getDoc(`appUser/${first.uid}`)).data()).toMatchObject({ name: 'Dora' });
   });
@@ -64,7 +64,7 @@ describe('demo account of the embedded back end', () => {
     const backend = new EmbeddedBackend({ persistence: 'memory' });
     const account = await backend.auth.createAccount(demoAccountEmail, demoAccountPassword);
 
-    await ensureDemoAccount(backend.auth, backend.database, { email: demoAccountEmail, password: demoAccountPassword });
+    await ensureDemoAccount(backend.auth, backend.database, { email: demoAccountEmail, password: demoAccountPassword }, new Date());
 
     expect((await backend.database.getDoc(`appUser/${account.uid}`)).data()).toMatchObject({ id: account.uid, requiresEmailVerification: false });
     for (const { path } of demoAccountConferenceOrders(account.uid, new Date())) {
@@ -75,7 +75,7 @@ describe('demo account of the embedded back end', () => {
   it('creates no account without configured credentials', async () => {
     const backend = new EmbeddedBackend({ persistence: 'memory' });
 
-    await ensureDemoAccount(backend.auth, backend.database, { email: '', password: '' });
+    await ensureDemoAccount(backend.auth, backend.database, { email: '', password: '' }, new Date());
 
     expect((await backend.database.getDocs(query('appUser'))).empty).toBe(true);
   });

@@ -16,14 +16,13 @@ import { type DemoAccountCredentials, type DemoDocument, demoAccountOf } from '.
  * The account behind a restaurant's "Demo Login": created with its confirmed user record on the first start, so
  * that the button signs in on the embedded back end too. Without configured credentials there is none.
  */
-export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: DocumentDatabase, credentials: DemoAccountCredentials): Promise<void> {
+export async function ensureDemoAccount(auth: EmbeddedAuthClient, database: DocumentDatabase, credentials: DemoAccountCredentials, today: Date): Promise<void> {
   try {
     const demo = await demoAccountOf(auth, database, credentials);
     if (!demo) {
       return;
     }
     const { account, created } = demo;
-    const today = new Date();
     const record: DemoDocument = {
       path: `appUser/${account.uid}`,
       data: {

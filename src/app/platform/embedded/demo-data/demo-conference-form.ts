@@ -1,6 +1,7 @@
 import type { DocumentData } from '../../ports';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
 import { DEMO_SECOND_RESTAURANT_ID } from './demo-second-restaurant';
+import { berlinInstantOf } from '../../../rules/berlin-time';
 
 const RESTAURANT = `restaurants/${DEMO_RESTAURANT_ID}`;
 const INVOICED_ORDER_ID = '5f0c2a7e-3d1b-4c8e-9a41-0d3e00000012';
@@ -121,7 +122,7 @@ export function demoAccountConferenceOrders(uid: string, today: Date): { path: s
         confInfos: {
           veranstaltungsName: 'Strategietag',
           infoTextForBesteller: [
-            { message: 'Sollen wir für den <b>Strategietag</b> auch vegane Brezeln vorsehen?', createdAt: today.getTime(), createdByName: 'Konferenzservice', createdBy: DEMO_RESTAURANT_ID },
+            { message: 'Sollen wir für den <b>Strategietag</b> auch vegane Brezeln vorsehen?', createdAt: berlinInstantOf(today).valueOf(), createdByName: 'Konferenzservice', createdBy: DEMO_RESTAURANT_ID },
           ],
         },
       }),

@@ -4,6 +4,7 @@ import { PAYART_ORDER_API } from '../functions/handlers/payment/payart-connectio
 import { canteenCopy } from './demo-payment-restaurants';
 import type { DemoDocument } from './demo-account-setup';
 import { type DemoPreorder, preorderDocument } from './demo-preorder-list';
+import { berlinInstantOf } from '../../../rules/berlin-time';
 
 /** A canteen that passes its pre-orders to PayArt, set up completely: its detail shows PayArt's pickup code. */
 export const DEMO_PAYART_RESTAURANT_ID = 'demo-payart';
@@ -67,6 +68,6 @@ export function demoAccountPayartPreorders(uid: string, today: Date): DemoDocume
   ];
   return [
     ...Object.keys(PAYART_RESTAURANTS).map((id) => ({ path: `vorbestellungen/${id}/vorbestellungenFromUser/${uid}`, data: { userId: uid } })),
-    ...orders.map((entry) => preorderDocument(uid, today.getTime(), entry)),
+    ...orders.map((entry) => preorderDocument(uid, berlinInstantOf(today).valueOf(), entry)),
   ];
 }

@@ -3,6 +3,7 @@ import type { DocumentData } from '../../ports';
 import { DEMO_MOLLIE_RESTAURANT_ID, DEMO_STRIPE_RESTAURANT_ID } from './demo-payment-restaurants';
 import { DEMO_PICKUP_LOCATIONS } from './demo-preorder-settings';
 import { DEMO_RESTAURANT_ID } from './demo-restaurants';
+import { berlinInstantOf } from '../../../rules/berlin-time';
 
 export interface DemoLine {
   title: string;
@@ -131,7 +132,7 @@ function molliePayment(uid: string, order: { path: string; data: DocumentData },
 
 /** Orders of tomorrow paid online: through Mollie at the Mollie canteen, through Stripe at the Stripe one. */
 function paidPreorders(uid: string, today: Date): { path: string; data: DocumentData }[] {
-  const now = today.getTime();
+  const now = berlinInstantOf(today).valueOf();
   const tomorrow = dayjs(today).add(1, 'day');
   const paid = (restaurantId: string, paymentInfo: DocumentData): DemoPreorder => ({
     createdMinutesAgo: PAID_MINUTES_AGO,
@@ -159,7 +160,7 @@ function paidPreorders(uid: string, today: Date): { path: string; data: Document
  * update, placed for a guest, one to delete) and two of last month, one of them cancelled.
  */
 export function demoAccountPreorders(uid: string, today: Date): { path: string; data: DocumentData }[] {
-  const now = today.getTime();
+  const now = berlinInstantOf(today).valueOf();
   const tomorrow = dayjs(today).add(1, 'day');
   const lastMonth = dayjs(today).subtract(1, 'month').startOf('month').add(9, 'day');
   const orders: DemoPreorder[] = [

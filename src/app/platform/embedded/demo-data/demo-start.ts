@@ -25,7 +25,7 @@ export async function startDemo({ auth, database, storage }: DemoBackend, today:
   const { demoStaffEmail, demoStaffPassword, demoDriverEmail, demoDriverPassword } = environment.settings;
   await Promise.all([
     topUpDemoMenu(database, today),
-    ensureDemoAccount(auth, database, { email: demoAccountEmail, password: demoAccountPassword }),
+    ensureDemoAccount(auth, database, { email: demoAccountEmail, password: demoAccountPassword }, today),
     ensureDemoCheckoutAccounts(auth, database, {
       employee: { email: demoEmployeeEmail, password: demoEmployeePassword },
       terminal: { email: demoTerminalEmail, password: demoTerminalPassword },

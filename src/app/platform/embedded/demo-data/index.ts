@@ -29,6 +29,7 @@ import { demoArticleImages } from './demo-catering';
 import { demoConceptRestaurant, demoSecondRestaurantDishes, withAiScreenFields } from './demo-ai-screens';
 import { withPaymentRestaurants } from './demo-payment-restaurants';
 import { withPayartRestaurants } from './demo-payart';
+import { withRoomForDemoAccountOrders } from './demo-account-bookings';
 import { demoSpecials } from './demo-specials';
 import { demoRestaurantPageFields } from './demo-restaurant-pages';
 import { demoFoodblogPages, withContentTiles } from './demo-foodblog-pages';
@@ -45,7 +46,7 @@ export const demoStorageFiles: Record<string, string> = { ...demoArticleImages, 
 /** Everything a fresh embedded back end starts with. */
 export function demoDocuments(today: Date): Record<string, DocumentData> {
   const formSettings = demoConferenceFormSettings(today);
-  return withDemoWallet(withCatalogueSettings(
+  return withRoomForDemoAccountOrders(withDemoWallet(withCatalogueSettings(
     withPayartRestaurants(withPaymentRestaurants({
     ...demoRestaurants,
     [`restaurants/${DEMO_RESTAURANT_ID}`]: withAiScreenFields({
@@ -101,5 +102,5 @@ export function demoDocuments(today: Date): Record<string, DocumentData> {
     ...demoSharedReceiptGroup(today),
     ...demoRouteOrders(today),
     })),
-  ));
+  )), today);
 }
