@@ -7,6 +7,9 @@ const ME = 'demo@demo.invalid';
 const BEN = 'ben@firma.example';
 const TERMINAL = 'terminal@firma.example';
 const RESTAURANT = 'r1';
+/** The anonymous ids of two devices signed out: the one that pays, and another. */
+const DEVICE = '5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
+const OTHER_DEVICE = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 /** The app's own address: payments return to the origin the app is served from. */
 const APP = window.location.origin;
 
@@ -89,7 +92,17 @@ async function paidSimplePayOrder(calls: Calls, orderId: string): Promise<string
   return transactionId;
 }
 
-const refund = (transactionId: string) => ({ amount: 5.9, transactionId, merchant: 'TESTMERCHANT' });
+const refund = (transactionId: string, orderRef?: string) => ({ amount: 5.9, transactionId, merchant: 'TESTMERCHANT', ...(orderRef ? { orderRef } : {}) });
+
+/** A SimplePay payment of a pre-order stored signed out under the device's anonymous id, paid on the test checkout page. */
+async function paidSignedOutOrder(calls: Calls): Promise<string> {
+  await calls.signInAs(null);
+  const { returnData } = await calls.call<{ returnData: { transactionId: string } }>('startCheckout', { amount: 5.9, email: ME, orderRef: `${DEVICE}__geraet` });
+  await calls.set(markerPath(DEVICE), { userId: DEVICE });
+  await calls.set(orderPath(DEVICE, 'geraet'), waitingOrder(DEVICE, 'geraet', returnData.transactionId));
+  await calls.call('paymentTestMode-completeSession', { sessionId: returnData.transactionId, outcome: 'pay' });
+  return returnData.transactionId;
+}
 
 function ticketMetadata(calls: Calls, id: string): DocumentData {
   return { id, restaurantId: RESTAURANT, veranstaltungsId: 'weinprobe', userId: calls.me, userMail: ME, amount: 1 };
@@ -218,6 +231,39 @@ describe('calls of a hostile client, refused by the embedded back end as a serve
       },
       'functions/permission-denied',
     ],
+    [
+      'a refund of a payment started signed out, asked signed out without naming the paying device',
+      async (calls) => calls.call('simplepay-refund', refund(await paidSignedOutOrder(calls))),
+      'functions/permission-denied',
+    ],
+    [
+      'a refund of a payment started signed out, asked signed out for another device',
+      async (calls) => calls.call('simplepay-refund', refund(await paidSignedOutOrder(calls), `${OTHER_DEVICE}__geraet`)),
+      'functions/permission-denied',
+    ],
+    [
+      'a refund of a payment started signed out, asked by a signed-in user',
+      async (calls) => {
+        const transactionId = await paidSignedOutOrder(calls);
+        await calls.signInAs(ME);
+        await calls.call('simplepay-refund', refund(transactionId, `${DEVICE}__geraet`));
+      },
+      'functions/permission-denied',
+    ],
+    [
+      'self-approval: the own numbers written into the approval list',
+      async (calls) => {
+        await calls.set('guestApprovalList/mine', { PERNR: '777', CARDNR: '888' });
+        await calls.update(`appUser/${calls.me}`, { status: 'Überprüft', personalNr: '777', cardNr: '888' });
+      },
+      'permission-denied',
+    ],
+    ['rewriting the occupancy history', (calls) => calls.set('occupancyData/kantine', { data: { Montag: [] } }), 'permission-denied'],
+    ['writing a collection no feature uses', (calls) => calls.set('probeUnknown/x', { any: 1 }), 'permission-denied'],
+    ['reading a collection no feature uses, signed out', async (calls) => {
+      await calls.signInAs(null);
+      await calls.backend.appDatabase.getDoc('probeUnknown/x');
+    }, 'permission-denied'],
     ['a ticket checkout under the id of another user\'s ticket', (calls) => ticketCheckout(calls, 'bens-ticket'), 'functions/already-exists'],
     ['approving the own record without the approval list', (calls) => calls.update(`appUser/${calls.me}`, { status: 'Überprüft', personalNr: '1' }), 'permission-denied'],
     [
@@ -291,6 +337,13 @@ describe('calls of a hostile client, refused by the embedded back end as a serve
         const answer = await calls.call('mollieService-refundOwnMolliePayment', { paymentId, orderRef: `${calls.me}__bezahlt`, restaurantId: RESTAURANT });
         expect(answer).toMatchObject({ status: 'pending' });
         await calls.update(orderPath(calls.me, 'bezahlt'), { status: 'storniert', 'paymentInfo.refundStatus': 'complete', 'paymentInfo.refundCompletedAt': 1 });
+      },
+    ],
+    [
+      'a SimplePay payment of a pre-order stored signed out, refunded by the device that paid',
+      async (calls) => {
+        const answer = await calls.call<{ returnData: { refundTotal: number } }>('simplepay-refund', refund(await paidSignedOutOrder(calls), `${DEVICE}__geraet`));
+        expect(answer.returnData.refundTotal).toBe(5.9);
       },
     ],
     [

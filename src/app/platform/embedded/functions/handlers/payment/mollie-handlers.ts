@@ -1,6 +1,6 @@
 import type { BackendServices } from '../../../backend-services';
 import { MOLLIE_TEST_ACCOUNT } from './provider-effects';
-import { openSession, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
+import { isRefundedByStarter, openSession, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import type { PaymentSessionStore } from './payment-session-store';
 import {
   orderReference,
@@ -90,12 +90,12 @@ export function registerMollieHandlers(backend: BackendServices, sessions: Payme
 
   functions.register('mollieService-refundOwnMolliePayment', async (data, { uid }) => {
     const request = requestRecord(data);
-    orderReference(request, 'orderRef');
+    const orderRef = orderReference(request, 'orderRef');
     const found = await paymentOfOrder(sessions, request);
     if (typeof found === 'string') {
       return { error: found };
     }
-    if ((found.startedBy ?? null) !== uid) {
+    if (!isRefundedByStarter(found, uid, orderRef)) {
       return { error: STARTED_BY_ANOTHER };
     }
     if (found.status !== 'paid') {
