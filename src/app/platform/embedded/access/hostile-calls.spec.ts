@@ -47,6 +47,12 @@ function waitingOrder(uid: string, id: string, checkoutSessionId?: string): Docu
   };
 }
 
+/** A pre-order of one schnitzel of the restaurant's menu (5,90 €), stating the totals it is stored with. */
+function pricedOrder(uid: string, id: string, total: number, checkoutSessionId?: string): DocumentData {
+  const articleItems = [{ id: 1, title: '24.03.2027', items: [{ id: 'schnitzel', title: 'Schnitzel', amount: 1, date: '20270324', price: { member: total } }] }];
+  return { ...waitingOrder(uid, id, checkoutSessionId), articleItems, totalBruttoSum: total, warenkorb: { articleItems, eigenanteil: total, totalBruttoSum: total, subvention: 0 } };
+}
+
 /** A Stripe checkout session as the pre-order page opens it: one line, the orderer as reference, the order in the metadata. */
 async function stripeSession(calls: Calls, cents: number, orderId?: string): Promise<string> {
   const { id } = await calls.call<{ id: string }>('createCheckoutSessionCallable', {
@@ -127,6 +133,8 @@ async function fixture(): Promise<Calls> {
   const stored: Record<string, DocumentData> = {
     [`appUser/${terminal}`]: { id: terminal, email: TERMINAL, currentRestaurant: RESTAURANT, cardTerminalAccount: true },
     'guestApprovalList/g1': { PERNR: '0815', CARDNR: '100200', restaurantId: RESTAURANT },
+    [`restaurants/${RESTAURANT}`]: { id: RESTAURANT },
+    [`restaurants/${RESTAURANT}/speisen/schnitzel`]: { id: 'schnitzel', price: { member: 5.9 } },
     [markerPath(me)]: { userId: me },
     [`restaurants/${RESTAURANT}/veranstaltungen/weinprobe`]: {
       id: 'weinprobe',
@@ -264,6 +272,25 @@ describe('calls of a hostile client, refused by the embedded back end as a serve
       await calls.signInAs(null);
       await calls.backend.appDatabase.getDoc('probeUnknown/x');
     }, 'permission-denied'],
+    ['a pre-order of a dish stored with a lowered total', (calls) => calls.set(orderPath(calls.me, 'billig'), pricedOrder(calls.me, 'billig', 0.5)), 'permission-denied'],
+    [
+      'lowering the own share of a stored pre-order',
+      async (calls) => {
+        await calls.set(orderPath(calls.me, 'billig'), pricedOrder(calls.me, 'billig', 5.9));
+        await calls.update(orderPath(calls.me, 'billig'), { 'warenkorb.eigenanteil': 0.5, 'warenkorb.subvention': 5.4 });
+      },
+      'permission-denied',
+    ],
+    [
+      'a payment of the lowered total of an order the back office repriced meanwhile',
+      async (calls) => {
+        const sessionId = await stripeSession(calls, 590, 'teurer');
+        await calls.set(orderPath(calls.me, 'teurer'), pricedOrder(calls.me, 'teurer', 5.9, sessionId));
+        await calls.backend.database.setDoc(`restaurants/${RESTAURANT}/speisen/schnitzel`, { id: 'schnitzel', price: { member: 7.5 } });
+        await calls.call('paymentTestMode-completeSession', { sessionId, outcome: 'pay' });
+      },
+      'functions/failed-precondition',
+    ],
     ['a ticket checkout under the id of another user\'s ticket', (calls) => ticketCheckout(calls, 'bens-ticket'), 'functions/already-exists'],
     ['approving the own record without the approval list', (calls) => calls.update(`appUser/${calls.me}`, { status: 'Überprüft', personalNr: '1' }), 'permission-denied'],
     [
@@ -337,6 +364,15 @@ describe('calls of a hostile client, refused by the embedded back end as a serve
         const answer = await calls.call('mollieService-refundOwnMolliePayment', { paymentId, orderRef: `${calls.me}__bezahlt`, restaurantId: RESTAURANT });
         expect(answer).toMatchObject({ status: 'pending' });
         await calls.update(orderPath(calls.me, 'bezahlt'), { status: 'storniert', 'paymentInfo.refundStatus': 'complete', 'paymentInfo.refundCompletedAt': 1 });
+      },
+    ],
+    [
+      'a Stripe payment of the own pre-order of a dish at the price the back end gives it',
+      async (calls) => {
+        const sessionId = await stripeSession(calls, 590, 'schnitzel');
+        await calls.set(orderPath(calls.me, 'schnitzel'), pricedOrder(calls.me, 'schnitzel', 5.9, sessionId));
+        await calls.call('paymentTestMode-completeSession', { sessionId, outcome: 'pay' });
+        await calls.set(orderPath(calls.me, 'schnitzel'), { status: 'angefragt' }, true);
       },
     ],
     [
