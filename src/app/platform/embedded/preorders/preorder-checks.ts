@@ -123,11 +123,12 @@ const PRICED_FIELDS = ['totalBruttoSum', 'eigenanteil', 'subvention'];
 
 /**
  * Whether a write that stores new lines or totals states totals the stored dishes do not give. A write that
- * leaves both as stored (a status, a payment's or a refund's mark) is not priced again: the dishes may have
- * changed since the order was placed.
+ * leaves both as stored (a status, a payment's or a refund's mark) is not priced again, nor a cancelled order,
+ * which owes nothing: the dishes may have changed since the order was placed.
  */
 export function misstatesPrice(write: PreorderWrite): boolean {
   const { before, after } = write;
+  if (after['status'] === 'storniert') return false;
   const cartOf = (order: DocumentData) => (order['warenkorb'] ?? {}) as DocumentData;
   const keepsPrice =
     before !== undefined &&
