@@ -376,6 +376,20 @@ describe('calls of a hostile client, refused by the embedded back end as a serve
       },
     ],
     [
+      'a Mollie payment asked for less than the stored order owes, opened for the back end\'s figure',
+      async (calls) => {
+        await calls.set(orderPath(calls.me, 'schnitzel'), { ...pricedOrder(calls.me, 'schnitzel', 5.9), paymentInfo: { status: 'draft', provider: 'mollie' } });
+        const { paymentId } = await calls.call<{ paymentId: string }>('mollieService-createMollieCheckoutSession', {
+          amount: 0.01,
+          email: ME,
+          orderRef: `${calls.me}__schnitzel`,
+          restaurantId: RESTAURANT,
+          redirectUrl: `${APP}/new-preorder?returnState=mollie-return&id=${RESTAURANT}`,
+        });
+        expect((await calls.backend.database.getDoc(`_payment_sessions/${paymentId}`)).data()).toMatchObject({ amount: 5.9 });
+      },
+    ],
+    [
       'a SimplePay payment of a pre-order stored signed out, refunded by the device that paid',
       async (calls) => {
         const answer = await calls.call<{ returnData: { refundTotal: number } }>('simplepay-refund', refund(await paidSignedOutOrder(calls), `${DEVICE}__geraet`));
@@ -403,6 +417,14 @@ describe('calls of a hostile client, refused by the embedded back end as a serve
         await calls.update(`appUser/${calls.me}`, { status: 'Überprüft', personalNr: '0815', cardNr: '100200' });
         await calls.set(`appUser/${calls.me}`, { name: 'Erika', email: 'DEMO@demo.invalid' }, true);
         await calls.update(`appUser/${calls.me}`, { cardNr: '999999', status: deleteField() });
+      },
+    ],
+    [
+      'the account page\'s save of the whole approved record with a new card number, which drops the status',
+      async (calls) => {
+        await calls.update(`appUser/${calls.me}`, { status: 'Überprüft', personalNr: '0815', cardNr: '100200' });
+        const record = (await calls.backend.database.getDoc(`appUser/${calls.me}`)).data() ?? {};
+        await calls.set(`appUser/${calls.me}`, { ...record, cardNr: '999999', status: deleteField() }, true);
       },
     ],
     [

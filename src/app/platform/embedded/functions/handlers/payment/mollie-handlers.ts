@@ -2,6 +2,7 @@ import type { BackendServices } from '../../../backend-services';
 import { MOLLIE_TEST_ACCOUNT } from './provider-effects';
 import { isRefundedByStarter, openSession, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import type { PaymentSessionStore } from './payment-session-store';
+import { openingAmount } from './opening-amount';
 import {
   orderReference,
   positiveAmount,
@@ -49,11 +50,13 @@ export function registerMollieHandlers(backend: BackendServices, sessions: Payme
     const request = requestRecord(data);
     const redirectUrl = returnAddress(request, 'redirectUrl');
     const orderRef = orderReference(request, 'orderRef');
+    const restaurantId = textOrNull(request, 'restaurantId');
+    const amount = await openingAmount(db, orderRef, restaurantId, positiveAmount(request, 'amount'));
     const session = await sessions.save(
       openSession({
         id: providerId('tr_test', () => db.newId()),
         provider: 'mollie',
-        amount: positiveAmount(request, 'amount'),
+        amount,
         currency: 'EUR',
         description: `Vorbestellung ${orderRef.slice(orderRef.lastIndexOf('__') + 2)}`,
         successUrl: redirectUrl,
@@ -64,7 +67,7 @@ export function registerMollieHandlers(backend: BackendServices, sessions: Payme
         clientReferenceId: null,
         metadata: { besteller: textOrNull(request, 'besteller') },
         orderRef,
-        restaurantId: textOrNull(request, 'restaurantId'),
+        restaurantId,
         merchantId: null,
         startedBy: uid,
       }),
