@@ -104,6 +104,25 @@ describe('a new guest registers, confirms the address, signs in and edits the ac
     assert.deepEqual([record.name, record.surname, record.personalNr, record.cardNr], ['Margareta', 'Gast', '004711', 'K-815']);
   });
 
+  it('saves a card number the approval list does not hold without "Überprüft", and says it must be approved again', async () => {
+    const { page, url } = app;
+    const [stored] = (await documents(page, 'appUser/')).filter((record) => record.data.email === email);
+    await changeDocument(page, stored.path, { status: 'Überprüft', personalNr: '4711', cardNr: '815' });
+    await changeDocument(page, 'guestApprovalList/greta', { PERNR: '4711', CARDNR: '815' });
+    await page.reload();
+    await page.goto(`${url}/account`);
+    assert.equal(await page.locator('app-account ion-input.status-field input').inputValue(TIMEOUT), 'Überprüft');
+
+    await page.locator('app-account ion-input.card-nr-field input').fill('999');
+    await page.locator('app-account ion-button.save-account').click();
+
+    await page.getByText('Die neue Personal- oder Chip-Nummer muss erst wieder freigegeben werden', { exact: false }).waitFor(TIMEOUT);
+    const record = await userRecord(page, email);
+    assert.deepEqual([record.status, record.personalNr, record.cardNr], [undefined, '4711', '999']);
+    await page.locator('app-account ion-input.status-field').waitFor({ state: 'detached', ...TIMEOUT });
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
   it('signs out to the settings page, after which the account page is empty', async () => {
     const { page, url } = app;
     const reloaded = page.waitForEvent('load', TIMEOUT);

@@ -10,6 +10,7 @@ export const PREORDER_REFUSALS = {
   FOREIGN_ACCOUNT: 'Eine Bestellung kann nur unter dem eigenen Konto gespeichert werden.',
   SUBSIDY_TOO_HIGH: 'Die Subvention übersteigt den erlaubten Betrag.',
   CARD_NUMBER_TAKEN: 'Diese Kartennummer ist bereits einem anderen Konto zugeordnet.',
+  AMOUNT_MISMATCH: 'Betrag stimmt nicht mit der Bestellung überein',
 } as const;
 
 export type PreorderRefusal = keyof typeof PREORDER_REFUSALS;

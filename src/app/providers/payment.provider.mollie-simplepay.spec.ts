@@ -195,8 +195,7 @@ describe('PaymentProvider with Mollie and SimplePay', () => {
       const refund = await payments.refundSimplePayPayment(paid);
 
       const request = bed.lastRequest('simplepay-refund');
-      expect(Object.keys(request)).toEqual(['amount', 'transactionId', 'merchant']);
-      expect(request).toEqual({ amount: 4.2, transactionId: order.checkoutSessionId, merchant: paid.paymentInfo['merchantId'] });
+      expect(request).toEqual({ amount: 4.2, transactionId: order.checkoutSessionId, merchant: paid.paymentInfo['merchantId'], orderRef: `${order.createdBy}__${order.id}` });
       expect(refund.returnData?.refundTotal).toBe(4.2);
       await expect(payments.refundSimplePayPayment(paid)).rejects.toMatchObject({ code: 'functions/invalid-argument' });
     });

@@ -225,11 +225,13 @@ export class PaymentProvider {
     return this.httpFunctions.post<SimplePayStatusAnswer>('queryPaymentStatus', { transactionId });
   }
 
+  /** The order's reference tells a refund asked signed out from the device that paid (its anonymous id orders). */
   async refundSimplePayPayment(order: Bestellung): Promise<SimplePayRefundAnswer> {
     return this.httpFunctions.post<SimplePayRefundAnswer>('simplepay-refund', {
       amount: this.chargeableAmount(simplePayAmount(order)),
       transactionId: paymentInfoField(order, 'transactionId'),
       merchant: paymentInfoField(order, 'merchantId'),
+      orderRef: orderRefOf(order),
     });
   }
 

@@ -17,11 +17,16 @@ export interface SubventionUsagePreview {
   monthlyLimit: number;
 }
 
-/** The number of subsidised pre-order days a user may have per month; 0 when the restaurant sets no limit. */
+/**
+ * The number of subsidised pre-order days a user may have per month; 0 when the restaurant sets no limit. Two
+ * settings name it: `subventionDaysPerMonth` of the restaurant (the menu's and the prices' setting) and
+ * `maxSubventionenProMonat` of its `vorbestellungInfos` (the pre-order settings). Where both are set the smaller
+ * wins, so that neither the menu nor the checkout grants a subsidy the other setting refuses.
+ */
 export function monthlySubventionLimit(restaurant: Restaurant | null): number {
   const infos = restaurant?.['vorbestellungInfos'] as { maxSubventionenProMonat?: unknown } | undefined;
-  const limit = Number(infos?.maxSubventionenProMonat);
-  return Number.isFinite(limit) && limit > 0 ? limit : 0;
+  const limits = [restaurant?.['subventionDaysPerMonth'], infos?.maxSubventionenProMonat].map(Number).filter((limit) => Number.isFinite(limit) && limit > 0);
+  return limits.length === 0 ? 0 : Math.min(...limits);
 }
 
 /** Which days of the order may still get the subsidy, given the user's other stored pre-orders. */

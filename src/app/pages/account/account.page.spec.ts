@@ -148,11 +148,48 @@ describe('AccountPage', () => {
       expect(await userDocument(bed.backend, uid)).toMatchObject({ name: '', surname: 'Muster', personalNr: '00777', cardNr: 'K-9' });
     });
 
-    it('says so when the save is refused: an approved record\'s card number the approval list does not hold', async () => {
+    it.each<[string, DocumentData, DocumentData]>([
+      ['a new card number', { cardNr: '999999' }, { personalNr: '4711', cardNr: '999999' }],
+      ['a new staff number', { personalNr: '815' }, { personalNr: '815', cardNr: '100200' }],
+    ])('saves %s the approval list does not hold without "Überprüft", and says it must be approved again', async (_case, typed, stored) => {
       await start({ editStaffAndCardNumber: true }, { status: 'Überprüft', personalNr: '4711', cardNr: '100200' });
+      await bed.backend.database.setDoc('guestApprovalList/g1', { PERNR: '4711', CARDNR: '100200' });
       const page = await open();
 
-      typeInto(page.element, '.card-nr-field', '999999');
+      for (const [field, value] of Object.entries(typed)) typeInto(page.element, field === 'cardNr' ? '.card-nr-field' : '.personal-nr-field', String(value));
+      press(page.element, '.save-account');
+
+      await vi.waitFor(() => expect(bed.toasts.map((toast) => toast.message)).toEqual([expect.stringContaining('muss erst wieder freigegeben werden')]));
+      const record = await userDocument(bed.backend, uid);
+      expect(record).toMatchObject(stored);
+      expect(record).not.toHaveProperty('status');
+      await page.detect();
+      expect(page.element.querySelector('.status-field')).toBeNull();
+    });
+
+    it('keeps "Überprüft" for new numbers the approval list holds, and leaves the list unread for other edits', async () => {
+      await start({ editStaffAndCardNumber: true }, { status: 'Überprüft', personalNr: '4711', cardNr: '100200' });
+      await bed.backend.database.setDoc('guestApprovalList/g1', { PERNR: '4711', CARDNR: '300400' });
+      const page = await open();
+
+      typeInto(page.element, '.card-nr-field', '300400');
+      press(page.element, '.save-account');
+
+      await vi.waitFor(() => expect(bed.toasts.map((toast) => toast.message)).toEqual(['Ihre Daten wurden erfolgreich gespeichert']));
+      expect(await userDocument(bed.backend, uid)).toMatchObject({ status: 'Überprüft', cardNr: '300400' });
+      await bed.backend.database.deleteDoc('guestApprovalList/g1');
+      typeInto(page.element, '.name-field', 'Moritz');
+      press(page.element, '.save-account');
+      await vi.waitFor(() => expect(bed.toasts).toHaveLength(2));
+      expect(await userDocument(bed.backend, uid)).toMatchObject({ status: 'Überprüft', name: 'Moritz', cardNr: '300400' });
+    });
+
+    it('says so when the save is refused: a card number another account holds', async () => {
+      await start({ editStaffAndCardNumber: true }, { status: 'Überprüft', personalNr: '4711', cardNr: '100200' });
+      await bed.backend.database.setDoc('appUser/erika', { id: 'erika', cardNr: '555' });
+      const page = await open();
+
+      typeInto(page.element, '.card-nr-field', '555');
       press(page.element, '.save-account');
 
       await vi.waitFor(() => expect(bed.toasts).toEqual([{ message: 'Ihre Daten konnten nicht gespeichert werden.', duration: 3000, color: undefined, position: undefined }]));

@@ -1,4 +1,4 @@
-import { Component, computed, inject, type OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -45,10 +45,13 @@ import { StorageProvider } from '../../providers/storage.provider';
 import { showToast } from '../../shared/show-toast';
 import { type AccountSettings, accountSettings, NO_ACCOUNT_SETTINGS } from './account-settings';
 import { AppReloadService } from './app-reload.service';
+import { type ApprovedNumbers, approvedNumbersOf, dropsApproval } from './approval-on-save';
 import { preisstufeValidity } from './preisstufe-validity';
 import { SIMPLE_PAY_CONSENT } from './simple-pay-consent';
 
 const TOAST_MS = 3000;
+/** Long enough to read that the approval must be given again. */
+const APPROVAL_DROPPED_TOAST_MS = 6000;
 const RELOAD_AFTER_SIGN_OUT_MS = 100;
 
 /**
@@ -93,6 +96,7 @@ export class AccountPage implements OnInit {
   private readonly toasts = inject(ToastController);
   private readonly appReload = inject(AppReloadService);
   private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The record `AuthService` holds, edited in place. */
   protected readonly user = signal<User | null>(null);
@@ -104,6 +108,8 @@ export class AccountPage implements OnInit {
   protected readonly consentSimplePayBool = signal(false);
   protected readonly settings = signal<AccountSettings>(NO_ACCOUNT_SETTINGS);
   protected readonly consent = SIMPLE_PAY_CONSENT;
+  /** The numbers as last stored, which the record's approval was given for. */
+  private storedNumbers: ApprovedNumbers = {};
   protected readonly showFirmenkundenSection = computed(() => this.connectedFirmenkunde() !== null || this.availableFirmenkunden().length > 0);
   protected readonly showSaveButton = computed(() => this.settings().requireSimplePayConsent || this.settings().editStaffAndCardNumber);
   protected readonly saveDisabled = computed(() => this.settings().requireSimplePayConsent && !this.consentSimplePayBool());
@@ -131,22 +137,33 @@ export class AccountPage implements OnInit {
   }
 
   /**
-   * Writes the whole record as it stands, fields unchecked and empty ones included. A refused save (for example a
-   * staff or card number of an approved record that the approval list does not hold) is told, not passed over.
+   * Writes the whole record as it stands, fields unchecked and empty ones included. New staff or card numbers that
+   * the approval list does not hold are saved without "Überprüft", and the user is told they must be approved again;
+   * a refused save (a card number another account holds) is told, not passed over.
    */
   protected async saveAppUserMerge(): Promise<void> {
     const user = this.user();
     if (!user) {
       return;
     }
+    let unapproved: boolean;
     try {
-      await this.database.saveAppUserMerge(user);
+      unapproved = await dropsApproval(user, this.storedNumbers, () => this.database.getGuestApprovalList());
+      await this.database.saveAppUserMerge(user, unapproved ? ['status'] : []);
     } catch (err) {
       console.error('The account could not be saved:', err);
       await this.showToast(this.translate.instant('ACCOUNT.NOT_SAVED'));
       return;
     }
-    await this.showToast('Ihre Daten wurden erfolgreich gespeichert');
+    this.storedNumbers = approvedNumbersOf(user);
+    if (!unapproved) {
+      await this.showToast('Ihre Daten wurden erfolgreich gespeichert');
+      return;
+    }
+    // The record stays the one AuthService holds; without the status it shows none.
+    delete user.status;
+    this.changes.markForCheck();
+    await showToast(this.toasts, this.translate.instant('ACCOUNT.APPROVAL_DROPPED'), APPROVAL_DROPPED_TOAST_MS);
   }
 
   /**
@@ -215,6 +232,7 @@ export class AccountPage implements OnInit {
       return;
     }
     this.user.set(user);
+    this.storedNumbers = approvedNumbersOf(user);
     this.isLoggedIn.set(true);
     await this.loadSettings(user);
     await this.loadConnectedPreisstufe();

@@ -2,12 +2,12 @@ import type { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
+import { PACKAGING_PRICES, TAKE_AWAY_MWST_SATZ } from '../../state/restaurant/cart-constants';
 import { plainCopy } from '../../state/restaurant/plain-copy';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
 
-const TAKE_AWAY_VAT = 7;
-const PACKAGING = { brutto: 200, netto: 190.48, amount: 1, day: '1' };
+const PACKAGING = { ...PACKAGING_PRICES, amount: 1, day: '1' };
 
 /**
  * "Zum Mitnehmen" and its packaging: take-away sets one VAT rate on every line of the cart, and the packaging is a
@@ -27,7 +27,7 @@ export class CheckoutTakeAway {
     if (restaurant?.['togoWithoutVatChange']) return;
     if (ticked) {
       this.keepLineVatRates(cart);
-      this.warenkorb.setMwstSatzForAllItems(TAKE_AWAY_VAT);
+      this.warenkorb.setMwstSatzForAllItems(TAKE_AWAY_MWST_SATZ);
     } else {
       this.restoreLineVatRates();
     }

@@ -33,6 +33,9 @@ const slotDocuments: Record<string, DocumentData> = {
   ),
   [`${RESTAURANT}/timeSlotConfigurations/c1`]: { id: 'c1', abholstationId: '0', configuration: Object.fromEntries(WEEKDAYS.map((day) => [day, ['t17', 't14', 't20', 't22']])) },
   [SUMS]: { t17: { timeslotTotal: 17 }, t14: { timeslotTotal: 14 }, t20: { timeslotTotal: 20 }, t22: { timeslotTotal: 22 } },
+  // The back end prices the saved order from the stored dishes.
+  [`${RESTAURANT}/speisen/schnitzel`]: { id: 'schnitzel', price: { member: 4.5 } },
+  [`${RESTAURANT}/dauerangebote/kaffee`]: { id: 'kaffee', price: { member: 4.5 }, dauerangebotBool: true },
 };
 
 function preorder(fields: Partial<Vorbestellung> = {}): Vorbestellung {

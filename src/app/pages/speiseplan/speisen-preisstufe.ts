@@ -9,10 +9,9 @@ import { applyPreisstufeRules } from '../../rules/price-levels';
 import { roundAmount } from '../../rules/round-amount';
 import { preorderSettingsOf, sameId } from '../../rules/pickup-places';
 import type { WarenkorbService } from '../../providers/warenkorb.service';
+import { DEFAULT_MIN_EIGENANTEIL } from '../../state/restaurant/cart-constants';
 import { fromCents, toCents } from '../../state/restaurant/money';
 
-/** Own share a subsidised guest pays at least when the level names none. */
-export const DEFAULT_MIN_EIGENANTEIL = 4.57;
 const DEFAULT_SUBVENTIONEN_PRO_TAG = 1;
 const FORINT = 'Ft';
 const DAY_FORMAT = 'YYYY-MM-DD';

@@ -36,7 +36,8 @@ describe('DatabaseProvider order templates and internal orders', () => {
   });
 
   it('files an internal order under the month of its day', async () => {
-    const order = { id: 'intern-1', confInfos: { datum: '2026-05-31' }, lieferant: 'kantine-nord' };
+    await signInWithUid(fixture.backend, 'u-1');
+    const order = { id: 'intern-1', createdBy: 'u-1', confInfos: { datum: '2026-05-31' }, lieferant: 'kantine-nord' };
     await fixture.gateway.saveInternalOrder(order);
     expect((await fixture.backend.database.getDoc('internalOrders/months/202605/intern-1')).data()).toEqual(order);
     expect(console.log).toHaveBeenCalledWith('internalOrder saved');

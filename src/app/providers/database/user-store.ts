@@ -1,6 +1,6 @@
 import type { GuestApproval } from '../../models/guest-approval.model';
 import type { User } from '../../models/user.model';
-import { type DocumentDatabase, query, where } from '../../platform/ports';
+import { deleteField, type DocumentDatabase, query, where } from '../../platform/ports';
 import type { DatabaseContext } from './database-context';
 import { storedRecord } from './document-reads';
 import { pathOf } from './path-segments';
@@ -50,9 +50,10 @@ export class UserStore {
     return null;
   }
 
-  /** Changes only the given fields of the user's record. */
-  async saveAppUserMerge(user: Partial<User> & Pick<User, 'id'>): Promise<null> {
-    await this.db.setDoc(pathOf(USERS, user.id), user, { merge: true });
+  /** Changes only the given fields of the user's record, and removes the `removed` ones in the same write. */
+  async saveAppUserMerge(user: Partial<User> & Pick<User, 'id'>, removed: readonly (keyof User)[] = []): Promise<null> {
+    const removals = Object.fromEntries(removed.map((field) => [field, deleteField()]));
+    await this.db.setDoc(pathOf(USERS, user.id), { ...user, ...removals }, { merge: true });
     return null;
   }
 

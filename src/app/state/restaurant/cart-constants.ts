@@ -21,3 +21,9 @@ export const CONF_ARTICLE_DEFAULT_MWST_SATZ = 19;
 export const CHARGE_MWST_SATZ = 7;
 export const PACKAGING_MWST_SATZ = 5;
 export const SERVICE_GEBUEHR_PERCENT = 2;
+/** The VAT rate "Zum Mitnehmen" sets on every line of a pre-order. */
+export const TAKE_AWAY_MWST_SATZ = 7;
+/** The packaging line of a take-away pre-order: per group of priced lines, gross and net. */
+export const PACKAGING_PRICES = { brutto: 200, netto: 190.48 } as const;
+/** Own share a subsidised guest pays at least when the price level names none. */
+export const DEFAULT_MIN_EIGENANTEIL = 4.57;

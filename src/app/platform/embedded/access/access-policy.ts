@@ -19,8 +19,8 @@ export interface DocumentAccess {
 }
 
 /**
- * Decides each request of the app by the rows that cover its path: every row that covers it must allow it, and a
- * path no row covers is open. A query is decided by what it proves of every document it could return, not by the
+ * Decides each request of the app by the rows that cover its path: at least one row must cover it and every row
+ * that covers it must allow it, so that a path no row names is refused as the hosted database refuses it. A query is decided by what it proves of every document it could return, not by the
  * documents it happens to find, so a query the rules cannot prove is refused even while it would find nothing.
  */
 export class AccessPolicy {
@@ -31,10 +31,7 @@ export class AccessPolicy {
 
   requireDocument(caller: string | null, access: DocumentAccess): void {
     const path = access.path.split('/');
-    const allowed = this.rules.every((rule) => {
-      const params = matchPattern(rule.pattern, path);
-      return params === null || allows(rule, { ...access, caller, params, equalities: {}, stored: this.stored });
-    });
+    const allowed = this.allAllow((pattern) => matchPattern(pattern, path), (params) => ({ ...access, caller, params, equalities: {}, stored: this.stored }));
     if (!allowed) throw permissionDenied(access.operation, access.path);
   }
 
@@ -56,11 +53,20 @@ export class AccessPolicy {
     const equalities = equalitiesOf(spec);
     const key = equalities[DOCUMENT_KEY];
     delete equalities[DOCUMENT_KEY];
-    const allowed = this.rules.every((rule) => {
-      const params = paramsOfQuery(rule.pattern, spec, typeof key === 'string' ? key : undefined);
-      return params === null || allows(rule, { operation: 'list', caller, params, equalities, containments: containmentsOf(spec), stored: this.stored });
-    });
+    const allowed = this.allAllow(
+      (pattern) => paramsOfQuery(pattern, spec, typeof key === 'string' ? key : undefined),
+      (params) => ({ operation: 'list', caller, params, equalities, containments: containmentsOf(spec), stored: this.stored }),
+    );
     if (!allowed) throw permissionDenied('list', spec.collectionGroup ? `the collection group ${spec.path}` : spec.path);
+  }
+
+  /** Closed by default: no covering row, no access. */
+  private allAllow(match: (pattern: string) => PatternParams | null, request: (params: PatternParams) => AccessRequest): boolean {
+    const covering = this.rules.flatMap((rule) => {
+      const params = match(rule.pattern);
+      return params === null ? [] : [{ rule, params }];
+    });
+    return covering.length > 0 && covering.every(({ rule, params }) => allows(rule, request(params)));
   }
 }
 

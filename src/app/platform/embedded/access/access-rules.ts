@@ -18,6 +18,8 @@ import { keepsSettlement } from './settlement-fields';
 import { RESTAURANT_BACK_OFFICE_RULES } from './restaurant-back-office-rules';
 import { staffOfAnyRestaurant } from './support-ticket-rule';
 import { accountAddress, approvalFromList } from './user-record-rule';
+import { countsOneUp } from './usage-counter-rule';
+import { ownInternalOrder } from './internal-order-rule';
 
 /**
  * A signed-in caller reads another user by id or looks users up by address within a restaurant; only a card
@@ -47,8 +49,8 @@ const closed = (collection: string): AccessRule => ({ pattern: `${collection}/**
 
 /**
  * What the app may do through its document port, the rules the hosted database enforces for the same paths.
- * A path no row covers is open; where several rows cover a path, each must allow. The back end's own functions,
- * its demo data and its accounts write past these rules.
+ * A read or write that no row covers is refused; where several rows cover a path, each must allow. The back end's
+ * own functions, its demo data and its accounts write past these rules.
  */
 export const ACCESS_RULES: readonly AccessRule[] = [
   { pattern: 'appUser/{uid}', read: anyOf(callerIs('uid'), userLookup), write: allOf(callerIs('uid'), accountAddress, approvalFromList, cardNumberUnique, keepsTerminalMark, keepsDriverMark) },
@@ -74,7 +76,15 @@ export const ACCESS_RULES: readonly AccessRule[] = [
   // A feedback form decides whether its feedbacks need the PIN and where they are mailed; the feedbacks are saved
   // only by the function that checks them against the form.
   // The operator's catalogues: icons, stamp-card campaigns, standard specials, the occupancy sensors' master data.
-  ...['globalIcons', 'kundenKampagnen', 'standardSpecials', 'sensalytics'].map(readOnly),
+  ...['globalIcons', 'kundenKampagnen', 'standardSpecials', 'sensalytics', 'occupancyData'].map(readOnly),
+  // The staff and card numbers the back office approves: the registration reads the whole list, signed out, to set
+  // "Überprüft"; a guest who could write it would approve itself for subsidies and payroll deduction.
+  readOnly('guestApprovalList'),
+  // An invoice is read by the id its conference order names; nobody lists a month's invoices.
+  { pattern: 'restaurants/{rid}/invoices/{month}/rechnungen/{id}', read: isGet, write: never },
+  { pattern: 'internalOrders/months/{month}/{id}', read: never, write: ownInternalOrder },
+  // The daily logins and page views of a restaurant, counted by the app and read by the back office only.
+  { pattern: 'appData/{rid}/{counter}/{day}', read: never, write: countsOneUp },
   readOnly('customerTicketLinks'),
   readOnly('customerTickets'),
   closed(FEEDBACK_PINS),

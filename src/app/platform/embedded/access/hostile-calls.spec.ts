@@ -7,6 +7,9 @@ const ME = 'demo@demo.invalid';
 const BEN = 'ben@firma.example';
 const TERMINAL = 'terminal@firma.example';
 const RESTAURANT = 'r1';
+/** The anonymous ids of two devices signed out: the one that pays, and another. */
+const DEVICE = '5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b';
+const OTHER_DEVICE = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 /** The app's own address: payments return to the origin the app is served from. */
 const APP = window.location.origin;
 
@@ -42,6 +45,12 @@ function waitingOrder(uid: string, id: string, checkoutSessionId?: string): Docu
     warenkorb: { eigenanteil: 5.9, totalBruttoSum: 5.9 },
     ...(checkoutSessionId ? { checkoutSessionId } : {}),
   };
+}
+
+/** A pre-order of one schnitzel of the restaurant's menu (5,90 €), stating the totals it is stored with. */
+function pricedOrder(uid: string, id: string, total: number, checkoutSessionId?: string): DocumentData {
+  const articleItems = [{ id: 1, title: '24.03.2027', items: [{ id: 'schnitzel', title: 'Schnitzel', amount: 1, date: '20270324', price: { member: total } }] }];
+  return { ...waitingOrder(uid, id, checkoutSessionId), articleItems, totalBruttoSum: total, warenkorb: { articleItems, eigenanteil: total, totalBruttoSum: total, subvention: 0 } };
 }
 
 /** A Stripe checkout session as the pre-order page opens it: one line, the orderer as reference, the order in the metadata. */
@@ -89,7 +98,17 @@ async function paidSimplePayOrder(calls: Calls, orderId: string): Promise<string
   return transactionId;
 }
 
-const refund = (transactionId: string) => ({ amount: 5.9, transactionId, merchant: 'TESTMERCHANT' });
+const refund = (transactionId: string, orderRef?: string) => ({ amount: 5.9, transactionId, merchant: 'TESTMERCHANT', ...(orderRef ? { orderRef } : {}) });
+
+/** A SimplePay payment of a pre-order stored signed out under the device's anonymous id, paid on the test checkout page. */
+async function paidSignedOutOrder(calls: Calls): Promise<string> {
+  await calls.signInAs(null);
+  const { returnData } = await calls.call<{ returnData: { transactionId: string } }>('startCheckout', { amount: 5.9, email: ME, orderRef: `${DEVICE}__geraet` });
+  await calls.set(markerPath(DEVICE), { userId: DEVICE });
+  await calls.set(orderPath(DEVICE, 'geraet'), waitingOrder(DEVICE, 'geraet', returnData.transactionId));
+  await calls.call('paymentTestMode-completeSession', { sessionId: returnData.transactionId, outcome: 'pay' });
+  return returnData.transactionId;
+}
 
 function ticketMetadata(calls: Calls, id: string): DocumentData {
   return { id, restaurantId: RESTAURANT, veranstaltungsId: 'weinprobe', userId: calls.me, userMail: ME, amount: 1 };
@@ -114,6 +133,8 @@ async function fixture(): Promise<Calls> {
   const stored: Record<string, DocumentData> = {
     [`appUser/${terminal}`]: { id: terminal, email: TERMINAL, currentRestaurant: RESTAURANT, cardTerminalAccount: true },
     'guestApprovalList/g1': { PERNR: '0815', CARDNR: '100200', restaurantId: RESTAURANT },
+    [`restaurants/${RESTAURANT}`]: { id: RESTAURANT },
+    [`restaurants/${RESTAURANT}/speisen/schnitzel`]: { id: 'schnitzel', price: { member: 5.9 } },
     [markerPath(me)]: { userId: me },
     [`restaurants/${RESTAURANT}/veranstaltungen/weinprobe`]: {
       id: 'weinprobe',
@@ -218,6 +239,58 @@ describe('calls of a hostile client, refused by the embedded back end as a serve
       },
       'functions/permission-denied',
     ],
+    [
+      'a refund of a payment started signed out, asked signed out without naming the paying device',
+      async (calls) => calls.call('simplepay-refund', refund(await paidSignedOutOrder(calls))),
+      'functions/permission-denied',
+    ],
+    [
+      'a refund of a payment started signed out, asked signed out for another device',
+      async (calls) => calls.call('simplepay-refund', refund(await paidSignedOutOrder(calls), `${OTHER_DEVICE}__geraet`)),
+      'functions/permission-denied',
+    ],
+    [
+      'a refund of a payment started signed out, asked by a signed-in user',
+      async (calls) => {
+        const transactionId = await paidSignedOutOrder(calls);
+        await calls.signInAs(ME);
+        await calls.call('simplepay-refund', refund(transactionId, `${DEVICE}__geraet`));
+      },
+      'functions/permission-denied',
+    ],
+    [
+      'self-approval: the own numbers written into the approval list',
+      async (calls) => {
+        await calls.set('guestApprovalList/mine', { PERNR: '777', CARDNR: '888' });
+        await calls.update(`appUser/${calls.me}`, { status: 'Überprüft', personalNr: '777', cardNr: '888' });
+      },
+      'permission-denied',
+    ],
+    ['rewriting the occupancy history', (calls) => calls.set('occupancyData/kantine', { data: { Montag: [] } }), 'permission-denied'],
+    ['writing a collection no feature uses', (calls) => calls.set('probeUnknown/x', { any: 1 }), 'permission-denied'],
+    ['reading a collection no feature uses, signed out', async (calls) => {
+      await calls.signInAs(null);
+      await calls.backend.appDatabase.getDoc('probeUnknown/x');
+    }, 'permission-denied'],
+    ['a pre-order of a dish stored with a lowered total', (calls) => calls.set(orderPath(calls.me, 'billig'), pricedOrder(calls.me, 'billig', 0.5)), 'permission-denied'],
+    [
+      'lowering the own share of a stored pre-order',
+      async (calls) => {
+        await calls.set(orderPath(calls.me, 'billig'), pricedOrder(calls.me, 'billig', 5.9));
+        await calls.update(orderPath(calls.me, 'billig'), { 'warenkorb.eigenanteil': 0.5, 'warenkorb.subvention': 5.4 });
+      },
+      'permission-denied',
+    ],
+    [
+      'a payment of the lowered total of an order the back office repriced meanwhile',
+      async (calls) => {
+        const sessionId = await stripeSession(calls, 590, 'teurer');
+        await calls.set(orderPath(calls.me, 'teurer'), pricedOrder(calls.me, 'teurer', 5.9, sessionId));
+        await calls.backend.database.setDoc(`restaurants/${RESTAURANT}/speisen/schnitzel`, { id: 'schnitzel', price: { member: 7.5 } });
+        await calls.call('paymentTestMode-completeSession', { sessionId, outcome: 'pay' });
+      },
+      'functions/failed-precondition',
+    ],
     ['a ticket checkout under the id of another user\'s ticket', (calls) => ticketCheckout(calls, 'bens-ticket'), 'functions/already-exists'],
     ['approving the own record without the approval list', (calls) => calls.update(`appUser/${calls.me}`, { status: 'Überprüft', personalNr: '1' }), 'permission-denied'],
     [
@@ -294,6 +367,36 @@ describe('calls of a hostile client, refused by the embedded back end as a serve
       },
     ],
     [
+      'a Stripe payment of the own pre-order of a dish at the price the back end gives it',
+      async (calls) => {
+        const sessionId = await stripeSession(calls, 590, 'schnitzel');
+        await calls.set(orderPath(calls.me, 'schnitzel'), pricedOrder(calls.me, 'schnitzel', 5.9, sessionId));
+        await calls.call('paymentTestMode-completeSession', { sessionId, outcome: 'pay' });
+        await calls.set(orderPath(calls.me, 'schnitzel'), { status: 'angefragt' }, true);
+      },
+    ],
+    [
+      'a Mollie payment asked for less than the stored order owes, opened for the back end\'s figure',
+      async (calls) => {
+        await calls.set(orderPath(calls.me, 'schnitzel'), { ...pricedOrder(calls.me, 'schnitzel', 5.9), paymentInfo: { status: 'draft', provider: 'mollie' } });
+        const { paymentId } = await calls.call<{ paymentId: string }>('mollieService-createMollieCheckoutSession', {
+          amount: 0.01,
+          email: ME,
+          orderRef: `${calls.me}__schnitzel`,
+          restaurantId: RESTAURANT,
+          redirectUrl: `${APP}/new-preorder?returnState=mollie-return&id=${RESTAURANT}`,
+        });
+        expect((await calls.backend.database.getDoc(`_payment_sessions/${paymentId}`)).data()).toMatchObject({ amount: 5.9 });
+      },
+    ],
+    [
+      'a SimplePay payment of a pre-order stored signed out, refunded by the device that paid',
+      async (calls) => {
+        const answer = await calls.call<{ returnData: { refundTotal: number } }>('simplepay-refund', refund(await paidSignedOutOrder(calls), `${DEVICE}__geraet`));
+        expect(answer.returnData.refundTotal).toBe(5.9);
+      },
+    ],
+    [
       'a paid ticket under a new id',
       async (calls) => {
         const { id } = (await ticketCheckout(calls, 'neues-ticket')) as { id: string };
@@ -314,6 +417,14 @@ describe('calls of a hostile client, refused by the embedded back end as a serve
         await calls.update(`appUser/${calls.me}`, { status: 'Überprüft', personalNr: '0815', cardNr: '100200' });
         await calls.set(`appUser/${calls.me}`, { name: 'Erika', email: 'DEMO@demo.invalid' }, true);
         await calls.update(`appUser/${calls.me}`, { cardNr: '999999', status: deleteField() });
+      },
+    ],
+    [
+      'the account page\'s save of the whole approved record with a new card number, which drops the status',
+      async (calls) => {
+        await calls.update(`appUser/${calls.me}`, { status: 'Überprüft', personalNr: '0815', cardNr: '100200' });
+        const record = (await calls.backend.database.getDoc(`appUser/${calls.me}`)).data() ?? {};
+        await calls.set(`appUser/${calls.me}`, { ...record, cardNr: '999999', status: deleteField() }, true);
       },
     ],
     [

@@ -29,7 +29,7 @@ function ordersFor({ caller, params, before, stored }: AccessRequest): boolean {
 /**
  * A pre-order write, checked as the server checks it: the orderer's own account (and the order names it as
  * `createdBy`), no slot booked beyond its places, no new booking past the change deadline, payroll deduction only
- * for approved employees, no subsidy above what the user's month still allows. A delete needs only the owner. The
+ * for approved employees, no subsidy above what the user's month still allows, no totals the stored dishes do not give. A delete needs only the owner. The
  * checks load with the first pre-order write: nothing on the way to the first screen writes one.
  */
 export const preorderWrite = onDemandCondition(async () => {
@@ -50,5 +50,6 @@ function checkedPreorderWrite(request: AccessRequest, checks: PreorderChecks): b
   if (checks.overbooksSlot(write, restaurant)) throw refusal('SLOT_FULL');
   if (checks.refusesPayroll(write, restaurant)) throw refusal('PAYROLL_NOT_ALLOWED');
   if (checks.exceedsSubsidy(write, restaurant)) throw refusal('SUBSIDY_TOO_HIGH');
+  if (checks.misstatesPrice(write)) throw refusal('AMOUNT_MISMATCH');
   return true;
 }

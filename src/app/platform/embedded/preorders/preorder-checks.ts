@@ -10,6 +10,7 @@ import { readTimeOfDay } from '../../../rules/slot-times';
 import { monthlySubventionLimit, subventionDatesFor } from '../../../rules/subvention-usage';
 import { valuesEqual } from '../document-store/value-order';
 import { bookingOf, pickupDayOf, sumPathOf } from './preorder-booking';
+import { misstatesTotals } from './preorder-pricing';
 import { slotContextOf } from './preorder-slot-context';
 
 const IMMEDIATE_ORDER = 'SofortBestellung';
@@ -116,4 +117,24 @@ function perDaySubsidy(write: PreorderWrite, restaurant: DocumentData, cart: Doc
   const levelId = customer?.['preisstufeRestaurantId'];
   const level = levelId ? write.stored.document(`restaurants/${write.restaurantId}/preisstufenRestaurant/${String(levelId)}`) : undefined;
   return Number(level?.['maxSubventionAmount']) || 0;
+}
+
+const PRICED_FIELDS = ['totalBruttoSum', 'eigenanteil', 'subvention'];
+
+/**
+ * Whether a write that stores new lines or totals states totals the stored dishes do not give. A write that
+ * leaves both as stored (a status, a payment's or a refund's mark) is not priced again, nor a cancelled order,
+ * which owes nothing: the dishes may have changed since the order was placed.
+ */
+export function misstatesPrice(write: PreorderWrite): boolean {
+  const { before, after } = write;
+  if (after['status'] === 'storniert') return false;
+  const cartOf = (order: DocumentData) => (order['warenkorb'] ?? {}) as DocumentData;
+  const keepsPrice =
+    before !== undefined &&
+    !changesBooking(before, after) &&
+    same(cartOf(before)['articleItems'], cartOf(after)['articleItems']) &&
+    same(before['totalBruttoSum'], after['totalBruttoSum']) &&
+    PRICED_FIELDS.every((field) => same(cartOf(before)[field], cartOf(after)[field]));
+  return !keepsPrice && misstatesTotals(write.stored, write.restaurantId, write.userId, after, before);
 }

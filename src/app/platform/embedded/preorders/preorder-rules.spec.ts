@@ -17,6 +17,7 @@ const seed: Record<string, DocumentData> = {
     payrollDeductionEnabled: true,
     vorbestellungInfos: { maxPer: 3, changesUntil: '10:00', maxSubventionAmount: 3, locations: ['Mitarbeiter', 'Gäste'] },
   },
+  'restaurants/r1/speisen/suppe': { id: 'suppe', price: { member: 3.5 } },
   'restaurants/r1/timeSlotTemplates/t1': { id: 't1', von: '12:00', bis: '12:30' },
   'restaurants/r1/timeSlotTemplates/t2': { id: 't2', von: '12:30', bis: '13:00', vorbestellungInfos: { maxPersonen: 5 } },
   'restaurants/r1/timeSlotConfigurations/c1': { id: 'c1', configuration: { Mi: ['t1', 't2'] } },
@@ -41,6 +42,9 @@ interface OrderFields {
 
 function order(id: string, fields: OrderFields = {}): DocumentData {
   const { meals = 1, slot = 't1', status = 'angefragt', createdBy = 'anna', besteller = 'Anna', mode = 'Abholung', subvention, paymentInfo } = fields;
+  const articleItems = [
+    { id: 1, title: '15.07.2026', categories: [], items: [{ id: 'suppe', title: 'Suppe', amount: meals, date: '20260715' }, { id: 'l', title: 'Lieferkosten', amount: 1 }] },
+  ];
   return {
     id,
     mode: 'Vorbestellung',
@@ -48,10 +52,8 @@ function order(id: string, fields: OrderFields = {}): DocumentData {
     createdBy,
     restaurantId: 'r1',
     confInfos: { datum: DAY, location: 'Mitarbeiter', timeSlotIndex: slot, besteller },
-    articleItems: [
-      { id: 1, title: '15.07.2026', categories: [], items: [{ id: 'suppe', title: 'Suppe', amount: meals, date: '20260715' }, { id: 'l', title: 'Lieferkosten', amount: 1 }] },
-    ],
-    warenkorb: { id: 1, createdAt: 0, articleItems: [], mode, foundDates: ['20260715'], ...(subvention === undefined ? {} : { subvention }) },
+    articleItems,
+    warenkorb: { id: 1, createdAt: 0, articleItems, mode, foundDates: ['20260715'], ...(subvention === undefined ? {} : { subvention }) },
     ...(paymentInfo ? { paymentInfo } : {}),
   };
 }

@@ -1,7 +1,8 @@
 import type { BackendServices } from '../../../backend-services';
 import { MOLLIE_TEST_ACCOUNT } from './provider-effects';
-import { openSession, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
+import { isRefundedByStarter, openSession, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import type { PaymentSessionStore } from './payment-session-store';
+import { openingAmount } from './opening-amount';
 import {
   orderReference,
   positiveAmount,
@@ -49,11 +50,13 @@ export function registerMollieHandlers(backend: BackendServices, sessions: Payme
     const request = requestRecord(data);
     const redirectUrl = returnAddress(request, 'redirectUrl');
     const orderRef = orderReference(request, 'orderRef');
+    const restaurantId = textOrNull(request, 'restaurantId');
+    const amount = await openingAmount(db, orderRef, restaurantId, positiveAmount(request, 'amount'));
     const session = await sessions.save(
       openSession({
         id: providerId('tr_test', () => db.newId()),
         provider: 'mollie',
-        amount: positiveAmount(request, 'amount'),
+        amount,
         currency: 'EUR',
         description: `Vorbestellung ${orderRef.slice(orderRef.lastIndexOf('__') + 2)}`,
         successUrl: redirectUrl,
@@ -64,7 +67,7 @@ export function registerMollieHandlers(backend: BackendServices, sessions: Payme
         clientReferenceId: null,
         metadata: { besteller: textOrNull(request, 'besteller') },
         orderRef,
-        restaurantId: textOrNull(request, 'restaurantId'),
+        restaurantId,
         merchantId: null,
         startedBy: uid,
       }),
@@ -90,12 +93,12 @@ export function registerMollieHandlers(backend: BackendServices, sessions: Payme
 
   functions.register('mollieService-refundOwnMolliePayment', async (data, { uid }) => {
     const request = requestRecord(data);
-    orderReference(request, 'orderRef');
+    const orderRef = orderReference(request, 'orderRef');
     const found = await paymentOfOrder(sessions, request);
     if (typeof found === 'string') {
       return { error: found };
     }
-    if ((found.startedBy ?? null) !== uid) {
+    if (!isRefundedByStarter(found, uid, orderRef)) {
       return { error: STARTED_BY_ANOTHER };
     }
     if (found.status !== 'paid') {

@@ -1,4 +1,5 @@
 import type { PaymentTestProvider, PaymentTestSessionView, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
+import { ANONYMOUS_ID } from '../../../access/anonymous-id';
 
 /** The collection in which the embedded back end keeps its test payments. */
 export const PAYMENT_SESSIONS = '_payment_sessions';
@@ -37,16 +38,42 @@ export interface PaymentSession {
   /** The caller who started the payment (null: signed out); only that caller settles it on the test checkout page. */
   startedBy: string | null;
   /**
+   * Signed out, the device's anonymous id under which the payment's order is filed (its reference's orderer); null
+   * when signed in or when the reference names no such id. Only that device's refund is accepted.
+   */
+  startedByAnonymousId: string | null;
+  /**
    * The paths of the pre-orders the payment's end marked paid. Only these orders may show the payment as paid or
    * refunded: an order that merely names the payment's id was not paid by it.
    */
   settledOrders: string[];
 }
 
-export type NewPaymentSession = Omit<PaymentSession, 'status' | 'createdAt' | 'changedAt' | 'revision' | 'refundedAmount' | 'refundStatus' | 'settledOrders'>;
+export type NewPaymentSession = Omit<
+  PaymentSession,
+  'status' | 'createdAt' | 'changedAt' | 'revision' | 'refundedAmount' | 'refundStatus' | 'settledOrders' | 'startedByAnonymousId'
+>;
 
 export function openSession(fields: NewPaymentSession, now = Date.now()): PaymentSession {
-  return { ...fields, status: 'open', createdAt: now, changedAt: now, revision: 0, refundedAmount: 0, refundStatus: null, settledOrders: [] };
+  const orderer = fields.orderRef === null ? null : ordererOf(fields.orderRef);
+  const startedByAnonymousId = fields.startedBy === null && orderer !== null && ANONYMOUS_ID.test(orderer) ? orderer : null;
+  return { ...fields, startedByAnonymousId, status: 'open', createdAt: now, changedAt: now, revision: 0, refundedAmount: 0, refundStatus: null, settledOrders: [] };
+}
+
+/**
+ * Whether the caller is the one who started the payment and so may have it refunded: the signed-in starter, or
+ * signed out the device whose anonymous id started it, named by the refund's order reference. A payment started
+ * signed out that recorded no such id (or was stored before it was recorded) is refunded to nobody signed out.
+ */
+export function isRefundedByStarter(session: PaymentSession, uid: string | null, orderRef: string | null): boolean {
+  if (uid !== null) return session.startedBy === uid;
+  const anonymousId = session.startedByAnonymousId ?? null;
+  return (session.startedBy ?? null) === null && anonymousId !== null && orderRef !== null && ordererOf(orderRef) === anonymousId;
+}
+
+/** The orderer an order reference "createdBy__id" names. */
+function ordererOf(orderRef: string): string {
+  return orderRef.slice(0, Math.max(orderRef.lastIndexOf('__'), 0));
 }
 
 /**

@@ -33,7 +33,12 @@ export async function applyProviderEffects(db: EmbeddedDocumentDatabase, session
 
 /** What the waiting pre-orders of the payment owe together: each its cart's own share, else its gross total. */
 export function owedByPreorders(orders: DocumentSnapshot[]): number {
-  const cents = orders.reduce((sum, doc) => sum + Math.round(owedBy(doc.data() ?? {}) * 100), 0);
+  return owedByOrders(orders.map((doc) => doc.data() ?? {}));
+}
+
+/** The same, of the orders' stored data. */
+export function owedByOrders(orders: Record<string, unknown>[]): number {
+  const cents = orders.reduce((sum, order) => sum + Math.round(owedBy(order) * 100), 0);
   return cents / 100;
 }
 

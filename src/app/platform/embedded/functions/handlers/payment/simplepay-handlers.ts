@@ -2,7 +2,7 @@ import type { BackendServices } from '../../../backend-services';
 import type { PaymentTestStatus } from '../../../../../models/payment-test-session.model';
 import { PlatformError } from '../../../../ports';
 import { SIMPLEPAY_TEST_MERCHANT } from './provider-effects';
-import { openSession, type PaymentSession, testCheckoutAddress } from './payment-session';
+import { isRefundedByStarter, openSession, type PaymentSession, testCheckoutAddress } from './payment-session';
 import type { PaymentSessionStore } from './payment-session-store';
 import { invalidArgument, orderReference, positiveAmount, requestRecord, requiredId, requiredText, textOrNull } from '../request-fields';
 
@@ -63,7 +63,7 @@ export function registerSimplePayHandlers(backend: BackendServices, sessions: Pa
     const request = requestRecord(data);
     const session = await sessions.require(requiredId(request, 'transactionId'), 'simplepay');
     // The refund goes to whoever paid: only the payment's own customer asks for it.
-    if ((session.startedBy ?? null) !== uid) {
+    if (!isRefundedByStarter(session, uid, request['orderRef'] === undefined ? null : orderReference(request, 'orderRef'))) {
       throw new PlatformError('functions/permission-denied', 'The transaction was started by another user.');
     }
     if (requiredText(request, 'merchant') !== session.merchantId) {

@@ -2,6 +2,7 @@ import { PlatformError } from '../../../../ports';
 import type { BackendServices } from '../../../backend-services';
 import { openSession, PAYMENT_INTENTS, type PaymentSession, providerId, testCheckoutAddress } from './payment-session';
 import type { PaymentSessionStore } from './payment-session-store';
+import { openingAmount } from './opening-amount';
 import { isTicketCheckout, ticketCheckout } from './ticket-checkout';
 import {
   invalidArgument,
@@ -67,10 +68,13 @@ export function registerStripeHandlers(backend: BackendServices, sessions: Payme
     // Tickets are charged at the stored price and stored from the checked session; the request's price is not used.
     const tickets = isTicketCheckout(metadata) ? await ticketCheckout(db, metadata, uid) : null;
     const clientReferenceId = textOrNull(request, 'client_reference_id');
+    const orderRef = tickets ? null : preorderReference(clientReferenceId, metadata);
+    const restaurantId = tickets ? null : preorderRestaurant(metadata);
+    const requested = lines.reduce((sum, line) => sum + line.unitAmount * line.quantity, 0) / 100;
     const session = openSession({
       id: providerId('cs_test_', newId),
       provider: 'stripe',
-      amount: tickets?.amount ?? lines.reduce((sum, line) => sum + line.unitAmount * line.quantity, 0) / 100,
+      amount: tickets?.amount ?? (await openingAmount(db, orderRef, restaurantId, requested)),
       currency: 'EUR',
       description: tickets?.description ?? lines.map((line) => (line.quantity > 1 ? `${line.quantity} × ${line.name}` : line.name)).join(', '),
       successUrl: returnAddress(request, 'success_url'),
@@ -81,8 +85,8 @@ export function registerStripeHandlers(backend: BackendServices, sessions: Payme
       customerEmail: textOrNull(request, 'customer_email'),
       clientReferenceId,
       metadata: tickets?.ticket ?? metadata,
-      orderRef: tickets ? null : preorderReference(clientReferenceId, metadata),
-      restaurantId: tickets ? null : preorderRestaurant(metadata),
+      orderRef,
+      restaurantId,
       merchantId: null,
       startedBy: uid,
     });

@@ -1,5 +1,7 @@
 import type { PaymentTestOutcome, PaymentTestOutcomeResult, PaymentTestStatus } from '../../../../../models/payment-test-session.model';
+import { PREORDER_REFUSALS } from '../../../../../models/preorder-refusal';
 import { PlatformError } from '../../../../ports';
+import { misstatesTotals } from '../../../preorders/preorder-pricing';
 import type { EmbeddedDocumentDatabase } from '../../../document-store';
 import type { BackendServices } from '../../../backend-services';
 import { owedByPreorders, preordersOfPayment, waitingPreordersOf } from './provider-effects';
@@ -7,7 +9,7 @@ import { appBaseAddress, type PaymentSession, sessionView } from './payment-sess
 import type { PaymentSessionStore } from './payment-session-store';
 import { invalidArgument, requestRecord, requiredId } from '../request-fields';
 
-export const AMOUNT_MISMATCH = 'Betrag stimmt nicht mit der Bestellung überein';
+export const AMOUNT_MISMATCH = PREORDER_REFUSALS.AMOUNT_MISMATCH;
 
 type EndStatus = Exclude<PaymentTestStatus, 'open'>;
 
@@ -56,7 +58,11 @@ async function refuseWrongAmount(db: EmbeddedDocumentDatabase, session: PaymentS
     return;
   }
   const waiting = await waitingPreordersOf(db, session);
-  if (waiting.length === 0 || Math.round(owedByPreorders(waiting) * 100) !== Math.round(session.amount * 100)) {
+  const misstated = waiting.some((order) => {
+    const [, restaurantId = '', , userId = ''] = order.path.split('/');
+    return misstatesTotals(db, restaurantId, userId, order.data() ?? {}, undefined);
+  });
+  if (waiting.length === 0 || misstated || Math.round(owedByPreorders(waiting) * 100) !== Math.round(session.amount * 100)) {
     throw new PlatformError('functions/failed-precondition', AMOUNT_MISMATCH);
   }
 }
