@@ -43,3 +43,29 @@ describe('a registration with an address already in use', () => {
     assert.equal(await page.getByText('The e-mail address is already in use by another account.').count(), 0);
   });
 });
+
+describe('a reload of the registration', () => {
+  const app = openAppForSuite();
+
+  it('keeps the name and the address typed, never the passwords', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/?id=demo-kantine`);
+    await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
+    await page.goto(`${url}/register`);
+    const input = (name) => page.locator(`app-register ion-input.${name} input`);
+    await input('name-input').fill('Greta', TIMEOUT);
+    await input('surname-input').fill('Gast');
+    await input('email-input').fill('greta@example.org');
+    await input('password-input').fill('geheim-123');
+    await input('password-repeat-input').fill('geheim-123');
+    await page.waitForFunction(() => (sessionStorage.getItem('draft:registration') ?? '').includes('greta@example.org'), null, TIMEOUT);
+    assert.doesNotMatch(await page.evaluate(() => sessionStorage.getItem('draft:registration')), /geheim/);
+
+    await page.reload();
+    await page.waitForFunction(() => document.querySelector('app-register ion-input.email-input input')?.value === 'greta@example.org', null, TIMEOUT);
+    assert.equal(await input('name-input').inputValue(), 'Greta');
+    assert.equal(await input('surname-input').inputValue(), 'Gast');
+    assert.equal(await input('password-input').inputValue(), '');
+    assert.equal(await input('password-repeat-input').inputValue(), '');
+  });
+});
