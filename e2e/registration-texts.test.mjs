@@ -7,13 +7,17 @@ const TIMEOUT = { timeout: 20000 };
 /** The demo account's address, which the embedded back end holds from its first start. */
 const USED_ADDRESS = 'demo@demo.invalid';
 
-async function registerWith(page, url, email) {
+async function fillRegistration(page, url, email) {
   await page.goto(`${url}/register`);
   await page.locator('app-register ion-input.name-input input').fill('Greta', TIMEOUT);
   await page.locator('app-register ion-input.surname-input input').fill('Gast');
   await page.locator('app-register ion-input.email-input input').fill(email);
   await page.locator('app-register ion-input.password-input input').fill('geheim-123');
   await page.locator('app-register ion-input.password-repeat-input input').fill('geheim-123');
+}
+
+async function registerWith(page, url, email) {
+  await fillRegistration(page, url, email);
   await page.locator('app-register ion-button.register-button').click();
 }
 
@@ -51,13 +55,8 @@ describe('a reload of the registration', () => {
     const { page, url } = app;
     await page.goto(`${url}/?id=demo-kantine`);
     await page.getByText('Demo-Kantine am Park').first().waitFor(TIMEOUT);
-    await page.goto(`${url}/register`);
+    await fillRegistration(page, url, 'greta@example.org');
     const input = (name) => page.locator(`app-register ion-input.${name} input`);
-    await input('name-input').fill('Greta', TIMEOUT);
-    await input('surname-input').fill('Gast');
-    await input('email-input').fill('greta@example.org');
-    await input('password-input').fill('geheim-123');
-    await input('password-repeat-input').fill('geheim-123');
     await page.waitForFunction(() => (sessionStorage.getItem('draft:registration') ?? '').includes('greta@example.org'), null, TIMEOUT);
     assert.doesNotMatch(await page.evaluate(() => sessionStorage.getItem('draft:registration')), /geheim/);
 
