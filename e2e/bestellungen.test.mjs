@@ -114,3 +114,20 @@ describe('an order link of a restaurant without an order-link account', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 });
+
+describe('the sign-in of an order link on a fresh profile', () => {
+  const app = openAppForSuite();
+
+  it('ends with the visit: a reload of the account page shows nobody signed in', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/bestellungen?id=demo-kantine&action=openBestellung&customerId=fk-1001&veranstaltungsName=Einmal`);
+    await form(page).getByText('Wer?').waitFor(TIMEOUT);
+    assert.equal(await page.evaluate(() => localStorage.getItem('_embedded_auth_session')), null);
+
+    await page.goto(`${url}/account`);
+    await page.locator('app-account').waitFor({ state: 'attached', ...TIMEOUT });
+    await page.waitForFunction(() => document.readyState === 'complete');
+    assert.equal(await page.evaluate(() => localStorage.getItem('_embedded_auth_session')), null);
+    assert.equal(await page.locator('app-account').getByText('Logout').count(), 0);
+  });
+});

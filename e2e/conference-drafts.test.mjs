@@ -35,7 +35,6 @@ async function storeNewOrder(page, url, name, articles) {
   return waitForDocument(page, OFFERS, (data) => data.confInfos?.veranstaltungsName === name, TIMEOUT);
 }
 
-const withoutFlatRate = (lines) => lines.filter((line) => !line.startsWith('Lieferkosten:'));
 
 describe('a stored conference order opened again, and a template of it', () => {
   const app = openAppForSuite();
@@ -44,7 +43,8 @@ describe('a stored conference order opened again, and a template of it', () => {
     const { page, url } = app;
     await signInAsDemo(page, url);
     const before = await storeNewOrder(page, url, 'Änderungsrunde', [FINGERFOOD, KAFFEE]);
-    assert.deepEqual(storedLines(before), ['DLV: 1× Servicecharge ( 2% )', 'Getränke: 2× Kaffee (Kanne, 1 l)', 'Speisen: 3× Fingerfood-Platte (10 Stück)']);
+    // The flat rate the cart shows is stored with the first save, so saving the unchanged order again adds nothing.
+    assert.deepEqual(storedLines(before), ['DLV: 1× Servicecharge ( 2% )', 'Getränke: 2× Kaffee (Kanne, 1 l)', 'Lieferkosten: 1× Lieferkosten', 'Speisen: 3× Fingerfood-Platte (10 Stück)']);
 
     await list(page).locator('ion-item.order', { hasText: 'Änderungsrunde' }).locator('ion-label').first().click(TIMEOUT);
     await form(page).locator('ion-input.guest-count input').fill('20');
@@ -57,7 +57,7 @@ describe('a stored conference order opened again, and a template of it', () => {
     await page.waitForURL(/\/bestellungen$/, TIMEOUT);
 
     const after = await waitForDocument(page, OFFERS, (data) => data.id === before.id && data.confInfos?.teilnehmer === 20, TIMEOUT);
-    assert.deepEqual(withoutFlatRate(storedLines(after)), storedLines(before));
+    assert.deepEqual(storedLines(after), storedLines(before));
     assert.equal((await storedOrders(page, 'Änderungsrunde')).length, 1);
   });
 
@@ -134,7 +134,7 @@ describe('ordering without a connection', () => {
     await orderButton(page).click(TIMEOUT);
     await page.waitForURL(/\/bestellungen$/, TIMEOUT);
     const stored = await waitForDocument(page, OFFERS, (data) => data.confInfos?.veranstaltungsName === 'Offlinerunde', TIMEOUT);
-    assert.deepEqual(storedLines(stored), ['DLV: 1× Servicecharge ( 2% )', 'Speisen: 3× Fingerfood-Platte (10 Stück)']);
+    assert.deepEqual(storedLines(stored), ['DLV: 1× Servicecharge ( 2% )', 'Lieferkosten: 1× Lieferkosten', 'Speisen: 3× Fingerfood-Platte (10 Stück)']);
     assert.equal((await storedOrders(page, 'Offlinerunde')).length, 1);
   });
 });
@@ -182,7 +182,7 @@ describe('a reload keeps the conference order in progress', () => {
     await page.waitForURL(/\/bestellungen$/, TIMEOUT);
     const stored = await waitForDocument(page, OFFERS, (data) => data.confInfos?.veranstaltungsName === 'Reloadrunde', TIMEOUT);
     assert.equal(stored.confInfos.teilnehmer, 14);
-    assert.deepEqual(withoutFlatRate(storedLines(stored)), ['DLV: 1× Servicecharge ( 2% )', 'Speisen: 3× Fingerfood-Platte (10 Stück)']);
+    assert.deepEqual(storedLines(stored), ['DLV: 1× Servicecharge ( 2% )', 'Lieferkosten: 1× Lieferkosten', 'Speisen: 3× Fingerfood-Platte (10 Stück)']);
   });
 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAppForSuite } from './support/browser.mjs';
-import { form, nextWeek, signInAsDemo, TIMEOUT } from './support/conference-order.mjs';
+import { fillOrderForm, form, nextWeek, signInAsDemo, TIMEOUT } from './support/conference-order.mjs';
 import { changeDocument, waitForDocument } from './support/embedded-documents.mjs';
 import { deviceToday } from './support/device-clock.mjs';
 
@@ -189,5 +189,28 @@ describe('a stored order: the restaurant\'s question, the answer and the cancell
     await page.locator('app-test-mailbox .mailbox-entry').filter({ hasText: 'Stornierung: Strategietag' }).click(TIMEOUT);
     await page.locator('app-test-mailbox .mail-body').getByText('Veranstaltung: Strategietag').waitFor(TIMEOUT);
     assert.deepEqual(app.consoleErrors, []);
+  });
+});
+
+describe('the times of a conference order', () => {
+  const app = openAppForSuite();
+
+  it('refuses an end before the begin with "Ende muss nach Beginn liegen." and takes a later one', async () => {
+    const { page, url } = app;
+    await signInAsDemo(page, url);
+    await page.goto(`${url}/bestellung/new-bestellung`);
+    await fillOrderForm(page, 'Zeitenprüfung');
+    const order = form(page);
+    const addArticles = order.locator('ion-footer').getByRole('button', { name: 'Artikel hinzufügen' });
+    await page.waitForFunction(() => document.querySelector('page-new-bestellung ion-footer ion-button')?.disabled === false, null, TIMEOUT);
+
+    await order.locator('ion-input.begin-time input').fill('14:00');
+    await order.locator('ion-input.end-time input').fill('10:00');
+    await order.getByText('Ende muss nach Beginn liegen.').waitFor(TIMEOUT);
+    assert.equal(await addArticles.isDisabled(), true);
+
+    await order.locator('ion-input.end-time input').fill('16:00');
+    await order.getByText('Ende muss nach Beginn liegen.').waitFor({ state: 'detached', ...TIMEOUT });
+    await page.waitForFunction(() => document.querySelector('page-new-bestellung ion-footer ion-button')?.disabled === false, null, TIMEOUT);
   });
 });

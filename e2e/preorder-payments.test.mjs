@@ -179,3 +179,36 @@ describe('pre-orders paid online in the payment test mode', () => {
     await page.getByText('Zahlvorgang starten').waitFor(TIMEOUT);
   });
 });
+
+/** The drafts a tab keeps of a checkout: its cart and the order typed. */
+const checkoutDrafts = (page) => page.evaluate(() => ['draft:cart', 'draft:preorder-checkout'].filter((key) => sessionStorage.getItem(key) !== null));
+
+describe('the tab a payment opens inherits no open checkout', () => {
+  const app = openAppForSuite();
+  before(() => app.page.clock.install());
+
+  const roads = [
+    { road: 'Stripe', restaurant: STRIPE, paidIn: (tab) => tab.getByText(GERMAN_SUCCESS).waitFor(TIMEOUT) },
+    { road: 'SimplePay', restaurant: SIMPLEPAY, paidIn: (tab) => tab.getByText(HUNGARIAN_SUCCESS).waitFor(TIMEOUT) },
+    { road: 'Mollie', restaurant: MOLLIE, paidIn: (tab) => tab.waitForURL(LIST, TIMEOUT) },
+  ];
+  for (const { road, restaurant, paidIn } of roads) {
+    it(`${road}: paid in its tab, that tab keeps neither the cart nor the checkout, and one order is paid`, async () => {
+      const { page, url } = app;
+      const { pay } = await readyToPay(page, url, restaurant);
+      const before = (await orderOf(page, restaurant.id)).length;
+      const tab = await payInNewTab(page, pay);
+
+      await finishTestPayment(tab, 'Bezahlen');
+      await paidIn(tab);
+      await nextPoll(page);
+      await page.waitForURL(LIST, TIMEOUT);
+
+      assert.deepEqual(await checkoutDrafts(tab), []);
+      const orders = await orderOf(page, restaurant.id);
+      assert.equal(orders.length, before + 1);
+      assert.equal(orders.filter((order) => order.status === 'angefragt').length, before + 1);
+      await tab.close();
+    });
+  }
+});

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { berlinTime } from './support/berlin-time.mjs';
 import { openAppForSuite } from './support/browser.mjs';
 import { addDishesOfDay, goToCheckout, openDemoCanteen, openMenu, TIMEOUT } from './support/checkout.mjs';
-import { demoLogin, fill, formPage, listPage } from './support/receipt-form.mjs';
+import { choose, demoLogin, fill, formPage, listPage, pickCustomer } from './support/receipt-form.mjs';
 
 const receiptPage = (page) => page.locator('app-bewirtungsbeleg');
 const formValue = (page, name) => formPage(page).locator(`ion-input[name="${name}"] input`).inputValue();
@@ -138,5 +139,46 @@ describe('a reload of the pre-order checkout', () => {
     await page.waitForURL(/\/speiseplan$/, TIMEOUT);
     assert.deepEqual(await draftKeys(page), ['draft:cart']);
     assert.deepEqual(app.consoleErrors, []);
+  });
+});
+
+describe('a reload of the receipt page opened from a reloaded receipt form', () => {
+  const app = openAppForSuite();
+
+  it('keeps the persons typed on the page instead of the receipt the form handed over', async () => {
+    const { page, url } = app;
+    // A Wednesday: the receipt runs from that day to the Thursday after.
+    await page.clock.install({ time: berlinTime(new Date(2027, 2, 3), 9, 0) });
+    await demoLogin(page, url);
+    await openNewReceipt(page);
+    await fill(page, 'datum', '2027-03-03');
+    await fill(page, 'occasion', 'Klausurtagung');
+    await fill(page, 'teilnehmer', '2');
+    await fill(page, 'beginn', '12:00');
+    await fill(page, 'ende', '13:30');
+    await pickCustomer(page, 'Parkallee Consulting');
+    await fill(page, 'kst', '4711');
+    await formPage(page).getByText('Fachlich Freigebende/r*').waitFor(TIMEOUT);
+    await choose(page, 'approver', 'Daniel Prüfer');
+    await formPage(page).locator('ion-toggle[name="multiDaysBool"]').click();
+    await fill(page, 'endDate', '2027-03-04');
+    await draftHolds(page, 'receipt-form', ['Klausurtagung', '2027-03-04']);
+    await page.reload();
+    await page.waitForFunction(() => document.querySelector('page-new-bewirtungsbeleg ion-input[name="occasion"] input')?.value === 'Klausurtagung', null, TIMEOUT);
+
+    const weiter = page.getByRole('button', { name: 'Weiter' });
+    await page.waitForFunction(() => document.querySelector('page-new-bewirtungsbeleg ion-footer ion-button')?.disabled === false, null, TIMEOUT);
+    await weiter.click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ja' }).click(TIMEOUT);
+    await page.waitForURL(/\/bewirtungsbeleg\?inAppUse=true$/, TIMEOUT);
+    const receipt = receiptPage(page);
+    const names = receipt.locator('ion-card.person input[name^="name"]');
+    await names.first().waitFor(TIMEOUT);
+    await names.nth(0).fill('Anna Muster');
+    await draftHolds(page, 'receipt-page', ['Anna Muster']);
+
+    await page.reload();
+    await names.first().waitFor(TIMEOUT);
+    await page.waitForFunction(() => document.querySelector('app-bewirtungsbeleg ion-card.person input[name^="name"]')?.value === 'Anna Muster', null, TIMEOUT);
   });
 });

@@ -63,7 +63,8 @@ describe('OrderLinkIntake', () => {
     intake.afterSignInTrigger({}, { id: 'demo-kantine', action: 'openBestellung' });
     await vi.waitFor(() => expect(services.openBestellung).toHaveBeenCalledTimes(1));
     expect(auth.signInWithEmail).toHaveBeenCalledTimes(1);
-    expect(auth.setPersistenceToNone).toHaveBeenCalled();
+    // Kept in memory before the sign-in: a sign-in written to the device first would outlive the visit.
+    expect(auth.setPersistenceToNone.mock.invocationCallOrder[0]).toBeLessThan(auth.signInWithEmail.mock.invocationCallOrder[0]);
     const [order, origin] = services.openBestellung.mock.calls[0] as unknown as [Record<string, unknown>, unknown];
     expect(origin).toEqual({ originOrderLink: true, originOrderLinkAutoLogin: true });
     expect(order['customerId']).toBe('fk-1');

@@ -113,11 +113,15 @@ export class OrderLinkIntake {
     }
   }
 
-  /** Signs in for this run of the app only; a failure is said, and no form opens. */
+  /**
+   * Signs in for this run of the app only: the sign-in is kept in memory before it happens, as a sign-in written to
+   * the device first would stay there, and the guest's next visit would open with the shared account. A failure is
+   * said, and no form opens.
+   */
   private async signInShared(account: { email: string; password: string }): Promise<boolean> {
     try {
-      await this.services.auth.signInWithEmail({ username: account.email, password: account.password });
       await this.services.auth.setPersistenceToNone();
+      await this.services.auth.signInWithEmail({ username: account.email, password: account.password });
       return true;
     } catch (err) {
       console.warn('The order link could not sign in:', err);

@@ -48,7 +48,7 @@ import { StorageProvider } from '../../providers/storage.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { germanDay } from '../../shared/german-day';
 import { MODALS } from '../../shared/modals';
-import { navigationState } from '../../shared/navigation-state';
+import { navigationState, openedByFirstNavigation } from '../../shared/navigation-state';
 import { drawReceiptQrCode } from '../../shared/receipt-qr-code';
 import { showToast } from '../../shared/show-toast';
 import { isWebAddress } from '../../shared/web-address';
@@ -204,9 +204,14 @@ export class BewirtungsbelegPage implements OnInit {
         this.inAppUse.set(true);
       }
       if ('unSavedBewirtungsbeleg' in state || 'unSavedBewirtungsbelegList' in state) {
-        this.takeState(state);
-        this.keepDraft();
-        this.prepareSigning();
+        // After a reload the router hands the receipt as the browser's history kept it, older than the tab's draft.
+        if (openedByFirstNavigation(this.router)) {
+          void this.restoreUnsaved().then((restored) => {
+            if (!restored && !this.draftRefused()) this.takeHandedOver(state);
+          });
+        } else {
+          this.takeHandedOver(state);
+        }
       } else if (params.get('token')) {
         this.inAppUse.set(!!params.get('inAppUse'));
         this.token = String(params.get('token'));
@@ -464,9 +469,19 @@ export class BewirtungsbelegPage implements OnInit {
     this.setLoadingState(false);
   }
 
-  /** A receipt handed over unsaved comes back from the tab's draft after a reload, at the restaurant it was made at. */
-  private async restoreUnsaved(): Promise<void> {
+  private takeHandedOver(state: Record<string, unknown>): void {
+    this.takeState(state);
+    this.keepDraft();
+    this.prepareSigning();
+  }
+
+  /**
+   * A receipt handed over unsaved comes back from the tab's draft after a reload, at the restaurant it was made at;
+   * answers whether it came back.
+   */
+  private async restoreUnsaved(): Promise<boolean> {
     const draft = await this.drafts.restore<ReceiptPageDraft>('receipt-page');
+    let restored = false;
     if (draft?.receipt && draft.token === null) {
       const currentId = await this.auth.getCurrentRestaurant().catch(() => '');
       const refused = draftMisfit({ restaurantId: String(draft.receipt.restaurantId ?? '') }, currentId);
@@ -475,9 +490,11 @@ export class BewirtungsbelegPage implements OnInit {
         this.draftRefused.set(refused);
       } else {
         this.takeDraft(draft);
+        restored = true;
       }
     }
     this.setLoadingState(false);
+    return restored;
   }
 
   /** Once per page, when a receipt to sign is shown: what signing needs loads beside it. */

@@ -30,6 +30,7 @@ describe('completion counts', () => {
 
   it.each<[string, CompletionContext, [number, number]]>([
     ['Wann: all three', context({ confInfos: { datum: '2027-01-15', beginn: '10:00', ende: '12:00' } }), [3, 3]],
+    ['Wann: an end before the begin does not count', context({ confInfos: { datum: '2027-01-15', beginn: '14:00', ende: '10:00' } }), [2, 3]],
     ['Wann: a weekend date does not count', context({ confInfos: { datum: '2027-01-16' } }, {}, { isDateWeekend: true }), [0, 3]],
     ['Wann: an invalid date control on a new order', context({ confInfos: { datum: '2027-01-15' } }, {}, { dateValid: false }), [0, 3]],
     ['Wann: a stored order counts its date', context({ id: 'o1', confInfos: { datum: '2027-01-15' } }, {}, { dateValid: false }), [1, 3]],

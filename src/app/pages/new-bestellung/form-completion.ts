@@ -1,6 +1,7 @@
 import { FormControl, Validators } from '@angular/forms';
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
+import { timeRangeMessage } from '../../rules/time-range';
 import { COST_CARRIER_KEYS, type CheckState, type CostCarrierType } from './cost-carrier-answers';
 
 export interface Completion {
@@ -43,7 +44,7 @@ export function wannCompletion({ order, dateValid, isDateWeekend }: CompletionCo
   const dateCounts = !isDateWeekend && set(confInfos.datum) && (!!order.id || dateValid);
   const conference = order.mode === 'Konferenz';
   return {
-    filled: Number(dateCounts) + Number(set(confInfos['beginn'])) + Number(conference && set(confInfos['ende'])),
+    filled: Number(dateCounts) + Number(set(confInfos['beginn'])) + Number(conference && set(confInfos['ende']) && !timeRangeMessage(confInfos['beginn'], confInfos['ende'])),
     total: conference ? 3 : 2,
   };
 }

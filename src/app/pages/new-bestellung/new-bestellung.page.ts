@@ -44,6 +44,7 @@ import { WarenkorbService } from '../../providers/warenkorb.service';
 import { KeyboardVisibility } from '../../shared/keyboard-visibility';
 import { MODALS } from '../../shared/modals';
 import { CART_STORE } from '../../state/restaurant/cart-store';
+import { timeRangeMessage } from '../../rules/time-range';
 import { AgendaFiles } from './agenda-files';
 import { CartFill } from './cart-fill';
 import { CartHandOver } from './cart-hand-over';
@@ -256,7 +257,13 @@ export class NewBestellungPage implements OnInit, AfterViewInit {
       return false;
     }
     const hasPlace = !!order.confInfos?.['raum'] || !!order['selbstabholung'];
-    return hasPlace && this.guestCountValid() && !!order.customerRaw?.['id'] && this.costCarriers.passed(order);
+    return hasPlace && this.guestCountValid() && !this.timeRangeError && !!order.customerRaw?.['id'] && this.costCarriers.passed(order);
+  }
+
+  /** A conference's end must lie after its begin, as on the receipt form; '' while it does or one is missing. */
+  protected get timeRangeError(): string {
+    const order = this.currentBestellung;
+    return order?.mode === 'Konferenz' ? timeRangeMessage(order.confInfos?.['beginn'], order.confInfos?.['ende']) : '';
   }
 
   async openWarenkorb(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, viewChild, type OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, viewChild, type OnDestroy } from '@angular/core';
 import { FormsModule, type NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -48,7 +48,8 @@ import { CART_STORE } from '../../state/restaurant/cart-store';
 import * as CartActions from '../../state/restaurant/warenkorb.actions';
 import { MODALS } from '../../shared/modals';
 import { navigationState, openedByFirstNavigation } from '../../shared/navigation-state';
-import { showToast } from '../../shared/show-toast';
+import { FieldErrorToast } from './field-error-toast';
+import { fieldErrorKey, GUESTS_PATTERN } from './field-errors';
 import { CostCarrierChecks, type CheckState, type CostCarrierField, type CostCarrierKind, FIELD_OF_KIND } from './cost-carrier-checks';
 import {
   type Completion,
@@ -73,7 +74,6 @@ const STATE_ICONS: Record<CheckState, { icon: string; color: string } | null> = 
   valid: { icon: 'checkmark-circle', color: 'success' },
   invalid: { icon: 'close-circle', color: 'danger' },
 };
-const ERROR_TOAST = { position: 'middle', color: 'danger' } as const;
 
 /** The form as kept across a reload of the tab. */
 interface ReceiptFormDraft {
@@ -136,6 +136,8 @@ export class NewBewirtungsbelegPage implements OnDestroy {
   private readonly keyboard = new KeyboardVisibility(inject(ON_SCREEN_KEYBOARD), () => this.render());
   private readonly drafts = inject(TabDrafts);
   private readonly form = viewChild<NgForm>('orderForm');
+  private readonly host = inject(ElementRef);
+  private readonly errorToast = new FieldErrorToast(this.toasts, this.translate);
   private readonly actions = new ReceiptFormActions({
     database: this.database,
     builder: inject(BewirtungsbelegBuilder),
@@ -166,6 +168,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
   /** Why the form kept from before a reload did not open again; null while nothing was refused. */
   draftRefused: DraftMisfit | null = null;
   protected readonly draftMisfitMessage = draftMisfitMessage;
+  protected readonly guestsPattern = GUESTS_PATTERN;
   /** Whether the order came back from before a reload: what was typed then stays as it was. */
   private restoredDraft = false;
   /** Whether the tab's draft may take the place of the order: none was handed over, or the page was reloaded. */
@@ -193,6 +196,7 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     this.stopListener?.();
     this.stopListener = null;
     this.keyboard.end();
+    this.errorToast.closeAll();
     this.drafts.drop('receipt-form');
   }
 
@@ -517,7 +521,9 @@ export class NewBewirtungsbelegPage implements OnDestroy {
   protected onDatumChanged(): void {
     const day = this.currentBestellung?.confInfos?.datum;
     if (day && !isDatumWeekday(day, this.currentRestaurant?.['daysOpen'])) {
-      void this.errorToast(this.dateValidationMessage);
+      void this.errorToast.show('datum', this.dateValidationMessage, this.dateField('datum'));
+    } else {
+      this.errorToast.settled('datum');
     }
   }
 
@@ -525,12 +531,20 @@ export class NewBewirtungsbelegPage implements OnDestroy {
     const confInfos = this.currentBestellung?.confInfos;
     if (confInfos?.['endDate'] && getDaysBetweenDatesIso(confInfos.datum, confInfos['endDate']).length === 0) {
       confInfos['endDate'] = null;
-      void this.errorToast(END_DATE_MESSAGE);
+      void this.errorToast.show('endDate', END_DATE_MESSAGE, this.dateField('endDate'));
+    } else {
+      this.errorToast.settled('endDate');
     }
   }
 
-  private async errorToast(message: string): Promise<void> {
-    await showToast(this.toasts, message, { ...ERROR_TOAST, duration: 0 });
+  /** What is wrong with the form's input of that name, in the current language; '' while nothing is. */
+  protected fieldError(name: string): string {
+    const key = fieldErrorKey(this.form()?.controls[name]?.errors);
+    return key ? String(this.translate.instant(key)) : '';
+  }
+
+  private dateField(name: string): Element | null {
+    return (this.host.nativeElement as HTMLElement).querySelector(`app-receipt-date-time[name="${name}"]`);
   }
 
   /** Enables "Weiter". */

@@ -1,11 +1,13 @@
+import { isEndeNachBeginn, TIME_RANGE_MESSAGE } from '../../rules/time-range';
+
+export { isEndeNachBeginn, TIME_RANGE_MESSAGE };
+
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const CLOCK = /^([01]\d|2[0-3]):([0-5]\d)$/;
 /** German two-letter weekday names, Sunday first. */
 export const GERMAN_WEEKDAYS = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'];
 const FULL_MONTHS = ['Januar', 'Februar', 'März', 'April', 'Mai', 'Juni', 'Juli', 'August', 'September', 'Oktober', 'November', 'Dezember'];
 
 export const WEEKDAY_MESSAGE = 'Datum muss ein Wochentag sein.';
-export const TIME_RANGE_MESSAGE = 'Ende muss nach Beginn liegen.';
 export const END_DATE_MESSAGE = 'Enddatum muss nach dem Startdatum liegen.';
 
 /** A check's outcome and the text shown under its field ('' when none). */
@@ -33,11 +35,6 @@ export function clockTime(date: Date): string {
   return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
-function minutesOf(text: unknown): number | null {
-  const match = typeof text === 'string' ? CLOCK.exec(text) : null;
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-}
-
 function isWorkday(date: Date): boolean {
   return date.getDay() !== 0 && date.getDay() !== 6;
 }
@@ -57,12 +54,6 @@ export function isDatumValidForOrder(day: unknown, daysOpen: unknown): CheckOutc
   }
   const valid = isDatumWeekday(day, daysOpen);
   return { valid, message: valid ? '' : WEEKDAY_MESSAGE };
-}
-
-export function isEndeNachBeginn(beginn: unknown, ende: unknown): boolean {
-  const start = minutesOf(beginn);
-  const end = minutesOf(ende);
-  return start !== null && end !== null && end > start;
 }
 
 /** No begin fails without a message; no end passes. */

@@ -72,4 +72,13 @@ export class CheckoutDraft {
   drop(): void {
     this.drafts.drop(DRAFT);
   }
+
+  /**
+   * A payment starts: the browser gives the tab it opens for the provider a copy of this tab's session store, so the
+   * checkout and its cart must be gone from it first, or that tab would offer the same cart for a second payment.
+   */
+  endForPayment(): void {
+    this.drop();
+    this.drafts.drop('cart');
+  }
 }

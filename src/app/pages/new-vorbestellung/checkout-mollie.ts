@@ -12,6 +12,8 @@ export const PENDING_MAX_AGE_MS = 2 * 60 * 60 * 1000;
 
 const CREATING = 'Wir erstellen Ihre Mollie-Zahlung...';
 const WAITING = 'Wir warten auf die Zahlungsbestätigung von Mollie...';
+/** The `returnState` of the address Mollie sends the customer back to. */
+export const MOLLIE_RETURN = 'mollie-return';
 export const STILL_OPEN = 'Zahlung offen – bitte in Mollie abschließen.';
 
 /** The pending Mollie payment kept on the device, for the return from Mollie's page. */
@@ -172,7 +174,7 @@ export class CheckoutMollie {
   async restorePendingMollieState(returnState: string | null, now = Date.now()): Promise<boolean> {
     const state = this.host.state;
     const restaurant = this.host.restaurant();
-    if (returnState !== 'mollie-return' || state.tempCheckoutSession || !restaurant) return false;
+    if (returnState !== MOLLIE_RETURN || state.tempCheckoutSession || !restaurant) return false;
     const pending = this.storage.get<Partial<PendingMollieCheckout>>(MOLLIE_PENDING_KEY);
     if (!pending?.checkoutSessionId || pending.restaurantId !== restaurant.id) return false;
     if (typeof pending.createdAt !== 'number' || now - pending.createdAt > PENDING_MAX_AGE_MS) {

@@ -9,7 +9,7 @@ import type { CheckoutPaymentHost, CheckoutWebPayments } from './checkout-web-pa
 
 const WAITING = { mode: 'Vorbestellung', id: '17', status: 'TEMP', checkoutSessionId: 'cs_1', checkoutSessionUrl: 'https://pay.example/cs_1', paymentInfo: { status: 'draft' } } as Vorbestellung;
 
-function openFixture(options: { order?: Vorbestellung; restaurant?: Record<string, unknown>; gateway?: string; editable?: boolean } = {}) {
+function openFixture(options: { order?: Vorbestellung; restaurant?: Record<string, unknown>; gateway?: string; editable?: boolean; pendingTakenUp?: boolean } = {}) {
   const state = new CheckoutPaymentState();
   const restaurant = { id: 'r1', ...options.restaurant } as Restaurant;
   const opened: string[] = [];
@@ -20,10 +20,11 @@ function openFixture(options: { order?: Vorbestellung; restaurant?: Record<strin
     restaurant: () => restaurant,
     failureToast: async (message: string) => void toasts.push(message),
     openOutside: async (address: string) => void opened.push(address),
+    goToList: vi.fn(async () => undefined),
   } as unknown as CheckoutPaymentHost;
   const web = { checkOpenPaymentOnce: vi.fn(async () => undefined), cancelStripeCheckout: vi.fn(async () => undefined) };
   const mollie = {
-    restorePendingMollieState: vi.fn(async () => true),
+    restorePendingMollieState: vi.fn(async () => options.pendingTakenUp ?? true),
     logMollieCheckoutSource: vi.fn(),
     openMolliePaymentUrl: vi.fn(async () => undefined),
     startWebPaymentMollieCheckout: vi.fn(async () => undefined),
@@ -35,7 +36,7 @@ function openFixture(options: { order?: Vorbestellung; restaurant?: Record<strin
     { web: web as unknown as CheckoutWebPayments, mollie: mollie as unknown as CheckoutMollie },
     TestBed.inject(PreorderLifecycleService),
   );
-  return { open, state, restaurant, opened, toasts, web, mollie };
+  return { open, state, restaurant, opened, toasts, web, mollie, host };
 }
 
 describe('CheckoutOpenPayment', () => {
@@ -53,6 +54,15 @@ describe('CheckoutOpenPayment', () => {
     expect(await fixture.open.takeUp(fixture.restaurant, 'mollie-return')).toBe(true);
     expect(fixture.mollie.restorePendingMollieState).toHaveBeenCalledWith('mollie-return');
     expect(fixture.state.tempCheckoutSession).toBeNull();
+  });
+
+  it.each([
+    ['a return from Mollie whose payment the other tab already settled goes to the list', 'mollie-return', true, 1],
+    ['an entry without a return stays on the checkout', null, false, 0],
+  ])('%s', async (_case, returnState, answer, lists) => {
+    const fixture = openFixture({ order: { id: '18' } as Vorbestellung, gateway: 'Mollie', pendingTakenUp: false });
+    expect(await fixture.open.takeUp(fixture.restaurant, returnState)).toBe(answer);
+    expect(fixture.host.goToList).toHaveBeenCalledTimes(lists);
   });
 
   it.each<[string, Parameters<typeof openFixture>[0], string[], string[]]>([

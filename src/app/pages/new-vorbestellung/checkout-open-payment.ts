@@ -3,7 +3,7 @@ import type { Restaurant } from '../../models/restaurant.model';
 import { isMollieCheckoutUrl } from '../../providers/payment/payment-page-hosts';
 import type { PreorderLifecycleService } from '../../providers/preorder-lifecycle.service';
 import { handOffAddress } from './checkout-hand-off';
-import { type CheckoutMollie, STILL_OPEN } from './checkout-mollie';
+import { type CheckoutMollie, MOLLIE_RETURN, STILL_OPEN } from './checkout-mollie';
 import type { CheckoutPaymentHost, CheckoutWebPayments } from './checkout-web-payments';
 
 const DEADLINE_PASSED = 'Bestellfrist abgelaufen. Zahlung nicht mehr möglich.';
@@ -30,7 +30,7 @@ export class CheckoutOpenPayment {
   /**
    * Entering the page forgets the payment of an earlier visit. An order handed over with an open payment shows it
    * (its status is asked once: the payment may have completed while no page watched it); otherwise a pending Mollie
-   * payment is taken up again after Mollie's redirect, and then the page goes to the list (answers true).
+   * payment is taken up again after Mollie's redirect; every return from Mollie goes to the list (answers true).
    */
   async takeUp(restaurant: Restaurant, returnState: string | null): Promise<boolean> {
     const state = this.host.state;
@@ -44,7 +44,12 @@ export class CheckoutOpenPayment {
       if (this.page.gateway() !== 'Mollie') void this.flows.web.checkOpenPaymentOnce(order, restaurant, !!restaurant['simplePayCheckout']);
       return false;
     }
-    return this.flows.mollie.restorePendingMollieState(returnState);
+    if (await this.flows.mollie.restorePendingMollieState(returnState)) return true;
+    if (returnState !== MOLLIE_RETURN) return false;
+    // Back from Mollie after the payment ended (the tab that started it settled it and dropped the record): the
+    // list shows that order's state; the checkout would offer its cart once more.
+    await this.host.goToList();
+    return true;
   }
 
   /** "Weiter zur Zahlung": the open payment's page again, unless the order's change deadline has passed. */

@@ -142,7 +142,7 @@ export class NewVorbestellungPage {
     loading: (work, message) => this.messages.whileLoading(work, message),
     failureToast: (message) => this.messages.presentToast(message),
     infoToast: (message, ms) => this.messages.infoToast(message, ms),
-    openOutside: (address) => this.inAppBrowser.open(address, '_blank'),
+    openOutside: (address) => this.openPaymentPage(address),
     scrollToBottom: () => this.scroll.request(),
   };
   private readonly paymentPage: PaymentStartPage & OpenPaymentPage = {
@@ -155,7 +155,7 @@ export class NewVorbestellungPage {
     render: () => this.render(),
   };
   private readonly webPayments = new CheckoutWebPayments(this.paymentHost, this.payments, this.database);
-  private readonly mollie = new CheckoutMollie(this.paymentHost, this.webPayments, this.payments, this.database, this.storage, (address) => this.inAppBrowser.open(address, '_blank'));
+  private readonly mollie = new CheckoutMollie(this.paymentHost, this.webPayments, this.payments, this.database, this.storage, (address) => this.openPaymentPage(address));
   private readonly paymentFlows = { web: this.webPayments, mollie: this.mollie };
   private readonly paymentStart = new CheckoutPaymentStart(this.paymentHost, this.paymentPage, this.paymentFlows, this.payments, inject(DEVICE_SERVICES), this.messages);
   private readonly openPayment = new CheckoutOpenPayment(this.paymentHost, this.paymentPage, this.paymentFlows, this.preorderLifecycle);
@@ -531,6 +531,11 @@ export class NewVorbestellungPage {
     const cart = this.currentWarenkorb;
     if (!restaurant || !cart) return [];
     return this.saving.saveSplitBestellungenPerDate(base, restaurant, cart);
+  }
+
+  private openPaymentPage(address: string): Promise<void> {
+    this.draft.endForPayment();
+    return this.inAppBrowser.open(address, '_blank');
   }
 
   /** A confirmed payment: the cart is cleared, the order forgotten and the list opened, whichever page is shown. */

@@ -95,6 +95,8 @@ describe('RegisterPage', () => {
 
   beforeEach(() => {
     localStorage.clear();
+    // What one case typed would come back in the next one as the tab's draft.
+    sessionStorage.clear();
   });
 
   afterEach(() => vi.restoreAllMocks());

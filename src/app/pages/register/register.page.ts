@@ -28,14 +28,17 @@ import type { Restaurant } from '../../models/restaurant.model';
 import type { User } from '../../models/user.model';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AuthService, type EmailCredentials } from '../../providers/auth.service';
+import { TabDrafts } from '../../providers/drafts/tab-drafts.service';
 import { DatabaseProvider } from '../../providers/database.provider';
 import { accountCreationFailureText } from '../../providers/failure-text';
 import { mailDomain } from '../../rules/mail-domain';
 import { navigationState, signInReturnFrom } from '../../providers/sign-in-return';
 import { showToast } from '../../shared/show-toast';
+import { EditedDirective } from '../../shared/edited.directive';
 import { isApprovedPair } from '../../shared/guest-approval';
 import { NewAccountService } from './new-account.service';
 import { registerSettings } from './register-settings';
+import { type RegistrationDraft, registrationDraftOf } from './registration-draft';
 
 const MIN_PASSWORD_LENGTH = 6;
 const TOAST_MS = 3000;
@@ -75,6 +78,7 @@ interface AccountWithoutRecord extends EmailCredentials {
     IonRadioGroup,
     IonTitle,
     IonToolbar,
+    EditedDirective,
     FormsModule,
     PipesModule,
   ],
@@ -87,6 +91,7 @@ export class RegisterPage implements OnInit {
   private readonly toasts = inject(ToastController);
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
+  private readonly drafts = inject(TabDrafts);
 
   readonly successUrl: string;
   readonly triggerOrderLinkFlow: boolean;
@@ -207,6 +212,7 @@ export class RegisterPage implements OnInit {
       return;
     }
     this.accountWithoutRecord = undefined;
+    this.drafts.drop('registration');
     await this.closeOverlay();
     await this.nav.navigateForward('/verify-email', {
       state: { email: credentials.username, successUrl: this.successUrl, triggerOrderLinkFlow: this.triggerOrderLinkFlow },
@@ -217,8 +223,15 @@ export class RegisterPage implements OnInit {
     return showToast(this.toasts, message, { duration: ERROR_TOAST_MS, position: 'middle', color: 'danger' });
   }
 
+  /** Each change of the name, the address or the numbers is kept for the tab, so a reload loses none of them. */
+  protected keepDraft(): void {
+    this.drafts.keep('registration', registrationDraftOf(this.usr));
+  }
+
   private async initialise(): Promise<void> {
     this.usr = {};
+    const kept = registrationDraftOf(await this.drafts.restore<RegistrationDraft>('registration'));
+    Object.assign(this.usr, kept);
     try {
       const restaurantId = await this.auth.getCurrentRestaurant();
       this.usr.currentRestaurant = restaurantId;
@@ -226,6 +239,8 @@ export class RegisterPage implements OnInit {
     } catch (err) {
       console.warn('The current restaurant could not be loaded:', err);
     }
+    // An address kept from before a reload offers its domain's company customers, as leaving its field would.
+    if (kept.email) await this.checkFirmenkundenForDomain();
   }
 
   private showFirmenkunden(customers: Firmenkunde[]): void {

@@ -275,6 +275,27 @@ describe('cart page of a conference order', () => {
     expect(create.mock.calls[0][0].componentProps).toMatchObject({ typ: 'Speisen', anlieferungUhrzeit: '09:30', leistungsbereich: 'Konferenzservice', currentRestaurantId: 'kantine-nord' });
   });
 
+  it('charges the flat rate once the picker fills an empty cart, so the order carries it the first time', async () => {
+    const picked = [article(3, { id: 'wasser', name: 'Wasser', typ: 'Speisen', category: 'Kalt', amount: 4 })];
+    vi.spyOn(TestBed.inject(ModalController), 'create').mockResolvedValue({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: picked }),
+    } as unknown as HTMLIonModalElement);
+    cart.warenkorb.removeGroup('Speisen', '09:30');
+    const deadlines = vi.spyOn(cart.warenkorb, 'checkFristen');
+    const order = conferenceOrder();
+    const page = await cart.open({ bestellung: order, currentRestaurant: CONFERENCE });
+    // The page's own check on entering has run (and found nothing to charge) before the user adds articles.
+    await vi.waitFor(() => expect(deadlines).toHaveBeenCalled());
+    await deadlines.mock.results[0].value;
+    await cart.shell.until(() => expect(cart.cart().articleItems.map((group) => group.title)).toEqual(['DLV']));
+    press(page, '.add-speisen');
+    await vi.waitFor(() => expect(cart.shell.alerts.at(-1)?.inputs?.[0]).toBeDefined());
+    cart.shell.alerts.at(-1)!.button('Ok').handler?.({ anlieferungUhrzeit: '09:30' });
+    await cart.shell.until(() => expect(order.articleItems?.map((group) => group.title)).toEqual(['Speisen', 'DLV', 'Lieferkosten']));
+    expect(order.articleItems?.find((group) => group.title === 'Lieferkosten')?.items[0]).toMatchObject({ netto: 15, brutto: 16.05 });
+  });
+
   it('takes "2.7" in the amount dialog as 2 and keeps the dialog open below the participant minimum', async () => {
     speisen(article(2, { id: 'pauschale', name: 'Pauschale', category: 'Frühstück', mindestMenge: 10, mindestMengeIsPersonen: true, amount: 30 }));
     const page = await cart.open({ bestellung: conferenceOrder({ id: 'gespeichert' }), currentRestaurant: CONFERENCE });

@@ -149,7 +149,7 @@ export class WarenkorbPage implements OnInit {
     mode: () => this.currentBestellungMode,
     lang: () => this.lang(),
     eventStart: () => this.eventStart(),
-    checkServiceGebuehr: () => this.checkServiceGebuehr(),
+    checkServiceGebuehr: () => this.linesChanged(),
   };
   private readonly groups = new ConferenceCartGroups(
     { warenkorb: this.warenkorb, database: this.database, alerts: this.alerts, toasts: this.toasts, modals: this.modals, roomPicker: this.roomPicker },
@@ -167,6 +167,7 @@ export class WarenkorbPage implements OnInit {
   private readonly deadlines = new ConferenceDeadlineCheck(this.warenkorb, this.alerts, this.nav, {
     ...this.page,
     bringFlatRateInStep: () => this.groups.bringFlatRateInStep(),
+    checkServiceGebuehr: () => this.checkServiceGebuehr(),
   });
   private readonly onward = new CartOnward(this.nav, this.database, {
     ...this.page,
@@ -285,6 +286,15 @@ export class WarenkorbPage implements OnInit {
     if (this.currentBestellungMode === 'Konferenz' && this.currentRestaurant) {
       this.warenkorb.updateServiceGebuehr(this.currentRestaurant);
     }
+  }
+
+  /**
+   * After the lines changed (articles picked, amounts, removals): the delivery flat rate of a conference cart follows
+   * at once, else the order saved from this visit lacks the charge its cart shows, and the next visit adds it.
+   */
+  private linesChanged(): void {
+    if (this.cart()?.mode === 'Konferenz') this.groups.bringFlatRateInStep();
+    this.checkServiceGebuehr();
   }
 
   checkForCustomGroups(restaurant: Restaurant | null | undefined, kind: string): boolean {

@@ -8,6 +8,7 @@ export type DraftName =
   | 'order-link'
   | 'receipt-form'
   | 'receipt-page'
+  | 'registration'
   | 'preorder-checkout';
 
 /** Who made a draft: an account's id, or nobody signed in. */
