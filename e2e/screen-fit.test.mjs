@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { berlinTime } from './support/berlin-time.mjs';
 import { openAppForSuite } from './support/browser.mjs';
-import { openDemoCanteen } from './support/checkout.mjs';
+import { openDemoCanteen, openMenu } from './support/checkout.mjs';
+import { FINGERFOOD, addArticles, cart, fillOrderForm, form, openCart, signInAsDemo } from './support/conference-order.mjs';
+import { ICON_LIMIT_PX, findLayoutFaults } from './support/layout-findings.mjs';
+import { demoLogin } from './support/receipt-form.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const WIDTHS = [390, 1280];
@@ -65,5 +69,133 @@ describe('controls fit the screen on a phone and on a desktop', () => {
     const right = await chart.evaluate((element) => Math.max(...[...element.querySelectorAll('.column')].map((column) => column.getBoundingClientRect().right)));
     assert.ok(right <= 390, `the last day ends at ${right} px`);
     assert.equal(await page.evaluate(() => document.querySelector('app-nutrition-progress ion-content')?.shadowRoot?.querySelector('.inner-scroll')?.scrollWidth ?? 0) <= 390, true);
+  });
+});
+
+/** The heights of the icons against the line height of the text beside them. */
+function iconsAgainstLine(icons) {
+  return icons.map((icon) => ({ height: icon.getBoundingClientRect().height, line: parseFloat(getComputedStyle(icon.parentElement).fontSize) * 1.6 }));
+}
+
+/** How many lines the element's text runs over. */
+function textLines(element) {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+}
+
+describe('icons of a legend stand a line of text high', () => {
+  const app = openAppForSuite();
+
+  for (const width of WIDTHS) {
+    it(`on the allergen page and in the menu's filter dialog at ${width} px`, async () => {
+      const { page, url } = app;
+      await page.setViewportSize({ width, height: 844 });
+      await openDemoCanteen(page, url);
+      await page.goto(`${url}/allergene`);
+      const legend = page.locator('app-allergene .legend-icon');
+      await legend.first().waitFor(TIMEOUT);
+      const legendSizes = await legend.evaluateAll(iconsAgainstLine);
+      await openMenu(page, url);
+      await page.locator('page-speisen .filter-button').click();
+      const filter = page.locator('page-schedule-filter .filter-icon');
+      await filter.first().waitFor(TIMEOUT);
+      const filterSizes = await filter.evaluateAll(iconsAgainstLine);
+
+      for (const sizes of [legendSizes, filterSizes]) {
+        assert.ok(sizes.length >= 3);
+        for (const { height, line } of sizes) assert.ok(height > 8 && height <= line, `an icon ${height} px high beside a line of ${line} px`);
+      }
+      assert.deepEqual(await page.evaluate(findLayoutFaults, ICON_LIMIT_PX), []);
+    });
+  }
+});
+
+describe('the conference order form and its cart on a phone', () => {
+  const app = openAppForSuite();
+
+  it('keeps each label on one line, rings the focused field round its label and shows the delivery time whole', async () => {
+    const { page, url } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAsDemo(page, url);
+    await page.goto(`${url}/bestellung/new-bestellung`);
+    await fillOrderForm(page, 'Schmale Ansicht');
+    const order = form(page);
+    for (const label of [order.locator('.agenda-row ion-label'), order.locator('.room-row ion-label'), order.locator('.customer-row ion-label')]) {
+      await label.scrollIntoViewIfNeeded();
+      assert.equal(await label.evaluate(textLines), 1, await label.innerText());
+    }
+
+    const guests = order.locator('ion-input.guest-count');
+    await guests.scrollIntoViewIfNeeded();
+    await guests.locator('input').focus();
+    const ring = await guests.evaluate((field) => {
+      const ringed = [field, ...field.querySelectorAll('*')].filter((element) => getComputedStyle(element).outlineStyle !== 'none');
+      const label = field.querySelector('.label-text-wrapper').getBoundingClientRect();
+      return ringed.map((element) => {
+        const box = element.getBoundingClientRect();
+        return box.top <= label.top && box.bottom >= label.bottom && box.left <= label.left;
+      });
+    });
+    assert.deepEqual(ring, [true]);
+
+    await openCart(page, 'Artikel hinzufügen');
+    await addArticles(page, FINGERFOOD);
+    const time = cart(page).locator('ion-input.group-time').first();
+    await time.waitFor(TIMEOUT);
+    const [input, row] = await time.evaluate((field) => [field.querySelector('input'), field.closest('ion-item')].map((element) => element.getBoundingClientRect().right));
+    assert.ok(input <= row, `the time field ends at ${input} px, its row at ${row} px`);
+    assert.deepEqual(await page.evaluate(findLayoutFaults, ICON_LIMIT_PX), []);
+  });
+});
+
+describe('the home tile, the month view and the stamp cards keep their texts and marks together', () => {
+  const app = openAppForSuite();
+
+  it('shows "Geschlossen" whole on the occupancy tile of a phone', async () => {
+    const { page, url } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.clock.install({ time: berlinTime(new Date(2027, 0, 6), 16, 5) });
+    await page.clock.resume();
+    await openDemoCanteen(page, url);
+    const closed = page.locator('[data-restaurant="demo-kantine"] [data-tile="sensalytics"] .occupancy-closed').first();
+    await closed.waitFor(TIMEOUT);
+    await closed.scrollIntoViewIfNeeded();
+    assert.equal(await closed.evaluate(isWhollyShown), true);
+    assert.deepEqual(await page.evaluate(findLayoutFaults, ICON_LIMIT_PX), []);
+  });
+
+  it('keeps the weekdays of the month view apart on a phone', async () => {
+    const { page, url } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openDemoCanteen(page, url);
+    await page.goto(`${url}/nutrition-progress`);
+    await page.locator('app-nutrition-progress ion-segment-button', { hasText: 'Monat' }).click();
+    const days = page.locator('app-nutrition-progress .chart.month .day');
+    await days.first().waitFor(TIMEOUT);
+    const boxes = await days.evaluateAll((labels) => labels.map((label) => ({ left: label.getBoundingClientRect().left, right: label.getBoundingClientRect().right, column: label.parentElement.getBoundingClientRect() })));
+    for (const [index, box] of boxes.entries()) {
+      assert.ok(box.left >= box.column.left && box.right <= box.column.right, `day ${index + 1} runs past its column`);
+      if (index > 0) assert.ok(box.left > boxes[index - 1].right, `day ${index + 1} touches the one before`);
+    }
+  });
+
+  it('draws the stamp circles a thumb wide with their numbers beside them on a desktop', async () => {
+    const { page, url } = app;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await demoLogin(page, url);
+    await page.goto(`${url}/home`);
+    await page.locator('app-home').getByText('Stempelkarte', { exact: true }).first().click(TIMEOUT);
+    const slots = page.locator('app-stempelkarte .stamp-slot');
+    await slots.first().waitFor(TIMEOUT);
+    for (const { width, gap } of await slots.evaluateAll((circles) =>
+      circles.map((circle) => {
+        const [box, number] = [circle.getBoundingClientRect(), circle.querySelector('.slot-number').getBoundingClientRect()];
+        return { width: box.width, gap: Math.hypot(number.left - box.right, number.top - box.bottom) };
+      }),
+    )) {
+      assert.ok(width <= 80, `a stamp circle ${width} px wide`);
+      assert.ok(gap <= 24, `a stamp number ${gap} px from its circle`);
+    }
   });
 });
