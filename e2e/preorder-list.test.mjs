@@ -69,8 +69,8 @@ describe('the pre-order detail of the demo account', () => {
     // List and detail wear the restaurant's colour, and the detail has the back arrow every page has.
     const detailColours = await detail.locator('ion-header ion-toolbar').evaluate(toolbarColours);
     assert.deepEqual([listColours.drawn, detailColours.drawn], [listColours.restaurant, listColours.restaurant]);
-    assert.equal(await detail.locator('ion-header ion-back-button').evaluate((button) => button.shadowRoot.querySelector('ion-icon') !== null), true);
-    assert.equal((await detail.locator('ion-header ion-back-button').innerText()).trim().toLowerCase(), 'zurück');
+    const back = await detail.locator('ion-header ion-back-button').evaluate((button) => ({ text: button.shadowRoot.textContent.trim(), arrow: button.shadowRoot.querySelector('ion-icon') !== null }));
+    assert.deepEqual(back, { text: 'Zurück', arrow: true });
     assert.equal(await detail.locator('.qr-area canvas').count(), 1);
     await detail.getByText('Deadline:').waitFor(TIMEOUT);
     // Tapping the countdown shows the pickup day's slots.

@@ -119,8 +119,10 @@ describe('the conference order form and its cart on a phone', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInAsDemo(page, url);
     await page.goto(`${url}/bestellung/new-bestellung`);
-    await fillOrderForm(page, 'Schmale Ansicht');
+    // The longest room and customer of the demo: their values leave the labels the least room.
+    await fillOrderForm(page, 'Schmale Ansicht', { room: 'Konferenzraum 3', customer: 'Demo Versicherung (Zuschuss)' });
     const order = form(page);
+    await order.locator('.customer-value', { hasText: 'Demo Versicherung' }).waitFor(TIMEOUT);
     for (const label of [order.locator('.agenda-row ion-label'), order.locator('.room-row ion-label'), order.locator('.customer-row ion-label')]) {
       await label.scrollIntoViewIfNeeded();
       assert.equal(await label.evaluate(textLines), 1, await label.innerText());
@@ -143,8 +145,11 @@ describe('the conference order form and its cart on a phone', () => {
     await addArticles(page, FINGERFOOD);
     const time = cart(page).locator('ion-input.group-time').first();
     await time.waitFor(TIMEOUT);
-    const [input, row] = await time.evaluate((field) => [field.querySelector('input'), field.closest('ion-item')].map((element) => element.getBoundingClientRect().right));
-    assert.ok(input <= row, `the time field ends at ${input} px, its row at ${row} px`);
+    const [input, field, whole] = await time.evaluate((host) => {
+      const native = host.querySelector('input');
+      return [native.getBoundingClientRect().right, host.getBoundingClientRect().right, native.scrollWidth <= native.clientWidth];
+    });
+    assert.ok(input <= field && whole, `the time input ends at ${input} px, its field at ${field} px`);
     assert.deepEqual(await page.evaluate(findLayoutFaults, ICON_LIMIT_PX), []);
   });
 });
@@ -158,10 +163,11 @@ describe('the home tile, the month view and the stamp cards keep their texts and
     await page.clock.install({ time: berlinTime(new Date(2027, 0, 6), 16, 5) });
     await page.clock.resume();
     await openDemoCanteen(page, url);
-    const closed = page.locator('[data-restaurant="demo-kantine"] [data-tile="sensalytics"] .occupancy-closed').first();
-    await closed.waitFor(TIMEOUT);
-    await closed.scrollIntoViewIfNeeded();
-    assert.equal(await closed.evaluate(isWhollyShown), true);
+    const tile = page.locator('[data-restaurant="demo-kantine"] [data-tile="sensalytics"]');
+    await tile.locator('.occupancy-closed').first().waitFor(TIMEOUT);
+    await tile.scrollIntoViewIfNeeded();
+    const [right, ends] = await tile.evaluate((button) => [button.getBoundingClientRect().right, [...button.querySelectorAll('.occupancy-closed')].map((closed) => closed.getBoundingClientRect().right)]);
+    for (const end of ends) assert.ok(end <= right, `"Geschlossen" ends at ${end} px, its tile at ${right} px`);
     assert.deepEqual(await page.evaluate(findLayoutFaults, ICON_LIMIT_PX), []);
   });
 

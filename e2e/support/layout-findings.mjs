@@ -80,15 +80,23 @@ export function findLayoutFaults(iconLimit) {
 
       if (box.width > screen.width + 1 && drawnWidth(element) > screen.width + 1) findings.push(`${Math.round(box.width)} px wide: ${describe(element)}`);
 
-      const isIcon = element.tagName === 'ION-ICON' || element.tagName === 'IMG' || element.tagName === 'svg';
-      if (isIcon && box.height > iconLimit && closest(element, 'ion-item, ion-list, li, legend, .legend') && !closest(element, '[data-picture]')) {
+      // The templates name a dish's, banner's or article's picture by its class ("dish-image", "banner-picture").
+      const isPicture = element.tagName === 'IMG' && /picture|image|banner/.test(element.className);
+      const isIcon = element.tagName === 'ION-ICON' || element.tagName === 'svg' || (element.tagName === 'IMG' && !isPicture);
+      if (isIcon && box.height > iconLimit && closest(element, 'ion-item, ion-list, li, legend, .legend')) {
         findings.push(`icon ${Math.round(box.height)} px high: ${describe(element)}`);
       }
 
       const style = getComputedStyle(element);
-      const clipsText = (style.overflowX === 'hidden' || style.overflowX === 'clip') && element.scrollWidth > element.clientWidth + 1 && element.clientWidth > 2;
-      if (clipsText && ownText(element) !== '' && !closest(element, 'ion-header, ion-title, ion-toolbar')) {
-        findings.push(`text cut at ${element.clientWidth} of ${element.scrollWidth} px: ${describe(element)}`);
+      const clips = (style.overflowX === 'hidden' || style.overflowX === 'clip') && element.scrollWidth > element.clientWidth + 1 && element.clientWidth > 2;
+      if (clips && !closest(element, 'ion-header, ion-title, ion-toolbar')) {
+        // Its own text runs past it, or a text inside it straddles its edge (one wholly outside is a slide put aside).
+        const straddles = (inner) => {
+          const { left, right } = inner.getBoundingClientRect();
+          return ownText(inner) !== '' && isShown(inner) && ((left < box.right && right > box.right + 1) || (right > box.left && left < box.left - 1));
+        };
+        const cut = ownText(element) !== '' ? element : [...everyElement(element)].find(straddles);
+        if (cut) findings.push(`text cut at ${element.clientWidth} of ${element.scrollWidth} px: ${describe(cut)}`);
       }
     }
   }
