@@ -4,7 +4,7 @@ import { appRoutes, routeShares, settledLook } from './support/app-routes.mjs';
 import { berlinTime } from './support/berlin-time.mjs';
 import { openAppForSuite } from './support/browser.mjs';
 import { ICON_LIMIT_PX, findLayoutFaults } from './support/layout-findings.mjs';
-import { demoLogin } from './support/receipt-form.mjs';
+import { TIMEOUT, demoLogin } from './support/receipt-form.mjs';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -14,6 +14,15 @@ const SIZES = [
 const DEVICE_TIME = berlinTime(new Date(2027, 0, 13), 11, 15);
 /** How many profiles share the routes out. */
 const SHARES = 4;
+/** Pages shown at another restaurant than the demo canteen: the article catalogue is the second canteen's. */
+const AT_RESTAURANT = { artikel: ['demo-lindhaus', 'Betriebsrestaurant Lindhaus'] };
+const DEMO_CANTEEN = ['demo-kantine', 'Demo-Kantine am Park'];
+
+/** Makes the restaurant the current one, as its start link does. */
+async function enterRestaurant(page, url, [id, name]) {
+  await page.goto(`${url}/?id=${id}`);
+  await page.getByText(name).first().waitFor(TIMEOUT);
+}
 
 /** Opens each path at each size in a fresh profile signed in at the demo canteen; yields the findings. */
 async function lookAtEach(browser, url, paths) {
@@ -27,10 +36,13 @@ async function lookAtEach(browser, url, paths) {
     for (const size of SIZES) {
       await page.setViewportSize(size);
       for (const path of paths) {
+        const restaurant = AT_RESTAURANT[path];
+        if (restaurant) await enterRestaurant(page, url, restaurant);
         await page.goto(`${url}/${path}`);
         await settledLook(page);
         const faults = await page.evaluate(findLayoutFaults, ICON_LIMIT_PX);
         findings.push(...[...new Set(faults)].map((fault) => `/${path} at ${size.width}×${size.height}: ${fault}`));
+        if (restaurant) await enterRestaurant(page, url, DEMO_CANTEEN);
       }
     }
     return findings;

@@ -205,3 +205,24 @@ describe('the home tile, the month view and the stamp cards keep their texts and
     }
   });
 });
+
+describe('the demo pictures', () => {
+  const app = openAppForSuite();
+
+  it('keep the soup week\'s white text off the picture\'s left and right edges', async () => {
+    const { page, url } = app;
+    await page.goto(`${url}/assets/demo/specials/suppenwoche.png`);
+    const whiteAtEdges = await page.locator('img').evaluate(async (picture) => {
+      await picture.decode();
+      const canvas = Object.assign(document.createElement('canvas'), { width: picture.naturalWidth, height: picture.naturalHeight });
+      const drawing = canvas.getContext('2d');
+      drawing.drawImage(picture, 0, 0);
+      const strip = 24;
+      return [0, canvas.width - strip].map((left) => {
+        const { data } = drawing.getImageData(left, 0, strip, canvas.height);
+        return data.filter((_value, index) => index % 4 === 0 && data[index] > 240 && data[index + 1] > 240 && data[index + 2] > 240).length;
+      });
+    });
+    assert.deepEqual(whiteAtEdges, [0, 0]);
+  });
+});
