@@ -131,12 +131,16 @@ describe('the conference order form and its cart on a phone', () => {
     const guests = order.locator('ion-input.guest-count');
     await guests.scrollIntoViewIfNeeded();
     await guests.locator('input').focus();
+    // The ring goes round the row, holding the floating label, and the row is no box that clips it.
     const ring = await guests.evaluate((field) => {
-      const ringed = [field, ...field.querySelectorAll('*')].filter((element) => getComputedStyle(element).outlineStyle !== 'none');
+      const row = field.closest('ion-item').shadowRoot.querySelector('[part="native"]');
+      const ringed = [row, field, ...field.querySelectorAll('*')].filter((element) => getComputedStyle(element).outlineStyle !== 'none');
       const label = field.querySelector('.label-text-wrapper').getBoundingClientRect();
       return ringed.map((element) => {
         const box = element.getBoundingClientRect();
-        return box.top <= label.top && box.bottom >= label.bottom && box.left <= label.left;
+        const holdsLabel = box.top <= label.top && box.bottom >= label.bottom && box.left <= label.left;
+        const drawnInside = element === row && parseFloat(getComputedStyle(element).outlineOffset) <= -2;
+        return holdsLabel && drawnInside;
       });
     });
     assert.deepEqual(ring, [true]);
