@@ -15,10 +15,14 @@ function oneHoldsFocus(elements) {
   return !!active && elements.some((element) => element === active || element.contains(active) || !!element.shadowRoot?.contains(active));
 }
 
-/** The focus ring of the element holding the focus, or of the host of the shadow root it sits in. */
+/**
+ * The focus ring of the element holding the focus; a text field's ring goes round the inside of its row, so that it
+ * does not cross the field's floating label.
+ */
 function focusRing() {
   const active = document.activeElement;
-  const style = getComputedStyle(active);
+  const row = active.closest('ion-input, ion-textarea')?.closest('ion-item');
+  const style = getComputedStyle(row ? row.shadowRoot.querySelector('[part="native"]') : active);
   return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
 }
 

@@ -5,6 +5,15 @@ import { openDemoCanteen, PREORDERS, signIn, TIMEOUT } from './support/checkout.
 import { documents, waitForDocument } from './support/embedded-documents.mjs';
 
 const list = (page) => page.locator('app-vorbestellung');
+/** The colour a toolbar is drawn in, and the restaurant's primary colour as the page resolves it. */
+function toolbarColours(toolbar) {
+  const probe = document.createElement('span');
+  probe.style.color = 'var(--ion-color-betriebPrimary)';
+  toolbar.append(probe);
+  const colours = { drawn: getComputedStyle(toolbar.shadowRoot.querySelector('.toolbar-background')).backgroundColor, restaurant: getComputedStyle(probe).color };
+  probe.remove();
+  return colours;
+}
 
 /** The demo canteen, once the demo account's pre-orders are stored (a reload before would cut their setup short). */
 async function openWithDemoPreorders(page, url) {
@@ -51,11 +60,17 @@ describe('the pre-order detail of the demo account', () => {
     await signIn(page, url, 'demo@demo.invalid', 'demo-passwort');
     await page.goto(`${url}/vorbestellungen`);
     await list(page).locator('ion-segment-button', { hasText: 'Offen' }).click();
+    const listColours = await list(page).locator('ion-header ion-toolbar').first().evaluate(toolbarColours);
     await list(page).locator('.order-entry', { hasText: 'Gulyásleves' }).click();
     await page.waitForURL(/\/vorbestellung-detail$/, TIMEOUT);
 
     const detail = page.locator('app-vorbestellung-detail');
     await detail.getByText('Standard QR').waitFor(TIMEOUT);
+    // List and detail wear the restaurant's colour, and the detail has the back arrow every page has.
+    const detailColours = await detail.locator('ion-header ion-toolbar').evaluate(toolbarColours);
+    assert.deepEqual([listColours.drawn, detailColours.drawn], [listColours.restaurant, listColours.restaurant]);
+    const back = await detail.locator('ion-header ion-back-button').evaluate((button) => ({ text: button.shadowRoot.textContent.trim(), arrow: button.shadowRoot.querySelector('ion-icon') !== null }));
+    assert.deepEqual(back, { text: 'Zurück', arrow: true });
     assert.equal(await detail.locator('.qr-area canvas').count(), 1);
     await detail.getByText('Deadline:').waitFor(TIMEOUT);
     // Tapping the countdown shows the pickup day's slots.

@@ -27,7 +27,7 @@ export async function signInAsDemo(page, url) {
 }
 
 /** Fills who, when, where and the account of the form; the event name, when given, tells the order apart. */
-export async function fillOrderForm(page, name, { guests = '8', day = nextWeek(3) } = {}) {
+export async function fillOrderForm(page, name, { guests = '8', day = nextWeek(3), room = '2.10', customer = 'Demo Technik (Mitarbeiterpreis)' } = {}) {
   const order = form(page);
   await order.getByText('Wer?').waitFor(TIMEOUT);
   if (name !== undefined) {
@@ -38,11 +38,11 @@ export async function fillOrderForm(page, name, { guests = '8', day = nextWeek(3
   await order.locator('ion-input.begin-time input').fill('10:00');
   await order.locator('ion-input.end-time input').fill('12:00');
   await order.locator('ion-item.room-row').click();
-  await page.locator('page-select-room .room-row', { hasText: '2.10' }).click(TIMEOUT);
+  await page.locator('page-select-room .room-row', { hasText: room }).click(TIMEOUT);
   await page.locator('page-select-room').waitFor({ state: 'detached', ...TIMEOUT });
   await order.locator('ion-item.customer-row').click();
   const customers = page.locator('page-select-firmenkunden');
-  await customers.locator('.customer-row').filter({ hasText: 'Demo Technik (Mitarbeiterpreis)' }).locator('input.customer-check').click(TIMEOUT);
+  await customers.locator('.customer-row').filter({ hasText: customer }).locator('input.customer-check').click(TIMEOUT);
   await customers.waitFor({ state: 'detached', ...TIMEOUT });
   await order.locator('ion-input.cost-centre input').fill('BE100');
 }

@@ -33,6 +33,9 @@ import { PipesModule } from '../../pipes/pipes.module';
   selector: 'app-article-cards',
   templateUrl: './article-cards.component.html',
   styleUrl: './article-cards.component.scss',
+  // It carries the header and the scrolling content of the page that embeds it, so it fills that page as Ionic's
+  // pages do; a plain block would be as high as its header and squeeze the content into it.
+  host: { class: 'ion-page' },
   imports: [
     TranslatePipe,
     PipesModule,

@@ -56,6 +56,9 @@ const NO_PANELS: ArticlePanels = { groupArray: [], categoryArray: [], groupedByG
   selector: 'app-article-catalogue',
   templateUrl: './article-catalogue.component.html',
   styleUrls: ['./article-catalogue.component.scss'],
+  // It carries the header and the scrolling content of the page that embeds it, so it fills that page as Ionic's
+  // pages do; a plain block would be as high as its header and squeeze the content into it.
+  host: { class: 'ion-page' },
   imports: [
     FormsModule,
     KeyValuePipe,

@@ -1,6 +1,7 @@
 import { Component, type ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -82,6 +83,7 @@ type QrSource = 'none' | 'standard' | 'payart';
   templateUrl: './vorbestellung-detail.page.html',
   styleUrls: ['./vorbestellung-detail.page.scss'],
   imports: [
+    IonBackButton,
     IonBadge,
     IonButton,
     IonButtons,
@@ -309,11 +311,6 @@ export class VorbestellungDetailPage {
 
   text(key: DetailTextKey): string {
     return DETAIL_TEXTS[key][languageOf(this.lang())];
-  }
-
-  goBack(): void {
-    if (window.history.length > 1) this.nav.back();
-    else void this.nav.navigateRoot('vorbestellungen');
   }
 
   deadlinePassedCheck(passed: boolean): void {

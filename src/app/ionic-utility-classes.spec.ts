@@ -1,0 +1,53 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const ROOT = process.cwd();
+const CODE = join(ROOT, 'src', 'app');
+const IONIC_CSS = join(ROOT, 'node_modules', '@ionic', 'angular', 'css');
+
+function templateFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return templateFiles(path);
+    return /\.(ts|html)$/.test(name) && !name.endsWith('.spec.ts') ? [path] : [];
+  });
+}
+
+/** The "ion-…" classes a template names: in class attributes, `[class.ion-…]` bindings and host class lists. */
+function namedIonClasses(source: string): string[] {
+  const classLists = [...source.matchAll(/\bclass="([^"]*)"|\[class\.(ion-[\w-]+)\]|\bclass: '([^']*)'/g)].map((match) => match.slice(1).join(' '));
+  return classLists.flatMap((list) => list.match(/(?<![\w-])ion-[a-z0-9-]+/g) ?? []);
+}
+
+/** The classes a stylesheet defines a rule for. */
+const definedClasses = (css: string) => new Set([...css.matchAll(/\.(ion-[a-z0-9-]+)/g)].map(([, name]) => name));
+
+/** Ionic's stylesheets of utility classes, by file name; the bundles only repeat them. */
+const utilitySheets = new Map(
+  readdirSync(IONIC_CSS)
+    .filter((name) => name.endsWith('.css') && !name.includes('bundle'))
+    .map((name) => [name, definedClasses(readFileSync(join(IONIC_CSS, name), 'utf8'))]),
+);
+
+/** The Ionic stylesheets the global styles import. */
+const importedSheets = [...readFileSync(join(ROOT, 'src', 'global.scss'), 'utf8').matchAll(/@import '@ionic\/angular\/css\/([\w-]+\.css)'/g)].map(([, name]) => name);
+
+describe('Ionic utility classes of the templates', () => {
+  it('are defined by a stylesheet the global styles import', () => {
+    const imported = new Set(importedSheets.flatMap((name) => [...(utilitySheets.get(name) ?? [])]));
+    const utilities = new Set([...utilitySheets.values()].flatMap((classes) => [...classes]));
+    const unstyled = templateFiles(CODE).flatMap((file) =>
+      namedIonClasses(readFileSync(file, 'utf8'))
+        // Classes Ionic's components style themselves (ion-no-border, the form states) are no utility classes.
+        .filter((name) => utilities.has(name) && !imported.has(name))
+        .map((name) => `${relative(CODE, file)}: ${name}`),
+    );
+    expect(unstyled).toEqual([]);
+  });
+
+  it('reads the classes of a template in each form it names them', () => {
+    const template = `<ion-button class="ion-hide-sm-down big"></ion-button><p [class.ion-text-wrap]="long"></p>
+      host: { class: 'ion-padding' }`;
+    expect(namedIonClasses(template)).toEqual(['ion-hide-sm-down', 'ion-text-wrap', 'ion-padding']);
+  });
+});
