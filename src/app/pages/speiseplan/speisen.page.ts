@@ -231,7 +231,7 @@ export class SpeisenPage {
       },
       params.get('speiseId'),
     );
-    this.loadingState.startTicker();
+    this.loadingState.startLoadingStepTicker();
     void this.start();
   }
 
@@ -240,7 +240,7 @@ export class SpeisenPage {
       this.loadingState.restartSteps();
       this.refreshView();
     });
-    if (this.loadingState.loading) this.loadingState.startTicker();
+    if (this.loadingState.loading) this.loadingState.startLoadingStepTicker();
     this.cartFollow.follow();
     this.cartFollow.settleOnAppear();
     void this.preisstufe.setWarenkorbStammdaten();
@@ -254,7 +254,7 @@ export class SpeisenPage {
   ionViewWillLeave(): void {
     this.cartFollow.stop();
     this.language.stop();
-    this.loadingState.stopTicker();
+    this.loadingState.stopLoadingStepTicker();
     this.navigation.releaseSwipeBack();
   }
 
@@ -332,7 +332,7 @@ export class SpeisenPage {
     return stockValueForStation(category, offset);
   }
 
-  protected dayLabel(offset: number): string {
+  protected getDateForDay(offset: number): string {
     const date = this.startDate.add(offset, 'day');
     const relative = relativeDayKey(date, berlinWallClock());
     return relative ? this.translate.instant(relative) : dateLabel(date, this.language.langSmall);
