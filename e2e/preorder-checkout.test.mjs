@@ -21,11 +21,11 @@ describe('the pre-order checkout of the demo canteen', () => {
 
     const location = checkout.locator('ion-select.location-select');
     await location.waitFor(TIMEOUT);
-    assert.equal(await location.getAttribute('label'), 'Outlet *');
+    assert.equal(await location.evaluate((select) => select.label), 'Outlet');
     assert.equal(await location.evaluate((select) => select.value), COUNTER);
     const slot = checkout.locator('ion-select.slot-select');
     await slot.waitFor(TIMEOUT);
-    assert.equal(await slot.evaluate((select) => select.label), 'Uhrzeit *');
+    assert.equal(await slot.evaluate((select) => select.label), 'Uhrzeit');
     const order = checkout.getByRole('button', { name: 'Jetzt vorbestellen' });
     assert.equal(await order.evaluate((button) => button.disabled), true);
 

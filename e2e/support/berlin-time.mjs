@@ -5,3 +5,10 @@ export function berlinTime(day, hours, minutes) {
   const utc = new Date(new Date(asUtc).toLocaleString('en-US', { timeZone: 'UTC' }));
   return new Date(asUtc - (berlin.getTime() - utc.getTime()));
 }
+
+/** Nine o'clock on the first Tuesday after today: a weekday whose pickup slots are all still ahead, on any run day. */
+export function tuesdayMorningAhead(now = new Date()) {
+  const day = new Date(now);
+  day.setDate(day.getDate() + ((9 - day.getDay()) % 7 || 7));
+  return berlinTime(day, 9, 0);
+}

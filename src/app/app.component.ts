@@ -17,6 +17,7 @@ import { AppLinkService } from './providers/app-link.service';
 import { AuthService } from './providers/auth.service';
 import type { JwtLoginService } from './providers/jwt-login.service';
 import { OnDemandDatabase } from './providers/on-demand-database';
+import { PageFocusService } from './providers/page-change/page-focus.service';
 import { PlatformSetupService } from './providers/platform-setup.service';
 import { isRestaurantId } from './providers/restaurant-id';
 import { type AppPage, selectedPageIndex, sideMenuEntries, tileDisplayName } from './providers/side-menu-entries';
@@ -72,6 +73,7 @@ export class AppComponent {
 
   constructor() {
     this.platformSetup.initializePayments();
+    inject(PageFocusService).listen();
     this.holdStoreForStartLink();
     this.mailInUiLanguage();
     this.initializeWhenTextsAreLoaded();

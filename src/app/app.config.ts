@@ -1,5 +1,5 @@
 import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, withPreloading } from '@angular/router';
+import { TitleStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
@@ -7,6 +7,7 @@ import { provideIonic } from './provide-ionic';
 import { providePlatform } from './platform/provide-platform';
 import { TabCartKeeper } from './providers/drafts/tab-cart-keeper';
 import { IdlePreloadingStrategy } from './providers/idle-preloading.strategy';
+import { TranslatedTitleStrategy } from './providers/page-change/translated-title.strategy';
 import { TranslationFileLoader } from './shared/translation-file.loader';
 import { CART_KEEPER } from './state/restaurant/cart-keeper';
 
@@ -16,6 +17,7 @@ export const appConfig: ApplicationConfig = {
     // Texts of toasts and alerts carry simple markup such as line breaks; Ionic sanitises it before rendering.
     provideIonic({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     provideRouter(routes, withPreloading(IdlePreloadingStrategy)),
+    { provide: TitleStrategy, useExisting: TranslatedTitleStrategy },
     provideTranslateService({
       loader: provideTranslateLoader(TranslationFileLoader),
       fallbackLang: 'de',

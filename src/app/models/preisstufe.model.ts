@@ -30,5 +30,7 @@ export interface Preisstufe {
   maxSubventionAmount?: number;
   /** Subsidised dishes per day; readers take a missing value as 1. */
   maxSubventionenProTag?: number;
+  /** Position of the level in the back office's lists; the app does not order by it. */
+  sortOrder?: number;
   [field: string]: unknown;
 }

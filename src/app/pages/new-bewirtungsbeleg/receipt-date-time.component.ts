@@ -79,8 +79,9 @@ export function shownDateTime(presentation: DateTimePresentation, stored: string
       font-size: 12px;
       opacity: 0.8;
     }
+    /* Faded as a placeholder, but still 4.5:1 on white (#666). */
     .field-text.empty {
-      opacity: 0.5;
+      opacity: 0.6;
     }
     .date-time-sheet {
       --width: 320px;

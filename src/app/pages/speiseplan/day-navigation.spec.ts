@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
-import { lockedSlideIndex, skipsWeekends, slideIndexOf, workDaysOnly } from './day-navigation';
+import { lockedSlideIndex, skipsWeekends, slideIndexOf, showOnlyWorkDays } from './day-navigation';
 
 const MONDAY = dayjs('2027-03-01');
 const offsets = (count: number) => Array.from({ length: count }, (_, offset) => offset);
 
 describe('day slides', () => {
   it('keeps Monday to Friday where the restaurant opens five days', () => {
-    expect(workDaysOnly(offsets(19), MONDAY)).toEqual([0, 1, 2, 3, 4, 7, 8, 9, 10, 11, 14, 15, 16, 17, 18]);
-    expect(workDaysOnly(offsets(14), dayjs('2027-03-06'))).toEqual([2, 3, 4, 5, 6, 9, 10, 11, 12, 13]);
+    expect(showOnlyWorkDays(offsets(19), MONDAY)).toEqual([0, 1, 2, 3, 4, 7, 8, 9, 10, 11, 14, 15, 16, 17, 18]);
+    expect(showOnlyWorkDays(offsets(14), dayjs('2027-03-06'))).toEqual([2, 3, 4, 5, 6, 9, 10, 11, 12, 13]);
   });
 
   it.each([
@@ -48,7 +48,7 @@ describe('the lock to the cart day', () => {
     const index = lockedSlideIndex('20270310', start, true);
     expect(index).toBe(slide);
     // The slide at that index shows the cart day.
-    const shown = workDaysOnly(offsets(20), start)[index ?? -1];
+    const shown = showOnlyWorkDays(offsets(20), start)[index ?? -1];
     expect(start.add(shown, 'day').format('YYYYMMDD')).toBe('20270310');
   });
 

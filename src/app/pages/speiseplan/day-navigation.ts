@@ -13,18 +13,18 @@ function isWeekend(start: Dayjs, offset: number): boolean {
 }
 
 /** The day offsets whose date, counted from the start, is Monday to Friday. */
-export function workDaysOnly(days: readonly number[], start: Dayjs): number[] {
+export function showOnlyWorkDays(days: readonly number[], start: Dayjs): number[] {
   return days.filter((offset) => !isWeekend(start, offset));
 }
 
 /** The slide of a day offset: the offset less the weekend days up to it when weekends are left out. */
 export function slideIndexOf(offset: number, start: Dayjs, withoutWeekends: boolean): number {
   if (!withoutWeekends) return offset;
-  let skipped = 0;
+  let weekDaysSkipped = 0;
   for (let day = 0; day <= offset; day++) {
-    if (isWeekend(start, day)) skipped++;
+    if (isWeekend(start, day)) weekDaysSkipped++;
   }
-  return offset - skipped;
+  return offset - weekDaysSkipped;
 }
 
 /** Calendar days from the start's day to the day key's day; null for no valid key. */

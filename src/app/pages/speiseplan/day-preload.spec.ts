@@ -35,16 +35,16 @@ describe('the preload of the menu days', () => {
   it('asks for the days ahead of the active slide, capped at the menu end', async () => {
     const { preload, asked } = setUp({ total: 6 });
     preload.maybePreloadMoreDays(3);
-    await vi.waitFor(() => expect(preload.inProgress).toBe(false));
+    await vi.waitFor(() => expect(preload.segmentPreloadInProgress).toBe(false));
     expect(asked).toEqual([6]);
     expect(preload.loadedDaysCount).toBe(6);
-    expect(preload.hintVisible).toBe(false);
+    expect(preload.segmentPreloadHintVisible).toBe(false);
   });
 
   it('asks a day further while a range comes back trimmed, and ends the menu where no day arrives', async () => {
     const { preload, asked } = setUp({ total: 8, lastDishDay: 3 });
     preload.maybePreloadMoreDays(3);
-    await vi.waitFor(() => expect(preload.inProgress).toBe(false));
+    await vi.waitFor(() => expect(preload.segmentPreloadInProgress).toBe(false));
     expect(asked).toEqual([7, 8]);
     expect(preload.totalDaysAvailable).toBe(4);
   });
@@ -53,14 +53,14 @@ describe('the preload of the menu days', () => {
     const { preload, asked, holdLoads, releases } = setUp();
     holdLoads();
     preload.maybePreloadMoreDays(1);
-    expect(preload.hintVisible).toBe(true);
+    expect(preload.segmentPreloadHintVisible).toBe(true);
     preload.maybePreloadMoreDays(5);
     preload.maybePreloadMoreDays(3);
     expect(asked).toEqual([5]);
     releases.shift()?.();
     await vi.waitFor(() => expect(asked).toEqual([5, 9]));
     releases.shift()?.();
-    await vi.waitFor(() => expect(preload.inProgress).toBe(false));
+    await vi.waitFor(() => expect(preload.segmentPreloadInProgress).toBe(false));
     expect(preload.loadedDaysCount).toBe(9);
     expect(preload.pendingDesiredLoadedCount).toBe(0);
   });

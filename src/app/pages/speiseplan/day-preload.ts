@@ -14,18 +14,18 @@ export interface DayPreloadPage {
  * meanwhile merging into the largest, so a fast swipe does not start a load per slide.
  */
 export class DayPreload {
-  readonly aheadDays = 3;
+  readonly segmentPreloadAheadDays = 3;
   loadedDaysCount = 0;
   totalDaysAvailable = 0;
-  inProgress = false;
-  hintVisible = false;
+  segmentPreloadInProgress = false;
+  segmentPreloadHintVisible = false;
   pendingDesiredLoadedCount = 0;
 
   constructor(private readonly page: DayPreloadPage) {}
 
   /** The days a foreground load asks for: as many as are loaded, at first the first slide and the preload ahead. */
   dayCount(): number {
-    return this.loadedDaysCount || this.aheadDays + 1;
+    return this.loadedDaysCount || this.segmentPreloadAheadDays + 1;
   }
 
   /** The counts a load came back with; a menu that does not say its length ends at the loaded days. */
@@ -37,9 +37,9 @@ export class DayPreload {
   maybePreloadMoreDays(activeIndex: number): void {
     if (this.page.isTableOrder() || this.totalDaysAvailable === 0 || this.loadedDaysCount >= this.totalDaysAvailable) return;
     const activeOffset = this.page.days()[activeIndex] ?? activeIndex;
-    const wanted = Math.min(this.totalDaysAvailable, activeOffset + this.aheadDays + 1);
+    const wanted = Math.min(this.totalDaysAvailable, activeOffset + this.segmentPreloadAheadDays + 1);
     if (wanted <= this.loadedDaysCount) return;
-    if (this.inProgress) {
+    if (this.segmentPreloadInProgress) {
       this.pendingDesiredLoadedCount = Math.max(this.pendingDesiredLoadedCount, wanted);
       return;
     }
@@ -52,8 +52,8 @@ export class DayPreload {
    * a menu without weekend dishes still reaches the next Monday.
    */
   async processSegmentPreload(wanted: number): Promise<void> {
-    this.inProgress = true;
-    this.hintVisible = true;
+    this.segmentPreloadInProgress = true;
+    this.segmentPreloadHintVisible = true;
     this.page.refresh();
     const before = this.loadedDaysCount;
     let asked = wanted;
@@ -63,8 +63,8 @@ export class DayPreload {
       asked++;
     }
     if (this.loadedDaysCount <= before) this.totalDaysAvailable = this.loadedDaysCount;
-    this.inProgress = false;
-    this.hintVisible = false;
+    this.segmentPreloadInProgress = false;
+    this.segmentPreloadHintVisible = false;
     this.page.refresh();
     const pending = this.pendingDesiredLoadedCount;
     this.pendingDesiredLoadedCount = 0;

@@ -8,9 +8,9 @@ describe('the dish pictures', () => {
     const images = { fromUrl: vi.fn(async () => 'blob:scaled') };
     const refresh = vi.fn();
     const pictures = new DishPictures(images, refresh);
-    pictures.request({ id: 'd1', attachment: { url: 'u' } });
-    pictures.request({ id: 'd1', attachment: { url: 'u' } });
-    pictures.request({ attachment: { url: 'u' } });
+    pictures.loadPictureForSpeise({ id: 'd1', attachment: { url: 'u' } });
+    pictures.loadPictureForSpeise({ id: 'd1', attachment: { url: 'u' } });
+    pictures.loadPictureForSpeise({ attachment: { url: 'u' } });
     await vi.waitFor(() => expect(refresh).toHaveBeenCalled());
     expect(images.fromUrl).toHaveBeenCalledTimes(1);
     expect(pictures.imageUrls).toEqual({ d1: 'blob:scaled' });
@@ -19,7 +19,7 @@ describe('the dish pictures', () => {
   it('shows no picture when the copy cannot be read', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const pictures = new DishPictures({ fromUrl: vi.fn(async () => Promise.reject(new Error('gone'))) }, vi.fn());
-    pictures.request({ id: 'd1', attachment: { url: 'u' } });
+    pictures.loadPictureForSpeise({ id: 'd1', attachment: { url: 'u' } });
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Picture of the dish could not be read:', 'd1', expect.any(Error)));
     expect(pictures.imageUrls).toEqual({});
   });

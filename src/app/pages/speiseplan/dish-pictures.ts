@@ -14,7 +14,7 @@ export class DishPictures {
     private readonly refresh: () => void,
   ) {}
 
-  request(dish: Speise): void {
+  loadPictureForSpeise(dish: Speise): void {
     const id = dish.id;
     if (!id || this.requested.has(id)) return;
     this.requested.add(id);

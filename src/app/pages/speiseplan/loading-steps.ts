@@ -1,7 +1,4 @@
-/** Pace of the texts shown while a load runs. */
-export const LOADING_STEP_INTERVAL_MS = 1600;
-
-const STEPS: Record<string, string[]> = {
+const loadingStepsByLang: Record<string, string[]> = {
   DE: ['Zutaten werden ausgewählt', 'Frische Komponenten werden vorbereitet', 'Alles wird liebevoll angerichtet', 'Fast fertig – gleich servierbereit'],
   EN: ['Selecting fresh ingredients', 'Preparing all components', 'Plating everything with care', 'Almost ready – serving shortly'],
   HU: [
@@ -14,5 +11,5 @@ const STEPS: Record<string, string[]> = {
 
 /** The loading texts of the language in capitals; German for a language without its own. */
 export function loadingStepsFor(lang: string): string[] {
-  return STEPS[lang] ?? STEPS['DE'];
+  return loadingStepsByLang[lang] ?? loadingStepsByLang['DE'];
 }

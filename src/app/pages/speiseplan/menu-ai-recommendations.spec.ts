@@ -78,6 +78,14 @@ describe('the menu AI hints', () => {
     );
   });
 
+  it.each([
+    ['🍽️ Heute **Curry**', '<span aria-hidden="true">🍽️</span> Heute <b>Curry</b>'],
+    ['👨‍🍳 Der Koch empfiehlt', '<span aria-hidden="true">👨‍🍳</span> Der Koch empfiehlt'],
+    ['Heute 🍽️ Curry', 'Heute 🍽️ Curry'],
+  ])('hides only the opening emoji of the host text from screen readers: %s', (text, shown) => {
+    expect(formatHostText(text)).toBe(shown);
+  });
+
   it('removes the category tag and the blanks after it from a reason', () => {
     expect(reasonWithoutCategory('[Kategorie: Hauptgericht]   Leicht und frisch.')).toBe('Leicht und frisch.');
   });

@@ -25,6 +25,8 @@ function escapeHtml(text: string): string {
 export function formatHostText(text: string): string {
   if (!text) return '';
   return escapeHtml(text)
+    // The opening emoji is decoration: a screen reader would read out its name.
+    .replace(/^\s*(\p{Extended_Pictographic}(?:\u200D\p{Extended_Pictographic}|\uFE0F)*)/u, '<span aria-hidden="true">$1</span>')
     .replace(/\*\*(.+?)\*\*/g, '<b>$1</b>')
     .replace(/\*(.+?)\*/g, '<i>$1</i>')
     .replace(/`(.+?)`/g, '<code>$1</code>');

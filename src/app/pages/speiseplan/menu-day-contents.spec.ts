@@ -21,7 +21,7 @@ const released = (hiddenWeekOf?: number): Promise<WeekRelease[]> =>
 
 function setUp({ restaurant = {} as Partial<Restaurant>, filters = null as FilterSelection | null, loading = false } = {}) {
   const filter = { getActiveFilters: () => filters, totalActiveFilter: filters ? filters.allergene.length + filters.iconEntries.length : 0 };
-  const pictures = { request: vi.fn() };
+  const pictures = { loadPictureForSpeise: vi.fn() };
   const contents = new MenuDayContents(filter, pictures, {
     restaurant: () => ({ id: 'r1', ...restaurant }),
     outlet: () => null,
@@ -39,8 +39,8 @@ describe('the contents of the menu days', () => {
     expect(arrived).toEqual([0, 1]);
     expect(contents.categories).toEqual({ 0: ['Menü'], 1: ['Menü'] });
     expect(contents.speisen).toEqual([[dish('a', 0, { category: { de: 'Menü' } })], []]);
-    expect(pictures.request).toHaveBeenCalledWith(pictured);
-    expect([contents.dayEmptyState(0), contents.dayEmptyState(7)]).toEqual(['no-dishes', 'locked']);
+    expect(pictures.loadPictureForSpeise).toHaveBeenCalledWith(pictured);
+    expect([contents.getDayEmptyState(0), contents.getDayEmptyState(7)]).toEqual(['no-dishes', 'locked']);
   });
 
   it('keeps the list of a day whose dishes did not change, so the screen keeps its items', async () => {
@@ -78,6 +78,6 @@ describe('the contents of the menu days', () => {
 
   it('says a day is loading while a load runs', () => {
     const { contents } = setUp({ loading: true });
-    expect(contents.dayEmptyState(0)).toBe('loading');
+    expect(contents.getDayEmptyState(0)).toBe('loading');
   });
 });

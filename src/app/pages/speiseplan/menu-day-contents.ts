@@ -6,6 +6,7 @@ import type { FilterService } from '../../providers/filter.service';
 import { groupHasItems, groupHasSpecials } from './category-groups';
 import type { DishPictures } from './dish-pictures';
 import { cutCategoryName, dayCategories, speiseHidden } from './dish-visibility';
+import type { FilterSelection } from '../../providers/filter.service';
 import { releaseOfDay, withoutHiddenWeeks } from './week-release';
 import type { WeekRelease } from './week-release';
 
@@ -28,14 +29,17 @@ export interface MenuDayContentsPage {
 export class MenuDayContents {
   speisen: Speise[][] = [];
   categories: Partial<Record<number, string[]>> = {};
-  weekReleases: WeekRelease[] = [];
+  /** Release records of the start date's ISO week and of the two weeks after it. */
+  speisekartenInfos: WeekRelease | undefined;
+  speisekartenInfosNextWeek: WeekRelease | undefined;
+  speisekartenInfosVeryNextWeek: WeekRelease | undefined;
   readonly hideMapSpeisen: Record<string, boolean | undefined> = {};
   private dayStateCache = new Map<number, DayEmptyState>();
   private groupItemsCache = new Map<string, boolean>();
 
   constructor(
     private readonly filters: Pick<FilterService, 'getActiveFilters' | 'totalActiveFilter'>,
-    private readonly pictures: Pick<DishPictures, 'request'>,
+    private readonly pictures: Pick<DishPictures, 'loadPictureForSpeise'>,
     private readonly page: MenuDayContentsPage,
   ) {}
 
@@ -48,25 +52,34 @@ export class MenuDayContents {
     const categories: Partial<Record<number, string[]>> = {};
     loaded.forEach((day, offset) => {
       for (const dish of day) {
-        if (dish.id) this.hideMapSpeisen[dish.id] = speiseHidden(dish, active, this.page.outlet());
+        this.speiseDisplayed(dish, active, this.page.outlet());
         if (dish.category) {
-          if (dish['attachment']) this.pictures.request(dish);
+          if (dish['attachment']) this.pictures.loadPictureForSpeise(dish);
           cutCategoryName(dish);
         }
       }
       categories[offset] = dayCategories(day, !!this.page.restaurant()['kategorienUngarisch']);
     });
-    this.weekReleases = await releases;
+    [this.speisekartenInfos, this.speisekartenInfosNextWeek, this.speisekartenInfosVeryNextWeek] = await releases;
     const arrived: number[] = [];
-    this.speisen = withoutHiddenWeeks(loaded, this.weekReleases).map((list, offset) => {
+    this.speisen = withoutHiddenWeeks(loaded, this.weekReleases()).map((list, offset) => {
       if (sameDishes(this.speisen[offset], list)) return this.speisen[offset];
       arrived.push(offset);
       return list;
     });
     this.categories = categories;
+    this.invalidateTemplateCaches();
+    return arrived;
+  }
+
+  /** Notes in `hideMapSpeisen` whether the outlet or the filter hides the dish. */
+  speiseDisplayed(dish: Speise, filters: FilterSelection | null, outlet: Outlet | null): void {
+    if (dish.id) this.hideMapSpeisen[dish.id] = speiseHidden(dish, filters, outlet);
+  }
+
+  invalidateTemplateCaches(): void {
     this.dayStateCache = new Map();
     this.groupItemsCache = new Map();
-    return arrived;
   }
 
   /** The dishes listed under the category on the day: named, and not hidden. */
@@ -97,11 +110,11 @@ export class MenuDayContents {
   }
 
   /** Why a day shows no dishes: still loading, its week not released yet, or none offered. */
-  dayEmptyState(offset: number): DayEmptyState {
+  getDayEmptyState(offset: number): DayEmptyState {
     if (this.page.loading()) return 'loading';
     let state = this.dayStateCache.get(offset);
     if (!state) {
-      state = releaseOfDay(this.dayKeyOf(offset), this.weekReleases)?.infos?.hidden ? 'locked' : 'no-dishes';
+      state = releaseOfDay(this.dayKeyOf(offset), this.weekReleases())?.infos?.hidden ? 'locked' : 'no-dishes';
       this.dayStateCache.set(offset, state);
     }
     return state;
@@ -112,6 +125,10 @@ export class MenuDayContents {
     const dayKey = this.dayKeyOf(offset);
     const dated = (this.speisen[offset] ?? []).filter((dish) => dish.date === dayKey);
     return dated.length > 0 && this.filters.totalActiveFilter > 0 && dated.every((dish) => dish.id && this.hideMapSpeisen[dish.id]);
+  }
+
+  private weekReleases(): WeekRelease[] {
+    return [this.speisekartenInfos, this.speisekartenInfosNextWeek, this.speisekartenInfosVeryNextWeek].filter((release) => !!release);
   }
 
   private dayKeyOf(offset: number): string {

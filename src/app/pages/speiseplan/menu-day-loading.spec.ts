@@ -28,7 +28,7 @@ function setUp({ menu = async (_id: string, _preload: boolean, _start: Date, cou
     }),
   };
   const preload = new DayPreload({ days: () => [], isTableOrder: () => tableOrder, loadInBackground: async () => true, refresh: vi.fn() });
-  const preisstufe = { userPreisstufeRestaurant: null, loadUserPreisstufe: vi.fn(async () => undefined), clearDayCaches: vi.fn(), applyPreisstufeToSpeisen: vi.fn() };
+  const preisstufe = { userPreisstufeRestaurant: null, loadUserPreisstufe: vi.fn(async () => undefined), invalidateTemplateCaches: vi.fn(), applyPreisstufeToSpeisen: vi.fn() };
   const page = {
     restaurantId: () => 'r1',
     menuRestaurantId: () => 'menu-of-r1',

@@ -16,7 +16,7 @@ export interface MenuDayLoadingServices {
   loadingState: Pick<MenuLoadingState, 'begin' | 'end' | 'loadFailed'>;
   contents: Pick<MenuDayContents, 'place' | 'speisen'>;
   preload: Pick<DayPreload, 'dayCount' | 'took'>;
-  preisstufe: Pick<SpeisenPreisstufe, 'userPreisstufeRestaurant' | 'loadUserPreisstufe' | 'clearDayCaches' | 'applyPreisstufeToSpeisen'>;
+  preisstufe: Pick<SpeisenPreisstufe, 'userPreisstufeRestaurant' | 'loadUserPreisstufe' | 'invalidateTemplateCaches' | 'applyPreisstufeToSpeisen'>;
 }
 
 /** What the menu page holds that a load reads, and what it does around a load; asked at the moment of each call. */
@@ -65,7 +65,7 @@ export class MenuDayLoading {
       const data = await this.services.menu.getSpeisen(source, preload, start.toDate(), dayCount);
       performance.mark(MENU_DATA_MARK);
       const arrived = await this.services.contents.place(data.speisen, releases);
-      preisstufe.clearDayCaches();
+      preisstufe.invalidateTemplateCaches();
       this.services.preload.took(data.days.length, data.totalDaysAvailable);
       preisstufe.applyPreisstufeToSpeisen(this.services.contents.speisen, arrived);
       this.page.placed(data.days);

@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 import type { Restaurant } from '../../models/restaurant.model';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import type { SwipeSlidesComponent } from '../../components/swipe-slides/swipe-slides.component';
-import { lockedSlideIndex, skipsWeekends, slideIndexOf, workDaysOnly } from './day-navigation';
+import { lockedSlideIndex, skipsWeekends, slideIndexOf, showOnlyWorkDays } from './day-navigation';
 import type { DayPreload } from './day-preload';
 import type { SegmentView } from './timeslot-day';
 
@@ -54,7 +54,7 @@ export class MenuDaySlides {
    */
   takeDays(loaded: number[], todayOnly: boolean): void {
     this.showOnlyWorkDaysBool = skipsWeekends(this.page.restaurant());
-    const days = this.showOnlyWorkDaysBool ? workDaysOnly(loaded, this.page.startDate()) : loaded;
+    const days = this.showOnlyWorkDaysBool ? showOnlyWorkDays(loaded, this.page.startDate()) : loaded;
     this.days = todayOnly ? [0] : days;
     this.selectDayAt(Math.min(this.index, this.days.length - 1));
     setTimeout(() => {

@@ -22,9 +22,9 @@ describe('the menu header', () => {
   it('shows no banner the restaurant did not switch on, and the language picker only with chosen languages', () => {
     const header = new MenuHeader();
     header.take(withBanner({ text: 'Heute regional' }, { selectedLanguages: [] }));
-    expect([header.banner, header.showsLanguagePicker]).toEqual([null, false]);
+    expect([header.bioSpeisekarteDisplay, header.showsLanguagePicker]).toEqual([null, false]);
     header.take(withBanner({ enabled: true }, { selectedLanguages: ['en'] }));
-    expect([header.banner, header.showsLanguagePicker]).toEqual([{ enabled: true }, true]);
+    expect([header.bioSpeisekarteDisplay, header.showsLanguagePicker]).toEqual([{ enabled: true }, true]);
   });
 
   it.each([
@@ -32,6 +32,6 @@ describe('the menu header', () => {
     [{ name: 'Kantine' }, 'Kantine'],
     [null, ''],
   ])('titles the outlet %j "%s"', (outlet, title) => {
-    expect(new MenuHeader().outletTitle(outlet)).toBe(title);
+    expect(new MenuHeader().getCurrentOutletName(outlet)).toBe(title);
   });
 });

@@ -1,4 +1,4 @@
-import { LOADING_STEP_INTERVAL_MS, loadingStepsFor } from './loading-steps';
+import { loadingStepsFor } from './loading-steps';
 
 /**
  * The menu's loading state: whether a foreground load runs or the last one failed, and the texts that take turns
@@ -8,7 +8,9 @@ export class MenuLoadingState {
   loading = true;
   /** The last foreground load failed: the page says so and pull-to-refresh tries again. */
   loadFailed = false;
-  stepIndex = 0;
+  loadingStepIndex = 0;
+  /** Pace of the texts shown while a load runs. */
+  readonly loadingStepIntervalMs = 1600;
   private ticker: ReturnType<typeof setInterval> | undefined;
 
   constructor(
@@ -17,9 +19,14 @@ export class MenuLoadingState {
     private readonly refresh: () => void,
   ) {}
 
-  get stepText(): string {
-    const steps = loadingStepsFor(this.lang());
-    return steps[this.stepIndex % steps.length] ?? steps[0] ?? '';
+  /** The loading texts of the page's language. */
+  get loadingStateSteps(): string[] {
+    return loadingStepsFor(this.lang());
+  }
+
+  get currentLoadingStepText(): string {
+    const steps = this.loadingStateSteps;
+    return steps[this.loadingStepIndex % steps.length] ?? steps[0] ?? '';
   }
 
   begin(): void {
@@ -29,7 +36,7 @@ export class MenuLoadingState {
   /** A foreground load ended, with or without its days. */
   end(): void {
     this.loading = false;
-    this.stopTicker();
+    this.stopLoadingStepTicker();
   }
 
   /** The menu cannot be shown: the loading state ends with the message. */
@@ -41,17 +48,17 @@ export class MenuLoadingState {
 
   /** The language changed: its texts start from the first. */
   restartSteps(): void {
-    this.stepIndex = 0;
+    this.loadingStepIndex = 0;
   }
 
-  startTicker(): void {
+  startLoadingStepTicker(): void {
     this.ticker ??= setInterval(() => {
-      this.stepIndex = (this.stepIndex + 1) % Math.max(loadingStepsFor(this.lang()).length, 1);
+      this.loadingStepIndex = (this.loadingStepIndex + 1) % Math.max(this.loadingStateSteps.length, 1);
       this.refresh();
-    }, LOADING_STEP_INTERVAL_MS);
+    }, this.loadingStepIntervalMs);
   }
 
-  stopTicker(): void {
+  stopLoadingStepTicker(): void {
     clearInterval(this.ticker);
     this.ticker = undefined;
   }

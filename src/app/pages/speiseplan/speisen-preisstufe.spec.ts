@@ -184,12 +184,12 @@ describe('SpeisenPreisstufe', () => {
       expect(setup.prices.isSubventionActiveForDay(offsetOfEnd + 1)).toBe(false);
 
       setup.prices.preisstufeStartDate = dayAfterStart(setup, 1);
-      setup.prices.clearDayCaches();
+      setup.prices.invalidateTemplateCaches();
       expect([0, 1].map((day) => setup.prices.isDateInPreisstufeRange(day))).toEqual([false, true]);
 
       setup.prices.preisstufeStartDate = null;
       setup.prices.preisstufeEndDate = null;
-      setup.prices.clearDayCaches();
+      setup.prices.invalidateTemplateCaches();
       expect([0, 100, 400].every((day) => setup.prices.isDateInPreisstufeRange(day))).toBe(true);
     });
 

@@ -38,7 +38,7 @@ export interface PreisstufePageState {
  * rules or employer subsidy) with its answers per day, and the cart's master data. The page owns one instance.
  *
  * Day answers are asked by the screen for every dish on every refresh, so they are kept per day offset until the
- * next load (`clearDayCaches`) or the next change of level or usage.
+ * next load (`invalidateTemplateCaches`) or the next change of level or usage.
  */
 export class SpeisenPreisstufe {
   /** The level of the user's own company (`firmenkundeId`); its rules change the member price of the list. */
@@ -113,7 +113,7 @@ export class SpeisenPreisstufe {
     this.preisstufeMode = null;
     this.preisstufeStartDate = null;
     this.preisstufeEndDate = null;
-    this.clearDayCaches();
+    this.invalidateTemplateCaches();
     let user;
     try {
       user = await this.services.auth.getUserPromise();
@@ -140,7 +140,7 @@ export class SpeisenPreisstufe {
       console.error('Error loading preisstufe', error);
       return false;
     } finally {
-      this.clearDayCaches();
+      this.invalidateTemplateCaches();
     }
   }
 
@@ -155,14 +155,14 @@ export class SpeisenPreisstufe {
       this.subventionAlreadyUsedDates = usage.usedDates;
       this.subventionenThisMonthCount = usage.monthCount;
       this.subventionMonthlyLimit = usage.monthlyLimit;
-      this.clearDayCaches();
+      this.invalidateTemplateCaches();
     } catch (error) {
       console.error('Error checking subvention usage', error);
     }
   }
 
   /** Forgets the day answers; the page calls it on every load of days. */
-  clearDayCaches(): void {
+  invalidateTemplateCaches(): void {
     for (const cache of [this.inRangeCache, this.preisstufeActiveCache, this.subventionUsedCache, this.subventionActiveCache]) {
       cache.clear();
     }

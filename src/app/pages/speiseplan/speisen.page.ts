@@ -27,6 +27,7 @@ import { StorageProvider } from '../../providers/storage.provider';
 import { WarenkorbService } from '../../providers/warenkorb.service';
 import { MODALS } from '../../shared/modals';
 import { navigationState } from '../../shared/navigation-state';
+import { plainText } from '../../shared/plain-text';
 import { CART_STORE } from '../../state/restaurant/cart-store';
 import type { Warenkorb } from '../../state/restaurant/warenkorb.model';
 import { selectTotalBruttoSum, selectWarenkorb } from '../../state/restaurant/warenkorb.selectors';
@@ -97,6 +98,8 @@ export class SpeisenPage {
   /** The eating type chosen in the food-type segment; its dishes are highlighted. */
   myFoodType = 'kinetra';
   protected readonly foodTypeChoices = FOOD_TYPE_CHOICES;
+  /** What the status line tells a screen reader after a "+": a new entry each time, so a repeat is read again. */
+  protected addedNotes: { id: number; dish: string }[] = [];
   readonly header = new MenuHeader();
   readonly filter = new MenuFilter(inject(MODALS), this.filters);
   readonly totalBruttoSum = this.store.select(selectTotalBruttoSum);
@@ -231,7 +234,7 @@ export class SpeisenPage {
       },
       params.get('speiseId'),
     );
-    this.loadingState.startTicker();
+    this.loadingState.startLoadingStepTicker();
     void this.start();
   }
 
@@ -240,7 +243,7 @@ export class SpeisenPage {
       this.loadingState.restartSteps();
       this.refreshView();
     });
-    if (this.loadingState.loading) this.loadingState.startTicker();
+    if (this.loadingState.loading) this.loadingState.startLoadingStepTicker();
     this.cartFollow.follow();
     this.cartFollow.settleOnAppear();
     void this.preisstufe.setWarenkorbStammdaten();
@@ -254,7 +257,7 @@ export class SpeisenPage {
   ionViewWillLeave(): void {
     this.cartFollow.stop();
     this.language.stop();
-    this.loadingState.stopTicker();
+    this.loadingState.stopLoadingStepTicker();
     this.navigation.releaseSwipeBack();
   }
 
@@ -309,6 +312,7 @@ export class SpeisenPage {
   /** Puts the dish into the cart after the pre-order checks; the slides then take the day's new state. */
   protected async addSpeiseToWarenkorb(dish: Speise, event?: Event, amount = 1): Promise<void> {
     if (await this.gate.addSpeiseToWarenkorb(dish, event, amount)) {
+      this.addedNotes = [{ id: (this.addedNotes[0]?.id ?? 0) + 1, dish: plainText(dish.name?.[this.language.langSmall]) }];
       this.refreshView();
       setTimeout(() => this.slides()?.update(), SLIDE_UPDATE_AFTER_ADD_MS);
     }
@@ -332,7 +336,7 @@ export class SpeisenPage {
     return stockValueForStation(category, offset);
   }
 
-  protected dayLabel(offset: number): string {
+  protected getDateForDay(offset: number): string {
     const date = this.startDate.add(offset, 'day');
     const relative = relativeDayKey(date, berlinWallClock());
     return relative ? this.translate.instant(relative) : dateLabel(date, this.language.langSmall);

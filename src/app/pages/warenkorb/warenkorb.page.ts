@@ -47,6 +47,7 @@ import { eventStart, getDaysBetweenDates, returnReadableConfDate, returnReadable
 import { ConferenceCartGroups } from './conference-cart-groups';
 import { ConferenceOrderSave } from './conference-order-save';
 import { getArticleTitle, getExtrasText, isFixedLine, makeCategoryCheck } from './cart-lines';
+import { plainText } from '../../shared/plain-text';
 import { CartLineAmounts } from './cart-line-amounts';
 import { CartOnward } from './cart-onward';
 import { CartOrderSync } from './cart-order-sync';
@@ -198,6 +199,8 @@ export class WarenkorbPage implements OnInit {
     this.groups.groupTimeChanged(group, oldTime, newTime, input);
   readonly getCurrentOutlet = (): OutletId | null => cartOutlet(this.cart());
   readonly getArticleTitle = (line: WarenkorbItem) => getArticleTitle(line, this.lang());
+  /** The line's title as the name its amount buttons carry. */
+  protected readonly lineName = (line: WarenkorbItem) => plainText(this.getArticleTitle(line));
   readonly makeCategoryCheck = (line: WarenkorbItem, category: string) => makeCategoryCheck(this.cart(), line, category);
   readonly returnReadableConfDate = (date: unknown) => returnReadableConfDate(typeof date === 'string' ? date : '', this.lang());
   readonly getDaysBetweenDates = (first: unknown, last: unknown) => getDaysBetweenDates(String(first ?? ''), String(last ?? ''));

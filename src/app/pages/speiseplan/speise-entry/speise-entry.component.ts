@@ -12,6 +12,7 @@ import type { SpeisenPreisstufe } from '../speisen-preisstufe';
 import { co2Grams, co2Picture, type EaternityEvaluation, showsCo2Block } from './co2-rating';
 import { dishPriceLine, type MemberPriceForm, type PricePart } from './dish-price-line';
 import type { FoodIcon, FoodIconTable } from './food-icon-table';
+import { plainText } from '../../../shared/plain-text';
 
 /** What a recommendation says about a dish: its score and the reason. */
 export interface DishRecommendation {
@@ -66,7 +67,7 @@ export class SpeiseEntryComponent {
 
   /** The name as text, for the add button's name: the shown one may carry inline markup. */
   protected get plainName(): string {
-    return this.name.replace(/<[^>]*>/g, '').trim();
+    return plainText(this.name);
   }
 
   protected get isMyType(): boolean {
