@@ -4,7 +4,8 @@
 // that the start routes of route-modules.json need is merged with the others needed by the same start routes, so that
 // each of them loads a few files; what only a later route (the menu) needs becomes one file of that route, except
 // code that an import() of the shell loads on its own (keyboard help, device information): merged, such an import
-// would fetch the whole route, perhaps at start. Other pages keep rolldown's own splitting.
+// would fetch the whole route, perhaps at start. The start's own small imports of library code (Ionic's internal
+// pieces, the device plugin) count as one more start route. Other pages keep rolldown's own splitting.
 const Module = require('node:module');
 const path = require('node:path');
 
@@ -13,6 +14,12 @@ const ROUTE_MODULES = require('./route-modules.json');
 const PAGE = /^src\/app\/pages\/[^/]+\/[^/]+\.(module|page)\.ts$/;
 /** Reached by an import() that is not a page's. */
 const SHELL = 'shell';
+/**
+ * The start's own small imports of library code (Ionic's internal pieces, the device plugin): loaded by every start,
+ * one file each, some only once the one before has run. A piece larger than this stays on its own.
+ */
+const LIBRARY_PIECE = 'lib';
+const LIBRARY_PIECE_BYTES = 8192;
 
 let groups = null;
 
@@ -46,6 +53,13 @@ function routeGroups(metafile) {
     }
     mark(closure(start), route);
   }
+  for (const name of initial) {
+    for (const { path: target, kind } of outputs[name].imports) {
+      const pieces = [...closure(target)].filter((piece) => !initial.has(piece));
+      const small = pieces.every((piece) => outputs[piece].bytes <= LIBRARY_PIECE_BYTES && Object.keys(outputs[piece].inputs).every((input) => input.includes('node_modules/')));
+      if (kind === 'dynamic-import' && small) mark(pieces, LIBRARY_PIECE);
+    }
+  }
   for (const output of Object.values(outputs)) {
     for (const { path: target, kind } of output.imports) {
       const entry = outputs[target]?.entryPoint;
@@ -54,7 +68,7 @@ function routeGroups(metafile) {
   }
   const owner = new Map();
   for (const [name, reachers] of reachedBy) {
-    const starts = Object.keys(ROUTE_MODULES.start).filter((route) => reachers.has(route));
+    const starts = [LIBRARY_PIECE, ...Object.keys(ROUTE_MODULES.start)].filter((route) => reachers.has(route));
     const later = Object.keys(ROUTE_MODULES.later).find((route) => reachers.has(route));
     if (starts.length > 0) owner.set(name, starts.join('-'));
     else if (later && !reachers.has(SHELL)) owner.set(name, later);

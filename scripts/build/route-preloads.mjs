@@ -5,11 +5,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+const DEVICE_PLUGIN = 'node_modules/@capacitor/device/dist/esm/index.js';
+
 /** Route (path after the base address) → the modules whose chunks it loads. */
 export const PRELOADED_ROUTES = {
-  // The home screen's first reads need the embedded back end: its code loads beside the page's.
-  home: ['src/app/pages/home/home.module.ts', 'src/app/platform/embedded/embedded-backend.ts'],
-  intro: ['src/app/pages/intro/intro.module.ts'],
+  // The home screen's first reads need the embedded back end: its code loads beside the page's. Every start reads
+  // the device information, whose plugin shares its file with the library pieces the start loads.
+  home: ['src/app/pages/home/home.module.ts', 'src/app/platform/embedded/embedded-backend.ts', DEVICE_PLUGIN],
+  intro: ['src/app/pages/intro/intro.module.ts', DEVICE_PLUGIN],
   speiseplan: ['src/app/pages/speiseplan/speisen.module.ts'],
   'select-outlet': ['src/app/pages/select-outlet/select-outlet.module.ts'],
 };
