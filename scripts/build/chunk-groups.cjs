@@ -53,11 +53,16 @@ function routeGroups(metafile) {
     }
     mark(closure(start), route);
   }
-  for (const name of initial) {
-    for (const { path: target, kind } of outputs[name].imports) {
+  // The pieces' own imports too: a plugin loads its browser implementation with its first call.
+  const importers = [...initial];
+  const seen = new Set(importers);
+  while (importers.length > 0) {
+    for (const { path: target, kind } of outputs[importers.pop()].imports) {
       const pieces = [...closure(target)].filter((piece) => !initial.has(piece));
       const small = pieces.every((piece) => outputs[piece].bytes <= LIBRARY_PIECE_BYTES && Object.keys(outputs[piece].inputs).every((input) => input.includes('node_modules/')));
-      if (kind === 'dynamic-import' && small) mark(pieces, LIBRARY_PIECE);
+      if (kind !== 'dynamic-import' || !small) continue;
+      mark(pieces, LIBRARY_PIECE);
+      for (const piece of pieces) if (!seen.has(piece)) seen.add(piece) && importers.push(piece);
     }
   }
   for (const output of Object.values(outputs)) {

@@ -15,6 +15,8 @@ export const PRELOADED_ROUTES = {
   intro: ['src/app/pages/intro/intro.module.ts', DEVICE_PLUGIN],
   speiseplan: ['src/app/pages/speiseplan/speisen.module.ts'],
   'select-outlet': ['src/app/pages/select-outlet/select-outlet.module.ts'],
+  // A device that has stored nothing yet: the embedded back end fills its store with the demo data first.
+  'home:first-start': ['src/app/platform/embedded/demo-data/demo-start.ts'],
 };
 
 /** Where the start is sure to go: the same choice as the app's redirect of the empty path, on the same storage. */
@@ -31,7 +33,11 @@ const START_PRELOADER = `(function () {
     }
   };
   if (route === '') route = new URLSearchParams(location.search).get('id') || saved('currentRestaurant') || saved('restaurants') ? 'home' : 'intro';
-  (files[route] || []).forEach(function (file) {
+  var stored = false;
+  try {
+    stored = Object.keys(localStorage).some(function (key) { return key.indexOf('CapacitorStorage.') === 0; });
+  } catch (e) {}
+  (files[route] || []).concat(stored ? [] : files[route + ':first-start'] || []).forEach(function (file) {
     var link = document.createElement('link');
     link.rel = 'modulepreload';
     link.href = file;
@@ -64,6 +70,12 @@ export function routeFiles(stats, routes = PRELOADED_ROUTES) {
         const chunk = chunkOf(module);
         if (!chunk) throw new Error(`No chunk of the build holds ${module}: the list of preloaded routes is out of date.`);
         closure(chunk, files);
+      }
+      // The files that only re-export from these (what an import() of a module merged into a group loads) cost
+      // nothing more to fetch, and each would be one more round trip when the code asks for it.
+      for (const [name, output] of Object.entries(outputs)) {
+        const reexport = name.endsWith('.js') && Object.keys(output.inputs).length === 0 && output.imports.length > 0;
+        if (reexport && output.imports.every((entry) => entry.kind === 'import-statement' && (files.has(entry.path) || initial.has(entry.path)))) files.add(name);
       }
       return [route, [...files].filter((name) => !initial.has(name)).map((name) => path.basename(name))];
     }),
