@@ -62,7 +62,10 @@ function routeGroups(metafile) {
       const small = pieces.every((piece) => outputs[piece].bytes <= LIBRARY_PIECE_BYTES && Object.keys(outputs[piece].inputs).every((input) => input.includes('node_modules/')));
       if (kind !== 'dynamic-import' || !small) continue;
       mark(pieces, LIBRARY_PIECE);
-      for (const piece of pieces) if (!seen.has(piece)) seen.add(piece) && importers.push(piece);
+      for (const piece of pieces.filter((found) => !seen.has(found))) {
+        seen.add(piece);
+        importers.push(piece);
+      }
     }
   }
   for (const output of Object.values(outputs)) {
