@@ -24,10 +24,11 @@ start: $(DEPS_STAMP)
 
 test: $(DEPS_STAMP) chromium lint build unit e2e
 
-# Chunks merged as in `npm run build`, so the browser tests run on the bundles that ship; the stats tell which
-# libraries the start loads, and the PDF, signature and participant-list libraries must not be among them.
+# Built as in `npm run build` (chunks merged, start routes preloaded), so the browser tests run on the bundles that
+# ship; the stats tell which libraries the start loads, and the PDF, signature and participant-list libraries must
+# not be among them.
 build: $(DEPS_STAMP)
-	NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration e2e --stats-json
+	node scripts/build/build.mjs --configuration e2e
 	node scripts/check-initial-chunks.mjs
 
 unit: $(DEPS_STAMP)

@@ -1,7 +1,8 @@
 // The app's start beside a blank Ionic app, in one run: builds both for production, serves them like a real host
-// and prints initial JS, requests, JS and time until the first view (cold and warm, unthrottled and throttled), the
-// JS heap and Lighthouse's mobile figures, with the ratios to the blank app; a returning user's start (home with the
-// store filled by an earlier visit, warm cache) beside the blank app's warm load; then every goal with its ratio.
+// and prints initial JS, requests, chained rounds of script requests (each asked for after the one before arrived),
+// JS and time until the first view (cold and warm, unthrottled and throttled), the JS heap and Lighthouse's mobile
+// figures, with the ratios to the blank app; a returning user's start (home with the store filled by an earlier
+// visit, warm cache) beside the blank app's warm load; then every goal with its ratio.
 // env: ROUNDS (7), LH_RUNS (3), PORT_BASE (4321), CHROMIUM_PATH, BENCH_ANCHOR (the blank app's folder),
 //      BENCH_WORK (where copies, builds and reports go; a new temporary folder by default)
 import fs from 'node:fs';
@@ -148,6 +149,7 @@ try {
     ['first view, cold, unthrottled', ms, ...pick(fast, 'cold', 'visible')],
     ['first view, warm, unthrottled', ms, ...pick(fast, 'warm', 'visible')],
     ['requests until the first view (cold, throttled)', String, ...pick(slow, 'cold', 'requests')],
+    ['chained rounds of script requests until the first view (cold, throttled)', String, ...pick(slow, 'cold', 'scriptRounds')],
     ['JS decoded until the first view (cold, throttled)', kib, ...pick(slow, 'cold', 'jsDecoded')],
     ['JS heap after load, after GC', kib, ...pick(fast, 'cold', 'heapAfterGc')],
   ]);
@@ -156,6 +158,7 @@ try {
     ['first view, throttled', sec, ...returning(slow, 'visible')],
     ['first view, unthrottled', ms, ...returning(fast, 'visible')],
     ['requests until the first view (throttled)', String, ...returning(slow, 'requests')],
+    ['chained rounds of script requests until the first view (throttled)', String, ...returning(slow, 'scriptRounds')],
     ['JS decoded until the first view (throttled)', kib, ...returning(slow, 'jsDecoded')],
   ]);
   printTable('Lighthouse, mobile preset (first start of a fresh profile)', [

@@ -1,8 +1,9 @@
 // The first taps after the start beside the blank Ionic app's page change, in one run, at 4× CPU: home → menu on
 // the app's production build (the demo canteen, demo account signed in) and home → a 30-row list page on the blank
-// app (the copy gets the list page; the blank app itself is left as it is). Prints per tap the slowest interaction
-// (what INP reports), the time from the tap until the first day (the list) is drawn and the files loaded meanwhile,
-// once with the app settled (idle preloading done) and once with the tap as soon as home shows (a fresh profile).
+// app (the copy gets the list page; the blank app itself is left as it is). Prints per tap, as its main figure, the
+// time from the tap until the first day (the list) is drawn, then the files loaded meanwhile and the slowest
+// interaction (what INP reports: only the tap's handler, the drawing comes after it), once with the app settled (idle
+// preloading done) and once with the tap as soon as home shows (a fresh profile).
 // env: ROUNDS (5), PORT_BASE (4521), CHROMIUM_PATH, BENCH_ANCHOR, BENCH_WORK (as for bench:load)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -19,7 +20,7 @@ const CPU_SLOWDOWN = 4;
 /** The app starts preloading 3 s after its first page has entered and the browser is idle. */
 const PRELOAD_START_MS = 8000;
 const PRELOAD_QUIET_MS = 3000;
-const GOALS = { inp: 200, earlyRatio: 2 };
+const GOALS = { inp: 200, drawnRatio: 2 };
 
 const LIST_ROWS = 30;
 const ANCHOR_PAGES = {
@@ -98,12 +99,14 @@ try {
   console.log(`# bench:taps, ${new Date().toISOString()}; ${ROUNDS} rounds (medians), ${CPU_SLOWDOWN}× CPU, unthrottled network`);
   console.log('| figure | blank: home → list, settled | app: home → menu, settled | blank: tap as home shows | app: tap as home shows |');
   console.log('|---|---|---|---|---|');
-  row('slowest interaction (INP)', 'inp', ms);
-  row('tap → first day (list) drawn', 'drawn', ms);
+  row('**tap → first day (list) drawn**', 'drawn', ms);
   row('files loaded meanwhile', 'files', String);
+  row('slowest interaction (INP)', 'inp', ms);
   const inp = median(runs.appSettled, 'inp');
-  const early = median(runs.appEarly, 'drawn') / median(runs.blankEarly, 'drawn');
-  console.log(`\nGoals: INP ${ms(inp)} (≤ ${GOALS.inp} ms: ${inp <= GOALS.inp ? 'holds' : 'missed'}); tap before preloading ${early.toFixed(2)}× the blank app's page change (≤ ${GOALS.earlyRatio}×: ${early <= GOALS.earlyRatio ? 'holds' : 'missed'})`);
+  const drawn = (app, blank) => median(app, 'drawn') / median(blank, 'drawn');
+  const verdict = (share) => `${share.toFixed(2)}× the blank app's page change (≤ ${GOALS.drawnRatio}×: ${share <= GOALS.drawnRatio ? 'holds' : 'missed'})`;
+  console.log(`\nGoals: tap → first day drawn, settled ${verdict(drawn(runs.appSettled, runs.blankSettled))}; as home shows ${verdict(drawn(runs.appEarly, runs.blankEarly))}`);
+  console.log(`INP ${ms(inp)} (≤ ${GOALS.inp} ms: ${inp <= GOALS.inp ? 'holds' : 'missed'})`);
   console.log(`builds: ${work}`);
 } finally {
   await browser.close();

@@ -1,5 +1,6 @@
 // Cold and warm (second visit, HTTP cache full) loads in chromium, interleaved over the apps: time until a selector
-// is visible, requests and JS until then, JS heap after load (after a forced GC). A target with `settled` (a page
+// is visible, requests, JS and chained rounds of script requests until then, JS heap after load (after a forced GC).
+// A target with `settled` (a page
 // function) also gets a returning start: a load once that function holds after a first visit (the app's store
 // filled), with the HTTP cache warm.
 import { chromium } from 'playwright-core';
@@ -19,6 +20,24 @@ export const VISIBLE = (selector) => {
   return performance.now();
 };
 
+const isScript = (url) => /\.m?js(\?|$)/.test(url);
+
+/**
+ * The longest chain of script requests each asked for only after the one before it had arrived: the round trips the
+ * load waits for one after the other.
+ */
+export function chainedRounds(requests) {
+  const scripts = requests.filter((r) => isScript(r.url) && r.start !== undefined).sort((a, b) => a.start - b.start);
+  const depth = scripts.map(() => 1);
+  scripts.forEach((request, at) => {
+    for (let index = 0; index < at; index++) {
+      const earlier = scripts[index];
+      if (earlier.end !== undefined && earlier.end <= request.start) depth[at] = Math.max(depth[at], depth[index] + 1);
+    }
+  });
+  return Math.max(0, ...depth);
+}
+
 async function load(context, url, selector, throttled, settled) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -35,7 +54,11 @@ async function load(context, url, selector, throttled, settled) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
   }
   cdp.on('Network.requestWillBeSent', (e) => {
-    if (!e.request.url.startsWith('data:')) requests.set(e.requestId, { url: e.request.url, decoded: 0 });
+    if (!e.request.url.startsWith('data:')) requests.set(e.requestId, { url: e.request.url, decoded: 0, start: e.timestamp });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const request = requests.get(e.requestId);
+    if (request) request.end = e.timestamp;
   });
   cdp.on('Network.dataReceived', (e) => {
     const request = requests.get(e.requestId);
@@ -44,8 +67,8 @@ async function load(context, url, selector, throttled, settled) {
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(VISIBLE, selector, { polling: 'raf', timeout: 60000 }).catch(() => null);
   const visible = handle ? await handle.jsonValue() : NaN;
-  const atVisible = [...requests.values()];
-  const jsAtVisible = atVisible.filter((r) => /\.m?js(\?|$)/.test(r.url)).reduce((sum, r) => sum + r.decoded, 0);
+  const atVisible = [...requests.values()].map((r) => ({ ...r }));
+  const jsAtVisible = atVisible.filter((r) => isScript(r.url)).reduce((sum, r) => sum + r.decoded, 0);
   await page.waitForLoadState('networkidle').catch(() => undefined);
   if (settled) await page.waitForFunction(settled, undefined, { polling: 250, timeout: 60000 });
   await cdp.send('HeapProfiler.enable');
@@ -53,7 +76,7 @@ async function load(context, url, selector, throttled, settled) {
   const heapAfterGc = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   if (throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
-  return { visible, requests: atVisible.length, jsDecoded: jsAtVisible, heapAfterGc };
+  return { visible, requests: atVisible.length, jsDecoded: jsAtVisible, scriptRounds: chainedRounds(atVisible), heapAfterGc };
 }
 
 const median = (values) => {

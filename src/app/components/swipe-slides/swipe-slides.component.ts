@@ -42,6 +42,8 @@ export class SwipeSlidesComponent {
   /** A change of slide has ended: the index of the active slide. */
   readonly slideDidChange = output<number>();
 
+  /** The index of the active slide, for content that is built around it. */
+  readonly shownIndex = signal(0);
   protected readonly progress = signal(0);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private activeIndex = 0;
@@ -222,6 +224,7 @@ export class SwipeSlidesComponent {
   }
 
   private showActive(): void {
+    this.shownIndex.set(this.activeIndex);
     this.markActive();
     const count = this.slideCount();
     this.progress.set(count > 0 ? ((this.activeIndex + 1) / count) * 100 : 0);

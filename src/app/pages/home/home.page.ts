@@ -211,6 +211,10 @@ export class HomePage {
     return this.lang() ?? this.translate.getCurrentLang() ?? null;
   }
 
+  protected prepareTile(key: string): void {
+    this.tileActions.prepareTile(key, this.tapContext());
+  }
+
   protected openTile(key: string): void {
     this.getTileClickHandler(key)();
   }

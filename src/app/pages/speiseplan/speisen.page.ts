@@ -34,6 +34,7 @@ import { selectTotalBruttoSum, selectWarenkorb } from '../../state/restaurant/wa
 import { stockValueForStation } from './category-groups';
 import { dateLabel, relativeDayKey } from './day-label';
 import { DayPreload } from './day-preload';
+import { DaySlideBuilding } from './day-slide-building';
 import { DishOfAddress } from './dish-of-address';
 import { DishPictures } from './dish-pictures';
 import { FOOD_TYPE_CHOICES, myFoodTypeOf } from './food-type-choice';
@@ -122,6 +123,8 @@ export class SpeisenPage {
     startDate: () => this.startDate,
     loading: () => this.loadingState.loading,
   });
+  /** Which day slides hold their dishes: the shown day's first. */
+  readonly slideBuilding = new DaySlideBuilding();
   /** The day slides, the day buttons and the lock on the cart's day. */
   readonly navigation: MenuDaySlides = new MenuDaySlides(
     {
@@ -357,6 +360,7 @@ export class SpeisenPage {
   /** A load's days are in place: the slides take them, and the advisor reads them. */
   private placeDays(days: number[]): void {
     this.navigation.takeDays(days, this.isTableOrder);
+    this.slideBuilding.widen(() => this.navigation.days.length);
     void this.ai.loadAIEmpfehlungen();
   }
 

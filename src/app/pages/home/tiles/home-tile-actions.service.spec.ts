@@ -12,6 +12,7 @@ import { EmbeddedBackend } from '../../../platform/embedded/embedded-backend';
 import { IN_APP_BROWSER } from '../../../platform/ports';
 import { provideCartStore } from '../../../state/restaurant/provide-cart-store';
 import { StorageProvider } from '../../../providers/storage.provider';
+import { RouteFilePreloader } from '../../../shared/route-file-preloader';
 import { HomeTileActionsService, type TileTapContext } from './home-tile-actions.service';
 import { quietConsole } from '../../../../testing/quiet-console';
 import { workInApp } from '../../../../testing/work-in-app';
@@ -129,6 +130,17 @@ describe('HomeTileActionsService', () => {
     await tap(fixture, 'reservierungen');
     expect(fixture.navigate).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('No handler for tile:', 'reservierungen');
+  });
+
+  it.each<[string, Restaurant, string[][]]>([
+    ['the menu tile', KANTINE, [['/speiseplan']]],
+    ['the menu tile of a restaurant with outlets', { ...KANTINE, hasOutlets: true }, [['/select-outlet']]],
+    ['another tile', KANTINE, []],
+  ])('asks for the files of the page a press on %s opens', async (_case, restaurant, expected) => {
+    const { actions } = await setUp();
+    const preload = vi.spyOn(TestBed.inject(RouteFilePreloader), 'preload');
+    actions.prepareTile(expected.length > 0 ? 'speiseplanDE' : 'vorbestellungen', context({ currentRestaurant: restaurant }));
+    expect(preload.mock.calls).toEqual(expected);
   });
 
   describe('daily special', () => {

@@ -12,6 +12,7 @@ import { afterNextPaint } from '../../../shared/after-next-paint';
 import { ExternalLinkService } from '../../../shared/external-link.service';
 import { filledText } from '../../../shared/filled-text';
 import { menuRoute } from '../../../shared/menu-route';
+import { RouteFilePreloader } from '../../../shared/route-file-preloader';
 import { appPath } from '../../../shared/web-address';
 import type { HomeTileKey } from './home-tile-registry';
 import { getTileDisplayName } from './home-tiles';
@@ -38,6 +39,7 @@ export class HomeTileActionsService {
   private readonly cart = inject(WarenkorbService);
   private readonly externalLinks = inject(ExternalLinkService);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly routeFiles = inject(RouteFilePreloader);
 
   private readonly actions: Partial<Record<HomeTileKey, TileAction>> = {
     speiseplanDE: async ({ currentRestaurant }) => {
@@ -94,6 +96,11 @@ export class HomeTileActionsService {
     return () => {
       action(context()).catch((err: unknown) => console.warn(`Tile "${key}" could not be opened:`, err));
     };
+  }
+
+  /** A tile is pressed: the menu's files are asked for before the tap has ended. */
+  prepareTile(key: string, { currentRestaurant }: TileTapContext): void {
+    if (key === 'speiseplanDE') this.routeFiles.preload(menuRoute(currentRestaurant));
   }
 
   /** Opens the first dish of today's menu that is a daily special; nothing opens when there is none. */

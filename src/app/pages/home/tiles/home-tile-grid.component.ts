@@ -47,6 +47,8 @@ export class HomeTileGridComponent {
   /** Drawn inside the occupancy tile in place of icon and caption. */
   readonly occupancyBlock = input<TemplateRef<{ $implicit: Restaurant }> | null>(null);
   readonly tileTap = output<HomeTileKey>();
+  /** A tile is pressed, before its tap. */
+  readonly tilePress = output<HomeTileKey>();
 
   protected readonly tiles = computed<TileView[]>(() => {
     const slide = this.slideRestaurant();
