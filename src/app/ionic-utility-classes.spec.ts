@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const ROOT = process.cwd();
@@ -29,19 +29,28 @@ const utilitySheets = new Map(
     .map((name) => [name, definedClasses(readFileSync(join(IONIC_CSS, name), 'utf8'))]),
 );
 
-/** The Ionic stylesheets the global styles import. */
-const importedSheets = [...readFileSync(join(ROOT, 'src', 'global.scss'), 'utf8').matchAll(/@import '@ionic\/angular\/css\/([\w-]+\.css)'/g)].map(([, name]) => name);
+/** The Ionic stylesheets a stylesheet imports; none where there is no such file. */
+function importedSheets(stylesheet: string): string[] {
+  if (!existsSync(stylesheet)) return [];
+  return [...readFileSync(stylesheet, 'utf8').matchAll(/@import '@ionic\/angular\/css\/([\w-]+\.css)'/g)].map(([, name]) => name);
+}
+
+/** The utility classes styled for a template: by the global styles, or by the component's own stylesheet beside it. */
+function styledClasses(template: string): Set<string> {
+  const sheets = [...importedSheets(join(ROOT, 'src', 'global.scss')), ...importedSheets(template.replace(/\.(ts|html)$/, '.scss'))];
+  return new Set(sheets.flatMap((name) => [...(utilitySheets.get(name) ?? [])]));
+}
 
 describe('Ionic utility classes of the templates', () => {
-  it('are defined by a stylesheet the global styles import', () => {
-    const imported = new Set(importedSheets.flatMap((name) => [...(utilitySheets.get(name) ?? [])]));
+  it('are defined by a stylesheet the global styles or the component import', () => {
     const utilities = new Set([...utilitySheets.values()].flatMap((classes) => [...classes]));
-    const unstyled = templateFiles(CODE).flatMap((file) =>
-      namedIonClasses(readFileSync(file, 'utf8'))
+    const unstyled = templateFiles(CODE).flatMap((file) => {
+      const imported = styledClasses(file);
+      return namedIonClasses(readFileSync(file, 'utf8'))
         // Classes Ionic's components style themselves (ion-no-border, the form states) are no utility classes.
         .filter((name) => utilities.has(name) && !imported.has(name))
-        .map((name) => `${relative(CODE, file)}: ${name}`),
-    );
+        .map((name) => `${relative(CODE, file)}: ${name}`);
+    });
     expect(unstyled).toEqual([]);
   });
 

@@ -4,6 +4,6 @@ import { AiBeraterSettingsPage } from './ai-berater-settings.page';
 
 /** The AI advisor settings at "/ai-berater-settings". */
 @NgModule({
-  imports: [AiBeraterSettingsPage, RouterModule.forChild([{ path: '', component: AiBeraterSettingsPage }])],
+  imports: [AiBeraterSettingsPage, RouterModule.forChild([{ path: '', component: AiBeraterSettingsPage, title: 'PAGE_TITLE.AI_SETTINGS' }])],
 })
 export class AiBeraterSettingsPageModule {}

@@ -4,6 +4,6 @@ import { AktionenDetailPage } from './aktionen-detail.page';
 
 /** One special's detail file: "/aktionen-detail", with the navigation state `special`. */
 @NgModule({
-  imports: [AktionenDetailPage, RouterModule.forChild([{ path: '', component: AktionenDetailPage }])],
+  imports: [AktionenDetailPage, RouterModule.forChild([{ path: '', component: AktionenDetailPage, title: 'PAGE_TITLE.SPECIAL' }])],
 })
 export class AktionenDetailPageModule {}

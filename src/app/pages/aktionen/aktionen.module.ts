@@ -4,6 +4,6 @@ import { AktionenPage } from './aktionen.page';
 
 /** The current restaurant's specials: "/aktionen". */
 @NgModule({
-  imports: [AktionenPage, RouterModule.forChild([{ path: '', component: AktionenPage }])],
+  imports: [AktionenPage, RouterModule.forChild([{ path: '', component: AktionenPage, title: 'PAGE_TITLE.SPECIALS' }])],
 })
 export class AktionenModule {}

@@ -4,6 +4,6 @@ import { AngebotePage } from './angebote.page';
 
 /** The offers for immediate order: "/angebote", with `table` for a table order. */
 @NgModule({
-  imports: [AngebotePage, RouterModule.forChild([{ path: '', component: AngebotePage }])],
+  imports: [AngebotePage, RouterModule.forChild([{ path: '', component: AngebotePage, title: 'PAGE_TITLE.OFFERS' }])],
 })
 export class AngeboteModule {}

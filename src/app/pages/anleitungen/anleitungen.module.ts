@@ -4,6 +4,6 @@ import { AnleitungenPage } from './anleitungen.page';
 
 /** The app's user guides: "/anleitungen". */
 @NgModule({
-  imports: [AnleitungenPage, RouterModule.forChild([{ path: '', component: AnleitungenPage }])],
+  imports: [AnleitungenPage, RouterModule.forChild([{ path: '', component: AnleitungenPage, title: 'PAGE_TITLE.GUIDES' }])],
 })
 export class AnleitungenPageModule {}

@@ -4,6 +4,6 @@ import { BanderolenPage } from './banderolen.page';
 
 /** The current restaurant's articles on the dish banderoles: "/banderolen". */
 @NgModule({
-  imports: [BanderolenPage, RouterModule.forChild([{ path: '', component: BanderolenPage }])],
+  imports: [BanderolenPage, RouterModule.forChild([{ path: '', component: BanderolenPage, title: 'PAGE_TITLE.BANDEROLES' }])],
 })
 export class BanderolenPageModule {}

@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 import { BewirtungsbelegPresenterPage } from './bewirtungsbeleg-presenter.page';
 
 @NgModule({
-  imports: [BewirtungsbelegPresenterPage, RouterModule.forChild([{ path: '', component: BewirtungsbelegPresenterPage }])],
+  imports: [BewirtungsbelegPresenterPage, RouterModule.forChild([{ path: '', component: BewirtungsbelegPresenterPage, title: 'PAGE_TITLE.RECEIPT_SHOWN' }])],
 })
 export class BewirtungsbelegPresenterPageModule {}

@@ -4,6 +4,6 @@ import { BioPage } from './bio.page';
 
 /** The current restaurant's organic articles: "/bio". */
 @NgModule({
-  imports: [BioPage, RouterModule.forChild([{ path: '', component: BioPage }])],
+  imports: [BioPage, RouterModule.forChild([{ path: '', component: BioPage, title: 'PAGE_TITLE.BIO' }])],
 })
 export class BioPageModule {}

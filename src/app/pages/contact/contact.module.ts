@@ -4,6 +4,6 @@ import { ContactPage } from './contact.page';
 
 /** The current restaurant's contact and opening hours: "/kontakt". */
 @NgModule({
-  imports: [ContactPage, RouterModule.forChild([{ path: '', component: ContactPage }])],
+  imports: [ContactPage, RouterModule.forChild([{ path: '', component: ContactPage, title: 'PAGE_TITLE.CONTACT' }])],
 })
 export class ContactModule {}

@@ -4,6 +4,6 @@ import { GastgeberPage } from './gastgeber.page';
 
 /** The catering operator behind the restaurants: "/gastgeber". */
 @NgModule({
-  imports: [GastgeberPage, RouterModule.forChild([{ path: '', component: GastgeberPage }])],
+  imports: [GastgeberPage, RouterModule.forChild([{ path: '', component: GastgeberPage, title: 'PAGE_TITLE.HOST' }])],
 })
 export class GastgeberPageModule {}

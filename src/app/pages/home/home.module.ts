@@ -30,7 +30,7 @@ import { HomeTileGridComponent } from './tiles/home-tile-grid.component';
     SwipeSlidesComponent,
     SpecialsBarComponent,
     OccupancyTileComponent,
-    RouterModule.forChild([{ path: '', component: HomePage }]),
+    RouterModule.forChild([{ path: '', component: HomePage, title: 'PAGE_TITLE.HOME' }]),
   ],
 })
 export class HomePageModule {}

@@ -4,6 +4,6 @@ import { InfoPage } from './info.page';
 
 /** The current restaurant's current information: "/infos", with the navigation state `currentRestaurant`. */
 @NgModule({
-  imports: [InfoPage, RouterModule.forChild([{ path: '', component: InfoPage }])],
+  imports: [InfoPage, RouterModule.forChild([{ path: '', component: InfoPage, title: 'PAGE_TITLE.INFO' }])],
 })
 export class InfoPageModule {}

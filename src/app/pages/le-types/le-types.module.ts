@@ -6,7 +6,7 @@ import { LE_TYPES_AS_PAGE, LeTypesPage } from './le-types.page';
 @NgModule({
   imports: [
     LeTypesPage,
-    RouterModule.forChild([{ path: '', component: LeTypesPage, providers: [{ provide: LE_TYPES_AS_PAGE, useValue: true }] }]),
+    RouterModule.forChild([{ path: '', component: LeTypesPage, title: 'PAGE_TITLE.LE_TYPES', providers: [{ provide: LE_TYPES_AS_PAGE, useValue: true }] }]),
   ],
 })
 export class LeTypesPageModule {}

@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [LoginPage, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  imports: [LoginPage, RouterModule.forChild([{ path: '', component: LoginPage, title: 'PAGE_TITLE.LOGIN' }])],
 })
 export class LoginPageModule {}

@@ -4,6 +4,6 @@ import { MeinSpeiseplanPage } from './mein-speiseplan.page';
 
 /** The personal meal plan at "/mein-speiseplan". */
 @NgModule({
-  imports: [MeinSpeiseplanPage, RouterModule.forChild([{ path: '', component: MeinSpeiseplanPage }])],
+  imports: [MeinSpeiseplanPage, RouterModule.forChild([{ path: '', component: MeinSpeiseplanPage, title: 'PAGE_TITLE.MY_MENU' }])],
 })
 export class MeinSpeiseplanPageModule {}

@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 import { NewBestellungPage } from './new-bestellung.page';
 
 @NgModule({
-  imports: [NewBestellungPage, RouterModule.forChild([{ path: '', component: NewBestellungPage }])],
+  imports: [NewBestellungPage, RouterModule.forChild([{ path: '', component: NewBestellungPage, title: 'PAGE_TITLE.NEW_ORDER' }])],
 })
 export class NewBestellungPageModule {}

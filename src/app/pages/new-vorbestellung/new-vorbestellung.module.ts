@@ -5,7 +5,7 @@ import { NewVorbestellungPage } from './new-vorbestellung.page';
 
 /** The pre-order checkout with a gateway of its own: its restaurant and slot reads do not share the app's caches. */
 @NgModule({
-  imports: [NewVorbestellungPage, RouterModule.forChild([{ path: '', component: NewVorbestellungPage }])],
+  imports: [NewVorbestellungPage, RouterModule.forChild([{ path: '', component: NewVorbestellungPage, title: 'PAGE_TITLE.CHECKOUT_PREORDER' }])],
   providers: [DatabaseProvider],
 })
 export class NewVorbestellungPageModule {}

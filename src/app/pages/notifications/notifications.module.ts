@@ -34,7 +34,7 @@ import { NotificationsPage } from './notifications.page';
     IonToggle,
     IonToolbar,
     TranslatePipe,
-    RouterModule.forChild([{ path: '', component: NotificationsPage }]),
+    RouterModule.forChild([{ path: '', component: NotificationsPage, title: 'PAGE_TITLE.NOTIFICATIONS' }]),
   ],
   providers: [DatabaseProvider],
 })

@@ -4,6 +4,6 @@ import { OnboardingNutritionCoachPage } from './onboarding-nutrition-coach.page'
 
 /** The nutrition-coach onboarding at "/onboarding-nutrition-coach". */
 @NgModule({
-  imports: [OnboardingNutritionCoachPage, RouterModule.forChild([{ path: '', component: OnboardingNutritionCoachPage }])],
+  imports: [OnboardingNutritionCoachPage, RouterModule.forChild([{ path: '', component: OnboardingNutritionCoachPage, title: 'PAGE_TITLE.NUTRITION_COACH' }])],
 })
 export class OnboardingNutritionCoachPageModule {}

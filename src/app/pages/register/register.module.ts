@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 import { RegisterPage } from './register.page';
 
 @NgModule({
-  imports: [RegisterPage, RouterModule.forChild([{ path: '', component: RegisterPage }])],
+  imports: [RegisterPage, RouterModule.forChild([{ path: '', component: RegisterPage, title: 'PAGE_TITLE.REGISTER' }])],
 })
 export class RegisterPageModule {}

@@ -36,7 +36,7 @@ import { ScannedRestaurantsPage } from './scanned-restaurants.page';
     IonTitle,
     IonToolbar,
     TranslatePipe,
-    RouterModule.forChild([{ path: '', component: ScannedRestaurantsPage }]),
+    RouterModule.forChild([{ path: '', component: ScannedRestaurantsPage, title: 'PAGE_TITLE.SCANNED_RESTAURANTS' }]),
   ],
   providers: [DatabaseProvider],
 })

@@ -4,6 +4,6 @@ import { SelectOutletDetailPage } from './select-outlet-detail.page';
 
 /** An outlet's web page: "/select-outlet-detail". */
 @NgModule({
-  imports: [SelectOutletDetailPage, RouterModule.forChild([{ path: '', component: SelectOutletDetailPage }])],
+  imports: [SelectOutletDetailPage, RouterModule.forChild([{ path: '', component: SelectOutletDetailPage, title: 'PAGE_TITLE.OUTLET' }])],
 })
 export class SelectOutletDetailPageModule {}

@@ -4,6 +4,6 @@ import { SelectOutletPage } from './select-outlet.page';
 
 /** The outlet chooser: "/select-outlet". */
 @NgModule({
-  imports: [SelectOutletPage, RouterModule.forChild([{ path: '', component: SelectOutletPage }])],
+  imports: [SelectOutletPage, RouterModule.forChild([{ path: '', component: SelectOutletPage, title: 'PAGE_TITLE.OUTLETS' }])],
 })
 export class SelectOutletPageModule {}

@@ -5,6 +5,6 @@ import { SpeiseDetailPage } from './speise-detail.page';
 
 /** The dish detail: "/speiseplan/:speiseId", and "/speiseplan/fennAndOda" for an immediate order. */
 @NgModule({
-  imports: [SpeiseDetailPage, AiEbModule, RouterModule.forChild([{ path: '', component: SpeiseDetailPage }])],
+  imports: [SpeiseDetailPage, AiEbModule, RouterModule.forChild([{ path: '', component: SpeiseDetailPage, title: 'PAGE_TITLE.DISH' }])],
 })
 export class SpeiseDetailModule {}

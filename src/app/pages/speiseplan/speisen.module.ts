@@ -4,6 +4,6 @@ import { SpeisenPage } from './speisen.page';
 
 /** The menu: "/speiseplan". */
 @NgModule({
-  imports: [SpeisenPage, RouterModule.forChild([{ path: '', component: SpeisenPage }])],
+  imports: [SpeisenPage, RouterModule.forChild([{ path: '', component: SpeisenPage, title: 'PAGE_TITLE.MENU' }])],
 })
 export class SpeisenModule {}

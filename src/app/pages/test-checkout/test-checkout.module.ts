@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 import { TestCheckoutPage } from './test-checkout.page';
 
 @NgModule({
-  imports: [TestCheckoutPage, RouterModule.forChild([{ path: '', component: TestCheckoutPage }])],
+  imports: [TestCheckoutPage, RouterModule.forChild([{ path: '', component: TestCheckoutPage, title: 'PAGE_TITLE.TEST_CHECKOUT' }])],
 })
 export class TestCheckoutPageModule {}

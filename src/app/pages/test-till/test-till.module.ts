@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 import { TestTillPage } from './test-till.page';
 
 @NgModule({
-  imports: [TestTillPage, RouterModule.forChild([{ path: '', component: TestTillPage }])],
+  imports: [TestTillPage, RouterModule.forChild([{ path: '', component: TestTillPage, title: 'PAGE_TITLE.TEST_TILL' }])],
 })
 export class TestTillPageModule {}

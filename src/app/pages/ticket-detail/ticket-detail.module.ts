@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 import { TicketDetailPage } from './ticket-detail.page';
 
 @NgModule({
-  imports: [TicketDetailPage, RouterModule.forChild([{ path: '', component: TicketDetailPage }])],
+  imports: [TicketDetailPage, RouterModule.forChild([{ path: '', component: TicketDetailPage, title: 'PAGE_TITLE.TICKET' }])],
 })
 export class TicketDetailModule {}

@@ -4,6 +4,6 @@ import { TimeslotsPage } from './timeslots.page';
 
 /** The device's table reservations: "/timeslots". */
 @NgModule({
-  imports: [TimeslotsPage, RouterModule.forChild([{ path: '', component: TimeslotsPage }])],
+  imports: [TimeslotsPage, RouterModule.forChild([{ path: '', component: TimeslotsPage, title: 'PAGE_TITLE.TIMESLOTS' }])],
 })
 export class TimeslotsPageModule {}

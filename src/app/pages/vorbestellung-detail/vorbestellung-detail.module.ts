@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 import { VorbestellungDetailPage } from './vorbestellung-detail.page';
 
 @NgModule({
-  imports: [VorbestellungDetailPage, RouterModule.forChild([{ path: '', component: VorbestellungDetailPage }])],
+  imports: [VorbestellungDetailPage, RouterModule.forChild([{ path: '', component: VorbestellungDetailPage, title: 'PAGE_TITLE.PREORDER' }])],
 })
 export class VorbestellungDetailPageModule {}

@@ -5,7 +5,7 @@ import { VorbestellungPage } from './vorbestellung.page';
 
 /** The pre-order list with a gateway of its own: it reads its restaurant afresh and shares no caches. */
 @NgModule({
-  imports: [VorbestellungPage, RouterModule.forChild([{ path: '', component: VorbestellungPage }])],
+  imports: [VorbestellungPage, RouterModule.forChild([{ path: '', component: VorbestellungPage, title: 'PAGE_TITLE.PREORDERS' }])],
   providers: [DatabaseProvider],
 })
 export class VorbestellungPageModule {}

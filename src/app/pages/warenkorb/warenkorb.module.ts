@@ -5,7 +5,7 @@ import { WarenkorbPage } from './warenkorb.page';
 
 /** The cart page with a gateway of its own, so its reads (the restaurant document among them) do not share the app's caches. */
 @NgModule({
-  imports: [WarenkorbPage, RouterModule.forChild([{ path: '', component: WarenkorbPage }])],
+  imports: [WarenkorbPage, RouterModule.forChild([{ path: '', component: WarenkorbPage, title: 'PAGE_TITLE.CART' }])],
   providers: [DatabaseProvider],
 })
 export class WarenkorbPageModule {}
