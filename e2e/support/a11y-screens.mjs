@@ -13,14 +13,16 @@ export const SIZES = [
 /**
  * Waits until the page element is visible and no page transition runs any more: axe measures colours, and a page
  * still fading in reads as one of too little contrast. The page left must be hidden too: a transition that has not
- * begun yet runs no animation, and axe would judge the page left.
+ * begun yet runs no animation, and axe would judge the page left. A loading overlay must have gone: it may open just
+ * after the page has settled, and fades in over it.
  */
 export async function settled(page, selector) {
   await page.locator(selector).first().waitFor({ state: 'visible', ...TIMEOUT });
   await page.waitForFunction(
     () =>
       document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity) &&
-      [...document.querySelectorAll('ion-router-outlet')].every((outlet) => [...outlet.children].filter((child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden')).length <= 1),
+      [...document.querySelectorAll('ion-router-outlet')].every((outlet) => [...outlet.children].filter((child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden')).length <= 1) &&
+      !document.querySelector('ion-loading'),
     undefined,
     TIMEOUT,
   );
