@@ -20,8 +20,9 @@ export interface DocumentAccess {
 
 /**
  * Decides each request of the app by the rows that cover its path: at least one row must cover it and every row
- * that covers it must allow it, so that a path no row names is refused as the hosted database refuses it. A query is decided by what it proves of every document it could return, not by the
- * documents it happens to find, so a query the rules cannot prove is refused even while it would find nothing.
+ * that covers it must allow it, so that a path no row names is refused as the hosted database refuses it. A query
+ * is decided by what it proves of every document it could return, not by the documents it happens to find, so a
+ * query the rules cannot prove is refused even while it would find nothing.
  */
 export class AccessPolicy {
   constructor(
