@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { settled } from './support/a11y-screens.mjs';
 import { openAppForSuite } from './support/browser.mjs';
 import { changeDocument } from './support/embedded-documents.mjs';
 
@@ -20,9 +21,14 @@ describe('a staff member builds an order link and mails the room booking', () =>
     await page.locator('app-login').getByRole('button', { name: 'Demo Login' }).click(TIMEOUT);
     await page.waitForURL(/\/home$/, TIMEOUT);
 
+    // Back by back as a user goes, each page shown before the next press: two presses a few milliseconds apart, made
+    // before home had even come in, left the router on the sign-in.
+    await settled(page, 'app-home');
     await page.goBack();
+    await settled(page, 'app-login');
     await page.goBack();
     await page.waitForURL(/\/orderLinkGenerator\?id=demo-kantine$/, TIMEOUT);
+    await settled(page, 'page-order-link-generator');
     await page.locator('page-order-link-generator').getByText('Bestell-Link erstellen').waitFor(TIMEOUT);
   });
 
