@@ -85,8 +85,11 @@ describe('a reload of the receipt form and the receipt page', () => {
     await page.evaluate(() => sessionStorage.setItem('draft:preorder-checkout', JSON.stringify({ owner: '', value: {} })));
 
     await page.goto(`${url}/account`);
+    // The app starts anew shortly after the sign-out: an address typed before that start would be cut off by it.
+    const startedAnew = page.waitForEvent('load', TIMEOUT);
     await page.locator('ion-item.logout').click(TIMEOUT);
     await page.waitForURL(/\/einstellungen$/, TIMEOUT);
+    await startedAnew;
 
     assert.deepEqual(await draftKeys(page), []);
     await page.goto(`${url}/new-bewirtungsbeleg`);
