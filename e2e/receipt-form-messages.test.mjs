@@ -62,7 +62,17 @@ describe('the receipt form says what is wrong', () => {
         const { page, url } = app;
         await openNewReceipt(page, url);
         const form = formPage(page);
-        const errorOf = (name) => form.locator(`ion-input[name="${name}"]`).evaluate((input) => (input.classList.contains('ion-invalid') && input.classList.contains('ion-touched') ? input.errorText : ''));
+        // Ionic mirrors a field's state onto the input a moment after the blur: each check waits for the message.
+        const showsError = (name, message) =>
+          page.waitForFunction(
+            ([field, expected]) => {
+              const input = document.querySelector(`page-new-bewirtungsbeleg ion-input[name="${field}"]`);
+              const shown = input?.classList.contains('ion-invalid') && input.classList.contains('ion-touched') ? input.errorText : '';
+              return input && shown === expected;
+            },
+            [name, message],
+            TIMEOUT,
+          );
         const touch = async (name, value) => {
           await fill(page, name, value);
           await form.locator(`ion-input[name="${name}"] input`).blur();
@@ -72,18 +82,17 @@ describe('the receipt form says what is wrong', () => {
         await touch('occasion', '');
         await touch('email', 'abc');
         await touch('teilnehmer', 'abc');
-        await page.waitForFunction(() => document.querySelector('page-new-bewirtungsbeleg ion-input[name="teilnehmer"]')?.classList.contains('ion-invalid'));
-        assert.equal(await errorOf('occasion'), 'Bitte ausfüllen.');
-        assert.equal(await errorOf('email'), 'Bitte eine gültige E-Mail-Adresse eingeben.');
-        assert.equal(await errorOf('teilnehmer'), 'Bitte die Zahl der Gäste als ganze Zahl ab 1 eingeben.');
+        await showsError('occasion', 'Bitte ausfüllen.');
+        await showsError('email', 'Bitte eine gültige E-Mail-Adresse eingeben.');
+        await showsError('teilnehmer', 'Bitte die Zahl der Gäste als ganze Zahl ab 1 eingeben.');
         await form.getByText('Bitte ausfüllen.').waitFor(TIMEOUT);
 
         await touch('teilnehmer', '-2');
-        assert.equal(await errorOf('teilnehmer'), 'Bitte die Zahl der Gäste als ganze Zahl ab 1 eingeben.');
+        await showsError('teilnehmer', 'Bitte die Zahl der Gäste als ganze Zahl ab 1 eingeben.');
         await touch('teilnehmer', '2');
         await touch('email', 'gast@example.org');
-        await page.waitForFunction(() => !document.querySelector('page-new-bewirtungsbeleg ion-input[name="email"]')?.classList.contains('ion-invalid'));
-        assert.equal(await errorOf('teilnehmer'), '');
+        await showsError('email', '');
+        await showsError('teilnehmer', '');
         assert.equal(await page.getByRole('button', { name: 'Weiter' }).isDisabled(), true);
 
         await page.evaluate(() => localStorage.setItem('CapacitorStorage.currentLang', '"en"'));
@@ -91,8 +100,7 @@ describe('the receipt form says what is wrong', () => {
         await form.locator('ion-input[name="occasion"]').waitFor(TIMEOUT);
         await touch('occasion', 'x');
         await touch('occasion', '');
-        await page.waitForFunction(() => document.querySelector('page-new-bewirtungsbeleg ion-input[name="occasion"]')?.classList.contains('ion-touched'));
-        assert.equal(await errorOf('occasion'), 'Please fill in this field.');
+        await showsError('occasion', 'Please fill in this field.');
       });
     });
   }

@@ -45,12 +45,14 @@ export async function fill(page, name, value) {
     return;
   }
   await formPage(page).locator(`app-receipt-date-time[name="${name}"] button.date-time-value`).click();
+  // Ready once shown and its wheels are in place: a value set before would give way to the one they settle on.
   const picker = page.locator('ion-modal.date-time-sheet ion-datetime');
-  await picker.waitFor(TIMEOUT);
-  await picker.evaluate((datetime, picked) => {
+  const ready = picker.and(page.locator('.datetime-ready'));
+  await ready.waitFor(TIMEOUT);
+  await ready.evaluate((datetime, picked) => {
     datetime.value = picked;
   }, value);
-  await picker.locator('ion-button', { hasText: 'OK' }).click();
+  await ready.locator('ion-button', { hasText: 'OK' }).click();
   await picker.waitFor({ state: 'detached', ...TIMEOUT });
 }
 
