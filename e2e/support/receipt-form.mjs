@@ -36,6 +36,35 @@ export const inLaterMonth = (day, now = deviceToday()) => Number(day.slice(0, 4)
 const PICKED_FIELDS = new Set(['datum', 'endDate', 'beginn', 'ende']);
 
 /**
+ * Whether a time picker's wheels have come to rest on the picked "HH:mm". A wheel still settling on the value it
+ * opened with commits that one when it stops, after the picked one was set: once the wheels rest on another value,
+ * the picker is set to the picked one again, as a user turns the wheel back. A date is picked in the calendar, which
+ * takes it at once.
+ */
+function wheelsRestOn([datetime, picked]) {
+  if (!/^\d{2}:\d{2}$/.test(picked)) {
+    return true;
+  }
+  const columns = [...datetime.shadowRoot.querySelectorAll('ion-picker-column')];
+  const atRest = columns.every((column) => {
+    const box = column.getBoundingClientRect();
+    const centred = datetime.shadowRoot
+      .elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+      .find((element) => element.tagName === 'ION-PICKER-COLUMN-OPTION' && column.contains(element));
+    return centred?.value === column.value;
+  });
+  if (!atRest) {
+    return false;
+  }
+  const wanted = picked.split(':').map(Number);
+  if (columns.every((column, index) => column.value === wanted[index])) {
+    return true;
+  }
+  void datetime.reset(picked);
+  return false;
+}
+
+/**
  * Types into the form's input of that name; a date ("YYYY-MM-DD") or a time ("HH:mm") is picked: the field's
  * picker opens, takes the value and is confirmed with its OK button.
  */
@@ -52,6 +81,7 @@ export async function fill(page, name, value) {
   await ready.evaluate((datetime, picked) => {
     datetime.value = picked;
   }, value);
+  await page.waitForFunction(wheelsRestOn, [await ready.elementHandle(), value], TIMEOUT);
   await ready.locator('ion-button', { hasText: 'OK' }).click();
   await picker.waitFor({ state: 'detached', ...TIMEOUT });
 }
