@@ -68,7 +68,7 @@ describe('the receipt form says what is wrong', () => {
             ([field, expected]) => {
               const input = document.querySelector(`page-new-bewirtungsbeleg ion-input[name="${field}"]`);
               const shown = input?.classList.contains('ion-invalid') && input.classList.contains('ion-touched') ? input.errorText : '';
-              return input && shown === expected;
+              return !!input && shown === expected;
             },
             [name, message],
             TIMEOUT,

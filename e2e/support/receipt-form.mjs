@@ -74,7 +74,7 @@ export async function fill(page, name, value) {
     return;
   }
   await formPage(page).locator(`app-receipt-date-time[name="${name}"] button.date-time-value`).click();
-  // Ready once shown and its wheels are in place: a value set before would give way to the one they settle on.
+  // Ready once shown: a value set into the picker before would give way to the one it opens with.
   const picker = page.locator('ion-modal.date-time-sheet ion-datetime');
   const ready = picker.and(page.locator('.datetime-ready'));
   await ready.waitFor(TIMEOUT);

@@ -1,6 +1,7 @@
 import type { KonferenzBestellung } from '../../models/konferenz-bestellung.model';
 import type { Restaurant } from '../../models/restaurant.model';
-import { isDatumWeekday, isEndeNachBeginn } from './receipt-date-checks';
+import { isEndeNachBeginn } from '../../rules/time-range';
+import { isDatumWeekday } from './receipt-date-checks';
 
 /** Filled fields of a section against its total. */
 export interface Completion {

@@ -1,7 +1,5 @@
 import { isEndeNachBeginn, TIME_RANGE_MESSAGE } from '../../rules/time-range';
 
-export { isEndeNachBeginn, TIME_RANGE_MESSAGE };
-
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 /** German two-letter weekday names, Sunday first. */
 export const GERMAN_WEEKDAYS = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'];
