@@ -207,6 +207,8 @@ describe('the times of a conference order', () => {
     await order.locator('ion-input.begin-time input').fill('14:00');
     await order.locator('ion-input.end-time input').fill('10:00');
     await order.getByText('Ende muss nach Beginn liegen.').waitFor(TIMEOUT);
+    // The button takes its disabled state a frame after the message is drawn.
+    await page.waitForFunction(() => document.querySelector('page-new-bestellung ion-footer ion-button')?.disabled === true, null, TIMEOUT);
     assert.equal(await addArticles.isDisabled(), true);
 
     await order.locator('ion-input.end-time input').fill('16:00');
