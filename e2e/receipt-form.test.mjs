@@ -5,6 +5,10 @@ import { changeDocument, documents, waitForDocument } from './support/embedded-d
 import { TIMEOUT, choose, demoLogin, drawSignature, fill, formPage, listPage, inLaterMonth, nextWeekday, pickCustomer } from './support/receipt-form.mjs';
 import { setDeviceClock } from './support/device-clock.mjs';
 
+/** Waits until "Weiter" has taken that disabled state: the button follows the form's check a frame later. */
+const weiterTakes = (page, disabled) =>
+  page.waitForFunction((expected) => document.querySelector('page-new-bewirtungsbeleg ion-footer ion-button')?.disabled === expected, disabled, TIMEOUT);
+
 describe('a new hospitality receipt of the demo account', () => {
   const app = openAppForSuite();
 
@@ -103,9 +107,11 @@ describe('cost carriers checked against the ERP system', () => {
     await fill(page, 'kst', '4711');
     await mark.and(page.locator('[data-state="validating"]')).waitFor(TIMEOUT);
     await mark.and(page.locator('[data-state="valid"]')).waitFor(TIMEOUT);
+    await weiterTakes(page, false);
     assert.equal(await page.getByRole('button', { name: 'Weiter' }).isDisabled(), false);
     await fill(page, 'kst', '5100');
     await form.getByText('Kostenstelle ist für Kontierung gesperrt').waitFor(TIMEOUT);
+    await weiterTakes(page, true);
     assert.equal(await page.getByRole('button', { name: 'Weiter' }).isDisabled(), true);
   });
 });
